@@ -1,0 +1,114 @@
+/**
+ * The shared fixture of every journey: each test gets its own backend world
+ * (the x-test-world header on every request), and fails on any uncaught page
+ * error and on any backend answer of 400 or more that it did not declare.
+ */
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
+
+export const BACKEND = 'http://127.0.0.1:8787'
+
+export interface ScriptedAnswer {
+  path: string
+  method?: string
+  times?: number
+  code?: number
+  message?: string
+  data?: unknown
+  status?: number
+  raw?: string
+  delayMs?: number
+}
+
+export class Backend {
+  constructor(readonly world: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${BACKEND}${path}`, {
+      method,
+      headers: { 'content-type': 'application/json', 'x-test-world': this.world },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    if (!res.ok) throw new Error(`${method} ${path}: HTTP ${res.status} ${await res.text()}`)
+    const text = await res.text()
+    return text ? JSON.parse(text) : undefined
+  }
+
+  reset = () => this.call('POST', '/__control/reset')
+  script = (answer: ScriptedAnswer) => this.call('POST', '/__control/script', answer)
+  setOemConfigs = (table: unknown) => this.call('PUT', '/__control/oem-configs', table)
+  /** Requests this world received, oldest first. */
+  log = () => this.call('GET', '/__control/log') as Promise<BackendRequest[]>
+  get = (path: string) => this.call('GET', path)
+  post = (path: string, body: unknown) => this.call('POST', path, body)
+}
+
+export interface BackendRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string | undefined>
+  body?: unknown
+}
+
+interface Fixtures {
+  backend: Backend
+  allowedErrorPaths: (string | RegExp)[]
+  /** Declares backend answers of 400 or more that this test expects, by path. */
+  allowBackendErrors: (...paths: (string | RegExp)[]) => void
+  /** Console errors the page printed so far. */
+  consoleErrors: string[]
+}
+
+export const test = base.extend<Fixtures>({
+  backend: async ({}, use, testInfo) => {
+    const backend = new Backend(`t-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`)
+    await backend.reset()
+    await use(backend)
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = []
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text())
+    })
+    await use(errors)
+  },
+  allowedErrorPaths: async ({}, use) => {
+    await use([])
+  },
+  allowBackendErrors: async ({ allowedErrorPaths }, use) => {
+    await use((...paths) => void allowedErrorPaths.push(...paths))
+  },
+  page: async ({ page, backend, allowedErrorPaths }, use) => {
+    await page.context().setExtraHTTPHeaders({ 'x-test-world': backend.world })
+    const pageErrors: string[] = []
+    const badAnswers: string[] = []
+    page.on('pageerror', (err) => pageErrors.push(err.stack ?? err.message))
+    page.on('response', (res) => {
+      const url = res.url()
+      if (url.startsWith(BACKEND) && res.status() >= 400 && !matches(allowedErrorPaths, url)) {
+        badAnswers.push(`${res.status()} ${res.request().method()} ${url}`)
+      }
+    })
+    await use(page)
+    expect(pageErrors, 'uncaught page errors').toEqual([])
+    expect(badAnswers, 'backend answers of 400 or more that the test did not declare').toEqual([])
+  },
+})
+
+function matches(paths: (string | RegExp)[], url: string): boolean {
+  const path = new URL(url).pathname
+  return paths.some((p) => (typeof p === 'string' ? path === p : p.test(path)))
+}
+
+/** The visible top page of the shell. */
+export function topPage(page: Page): Locator {
+  return page.locator('.mv-page--top')
+}
+
+/** The route the URL hash names (the shell mirrors the top page there). */
+export async function hashRoute(page: Page): Promise<string> {
+  const hash = await page.evaluate(() => window.location.hash)
+  return decodeURIComponent(hash.replace(/^#\/?/, ''))
+}
+
+export { expect }

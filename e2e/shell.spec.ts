@@ -1,0 +1,38 @@
+import { expect, hashRoute, test, topPage } from './fixture'
+
+test('the entry page renders with the tab bar and the launch screen closes', async ({ page }) => {
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page.locator('#launch-screen')).toHaveCount(0)
+  const tabs = page.locator('.mv-tabbar__item')
+  await expect(tabs).toHaveText(['首页', '订单', '我的'])
+  await expect(tabs.nth(0)).toHaveCSS('color', 'rgb(246, 187, 7)')
+  await expect(tabs.nth(1)).toHaveCSS('color', 'rgb(162, 160, 160)')
+  await expect(page.locator('.mv-tabbar')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+  const icon = tabs.nth(0).locator('img')
+  await expect(icon).toHaveAttribute('src', /static\/image\/home_a\.png$/)
+  expect(await icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  expect(await hashRoute(page)).toBe('pages/index/index')
+  await page.screenshot({ path: test.info().outputPath('entry.png') })
+})
+
+test('a deep link to a page without its file logs an error naming it and the entry page stays', async ({ page, consoleErrors }) => {
+  await page.goto('/#/pagesA/common/treaty?title=' + encodeURIComponent('用户服务协议'))
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(consoleErrors.join('\n')).toContain('pagesA/common/treaty')
+  expect(await hashRoute(page)).toBe('pages/index/index')
+})
+
+test('a deep link to an unknown route logs an error and opens the entry page', async ({ page, consoleErrors }) => {
+  await page.goto('/#/pages/nowhere/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(consoleErrors.join('\n')).toContain('pages/nowhere/index')
+})
+
+test('a reload keeps the entry page', async ({ page }) => {
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await page.reload()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page.locator('.mv-tabbar')).toBeVisible()
+})

@@ -1,0 +1,119 @@
+/**
+ * The app's one page shell, wired to the page registry, the page files and the
+ * URL-hash mirror; and the shell's operations as plain functions.
+ */
+import { appManifest, pageWindow, type PageWindow } from '@/pages'
+import type { PageRecord } from './context'
+import { fullPath, hashFor, readHash, type RouteTarget } from './query'
+import { PageShell, type PageLoader } from './shell'
+
+const pageFiles = import.meta.glob('/src/pages*/**/*.vue') as Record<string, PageLoader>
+
+export function pageLoader(route: string): PageLoader | undefined {
+  return pageFiles[`/src/${route}.vue`]
+}
+
+let mirrored = ''
+
+function mirror(top: PageRecord | undefined): void {
+  if (!top || typeof window === 'undefined') return
+  const hash = hashFor(top)
+  if (hash === mirrored) return
+  mirrored = hash
+  window.history.replaceState(window.history.state, '', hash)
+}
+
+export const shell = new PageShell({
+  windowOf: pageWindow,
+  loaderOf: pageLoader,
+  entryPage: appManifest.entryPage,
+  onTopChange: mirror,
+})
+
+export const pageStack = (): PageRecord[] => [...shell.stack]
+export const currentPage = (): PageRecord | undefined => shell.top
+export const pushPage = (url: string) => shell.push(url)
+export const replacePage = (url: string) => shell.replace(url)
+export const relaunchPage = (url: string) => shell.relaunch(url)
+export const switchTabPage = (url: string) => shell.switchTab(url)
+export const back = (delta = 1) => shell.back(delta)
+
+export function setBarTitle(title: string): void {
+  const top = shell.top
+  if (top) top.window.title = title
+}
+
+/** frontColor is the bar's text colour: "#000000" (black) or "#ffffff" (white). */
+export function setBarColors(colors: { frontColor?: string; backgroundColor?: string }): void {
+  const top = shell.top
+  if (!top) return
+  const w: PageWindow = top.window
+  if (colors.backgroundColor) w.barColor = colors.backgroundColor
+  if (colors.frontColor) w.barTextStyle = colors.frontColor.toLowerCase() === '#ffffff' ? 'white' : 'black'
+}
+
+export const hideNativeTabBar = () => void (shell.state.nativeTabBarHidden = true)
+export const showNativeTabBar = () => void (shell.state.nativeTabBarHidden = false)
+
+/** Ends the pull-down indicator of the top page. */
+export function endPullDown(): void {
+  const top = shell.top
+  if (top) top.refreshing = false
+}
+
+function open(target: RouteTarget): Promise<void> {
+  return shell.relaunch(fullPath(target))
+}
+
+/**
+ * Opens the page the URL hash names (a deep link or a reload), else the entry
+ * page; then turns the browser's back button into a page back.
+ */
+export async function startShell(): Promise<void> {
+  const target = readHash(window.location.hash)
+  let opened = false
+  if (target && target.route !== appManifest.entryPage) {
+    opened = await open(target).then(
+      () => true,
+      (err: Error) => {
+        console.error(`cannot open ${target.route}: ${err.message}`)
+        return false
+      },
+    )
+  }
+  if (!opened) await open(target?.route === appManifest.entryPage ? target : { route: appManifest.entryPage, queryText: '' })
+  installBackButton()
+}
+
+/**
+ * One extra history entry stands above the app's own: leaving it (the browser's
+ * back button) is a page back, and it is put back at once. On a page that
+ * leaves on back (the tab pages) the app is left instead.
+ */
+function installBackButton(): void {
+  const h = window.history
+  h.replaceState({ mivora: 'base' }, '', mirrored || window.location.hash)
+  h.pushState({ mivora: 'top' }, '', mirrored || window.location.hash)
+  window.addEventListener('popstate', (event) => {
+    if ((event.state as { mivora?: string } | null)?.mivora !== 'base') return
+    const top = shell.top
+    if (top?.window.leaveOnBack) {
+      h.back()
+      return
+    }
+    const done = shell.stack.length > 1 ? shell.back(1) : shell.relaunch('/' + appManifest.entryPage)
+    void done.finally(() => h.pushState({ mivora: 'top' }, '', mirrored || window.location.hash))
+  })
+  window.addEventListener('hashchange', () => {
+    // A hash typed or linked while the app runs opens that page.
+    if (window.location.hash === mirrored) return
+    const next = readHash(window.location.hash)
+    const fallback = () => window.history.replaceState(window.history.state, '', mirrored)
+    if (!next) return fallback()
+    const op = pageWindow(next.route)?.tab ? shell.relaunch(fullPath(next)) : shell.push(fullPath(next))
+    op.catch((err: Error) => {
+      console.error(`cannot open ${next.route}: ${err.message}`)
+      fallback()
+    })
+  })
+}

@@ -1,0 +1,57 @@
+/**
+ * The per-page record the shell keeps for every open page, and the hooks a
+ * page registers on it from its setup.
+ */
+import type { Component } from 'vue'
+import type { PageWindow } from '@/pages'
+import type { PageQuery } from './query'
+
+export interface PageScrollEvent {
+  scrollTop: number
+}
+
+export interface PageHooks {
+  load: ((query: PageQuery) => void)[]
+  show: (() => void)[]
+  ready: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  pullDown: (() => void)[]
+  reachBottom: (() => void)[]
+  pageScroll: ((event: PageScrollEvent) => void)[]
+}
+
+export type PagePhase = 'opening' | 'shown' | 'hidden' | 'unloaded'
+
+export interface PageRecord {
+  readonly id: number
+  /** Route without a leading slash. */
+  readonly route: string
+  /** The opening query, values as the caller wrote them. */
+  readonly query: PageQuery
+  readonly queryText: string
+  /** Window settings; title and bar colours may change at run time. */
+  readonly window: PageWindow
+  readonly component: Component
+  /** Members the page publishes for the pages above it. */
+  members: Record<string, unknown>
+  readonly hooks: PageHooks
+  phase: PagePhase
+  mounted: boolean
+  /** Whether the pull-down indicator is showing. */
+  refreshing: boolean
+}
+
+export function emptyHooks(): PageHooks {
+  return { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [] }
+}
+
+export function runHooks<K extends keyof PageHooks>(record: PageRecord, name: K, ...args: Parameters<PageHooks[K][number]>): void {
+  for (const hook of [...record.hooks[name]] as ((...a: unknown[]) => void)[]) {
+    try {
+      hook(...args)
+    } catch (err) {
+      console.error(`page ${record.route}: ${name} hook failed`, err)
+    }
+  }
+}
