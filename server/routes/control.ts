@@ -1,0 +1,70 @@
+// Control routes for tests and demos: reset worlds, script answers, read the request log
+// and replace data. Each acts on the world named by the x-test-world header or the
+// `world` query parameter. New control routes go into the `control` app below.
+
+import { Hono } from 'hono'
+import { worldOf, type App, type AppContext, type AppEnv } from '../context.ts'
+import { parseScript } from '../world/script.ts'
+import type { OemConfigTable } from '../world/state.ts'
+
+/** The JSON body, or undefined when it is missing or not JSON. */
+async function readJson(c: AppContext): Promise<unknown> {
+  try {
+    return await c.req.json()
+  } catch {
+    return undefined
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
+
+const badRequest = (c: AppContext, error: string) => c.json({ error }, 400)
+
+export function registerControlRoutes(app: App): void {
+  const control = new Hono<AppEnv>()
+
+  // Lets test runners wait until the backend is up.
+  control.get('/health', (c) => c.json({ ok: true }))
+
+  control.post('/reset', (c) => {
+    const { id } = c.var.worlds.reset(worldOf(c).id)
+    return c.json({ world: id })
+  })
+
+  control.post('/reset-all', (c) => {
+    const dropped = c.var.worlds.ids.length
+    c.var.worlds.clear()
+    return c.json({ dropped })
+  })
+
+  control.post('/script', async (c) => {
+    const parsed = parseScript(await readJson(c))
+    if ('error' in parsed) return badRequest(c, parsed.error)
+    const world = worldOf(c)
+    world.scripts.add(parsed.script)
+    return c.json({ world: world.id, pending: world.scripts.pending.length })
+  })
+
+  control.delete('/script', (c) => {
+    worldOf(c).scripts.clear()
+    return c.json({ world: worldOf(c).id })
+  })
+
+  control.get('/log', (c) => c.json(worldOf(c).log))
+
+  control.delete('/log', (c) => {
+    worldOf(c).log.length = 0
+    return c.json({ world: worldOf(c).id })
+  })
+
+  // Rows are taken as given, so a test can serve the app an incomplete configuration.
+  control.put('/oem-configs', async (c) => {
+    const table = await readJson(c)
+    if (!isRecord(table)) return badRequest(c, 'the configuration table is a JSON object keyed by app id')
+    worldOf(c).state.oemConfigs = table as unknown as OemConfigTable
+    return c.json({ world: worldOf(c).id })
+  })
+
+  app.route('/__control', control)
+}

@@ -1,0 +1,17 @@
+// Mounts every area of the backend. A new controller area gets its own module with a
+// register function, added to the list below.
+
+import type { App } from '../context.ts'
+import { registerAppConfigRoutes } from './appConfig.ts'
+import { registerControlRoutes } from './control.ts'
+import { registerPictureRoutes } from './pictures.ts'
+
+const areas: ReadonlyArray<(app: App) => void> = [
+  registerControlRoutes,
+  registerAppConfigRoutes,
+  registerPictureRoutes,
+]
+
+export function registerRoutes(app: App): void {
+  for (const register of areas) register(app)
+}
