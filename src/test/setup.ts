@@ -1,2 +1,24 @@
-// Shared set-up of the app's unit tests.
-export {}
+// Shared set-up of the app's unit tests: every test starts with the real
+// platform facilities, an empty event bus and an empty local storage, so a
+// fake swapped in by one test never leaks into the next.
+import { afterEach } from 'vitest'
+import { resetClipboardFacility } from '@/platform/clipboard'
+import { resetEvents } from '@/platform/events'
+import { resetMeasureFacility } from '@/platform/measure'
+import { resetPreviewFacility } from '@/platform/preview'
+import { resetRequestFacility } from '@/platform/request'
+import { clearStorage, resetStorageFacility } from '@/platform/storage'
+import { resetSystemFacility } from '@/platform/system'
+import { resetUiFacility } from '@/platform/ui'
+
+afterEach(() => {
+  resetClipboardFacility()
+  resetEvents()
+  resetMeasureFacility()
+  resetPreviewFacility()
+  resetRequestFacility()
+  resetStorageFacility()
+  resetSystemFacility()
+  resetUiFacility()
+  clearStorage()
+})

@@ -1,0 +1,109 @@
+/**
+ * Key-value storage that survives a reload. Values are kept as JSON text under
+ * the key as given; screens read and write plain values through these functions.
+ */
+
+/** The text store underneath. JSON encoding is done above it, so every implementation treats values alike. */
+export interface StorageFacility {
+  /** The stored text, or null when the key is missing. */
+  read(key: string): string | null
+  write(key: string, text: string): void
+  remove(key: string): void
+  clear(): void
+  keys(): string[]
+}
+
+// A full quota or storage refused by privacy settings must not break a screen: log and carry on.
+function guarded<T>(what: string, fallback: T, run: () => T): T {
+  try {
+    return run()
+  } catch (err) {
+    console.error(`storage: ${what} failed`, err)
+    return fallback
+  }
+}
+
+/** Browser implementation over `window.localStorage`, looked up on every call because reading the property can itself throw. */
+export const webStorage: StorageFacility = {
+  read: (key) => guarded(`read "${key}"`, null, () => window.localStorage.getItem(key)),
+  write: (key, text) => guarded(`write "${key}"`, undefined, () => window.localStorage.setItem(key, text)),
+  remove: (key) => guarded(`remove "${key}"`, undefined, () => window.localStorage.removeItem(key)),
+  clear: () => guarded('clear', undefined, () => window.localStorage.clear()),
+  keys: () =>
+    guarded('list keys', [] as string[], () => {
+      const store = window.localStorage
+      const keys: string[] = []
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i)
+        if (key !== null) keys.push(key)
+      }
+      return keys
+    }),
+}
+
+let current: StorageFacility = webStorage
+
+export function setStorageFacility(impl: StorageFacility): void {
+  current = impl
+}
+
+export function resetStorageFacility(): void {
+  current = webStorage
+}
+
+/** The stored value, or undefined when the key is missing or its text is not JSON. */
+export function getStorage<T = unknown>(key: string): T | undefined {
+  const text = current.read(key)
+  if (text === null) return undefined
+  try {
+    return JSON.parse(text) as T
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Stores `value` as JSON. A value JSON cannot hold (undefined, a function) removes
+ * the key, so reading it back gives undefined just as it was written.
+ */
+export function setStorage(key: string, value: unknown): void {
+  let text: string | undefined
+  try {
+    text = JSON.stringify(value)
+  } catch (err) {
+    // Cycles and BigInts: a programming fault, but not one to crash a screen over.
+    console.error(`storage: value for "${key}" is not JSON`, err)
+    return
+  }
+  if (text === undefined) current.remove(key)
+  else current.write(key, text)
+}
+
+export function removeStorage(key: string): void {
+  current.remove(key)
+}
+
+/** Removes every key, including ones other parts of the app wrote. */
+export function clearStorage(): void {
+  current.clear()
+}
+
+export function storageKeys(): string[] {
+  return current.keys()
+}
+
+export function getStorageAsync<T = unknown>(key: string): Promise<T | undefined> {
+  return Promise.resolve().then(() => getStorage<T>(key))
+}
+
+export function setStorageAsync(key: string, value: unknown): Promise<void> {
+  return Promise.resolve().then(() => setStorage(key, value))
+}
+
+export function removeStorageAsync(key: string): Promise<void> {
+  return Promise.resolve().then(() => removeStorage(key))
+}
+
+export function clearStorageAsync(): Promise<void> {
+  return Promise.resolve().then(() => clearStorage())
+}

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { closeDialog, closeToast } from 'vant'
+import { hideLoading, resetUiFacility, setUiFacility, showLoading, showModal, toast } from './ui'
+import { createFakeUi } from './ui.fake'
+
+describe('defaults handed to the facility', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    resetUiFacility()
+  })
+
+  test('toast, modal and loading', async () => {
+    const ui = createFakeUi({ modalAnswer: true })
+    setUiFacility(ui)
+    toast('已保存')
+    toast('失败', { icon: 'error', duration: 3000, mask: true })
+    await showModal({ content: '确认删除？' })
+    showLoading()
+    expect(ui.calls).toEqual([
+      { kind: 'toast', title: '已保存', icon: 'none', duration: 1500, mask: false },
+      { kind: 'toast', title: '失败', icon: 'error', duration: 3000, mask: true },
+      { kind: 'modal', title: '', content: '确认删除？', showCancel: true, cancelText: '取消', confirmText: '确定' },
+      { kind: 'showLoading', title: '', mask: false },
+    ])
+  })
+
+  test.each([true, false])('a test answers the modal: confirm %s', async (confirm) => {
+    const ui = createFakeUi()
+    setUiFacility(ui)
+    const answer = showModal({ title: '提示' })
+    expect(ui.openModals).toHaveLength(1)
+    ui.answerModal(confirm)
+    await expect(answer).resolves.toEqual({ confirm, cancel: !confirm })
+  })
+
+  test('a failing facility counts as cancel', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    setUiFacility({ ...createFakeUi(), modal: () => Promise.reject(new Error('gone')) })
+    await expect(showModal()).resolves.toEqual({ confirm: false, cancel: true })
+  })
+})
+
+describe('on Vant', () => {
+  /** Lets Vant render and its transitions settle. */
+  const settle = async () => {
+    await nextTick()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+  const button = (name: 'confirm' | 'cancel') => document.querySelector<HTMLElement>(`.van-dialog__${name}`)
+
+  afterEach(async () => {
+    closeDialog()
+    closeToast(true)
+    await settle()
+  })
+
+  test.each<['confirm' | 'cancel', { confirm: boolean; cancel: boolean }]>([
+    ['confirm', { confirm: true, cancel: false }],
+    ['cancel', { confirm: false, cancel: true }],
+  ])('the %s button answers', async (name, result) => {
+    const answer = showModal({ title: '提示', content: '确认下单？', confirmText: '下单' })
+    await settle()
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确认下单？')
+    expect(button('confirm')?.textContent).toBe('下单')
+    button(name)!.click()
+    await expect(answer).resolves.toEqual(result)
+  })
+
+  test('no cancel button when told so', async () => {
+    showModal({ content: '已提交', showCancel: false })
+    await settle()
+    expect(button('confirm')).not.toBeNull()
+    expect(button('cancel')).toBeNull()
+  })
+
+  test.each<[string, () => void]>([
+    ['the browser back closes it', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    ['another modal replaces it', () => void showModal({ content: '第二个' })],
+  ])('a modal still answers when %s', async (_, dismiss) => {
+    const answer = showModal({ content: '第一个' })
+    await settle()
+    dismiss()
+    await settle()
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  test('hiding the loading keeps a toast shown after it', async () => {
+    const text = () => document.querySelector('.van-toast:not([style*="display: none"]) .van-toast__text')?.textContent
+    showLoading({ title: '加载中' })
+    await settle()
+    expect(text()).toBe('加载中')
+    toast('网络错误')
+    hideLoading()
+    await settle()
+    expect(text()).toBe('网络错误')
+  })
+})

@@ -1,0 +1,167 @@
+/**
+ * Toast, modal and loading indicator: the app's transient feedback, drawn with
+ * Vant's function calls in the web build.
+ */
+import { closeToast, showDialog, showLoadingToast, showToast, type DialogOptions } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  /** 'none' (text only) unless given. */
+  icon?: ToastIcon
+  /** Milliseconds; 1500 unless given. */
+  duration?: number
+  /** Blocks touches on the page while the toast shows. */
+  mask?: boolean
+}
+
+export interface ResolvedToast {
+  title: string
+  icon: ToastIcon
+  duration: number
+  mask: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+export interface ResolvedModal {
+  title: string
+  content: string
+  showCancel: boolean
+  cancelText: string
+  confirmText: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface ResolvedLoading {
+  title: string
+  mask: boolean
+}
+
+export interface UiFacility {
+  toast(toast: ResolvedToast): void
+  modal(modal: ResolvedModal): Promise<ModalResult>
+  showLoading(loading: ResolvedLoading): void
+  /** Hides the loading indicator only; a toast shown since stays. */
+  hideLoading(): void
+}
+
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
+const toastTypes = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+/** Vant keeps one toast, so a toast replaces a loading indicator; remember whether the loading is still what shows. */
+let loadingShows = false
+/** Answers the open dialog as cancelled when another replaces it, since Vant drops the first one's answer. */
+let dismissOpenModal: (() => void) | null = null
+
+export const webUi: UiFacility = {
+  toast(toast) {
+    loadingShows = false
+    showToast({ type: toastTypes[toast.icon], message: toast.title, duration: toast.duration, forbidClick: toast.mask })
+  },
+
+  modal(modal) {
+    dismissOpenModal?.()
+    return new Promise<ModalResult>((resolve) => {
+      let answered = false
+      const settle = (result: ModalResult) => {
+        if (answered) return
+        answered = true
+        if (dismissOpenModal === dismiss) dismissOpenModal = null
+        resolve(result)
+      }
+      const dismiss = () => settle(CANCELLED)
+      dismissOpenModal = dismiss
+      const options: DialogOptions & { 'onUpdate:show': (show: boolean) => void } = {
+        title: modal.title,
+        message: modal.content,
+        showCancelButton: modal.showCancel,
+        cancelButtonText: modal.cancelText,
+        confirmButtonText: modal.confirmText,
+        cancelButtonColor: modal.cancelColor,
+        confirmButtonColor: modal.confirmColor,
+        // A dialog closed without a button (the browser's back closes it) never answers;
+        // wait one task so a button's own answer, which follows the close, comes first.
+        'onUpdate:show': (show) => {
+          if (!show) setTimeout(dismiss, 0)
+        },
+      }
+      showDialog(options).then(
+        (action) => settle({ confirm: action === 'confirm', cancel: action !== 'confirm' }),
+        () => settle(CANCELLED),
+      )
+    })
+  },
+
+  showLoading(loading) {
+    showLoadingToast({ message: loading.title, duration: 0, forbidClick: loading.mask })
+    loadingShows = true
+  },
+
+  hideLoading() {
+    if (!loadingShows) return
+    loadingShows = false
+    closeToast()
+  },
+}
+
+let current: UiFacility = webUi
+
+export function setUiFacility(impl: UiFacility): void {
+  current = impl
+}
+
+export function resetUiFacility(): void {
+  current = webUi
+}
+
+export function toast(title: string, options: ToastOptions = {}): void {
+  current.toast({ title, icon: options.icon ?? 'none', duration: options.duration ?? 1500, mask: options.mask ?? false })
+}
+
+/** Resolves with the user's answer; never rejects (a failure counts as cancel). */
+export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
+  const modal: ResolvedModal = {
+    title: options.title ?? '',
+    content: options.content ?? '',
+    showCancel: options.showCancel ?? true,
+    cancelText: options.cancelText ?? '取消',
+    confirmText: options.confirmText ?? '确定',
+    cancelColor: options.cancelColor,
+    confirmColor: options.confirmColor,
+  }
+  return current.modal(modal).catch((err) => {
+    console.error('modal failed', err)
+    return CANCELLED
+  })
+}
+
+export function showLoading(options: LoadingOptions = {}): void {
+  current.showLoading({ title: options.title ?? '', mask: options.mask ?? false })
+}
+
+export function hideLoading(): void {
+  current.hideLoading()
+}
