@@ -36,3 +36,17 @@ test('a reload keeps the entry page', async ({ page }) => {
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(page.locator('.mv-tabbar')).toBeVisible()
 })
+
+test('pulling the entry page down runs its refresh and the page ends the indicator', async ({ page }) => {
+  await page.goto('/')
+  const top = topPage(page)
+  await expect(top).toHaveAttribute('data-route', 'pages/index/index')
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
+  await touch('touchStart', 200)
+  for (let y = 220; y <= 420; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', 420)
+  await expect(top.locator('.entry__refreshed')).toBeVisible()
+  await expect(top.locator('.van-pull-refresh__head')).toHaveText('')
+})
