@@ -92,8 +92,11 @@ export async function startShell(): Promise<void> {
  */
 function installBackButton(): void {
   const h = window.history
-  h.replaceState({ mivora: 'base' }, '', mirrored || window.location.hash)
-  h.pushState({ mivora: 'top' }, '', mirrored || window.location.hash)
+  // After a reload the guard entry is already there, with the base below it.
+  if ((h.state as { mivora?: string } | null)?.mivora !== 'top') {
+    h.replaceState({ mivora: 'base' }, '', mirrored || window.location.hash)
+    h.pushState({ mivora: 'top' }, '', mirrored || window.location.hash)
+  }
   window.addEventListener('popstate', (event) => {
     if ((event.state as { mivora?: string } | null)?.mivora !== 'base') return
     const top = shell.top
