@@ -270,21 +270,20 @@ describe('endpoints', () => {
 })
 
 describe('per-app configuration file', () => {
-  test('serves the seeded row of the development app', async () => {
+  test('serves a seeded row for each app id of the development build', async () => {
     const res = await call(OEM_CONFIGS_PATH)
     expect(res.headers.get('content-type')).toMatch(/^application\/json/)
     const host = '127.0.0.1:8787'
-    expect(await res.json()).toEqual({
-      MVR_APP_497: {
-        app_id: 'MVR_APP_497',
-        team_id: 497,
-        site_id: 0,
-        host: '',
-        domain_config: { request_domain: host, upload_domain: host, static_domain: host, update_domain: host },
-        version: '1.0.9',
-        versionbuildnum: 109,
-      },
+    const row = (app_id: string, team_id: number) => ({
+      app_id,
+      team_id,
+      site_id: 0,
+      host: '',
+      domain_config: { request_domain: host, upload_domain: host, static_domain: host, update_domain: host },
+      version: '1.0.9',
+      versionbuildnum: 109,
     })
+    expect(await res.json()).toEqual({ MVR_APP_497: row('MVR_APP_497', 497), MVR_APP_001: row('MVR_APP_001', 1) })
   })
 
   test('is replaced by the control route', async () => {

@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_DEV_BUILD?: string
   /** Platform app id of the web build (the native packages report their own). */
   readonly VITE_APP_ID?: string
+  /** Development builds only: the platform app id to pose as instead of VITE_APP_ID. */
+  readonly VITE_PLATFORM_APP_ID?: string
   /** App id of the second built-in configuration row. */
   readonly VITE_SECOND_APP_ID?: string
   readonly VITE_API_HOST?: string
@@ -14,6 +16,12 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_HOST?: string
   readonly VITE_APP_VERSION?: string
   readonly VITE_APP_VERSION_CODE?: string
+  /** Key of the map web service, 32 hexadecimal digits. */
+  readonly VITE_MAP_KEY?: string
+  /** Host of the map web service without scheme, optionally with a path prefix. */
+  readonly VITE_MAP_HOST?: string
+  /** Key of the encrypted share links, 16 ASCII characters. */
+  readonly VITE_SHARE_LINK_KEY?: string
 }
 
 interface ImportMeta {

@@ -1,12 +1,15 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { startAppConfig } from './config/appConfig'
 import { shell, startShell } from './platform/router/app-shell'
 import { startAppLifecycle } from './platform/app-lifecycle'
 import './styles/base.css'
 
 const app = createApp(App)
+// The store first: the configuration row is committed to it before anything is drawn.
 app.use(createPinia())
+startAppConfig()
 app.mount('#app')
 startAppLifecycle((visible) => shell.setAppVisible(visible))
 void startShell()

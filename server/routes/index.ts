@@ -5,11 +5,13 @@ import type { App } from '../context.ts'
 import { registerAppConfigRoutes } from './appConfig.ts'
 import { registerControlRoutes } from './control.ts'
 import { registerPictureRoutes } from './pictures.ts'
+import { registerUserRoutes } from './user.ts'
 
 const areas: ReadonlyArray<(app: App) => void> = [
   registerControlRoutes,
   registerAppConfigRoutes,
   registerPictureRoutes,
+  registerUserRoutes,
 ]
 
 export function registerRoutes(app: App): void {

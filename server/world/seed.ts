@@ -2,7 +2,7 @@
 // only (no clock, no randomness), so every start and every reset sees the same data and
 // no two worlds share an object.
 
-import type { OemConfigRow, WorldState } from './state.ts'
+import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
 
 // Every host of the development build is this backend.
 const DEV_HOST = '127.0.0.1:8787'
@@ -24,10 +24,34 @@ function oemConfigRow(appId: string, teamId: number, siteId: number): OemConfigR
   }
 }
 
+/** The token every world starts logged in with; tests send it as `Authorization`. */
+export const DEMO_TOKEN = 'demo-token-497'
+
+export const DEMO_USER_ID = 10001
+
+function demoUser(): DemoUser {
+  return {
+    user_id: DEMO_USER_ID,
+    user_name: '演示用户',
+    photo: '/korvi_com/miniprogram/demo/avatar.png',
+    tel: '13800000000',
+    team_id: 497,
+    sex: 1,
+    cabinet_role: 0,
+    follow_wechat_info: 0,
+    open_id: 'demo-open-id',
+    user_member_status: 0,
+  }
+}
+
 export function seedWorld(): WorldState {
   return {
+    // One row for each app id of the development build (.env.development).
     oemConfigs: {
       MVR_APP_497: oemConfigRow('MVR_APP_497', 497, 0),
+      MVR_APP_001: oemConfigRow('MVR_APP_001', 1, 0),
     },
+    users: [demoUser()],
+    tokens: { [DEMO_TOKEN]: DEMO_USER_ID },
   }
 }

@@ -25,6 +25,25 @@ export interface OemConfigRow {
 /** Keyed by platform app id, never by a row's own app_id. */
 export type OemConfigTable = Record<string, OemConfigRow>
 
+/** A user of the demo world, with the fields `/api/user.User/getUserInfo` answers. */
+export interface DemoUser {
+  user_id: number
+  user_name: string
+  photo: string
+  tel: string
+  team_id: number
+  /** 1 male, 2 female. */
+  sex: number
+  cabinet_role: number
+  follow_wechat_info: number
+  open_id: string
+  /** 2 is an active super member. */
+  user_member_status: number
+}
+
 export interface WorldState {
   oemConfigs: OemConfigTable
+  users: DemoUser[]
+  /** Login tokens, as sent raw in `Authorization`, to the user id they log in. */
+  tokens: Record<string, number>
 }

@@ -10,15 +10,39 @@ export const isDevBuild = env.VITE_DEV_BUILD === '1'
 /** Every address is "https://" + host; only the development build uses plain http on loopback. */
 export const scheme = isDevBuild ? 'http://' : 'https://'
 
-export const settings = {
-  appId: env.VITE_APP_ID ?? '',
+export interface Settings {
+  /** The platform app id the running package reports; it keys this build's built-in configuration row. */
+  appId: string
+  secondAppId: string
+  apiHost: string
+  staticHost: string
+  productStaticHost: string
+  bucketStaticHost: string
+  updateHost: string
+  /** Version text of the app's code and the version code of the package. */
+  version: string
+  versionCode: number
+  /** Key of the map web service (32 hexadecimal digits); without one the map service is off. */
+  mapKey: string
+  /** Host of the map web service, without scheme; it may carry a path prefix ("127.0.0.1:8787/map"). */
+  mapHost: string
+  /** Key of the encrypted share links (16 ASCII characters); without one share links are skipped. */
+  shareLinkKey: string
+}
+
+export const settings: Readonly<Settings> = {
+  // A development build may pose as another app id, to try that id's configuration rows.
+  appId: (isDevBuild && env.VITE_PLATFORM_APP_ID) || env.VITE_APP_ID || '',
   secondAppId: env.VITE_SECOND_APP_ID ?? '',
   apiHost: env.VITE_API_HOST ?? '',
   staticHost: env.VITE_STATIC_HOST ?? '',
   productStaticHost: env.VITE_PRODUCT_STATIC_HOST ?? '',
   bucketStaticHost: env.VITE_BUCKET_STATIC_HOST ?? '',
   updateHost: env.VITE_UPDATE_HOST ?? '',
-  /** Version text of the app's code and the version code of the package. */
   version: env.VITE_APP_VERSION ?? '1.0.9',
   versionCode: Number(env.VITE_APP_VERSION_CODE ?? 109),
-} as const
+  // Keys have no built-in value: a build gets them from its own environment.
+  mapKey: env.VITE_MAP_KEY ?? '',
+  mapHost: env.VITE_MAP_HOST ?? '',
+  shareLinkKey: env.VITE_SHARE_LINK_KEY ?? '',
+}

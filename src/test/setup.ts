@@ -3,6 +3,7 @@
 // fake swapped in by one test never leaks into the next.
 import { afterEach } from 'vitest'
 import { resetClipboardFacility } from '@/platform/clipboard'
+import { resetDownloadFacility } from '@/platform/download'
 import { resetEvents } from '@/platform/events'
 import { resetMeasureFacility } from '@/platform/measure'
 import { resetPreviewFacility } from '@/platform/preview'
@@ -13,6 +14,7 @@ import { resetUiFacility } from '@/platform/ui'
 
 afterEach(() => {
   resetClipboardFacility()
+  resetDownloadFacility()
   resetEvents()
   resetMeasureFacility()
   resetPreviewFacility()

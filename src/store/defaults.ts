@@ -1,0 +1,47 @@
+/** Fixed values of the app state store: default tabs, tab paths and default records. */
+import type { RedPacketState, TablewareData, TabBarEntry } from './types'
+
+/** The three default tabs, in their order; a tab list with exactly these urls keeps the native tab bar. */
+export const DEFAULT_TAB_URLS = ['/pages/index/index', '/pages/order/index', '/pages/myinfo/index'] as const
+
+export function defaultTabBarList(): TabBarEntry[] {
+  const icon = (name: string) => `/korvi_com/miniprogram/takeOut/${name}.png`
+  return [
+    { url: DEFAULT_TAB_URLS[0], icon_path: icon('home'), selected_icon_path: icon('home_a'), text: '首页' },
+    { url: DEFAULT_TAB_URLS[1], icon_path: icon('order'), selected_icon_path: icon('order_a'), text: '订单' },
+    { url: DEFAULT_TAB_URLS[2], icon_path: icon('myinfo'), selected_icon_path: icon('myinfo_a'), text: '我的' },
+  ]
+}
+
+/** The paths that headers treat as native tab pages. */
+export const NATIVE_TAB_PATHS = [
+  '/',
+  '/pages/index/index',
+  '/pages/myinfo/index',
+  '/pages/order/index',
+  '../index/index',
+  '../myinfo/index',
+  '../order/index',
+] as const
+
+export const DEFAULT_HOME_MODULE_NAMES: Readonly<Record<string, string>> = { '1': '跑腿', '2': '外卖' }
+
+export const DEFAULT_LOGIN_LOGO = '/korvi_com/miniprogram/login_logo.png'
+
+export function defaultTablewareData(): TablewareData {
+  return { isTableware: 1, isTablewareNum: 0, tablewareNum: '', tablewareSwitch: true }
+}
+
+export function defaultRedPacket(): RedPacketState {
+  return {
+    isRedGif: false,
+    type: 0,
+    close: true,
+    time_id: '',
+    isReward: true,
+    activity_id: 0,
+    share_content: '',
+    share_pic: '',
+    btn: '',
+  }
+}
