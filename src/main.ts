@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startAppConfig } from './config/appConfig'
+import { registerUiKit } from './components/ui'
 import { shell, startShell } from './platform/router/app-shell'
 import { startAppLifecycle } from './platform/app-lifecycle'
 import './styles/base.css'
@@ -9,6 +10,7 @@ import './styles/base.css'
 const app = createApp(App)
 // The store first: the configuration row is committed to it before anything is drawn.
 app.use(createPinia())
+app.use(registerUiKit)
 startAppConfig()
 app.mount('#app')
 startAppLifecycle((visible) => shell.setAppVisible(visible))
