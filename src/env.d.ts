@@ -22,6 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_HOST?: string
   /** Key of the encrypted share links, 16 ASCII characters. */
   readonly VITE_SHARE_LINK_KEY?: string
+  /** "1" in a development build: a stand-in of the platform's sign-in service gives codes. */
+  readonly VITE_DEV_SIGN_IN?: string
 }
 
 interface ImportMeta {

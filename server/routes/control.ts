@@ -4,6 +4,7 @@
 
 import { Hono } from 'hono'
 import { worldOf, type App, type AppContext, type AppEnv } from '../context.ts'
+import { sealShareLink } from '../share-link.ts'
 import { parseScript } from '../world/script.ts'
 import type { OemConfigTable } from '../world/state.ts'
 
@@ -64,6 +65,14 @@ export function registerControlRoutes(app: App): void {
     if (!isRecord(table)) return badRequest(c, 'the configuration table is a JSON object keyed by app id')
     worldOf(c).state.oemConfigs = table as unknown as OemConfigTable
     return c.json({ world: worldOf(c).id })
+  })
+
+  // A share link the development build opens, for demos and tests of the share-link flow:
+  // the body is the link's content ({ s, t, u, a }).
+  control.post('/share-link', async (c) => {
+    const payload = await readJson(c)
+    if (!isRecord(payload)) return badRequest(c, 'the share link\'s content is a JSON object')
+    return c.json({ text: sealShareLink(payload) })
   })
 
   app.route('/__control', control)

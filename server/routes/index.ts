@@ -4,7 +4,13 @@
 import type { App } from '../context.ts'
 import { registerAppConfigRoutes } from './appConfig.ts'
 import { registerControlRoutes } from './control.ts'
+import { registerGoodsRoutes } from './goods.ts'
+import { registerMapRoutes } from './map.ts'
+import { registerMarketingRoutes } from './marketing.ts'
+import { registerMerchantRoutes } from './merchant.ts'
 import { registerPictureRoutes } from './pictures.ts'
+import { registerSiteRoutes } from './site.ts'
+import { registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
 import { registerUserRoutes } from './user.ts'
 
 const areas: ReadonlyArray<(app: App) => void> = [
@@ -12,6 +18,13 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerAppConfigRoutes,
   registerPictureRoutes,
   registerUserRoutes,
+  registerTeamRoutes,
+  registerMapRoutes,
+  registerTeamSettingRoutes,
+  registerSiteRoutes,
+  registerMerchantRoutes,
+  registerGoodsRoutes,
+  registerMarketingRoutes,
 ]
 
 export function registerRoutes(app: App): void {

@@ -2,6 +2,10 @@
 // only (no clock, no randomness), so every start and every reset sees the same data and
 // no two worlds share an object.
 
+import { seedPlaces } from './places.ts'
+import { seedPresetAddresses } from './preset-addresses.ts'
+import { seedShops } from './shops.ts'
+import { seedSites, seedTeams } from './teams.ts'
 import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
 
 // Every host of the development build is this backend.
@@ -53,5 +57,13 @@ export function seedWorld(): WorldState {
     },
     users: [demoUser()],
     tokens: { [DEMO_TOKEN]: DEMO_USER_ID },
+    places: seedPlaces(),
+    presetAddresses: seedPresetAddresses(),
+    userPresetAddresses: {
+      [String(DEMO_USER_ID)]: { contact_name: '演示用户', contact_tel: '13800000000', address_id: 1, building_ids: [11, 111], detail: '101室' },
+    },
+    teams: seedTeams(),
+    sites: seedSites(),
+    shops: seedShops(),
   }
 }

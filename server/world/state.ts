@@ -1,6 +1,9 @@
 // The shape of one world's data. Every area of the backend that keeps data adds its
 // field here and its starting value in seed.ts; handlers read it through worldOf(c).state.
 
+import type { DemoShop } from './shops.ts'
+import type { DemoSite, DemoTeam } from './teams.ts'
+
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
   request_domain: string
@@ -41,9 +44,79 @@ export interface DemoUser {
   user_member_status: number
 }
 
+/** A named spot of a demo place, as the map stand-in answers it. */
+export interface DemoSpot {
+  id: string
+  name: string
+  /** "longitude,latitude" in GCJ-02. */
+  location: string
+  address: string
+}
+
+/** A demo place of the map stand-in: an area with its names, spots and live weather. */
+export interface DemoPlace {
+  /** The centre, "longitude,latitude" in GCJ-02; a position within a few km is in this place. */
+  location: string
+  formatted_address: string
+  province: string
+  /** "" for a city that is a province itself (the service then answers an empty list). */
+  city: string
+  district: string
+  /** The district's area code. */
+  adcode: string
+  citycode: string
+  township: string
+  /** Areas of interest (a campus, an estate, a park). */
+  aois: DemoSpot[]
+  pois: DemoSpot[]
+  /** The live reading, or null for a place without one. */
+  weather: {
+    weather: string
+    temperature: string
+    winddirection: string
+    windpower: string
+    humidity: string
+    reporttime: string
+  } | null
+}
+
+/** A team's preset address, with its buildings and their lower levels. */
+export interface PresetAddress {
+  address_id: number
+  name: string
+  address: string
+  /** "longitude,latitude" in GCJ-02. */
+  tag: string
+  /** 0 when the address has no buildings. */
+  is_building: number
+  is_transit_delivery: number
+  building: { building_id: number; name: string; lower: { building_id: number; name: string }[] }[]
+}
+
+/** A user's last use of a preset address. */
+export interface UserPresetAddress {
+  contact_name: string
+  contact_tel: string
+  address_id: number
+  building_ids: number[]
+  detail: string
+}
+
 export interface WorldState {
   oemConfigs: OemConfigTable
   users: DemoUser[]
   /** Login tokens, as sent raw in `Authorization`, to the user id they log in. */
   tokens: Record<string, number>
+  /** The map stand-in's places: a position is in the nearest one within a few km. */
+  places: DemoPlace[]
+  /** Preset addresses by team id (as text). */
+  presetAddresses: Record<string, PresetAddress[]>
+  /** The last preset address each user used, by user id (as text). */
+  userPresetAddresses: Record<string, UserPresetAddress>
+  /** Teams by team id (as text): branding, splash ad, settings, errands configuration. */
+  teams: Record<string, DemoTeam>
+  /** Sites by site id (as text), with their teams. */
+  sites: Record<string, DemoSite>
+  /** Take-away shops by merchant id (as text). */
+  shops: Record<string, DemoShop>
 }

@@ -1,8 +1,13 @@
 /** Backend calls of the team controller (`/api/user.Team/…`). */
+import type { Id, TeamConfigAnswer, TeamLegWork, TeamOemAnswer } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
 
 export const TEAM_PATHS = {
   getTeamAddresss: '/api/user.Team/getTeamAddresss',
+  getTeamOem: '/api/user.Team/getTeamOem',
+  getTeamAd: '/api/user.Team/getTeamAd',
+  getTeamConfig: '/api/user.Team/getTeamConfig',
+  getTeamLegWork: '/api/user.Team/getTeamLegWork',
 } as const
 
 /** A lower level of a preset building. */
@@ -56,4 +61,56 @@ export interface TeamAddressesQuery {
 
 export function getTeamAddresss(query: TeamAddressesQuery = {}): Promise<ApiResult<TeamAddressesAnswer | null>> {
   return $http.get<TeamAddressesAnswer | null>(TEAM_PATHS.getTeamAddresss, { ...query })
+}
+
+/** `data` of `/api/user.Team/getTeamOem`: the branding, and the team's place for a phone without a position. */
+export interface TeamOemData extends TeamOemAnswer {
+  team_contact_tel?: string
+  /** 2: without a position the team's configured place stands in. */
+  user_get_location_type?: number
+  /** JSON text of a record with `address` and `tag` ("longitude,latitude"). */
+  user_get_location_config?: string
+}
+
+/** The query of `getTeamOem`; an unset value is sent as "null", as the backend has always received it. */
+export interface TeamOemQuery {
+  team_id: Id | null
+  app_id: string | null
+  applet_version: string | number
+  audit_guid: string
+  env_type: number
+}
+
+/** `data` of `/api/user.Team/getTeamAd` as it comes: `image` and `link` are JSON texts. */
+export interface TeamAdAnswer {
+  image?: string | null
+  link?: string | null
+  display_time?: number
+  is_skip?: number
+  /** 1: the home page may open the ad by itself. */
+  trigger?: number
+  end_time?: string
+  [key: string]: unknown
+}
+
+/** The query appended to the path in its order; each value is encoded, which leaves ids and plain texts as they are. */
+function teamOemPath(query: TeamOemQuery): string {
+  const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+  return `${TEAM_PATHS.getTeamOem}?${pairs.join('&')}`
+}
+
+export function getTeamOem(query: TeamOemQuery): Promise<ApiResult<TeamOemData | null>> {
+  return $http.get<TeamOemData | null>(teamOemPath(query))
+}
+
+export function getTeamAd(teamId: Id | null): Promise<ApiResult<TeamAdAnswer | null>> {
+  return $http.get<TeamAdAnswer | null>(TEAM_PATHS.getTeamAd, { team_id: teamId })
+}
+
+export function getTeamConfig(teamId: Id | null): Promise<ApiResult<TeamConfigAnswer | null>> {
+  return $http.get<TeamConfigAnswer | null>(TEAM_PATHS.getTeamConfig, { team_id: teamId })
+}
+
+export function getTeamLegWork(teamId: Id | null): Promise<ApiResult<TeamLegWork | null>> {
+  return $http.get<TeamLegWork | null>(TEAM_PATHS.getTeamLegWork, { team_id: teamId })
 }

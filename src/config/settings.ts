@@ -10,6 +10,9 @@ export const isDevBuild = env.VITE_DEV_BUILD === '1'
 /** Every address is "https://" + host; only the development build uses plain http on loopback. */
 export const scheme = isDevBuild ? 'http://' : 'https://'
 
+/** A development build with the stand-in of the platform's sign-in service (`VITE_DEV_SIGN_IN=1`). */
+export const devSignInEnabled = isDevBuild && env.VITE_DEV_SIGN_IN === '1'
+
 export interface Settings {
   /** The platform app id the running package reports; it keys this build's built-in configuration row. */
   appId: string

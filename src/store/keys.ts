@@ -15,6 +15,20 @@ export const STORAGE_KEYS = {
   tableware: 'tableware',
   /** Subscription template ids of the notifications the user may accept. */
   tmplIds: 'tmplIds',
+  /** The invitation code of the launch query or the home page, until it has been reported. */
+  invite_code: 'invite_code',
+  /** 1 at every start; the home page writes 2 once the splash ad is closed. */
+  splashCount: 'splashCount',
+  /** The home page's marketing-popup record; the start-up sets its `count` to 0. */
+  visibleCoupon: 'visibleCoupon',
+  /** The last address chosen for the home page: `address` and `tag` ("longitude,latitude"). */
+  lastAddress: 'lastAddress',
+  /** The current shop's minimum order, written by the goods sub-store. */
+  takeoutFloorPrice: 'takeout_floor_price',
+  /** The current shop's delivery price. */
+  payFee: 'payFee',
+  /** Whether the current shop offers self pick-up (1) or not (2). */
+  takeoutStoreMention: 'takeoutStoreMention',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]

@@ -335,7 +335,8 @@ export interface ScreenMetrics {
 /** The team's preset addresses and the user's preset addresses. */
 export interface TeamPresetAddress {
   team_address: unknown[]
-  user_team_address: unknown[]
+  /** The user's last preset address: a record, or an empty list or record when none. */
+  user_team_address: Record<string, unknown> | unknown[]
   [key: string]: unknown
 }
 

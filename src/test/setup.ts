@@ -3,7 +3,11 @@
 // fake swapped in by one test never leaks into the next.
 import { afterEach } from 'vitest'
 import { resetClipboardFacility } from '@/platform/clipboard'
+import { resetCryptoFacility } from '@/platform/crypto'
 import { resetDownloadFacility } from '@/platform/download'
+import { resetLocationFacility } from '@/platform/location'
+import { resetMapServiceFacility } from '@/platform/map'
+import { resetOpenUrlFacility } from '@/platform/open-url'
 import { resetEvents } from '@/platform/events'
 import { resetMeasureFacility } from '@/platform/measure'
 import { resetPreviewFacility } from '@/platform/preview'
@@ -14,7 +18,11 @@ import { resetUiFacility } from '@/platform/ui'
 
 afterEach(() => {
   resetClipboardFacility()
+  resetCryptoFacility()
   resetDownloadFacility()
+  resetLocationFacility()
+  resetMapServiceFacility()
+  resetOpenUrlFacility()
   resetEvents()
   resetMeasureFacility()
   resetPreviewFacility()

@@ -1,31 +1,53 @@
 /**
  * Screen helpers: the operations every screen and component shares, and that
- * the store and the HTTP client also call outside any screen.
+ * the store and the HTTP client also call outside any screen. Each area lives
+ * in its own file under helper/; screens import them from here.
  */
-import { pageStack } from '@/platform/router/app-shell'
-import { DEFAULT_TAB_URLS } from '@/store/defaults'
-import { useGlobalStore } from '@/store/global'
-import type { TabBarEntry } from '@/store/types'
-import { queryUrlParams } from './util'
-
-/**
- * "/" + the route of the current page, with its opening query as "?key=value&…"
- * when it has one; "" while no page is open yet (the first moments of the launch).
- */
-export function getPages(): string {
-  const pages = pageStack()
-  const current = pages[pages.length - 1]
-  if (!current) return ''
-  return '/' + current.route + queryUrlParams(current.query ?? {})
-}
-
-/**
- * True when the custom tab bar is needed: the list (the argument when it has
- * entries, else the store's `tabBarList`) is not exactly the three default tabs
- * in their order. Only the urls count, not icons or texts.
- */
-export function isTabBarShow(list: TabBarEntry[] = []): boolean {
-  const tested = Array.isArray(list) && list.length > 0 ? list : useGlobalStore().tabBarList
-  if (tested.length !== DEFAULT_TAB_URLS.length) return true
-  return tested.some((entry, i) => entry?.url !== DEFAULT_TAB_URLS[i])
-}
+export { getMpQuery, getPages } from './helper/pages'
+export {
+  back,
+  checkTabbar,
+  checkToken,
+  CHECK_TABBAR_PATHS,
+  LOGIN_PAGE,
+  LOGIN_TAB_PATHS,
+  loginCheckTabbars,
+  loginTo,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  resolveUrl,
+  switchTab,
+  toast,
+  type NavigationCallback,
+} from './helper/navigation'
+export { getHeight, getRect, type MeasureScope } from './helper/measure'
+export {
+  checkAuthSetting,
+  getCity,
+  getLatLng,
+  getLive,
+  getWeather,
+  judeString,
+  LOCATION_FAILED_PROMPT,
+  locationTypeMap,
+  MANUAL_LOCATION_PAGE,
+  type CityCallback,
+  type LocationContext,
+  type TagCallback,
+} from './helper/position'
+export { getTeamAddresss } from './helper/team'
+export {
+  alipayPageLink,
+  EXTERNAL_VIEW_PAGE,
+  externalViewPath,
+  miniProgramLink,
+  openExternalView,
+  switchLinkType,
+  type LinkRecord,
+} from './helper/links'
+export { formatPrice, formatSymbol } from './helper/money'
+export { computedTime } from './helper/time'
+export { globalState, type GlobalStateQuery } from './helper/web-page'
+export { isTabBarShow, onSwitchTabBar } from './helper/tabbar'
+export { decrypt, shareLinksEnabled, ShareLinkError, type ShareLinkFailure, type SharePayload } from './helper/share-link'

@@ -67,8 +67,9 @@ async function go(kind: string, op: (url: string) => Promise<void>, url: unknown
     return false
   }
   if (typeof success === 'function') {
+    const callback = success as NavigationCallback
     try {
-      ;(success as NavigationCallback)()
+      callback()
     } catch (err) {
       console.error(`${kind}: the callback failed`, err)
     }
@@ -133,7 +134,9 @@ function openLogin(path: string, second: unknown, third: unknown): Promise<boole
   const callback = [second, third].find((arg) => typeof arg === 'function')
   const query = [second, third].find((arg) => arg !== undefined && typeof arg !== 'function')
   const isTab = LOGIN_TAB_PATHS.includes(path)
-  const url = `${LOGIN_PAGE}?redirectTo=${encodeURIComponent(withQuery(path, query))}&isJumpTab=${isTab ? 1 : 0}`
+  // A relative path means the page it was written on, not the login page that will read it.
+  const way = withQuery(resolveUrl(path), query)
+  const url = `${LOGIN_PAGE}?redirectTo=${encodeURIComponent(way)}&isJumpTab=${isTab ? 1 : 0}`
   return isTab ? navigateTo(url, callback) : redirectTo(url, callback)
 }
 

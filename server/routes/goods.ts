@@ -1,0 +1,44 @@
+// The goods controller: a shop's goods by category, in the single-list form
+// (getAllClassifyGoods) and the supermarket form (getClassifyAllGoods).
+
+import { worldOf, type App, type AppContext } from '../context.ts'
+import { fail, ok } from '../envelope.ts'
+import type { DemoCategory, DemoShop } from '../world/shops.ts'
+import { shopOf } from './merchant.ts'
+
+/** "" and "0" ask for the whole shop. */
+function chosenCategory(c: AppContext): number | undefined {
+  const id = Number(c.req.query('classify_id') ?? '')
+  return Number.isFinite(id) && id !== 0 ? id : undefined
+}
+
+/** The goods of a category and of its sub-categories. */
+function goodsOf(shop: DemoShop, classifyId: number): Record<string, unknown>[] {
+  const ids = new Set([classifyId, ...shop.categories.filter((k) => k.parent_id === classifyId).map((k) => k.classify_id)])
+  return structuredClone(shop.goods.filter((g) => ids.has(Number(g.classify_id))))
+}
+
+const firstLevel = (shop: DemoShop) => shop.categories.filter((k) => k.parent_id === 0)
+const category = ({ classify_id, name, is_must }: DemoCategory) => ({ classify_id, name, is_must })
+
+export function registerGoodsRoutes(app: App): void {
+  app.get('/api/user.Goods/getAllClassifyGoods', (c) => {
+    const shop = shopOf(worldOf(c).state.shops, c.req.query('merchant_id'))
+    if (!shop) return c.json(fail(104, '商户不存在'))
+    const chosen = chosenCategory(c)
+    if (chosen !== undefined) return c.json(ok({ goodss: goodsOf(shop, chosen) }))
+    return c.json(ok(firstLevel(shop).map((k) => ({ ...category(k), goodss: goodsOf(shop, k.classify_id) }))))
+  })
+
+  app.get('/api/user.Goods/getClassifyAllGoods', (c) => {
+    const shop = shopOf(worldOf(c).state.shops, c.req.query('merchant_id'))
+    if (!shop) return c.json(fail(104, '商户不存在'))
+    const chosen = chosenCategory(c)
+    if (chosen !== undefined) return c.json(ok({ goodss: goodsOf(shop, chosen) }))
+    const classifys = firstLevel(shop).map((k) => ({
+      ...category(k),
+      sec_classify: shop.categories.filter((s) => s.parent_id === k.classify_id).map((s) => ({ ...category(s), parent_id: s.parent_id })),
+    }))
+    return c.json(ok({ classifys, goodss: structuredClone(shop.goods) }))
+  })
+}

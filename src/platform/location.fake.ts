@@ -1,0 +1,34 @@
+/** Location for tests: a permission and a position the test sets, and a record of every request. */
+import { LocationError, type DevicePosition, type LocationFacility, type LocationPermission, type ResolvedLocationOptions } from './location'
+
+export interface FakeLocation extends LocationFacility {
+  /** Change it to play the user granting or revoking the permission. */
+  permissionState: LocationPermission
+  /** The position answered while the permission is not denied; none fails as "unavailable". */
+  device: DevicePosition | null
+  readonly requests: ResolvedLocationOptions[]
+}
+
+/**
+ * `granted` is a WGS-84 position (as a browser gives it) unless `system` says otherwise;
+ * `denied: true` plays a user who refused the permission.
+ */
+export function createFakeLocation(
+  options: { granted?: { longitude: number; latitude: number; system?: DevicePosition['system'] }; denied?: boolean } = {},
+): FakeLocation {
+  const fake: FakeLocation = {
+    permissionState: options.denied ? 'denied' : options.granted ? 'authorized' : 'not determined',
+    device: options.granted ? { system: 'wgs84', ...options.granted } : null,
+    requests: [],
+    async position(resolved) {
+      fake.requests.push(resolved)
+      if (fake.permissionState === 'denied') throw new LocationError('denied', 'User denied Geolocation')
+      if (!fake.device) throw new LocationError('unavailable', 'no position')
+      return { ...fake.device }
+    },
+    async permission() {
+      return fake.permissionState
+    },
+  }
+  return fake
+}

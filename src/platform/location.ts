@@ -1,0 +1,122 @@
+/**
+ * The phone's position and the location permission. Every position the app
+ * receives from here is GCJ-02, whatever system the device measured in.
+ */
+import { wgs84ToGcj02, type GeoPoint } from './gcj02'
+
+export type { GeoPoint } from './gcj02'
+
+/** "authorized" once the user allowed it; "not determined" until asked (or where the browser cannot tell). */
+export type LocationPermission = 'authorized' | 'denied' | 'not determined'
+
+export type CoordinateSystem = 'wgs84' | 'gcj02'
+
+/** A position as the device gives it. */
+export interface DevicePosition extends GeoPoint {
+  /** The browser and most native services measure WGS-84; some native map services answer GCJ-02. */
+  system: CoordinateSystem
+  /** Metres, when known. */
+  accuracy?: number
+}
+
+/** A position in GCJ-02. */
+export interface Position extends GeoPoint {
+  accuracy?: number
+}
+
+export interface LocationOptions {
+  /** Precise position (true unless given); false accepts an approximate one. */
+  highAccuracy?: boolean
+  /** Milliseconds; 10000 unless given. */
+  timeout?: number
+  /** Milliseconds a kept position stays usable; 30000 unless given. */
+  maxAge?: number
+}
+
+export type ResolvedLocationOptions = Required<LocationOptions>
+
+export type LocationFailureReason = 'denied' | 'unavailable' | 'timeout'
+
+/** What `getLocation` rejects with; the message never carries a position. */
+export class LocationError extends Error {
+  constructor(
+    readonly reason: LocationFailureReason,
+    message: string = reason,
+  ) {
+    super(`location: ${message}`)
+    this.name = 'LocationError'
+  }
+}
+
+export interface LocationFacility {
+  /** Rejects with a `LocationError`. */
+  position(options: ResolvedLocationOptions): Promise<DevicePosition>
+  permission(): Promise<LocationPermission>
+}
+
+const geolocationReasons: Record<number, LocationFailureReason> = { 1: 'denied', 2: 'unavailable', 3: 'timeout' }
+
+export const webLocation: LocationFacility = {
+  position(options) {
+    return new Promise((resolve, reject) => {
+      const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation
+      if (!geolocation) {
+        reject(new LocationError('unavailable', 'this browser has no geolocation'))
+        return
+      }
+      geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ longitude: coords.longitude, latitude: coords.latitude, accuracy: coords.accuracy, system: 'wgs84' }),
+        (err) => reject(new LocationError(geolocationReasons[err.code] ?? 'unavailable', err.message || undefined)),
+        { enableHighAccuracy: options.highAccuracy, timeout: options.timeout, maximumAge: options.maxAge },
+      )
+    })
+  },
+
+  async permission() {
+    try {
+      const status = await navigator.permissions.query({ name: 'geolocation' })
+      if (status.state === 'granted') return 'authorized'
+      if (status.state === 'denied') return 'denied'
+      return 'not determined'
+    } catch {
+      // No permissions API (older WebViews): asking for the position is the only way to know.
+      return 'not determined'
+    }
+  },
+}
+
+let current: LocationFacility = webLocation
+
+export function setLocationFacility(impl: LocationFacility): void {
+  current = impl
+}
+
+export function resetLocationFacility(): void {
+  current = webLocation
+}
+
+export function resolveLocationOptions(options: LocationOptions = {}): ResolvedLocationOptions {
+  return {
+    highAccuracy: options.highAccuracy ?? true,
+    timeout: options.timeout !== undefined && options.timeout > 0 ? options.timeout : 10000,
+    maxAge: options.maxAge !== undefined && options.maxAge >= 0 ? options.maxAge : 30000,
+  }
+}
+
+/** The current position in GCJ-02; rejects with a `LocationError`. */
+export async function getLocation(options: LocationOptions = {}): Promise<Position> {
+  let found: DevicePosition
+  try {
+    found = await current.position(resolveLocationOptions(options))
+  } catch (err) {
+    throw err instanceof LocationError ? err : new LocationError('unavailable', err instanceof Error ? err.message : String(err))
+  }
+  if (!Number.isFinite(found.longitude) || !Number.isFinite(found.latitude)) throw new LocationError('unavailable', 'no usable position')
+  const point = found.system === 'wgs84' ? wgs84ToGcj02(found) : { longitude: found.longitude, latitude: found.latitude }
+  return found.accuracy === undefined ? point : { ...point, accuracy: found.accuracy }
+}
+
+/** Never rejects. */
+export function getLocationPermission(): Promise<LocationPermission> {
+  return current.permission().catch(() => 'not determined' as const)
+}

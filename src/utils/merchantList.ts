@@ -1,0 +1,189 @@
+/**
+ * The merchant row of every take-away merchant list, as the merchant card draws it:
+ * prices as numbers, the photo on the static host, the badge, the offer tags and the
+ * delivery fee after the largest delivery-fee reduction.
+ */
+import { isRecord } from '@/store/normalize'
+import type { BackendRecord, Id } from '@/store/types'
+import { staticPicture } from './pictures'
+import { float, type Decimal } from './util'
+
+export const DEFAULT_MERCHANT_LOGO = '/korvi_com/miniprogram/merchant_default_logo.png'
+
+/** The corner badge of the card. */
+export const MerchantBadge = { none: 0, brand: 1, new: 2, freeDelivery: 3 } as const
+
+/** An offer tag of the card: a copy of the shop's marketing record with its tag text. */
+export interface MerchantCardRule extends BackendRecord {
+  type: number
+  rule: string
+  /** Parsed from the row's JSON text. */
+  marketing_rule?: unknown
+}
+
+/** A goods of the card's strip. */
+export interface MerchantCardGoods extends BackendRecord {
+  goods_id: Id
+  merchant_id?: Id
+  name?: string
+  /** Relative picture paths, parsed from the row's JSON text. */
+  image: string[]
+  price_interval?: (number | string)[]
+  /** `discount` in tenths for discount goods; an empty list for other goods. */
+  activity?: { discount?: number | string; [key: string]: unknown } | unknown[]
+  /** 2: a tap is refused. */
+  business_status?: number
+}
+
+/** A red envelope the user may exchange for the shop; an empty record or list for none. */
+export interface RedEnvelopeExchange extends BackendRecord {
+  receive_status?: number
+  marketing_rule?: { amount?: number | string; [key: string]: unknown }
+}
+
+/** A merchant as the lists show it. */
+export interface MerchantCard extends BackendRecord {
+  merchant_id: Id
+  team_id?: Id
+  merchant_name?: string
+  /** The whole picture address. */
+  photo: string
+  business_status?: number
+  is_business?: number
+  is_business_pre?: number
+  business_pre_time?: number
+  badge: number
+  self_delivery_switch?: number
+  delivery_display_label?: string
+  merchant_score?: number | string
+  sales?: number
+  meal_time?: number
+  /** Kilometres; "-1" when unknown. */
+  distance?: string
+  /** Points "longitude,latitude" joined by ";"; "" for no limit. */
+  takeout_delivery_range: string
+  per_capita_price?: number | string
+  takeout_floor_price: number
+  takeout_delivery_price: number
+  maxDeliveryFee: number
+  deliveryFee: number
+  logistics_delivery_switch?: number
+  comment_slogan?: string
+  user_label: { recent_order?: unknown; often_order?: unknown; order_count?: number; [key: string]: unknown }
+  rules: MerchantCardRule[]
+  is_goods_coupon?: number
+  red_envelope_exchange_marketing: RedEnvelopeExchange | unknown[]
+  goodss?: MerchantCardGoods[]
+}
+
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
+function orZero(value: unknown): Decimal {
+  return isBlank(value) ? 0 : (value as Decimal)
+}
+
+/** Set: a non-zero number or a text other than "" and "0". */
+function isSet(value: unknown): boolean {
+  if (typeof value === 'string') return value !== '' && value !== '0'
+  return Boolean(value)
+}
+
+function toNumber(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A JSON text field; an empty text is the fallback, and so is malformed text (logged). */
+function parseJson(value: unknown, fallback: unknown, field: string): unknown {
+  if (isBlank(value)) return fallback
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value) ?? fallback
+  } catch {
+    console.error(`merchant list: ${field} is not JSON text`)
+    return fallback
+  }
+}
+
+function subsidyOf(rule: BackendRecord): number {
+  return float(orZero(rule.merchant_subsidy), orZero(rule.team_subsidy))
+}
+
+/** The tag texts of one marketing record, and the delivery reduction it brings. */
+function rulesOf(record: BackendRecord, reductions: number[]): MerchantCardRule[] {
+  const type = Number(record.type)
+  const parsed = parseJson(record.marketing_rule, type === 4 ? [] : {}, 'marketing_rule')
+  const rule = isRecord(parsed) ? parsed : {}
+  const tag = (text: string): MerchantCardRule => ({ ...record, type, marketing_rule: parsed, rule: text })
+  switch (type) {
+    case 4:
+      return (Array.isArray(parsed) ? parsed.filter(isRecord) : []).map((step) => tag(`${step.doorsill}减${step.amount}`))
+    case 1:
+      return [tag(`首单减${subsidyOf(rule)}`)]
+    case 2:
+      reductions.push(subsidyOf(rule))
+      return []
+    case 3:
+      return [tag(`${Number(record.receive_status) === 2 ? '已' : ''}领${orZero(rule.amount)}元券`)]
+    case 5:
+      // A red packet names its amount and threshold on the record itself.
+      return [
+        tag(
+          Number(orZero(record.doorsill)) === 0
+            ? `${orZero(record.amount)}元无门槛红包`
+            : `满${record.doorsill}减${orZero(record.amount)}红包`,
+        ),
+      ]
+    case 7:
+      return [tag(`领${orZero(rule.amount)}元券`)]
+    case -1:
+      return [tag(`${orZero(rule.discount)}折起`)]
+    default:
+      return []
+  }
+}
+
+/**
+ * Turns one row of a merchant-list answer into a `MerchantCard`, in place. `staticImgUrl`
+ * is the store's picture host; empty, the built-in default host.
+ */
+export function normalizeListMerchant(row: BackendRecord, staticImgUrl?: string | null): MerchantCard {
+  const card = row as MerchantCard
+  card.takeout_delivery_price = toNumber(row.takeout_delivery_price)
+  card.takeout_floor_price = toNumber(row.takeout_floor_price)
+  const photo = typeof row.photo === 'string' && row.photo !== '' ? row.photo : DEFAULT_MERCHANT_LOGO
+  card.photo = staticPicture(photo, staticImgUrl)
+
+  // The card reads these on every row; a row without them must not break it.
+  if (typeof row.takeout_delivery_range !== 'string') card.takeout_delivery_range = ''
+  if (!isRecord(row.user_label)) card.user_label = {}
+  const envelope = row.red_envelope_exchange_marketing
+  if (isRecord(envelope)) {
+    if (Object.keys(envelope).length > 0) envelope.marketing_rule = parseJson(envelope.marketing_rule, {}, 'red envelope rule') as RedEnvelopeExchange['marketing_rule']
+  } else if (!Array.isArray(envelope)) {
+    card.red_envelope_exchange_marketing = {}
+  }
+
+  if (isSet(row.is_brand)) card.badge = MerchantBadge.brand
+  else if (isSet(row.is_new)) card.badge = MerchantBadge.new
+  else if (card.takeout_delivery_price === 0) card.badge = MerchantBadge.freeDelivery
+  else card.badge = MerchantBadge.none
+
+  const reductions: number[] = []
+  const marketing = Array.isArray(row.marketing) ? row.marketing.filter(isRecord) : []
+  // Array sort is stable: rules of one type keep the order of their records.
+  card.rules = marketing.flatMap((record) => rulesOf(record, reductions)).sort((a, b) => a.type - b.type)
+  card.maxDeliveryFee = reductions.length > 0 ? Math.max(...reductions) : 0
+  const fee = float(card.takeout_delivery_price, card.maxDeliveryFee, 'reduce')
+  card.deliveryFee = fee > 0 ? fee : 0
+
+  if (Array.isArray(row.goodss)) {
+    for (const goods of row.goodss.filter(isRecord)) {
+      const image = parseJson(goods.image, [], 'goods image')
+      goods.image = Array.isArray(image) ? image : []
+    }
+  }
+  return card
+}
