@@ -11,19 +11,12 @@ import { useGlobalStore } from '@/store/global'
 import { STORAGE_KEYS } from '@/store/keys'
 import { queryUrlParams } from '../util'
 import { getPages } from './pages'
+import { NATIVE_TAB_PATHS } from '@/store/defaults'
 
 export type NavigationCallback = () => void
 
 /** The tab paths of the login guard: a page opened at one of these stays below the login page. */
-export const LOGIN_TAB_PATHS: readonly string[] = [
-  '/',
-  '/pages/index/index',
-  '/pages/myinfo/index',
-  '/pages/order/index',
-  '../index/index',
-  '../myinfo/index',
-  '../order/index',
-]
+export const LOGIN_TAB_PATHS: readonly string[] = NATIVE_TAB_PATHS
 
 /** The tab paths of `checkTabbar`: the login guard's without "/". */
 export const CHECK_TABBAR_PATHS: readonly string[] = LOGIN_TAB_PATHS.filter((path) => path !== '/')
