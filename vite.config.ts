@@ -23,7 +23,7 @@ function entrySize(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), entrySize()],
+  plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: false }), entrySize()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
