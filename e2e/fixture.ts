@@ -57,6 +57,11 @@ interface Fixtures {
   allowBackendErrors: (...paths: (string | RegExp)[]) => void
   /** Console errors the page printed so far. */
   consoleErrors: string[]
+  /**
+   * Stores `isFirst` before every load, as on a phone that has made its once-per-installation
+   * restart (true unless a test sets it false to watch that restart).
+   */
+  firstRunDone: boolean
 }
 
 export const test = base.extend<Fixtures>({
@@ -78,8 +83,10 @@ export const test = base.extend<Fixtures>({
   allowBackendErrors: async ({ allowedErrorPaths }, use) => {
     await use((...paths) => void allowedErrorPaths.push(...paths))
   },
-  page: async ({ page, backend, allowedErrorPaths }, use) => {
+  firstRunDone: [true, { option: true }],
+  page: async ({ page, backend, allowedErrorPaths, firstRunDone }, use) => {
     await page.context().setExtraHTTPHeaders({ 'x-test-world': backend.world })
+    if (firstRunDone) await page.addInitScript(() => window.localStorage.setItem('isFirst', 'true'))
     const pageErrors: string[] = []
     const badAnswers: string[] = []
     page.on('pageerror', (err) => pageErrors.push(err.stack ?? err.message))

@@ -17,9 +17,10 @@ test('the entry page renders with the tab bar and the launch screen closes', asy
 })
 
 test('a deep link to a page without its file logs an error naming it and the entry page stays', async ({ page, consoleErrors }) => {
-  await page.goto('/#/pagesA/common/treaty?title=' + encodeURIComponent('用户服务协议'))
+  // A registered page that has no file yet; pick another once this one is written.
+  await page.goto('/#/pagesB/cabinet/myInfo?' + encodeURIComponent('title=我的'))
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  expect(consoleErrors.join('\n')).toContain('pagesA/common/treaty')
+  expect(consoleErrors.join('\n')).toContain('pagesB/cabinet/myInfo')
   expect(await hashRoute(page)).toBe('pages/index/index')
 })
 
@@ -37,16 +38,21 @@ test('a reload keeps the entry page', async ({ page }) => {
   await expect(page.locator('.mv-tabbar')).toBeVisible()
 })
 
-test('pulling the entry page down runs its refresh and the page ends the indicator', async ({ page }) => {
-  await page.goto('/')
-  const top = topPage(page)
-  await expect(top).toHaveAttribute('data-route', 'pages/index/index')
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
-  await touch('touchStart', 200)
-  for (let y = 220; y <= 420; y += 20) await touch('touchMove', y)
-  await touch('touchEnd', 420)
-  await expect(top.locator('.entry__refreshed')).toBeVisible()
-  await expect(top.locator('.van-pull-refresh__head')).toHaveText('')
+test.describe('with the position granted', () => {
+  // Without a position the launch asks for one in a modal, which would take the swipe.
+  test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
+
+  test('pulling the entry page down runs its refresh and the page ends the indicator', async ({ page }) => {
+    await page.goto('/')
+    const top = topPage(page)
+    await expect(top).toHaveAttribute('data-route', 'pages/index/index')
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
+    await touch('touchStart', 200)
+    for (let y = 220; y <= 420; y += 20) await touch('touchMove', y)
+    await touch('touchEnd', 420)
+    await expect(top.locator('.entry__refreshed')).toBeVisible()
+    await expect(top.locator('.van-pull-refresh__head')).toHaveText('')
+  })
 })

@@ -270,20 +270,24 @@ describe('endpoints', () => {
 })
 
 describe('per-app configuration file', () => {
-  test('serves a seeded row for each app id of the development build', async () => {
+  test('serves a seeded row for each app id of the development build and the demo site', async () => {
     const res = await call(OEM_CONFIGS_PATH)
     expect(res.headers.get('content-type')).toMatch(/^application\/json/)
     const host = '127.0.0.1:8787'
-    const row = (app_id: string, team_id: number) => ({
+    const row = (app_id: string, team_id: number, site_id = 0) => ({
       app_id,
       team_id,
-      site_id: 0,
+      site_id,
       host: '',
       domain_config: { request_domain: host, upload_domain: host, static_domain: host, update_domain: host },
       version: '1.0.9',
       versionbuildnum: 109,
     })
-    expect(await res.json()).toEqual({ MVR_APP_497: row('MVR_APP_497', 497), MVR_APP_001: row('MVR_APP_001', 1) })
+    expect(await res.json()).toEqual({
+      MVR_APP_497: row('MVR_APP_497', 497),
+      MVR_APP_001: row('MVR_APP_001', 1),
+      MVR_SITE_3: row('MVR_SITE_3', 0, 3),
+    })
   })
 
   test('is replaced by the control route', async () => {

@@ -24,6 +24,12 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_LINK_KEY?: string
   /** "1" in a development build: a stand-in of the platform's sign-in service gives codes. */
   readonly VITE_DEV_SIGN_IN?: string
+  /** Development builds only: the push registration id the web build reports (it has no push service). */
+  readonly VITE_PUSH_REGISTRATION_ID?: string
+  /** Development builds only: host name of the development server of the backend-served web pages (port 8080). */
+  readonly VITE_WEB_DEV_SERVER?: string
+  /** Referer of the external view's web pages: the product's public web site. */
+  readonly VITE_WEB_REFERER?: string
 }
 
 interface ImportMeta {

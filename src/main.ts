@@ -5,6 +5,7 @@ import { startAppConfig } from './config/appConfig'
 import { registerUiKit } from './components/ui'
 import { shell, startShell } from './platform/router/app-shell'
 import { startAppLifecycle } from './platform/app-lifecycle'
+import { markShellStarted } from './app/launch'
 import './styles/base.css'
 
 const app = createApp(App)
@@ -13,5 +14,6 @@ app.use(createPinia())
 app.use(registerUiKit)
 startAppConfig()
 app.mount('#app')
+// The shell opens its first page before the first show, so a page that show opens lands above it.
+markShellStarted(startShell())
 startAppLifecycle((visible) => shell.setAppVisible(visible))
-void startShell()

@@ -75,5 +75,21 @@ export function registerControlRoutes(app: App): void {
     return c.json({ text: sealShareLink(payload) })
   })
 
+  // What the login journeys read instead of a picture and a phone: a captcha's text by its id,
+  // and the SMS code last sent to a number.
+  control.get('/captcha', (c) => {
+    const { captchas } = worldOf(c).state.login
+    const vid = c.req.query('vid') ?? ''
+    if (!Object.hasOwn(captchas, vid)) return c.json({ error: `no captcha ${vid}` }, 404)
+    return c.json({ vid, text: captchas[vid] })
+  })
+
+  control.get('/sms', (c) => {
+    const { sms } = worldOf(c).state.login
+    const tel = c.req.query('tel') ?? ''
+    if (!Object.hasOwn(sms, tel)) return c.json({ error: `no SMS code for ${tel}` }, 404)
+    return c.json({ tel, ...sms[tel] })
+  })
+
   app.route('/__control', control)
 }

@@ -3,15 +3,19 @@
 
 import type { App } from '../context.ts'
 import { registerAppConfigRoutes } from './appConfig.ts'
+import { registerAppObjectRoutes } from './appObject.ts'
 import { registerControlRoutes } from './control.ts'
 import { registerGoodsRoutes } from './goods.ts'
+import { registerLoginRoutes } from './login.ts'
 import { registerMapRoutes } from './map.ts'
 import { registerMarketingRoutes } from './marketing.ts'
 import { registerMerchantRoutes } from './merchant.ts'
+import { registerPayRoutes } from './pay.ts'
 import { registerPictureRoutes } from './pictures.ts'
 import { registerSiteRoutes } from './site.ts'
 import { registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
 import { registerUserRoutes } from './user.ts'
+import { registerVerifyRoutes } from './verify.ts'
 
 const areas: ReadonlyArray<(app: App) => void> = [
   registerControlRoutes,
@@ -25,6 +29,10 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerMerchantRoutes,
   registerGoodsRoutes,
   registerMarketingRoutes,
+  registerVerifyRoutes,
+  registerLoginRoutes,
+  registerAppObjectRoutes,
+  registerPayRoutes,
 ]
 
 export function registerRoutes(app: App): void {

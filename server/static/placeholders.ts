@@ -65,6 +65,8 @@ const LOADING_FRAMES = 18
 export const SPECIAL_PICTURES: Readonly<Record<string, PictureKind>> = {
   // The loading cover shows one 200 × 200 frame at a time and steps through all 18.
   'loading.png': { width: FRAME, height: FRAME * LOADING_FRAMES, draw: drawLoadingStrip },
+  // The login page's background: a band across the bottom of the page.
+  'loginBg.png': { width: 750, height: 480, draw: drawLoginBackground },
 }
 
 function hsl(hue: number, s: number, l: number): Rgba {
@@ -102,6 +104,17 @@ function drawLoadingStrip(canvas: Canvas): void {
   for (let frame = 0; frame < LOADING_FRAMES; frame++) {
     for (let step = 0; step < LOADING_FRAMES; step++) canvas.disc(...at(frame, step), 5, track)
     canvas.disc(...at(frame, frame), 16, marker)
+  }
+}
+
+function drawLoginBackground(canvas: Canvas): void {
+  const light: Rgba = [255, 241, 196, 255]
+  const deep: Rgba = [255, 224, 128, 255]
+  for (let x = 0; x < canvas.width; x++) {
+    const far = 250 + 40 * Math.sin(x / 120)
+    const near = 340 + 30 * Math.sin(x / 90 + 1)
+    canvas.fillRect(x, far, 1, canvas.height - far, light)
+    canvas.fillRect(x, near, 1, canvas.height - near, deep)
   }
 }
 

@@ -2,10 +2,13 @@
 // only (no clock, no randomness), so every start and every reset sees the same data and
 // no two worlds share an object.
 
+import { seedAppObject, seedUserAddresses } from './app-object.ts'
+import { seedLogin } from './login.ts'
+import { seedOrders } from './orders.ts'
 import { seedPlaces } from './places.ts'
 import { seedPresetAddresses } from './preset-addresses.ts'
 import { seedShops } from './shops.ts'
-import { seedSites, seedTeams } from './teams.ts'
+import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
 import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
 
 // Every host of the development build is this backend.
@@ -27,6 +30,9 @@ function oemConfigRow(appId: string, teamId: number, siteId: number): OemConfigR
     versionbuildnum: 109,
   }
 }
+
+/** The platform app id of the demo site's build: its configuration row names site 3 and no team. */
+export const SITE_APP_ID = 'MVR_SITE_3'
 
 /** The token every world starts logged in with; tests send it as `Authorization`. */
 export const DEMO_TOKEN = 'demo-token-497'
@@ -50,10 +56,12 @@ function demoUser(): DemoUser {
 
 export function seedWorld(): WorldState {
   return {
-    // One row for each app id of the development build (.env.development).
+    // One row for each app id of the development build (.env.development), and the demo
+    // site's build, which a development build poses as with VITE_PLATFORM_APP_ID=MVR_SITE_3.
     oemConfigs: {
       MVR_APP_497: oemConfigRow('MVR_APP_497', 497, 0),
       MVR_APP_001: oemConfigRow('MVR_APP_001', 1, 0),
+      [SITE_APP_ID]: oemConfigRow(SITE_APP_ID, 0, DEMO_SITE_ID),
     },
     users: [demoUser()],
     tokens: { [DEMO_TOKEN]: DEMO_USER_ID },
@@ -64,6 +72,11 @@ export function seedWorld(): WorldState {
     },
     teams: seedTeams(),
     sites: seedSites(),
+    siteDefaultTeams: { [String(DEMO_USER_ID)]: { [String(DEMO_SITE_ID)]: 497 } },
     shops: seedShops(),
+    login: seedLogin(),
+    appObject: seedAppObject(),
+    userAddresses: seedUserAddresses(),
+    orders: seedOrders(),
   }
 }

@@ -1,6 +1,9 @@
 // The shape of one world's data. Every area of the backend that keeps data adds its
 // field here and its starting value in seed.ts; handlers read it through worldOf(c).state.
 
+import type { AppObjectState, DemoUserAddress } from './app-object.ts'
+import type { LoginState } from './login.ts'
+import type { DemoOrder } from './orders.ts'
 import type { DemoShop } from './shops.ts'
 import type { DemoSite, DemoTeam } from './teams.ts'
 
@@ -117,6 +120,16 @@ export interface WorldState {
   teams: Record<string, DemoTeam>
   /** Sites by site id (as text), with their teams. */
   sites: Record<string, DemoSite>
+  /** Each user's default team of a site: by user id, then site id (both as text). */
+  siteDefaultTeams: Record<string, Record<string, number>>
   /** Take-away shops by merchant id (as text). */
   shops: Record<string, DemoShop>
+  /** Captchas, SMS codes, sign-in sessions and invitation reports. */
+  login: LoginState
+  /** Push registrations and foreground time the app reported. */
+  appObject: AppObjectState
+  /** Saved delivery addresses by user id (as text). */
+  userAddresses: Record<string, DemoUserAddress[]>
+  /** Orders of every kind, with their payment state. */
+  orders: DemoOrder[]
 }

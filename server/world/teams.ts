@@ -1,6 +1,7 @@
-// The demo site and its two teams: each team's branding, splash ad, business settings and
+// The demo site and its three teams: each team's branding, splash ad, business settings and
 // errands configuration, as the team controller answers them (JSON texts where the backend
-// sends JSON texts). Team 497 keeps the three default tabs; team 498 has a tab list of its own.
+// sends JSON texts). Team 497 keeps the three default tabs; teams 498 and 499 have tab lists
+// of their own.
 
 /** One team of the demo world; `oem`, `ad`, `config` and `legWork` are the answers' `data`. */
 export interface DemoTeam {
@@ -22,6 +23,8 @@ export interface DemoSite {
 
 export const DEMO_SITE_ID = 3
 export const SECOND_TEAM_ID = 498
+/** A team of the demo site a few km from team 497, whose tab list has an entry beside the default three. */
+export const THIRD_TEAM_ID = 499
 
 const picture = (team: number, name: string) => `/korvi_com/demo/team${team}/${name}.png`
 const tabIcon = (name: string) => `/korvi_com/miniprogram/takeOut/${name}.png`
@@ -42,7 +45,15 @@ function team497(): DemoTeam {
       share_desc: '外卖跑腿，一键送达',
       share_icon: picture(497, 'share'),
       team_photo: picture(497, 'logo'),
-      user_agreement: '<p>欢迎使用米沃拉。下单即表示您同意本平台的服务条款。</p>',
+      user_agreement: [
+        '<p>欢迎使用米沃拉。下单即表示您同意本平台的服务条款。</p>',
+        '<h3>一、服务内容</h3>',
+        '<p>米沃拉为您提供外卖点餐、跑腿代办、团购到店等同城生活服务。具体服务以页面实际展示为准。</p>',
+        '<h3>二、账户与安全</h3>',
+        '<ol><li>您使用手机号及短信验证码登录，首次登录即自动注册账户。</li><li>请妥善保管您的手机及验证码，勿向他人透露。</li></ol>',
+        '<h3>三、个人信息保护</h3>',
+        '<p>我们仅在提供服务所必需的范围内使用您的信息，详见<a href="https://example.com/privacy">《隐私政策》</a>。</p>',
+      ].join(''),
       user_manual_name: '用户指南',
       user_manual: '<p>选择商品，提交订单，等待配送。</p>',
       // errands, take-away
@@ -174,10 +185,77 @@ function team498(): DemoTeam {
   }
 }
 
+function team499(): DemoTeam {
+  return {
+    team_id: THIRD_TEAM_ID,
+    location: '113.898600,22.530500',
+    oem: {
+      team_name: '米沃拉·前海',
+      share_title: '米沃拉前海站',
+      share_desc: '前海同城配送',
+      share_icon: picture(THIRD_TEAM_ID, 'share'),
+      team_photo: picture(THIRD_TEAM_ID, 'logo'),
+      user_agreement: '<p>米沃拉·前海用户须知：下单前请确认收货地址。</p>',
+      user_manual_name: '用户指南',
+      user_manual: '',
+      // errands, take-away
+      user_home_module: 3,
+      user_home_module_display: 3,
+      user_home_default_module: 2,
+      user_home_module_name: JSON.stringify({ 1: '跑腿', 2: '外卖' }),
+      user_top_background_color: '#ff6a00',
+      user_bottom_font_color: JSON.stringify({ font_color: '#666666', selected_font_color: '#ff6a00' }),
+      // Four entries: the default three and the team's notice, a page with a query.
+      user_bottom_tab_bar: JSON.stringify([
+        tab('/pages/index/index', 'home', '首页'),
+        tab('/pages/order/index', 'order', '订单'),
+        tab('/pagesA/common/treaty?title=用户须知', 'notice', '须知'),
+        tab('/pages/myinfo/index', 'myinfo', '我的'),
+      ]),
+      function_module: 1 | 2,
+      user_get_tel_type: 2,
+      user_business_status: 1,
+      user_business_desc: '',
+      site_oem: { site_type: 1, select_site_switch: 1, select_site_type: 1 },
+      is_audit: 0,
+      user_weather_switch: 1,
+      user_grey_switch: 0,
+      user_order_courier_module: 1,
+      user_bottom_button: 0,
+      add_desktop_switch: 0,
+      team_contact_tel: '075586009999',
+      // Without a position the home starts at the team's own place.
+      user_get_location_type: 2,
+      user_get_location_config: JSON.stringify({ address: '前海石公园', tag: '113.898600,22.530500' }),
+    },
+    ad: null,
+    config: {
+      merchant_sort_config: JSON.stringify({ is_closed: 3, is_business: 1 }),
+      goods_exchange_rate_switch: 0,
+      goods_exchange_rate_config: '',
+      user_sign_switch: 0,
+      team_delivery_name: '前海专送',
+      transit_delivery_switch: 0,
+      takeaway_tableware_switch: 1,
+      takeaway_cabinet_switch: 0,
+      preset_address_switch: 0,
+      business_range: '',
+    },
+    legWork: {
+      preset_address_switch: 0,
+      home_template: 1,
+      transit_delivery_switch: 0,
+      friend_payment_switch: 0,
+      courier_order_repeal_rule: '',
+      bottom_slide: [],
+    },
+  }
+}
+
 export function seedTeams(): Record<string, DemoTeam> {
-  return { '497': team497(), [String(SECOND_TEAM_ID)]: team498() }
+  return { '497': team497(), [String(SECOND_TEAM_ID)]: team498(), [String(THIRD_TEAM_ID)]: team499() }
 }
 
 export function seedSites(): Record<string, DemoSite> {
-  return { [String(DEMO_SITE_ID)]: { site_id: DEMO_SITE_ID, name: '米沃拉演示站点', team_ids: [497, SECOND_TEAM_ID] } }
+  return { [String(DEMO_SITE_ID)]: { site_id: DEMO_SITE_ID, name: '米沃拉演示站点', team_ids: [497, SECOND_TEAM_ID, THIRD_TEAM_ID] } }
 }

@@ -12,7 +12,8 @@ import {
   type TeamAdAnswer,
   type TeamOemData,
 } from '@/api/team'
-import { setBarTitle } from '@/platform/router/app-shell'
+import { currentPage, setBarTitle } from '@/platform/router/app-shell'
+import { appManifest } from '@/pages'
 import { getStorage } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
@@ -157,7 +158,11 @@ export async function getTeamShareConfig(context?: TeamLoaderContext): Promise<v
   const data = answer.data
   if (context) context.shareInfo = data
   else appObject.shareInfo = data
-  setTimeout(() => setBarTitle(data.team_name || TEAM_LOADER_TEXTS.defaultTitle), 0)
+  // The team's name titles the home only: a page opened by a deep link or a
+  // reload keeps its own title when the branding arrives.
+  setTimeout(() => {
+    if (currentPage()?.route === appManifest.entryPage) setBarTitle(data.team_name || TEAM_LOADER_TEXTS.defaultTitle)
+  }, 0)
   const store = useGlobalStore()
   store.setTeamShareConfig(data)
   store.setCtmService([data.team_contact_tel ?? ''])

@@ -31,6 +31,15 @@ export interface Settings {
   mapHost: string
   /** Key of the encrypted share links (16 ASCII characters); without one share links are skipped. */
   shareLinkKey: string
+  /** Development builds only: a push registration id for the web build, which has no push service. */
+  pushRegistrationId: string
+  /**
+   * Development builds only: the address (host name, no scheme or port) of the development server of the
+   * backend-served web pages, which serves them on port 8080. Empty: the per-app row's `debug` has no effect.
+   */
+  webDevServer: string
+  /** The referer of the external view's web pages: the product's public web site ("http://www." + domain + "/"). */
+  webReferer: string
 }
 
 export const settings: Readonly<Settings> = {
@@ -48,4 +57,9 @@ export const settings: Readonly<Settings> = {
   mapKey: env.VITE_MAP_KEY ?? '',
   mapHost: env.VITE_MAP_HOST ?? '',
   shareLinkKey: env.VITE_SHARE_LINK_KEY ?? '',
+  // A fixed id in a real build would register every user's pushes to one device.
+  pushRegistrationId: (isDevBuild && env.VITE_PUSH_REGISTRATION_ID) || '',
+  // A real build never loads its web pages from a development server, whatever a remote row says.
+  webDevServer: (isDevBuild && env.VITE_WEB_DEV_SERVER) || '',
+  webReferer: env.VITE_WEB_REFERER ?? '',
 }

@@ -2,6 +2,7 @@
 // platform facilities, an empty event bus and an empty local storage, so a
 // fake swapped in by one test never leaks into the next.
 import { afterEach } from 'vitest'
+import { setLaunchArgument } from '@/platform/app-lifecycle'
 import { resetClipboardFacility } from '@/platform/clipboard'
 import { resetCryptoFacility } from '@/platform/crypto'
 import { resetDownloadFacility } from '@/platform/download'
@@ -10,11 +11,15 @@ import { resetMapServiceFacility } from '@/platform/map'
 import { resetOpenUrlFacility } from '@/platform/open-url'
 import { resetEvents } from '@/platform/events'
 import { resetMeasureFacility } from '@/platform/measure'
+import { resetNetworkFacility } from '@/platform/network'
 import { resetPreviewFacility } from '@/platform/preview'
+import { resetPushFacility } from '@/platform/push'
 import { resetRequestFacility } from '@/platform/request'
+import { resetRestartFacility } from '@/platform/restart'
 import { clearStorage, resetStorageFacility } from '@/platform/storage'
 import { resetSystemFacility } from '@/platform/system'
 import { resetUiFacility } from '@/platform/ui'
+import { resetSignInFacility } from '@/platform/sign-in'
 
 afterEach(() => {
   resetClipboardFacility()
@@ -25,10 +30,15 @@ afterEach(() => {
   resetOpenUrlFacility()
   resetEvents()
   resetMeasureFacility()
+  resetNetworkFacility()
   resetPreviewFacility()
+  resetPushFacility()
   resetRequestFacility()
+  resetRestartFacility()
   resetStorageFacility()
   resetSystemFacility()
   resetUiFacility()
+  setLaunchArgument('')
+  resetSignInFacility()
   clearStorage()
 })

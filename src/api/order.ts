@@ -1,0 +1,77 @@
+/** Backend calls of the order controller (`/api/user.Order/…`) and the order kinds the app knows. */
+import { $http, type ApiResult } from '@/utils/http'
+
+export const ORDER_PATHS = {
+  getOrderInfo: '/api/user.Order/getOrderInfo',
+} as const
+
+/** The order kind in an order's `order_type`. */
+export const OrderType = {
+  errand: 1,
+  takeOut: 4,
+  logistics: 5,
+  groupPurchase: 6,
+  /** "拼单": a take-out order shared by several buyers. */
+  together: 10,
+} as const
+export type OrderType = (typeof OrderType)[keyof typeof OrderType]
+
+export interface OrderTypeEntry {
+  /** The name in lists; together orders have none of their own. */
+  name: string
+  /** The team's `function_module` bit that enables the kind; 0 for none of its own. */
+  functionBit: number
+  /** The app's details page, opened with `id`. */
+  detailPage: string
+}
+
+export const ORDER_TYPES: Readonly<Record<OrderType, OrderTypeEntry>> = {
+  1: { name: '跑腿订单', functionBit: 1, detailPage: '/pages/order/detail' },
+  4: { name: '外卖订单', functionBit: 2, detailPage: '/pages/takeOutOrder/detaile' },
+  5: { name: '物流订单', functionBit: 512, detailPage: '/pages/order/components/Logistics/waiting-payment' },
+  6: { name: '团购订单', functionBit: 1024, detailPage: '/pages/order/purchase-detail' },
+  10: { name: '', functionBit: 0, detailPage: '/pages/takeOutOrder/detaile' },
+}
+
+/** A together order's progress, as the order pages read it. */
+export interface TogetherOrderInfo {
+  /** 0 in progress, 1 succeeded, 2 failed. */
+  status?: number
+  /** Unix seconds. */
+  end_time?: number
+  /** Seconds. */
+  use_time?: number
+  /** The participants, the initiator first. */
+  user_group?: { photo?: string; [key: string]: unknown }[]
+  goods_id?: number
+  /** `activity_rule`: JSON text with `min` and `max` participants. */
+  activity?: { activity_rule?: string; [key: string]: unknown }
+  [key: string]: unknown
+}
+
+/** The record of `getOrderInfo`, as far as the order pages read it. */
+export interface OrderDetail {
+  trade_no?: string
+  order_type?: OrderType
+  /** 1 online, 2 cash on delivery or settle afterwards, 3 balance. */
+  pay_type?: number
+  /** Yuan. */
+  order_origin_price?: string | number
+  append_tip?: string | number
+  /** Pay time; may be empty. */
+  order_time?: string
+  merchant_id?: number
+  merchant_name?: string
+  merchant_photo?: string
+  /** The goods; each `image` is JSON text of a list of picture paths. */
+  goodss?: { image?: string; [key: string]: unknown }[]
+  together_order?: TogetherOrderInfo | null
+  /** A lottery-wheel turn the order offers (a record), or an empty list. */
+  turntable_activity_popup?: Record<string, unknown> | unknown[]
+  [key: string]: unknown
+}
+
+/** The order; its id goes in the path's own query, as the backend expects, with no other data. */
+export function getOrderInfo(orderId: string | number): Promise<ApiResult<OrderDetail | null>> {
+  return $http.get<OrderDetail | null>(`${ORDER_PATHS.getOrderInfo}?order_id=${encodeURIComponent(String(orderId))}`)
+}

@@ -1,0 +1,77 @@
+/**
+ * The one sanitiser of backend rich text (team agreements, guides, articles): DOMPurify with
+ * the HTML profile and nothing that runs, submits, frames, restyles the app or names its
+ * elements; and the rule for links inside such text.
+ */
+import DOMPurify from 'dompurify'
+
+const FORBID_TAGS = [
+  'style', 'link', 'meta', 'base', 'template', 'slot',
+  'form', 'input', 'button', 'textarea', 'select', 'option', 'dialog',
+  'iframe', 'frame', 'frameset', 'object', 'embed', 'video', 'audio', 'source', 'track',
+]
+
+// Classes and ids would reach the app's own styles and elements; the rest acts on a click.
+const FORBID_ATTR = ['class', 'id', 'name', 'target', 'ping', 'formaction', 'srcset']
+
+function createPurify(): (html: string) => string {
+  const purifier = DOMPurify()
+  // Without a document to parse in, DOMPurify hands the text back untouched.
+  if (!purifier.isSupported) return (html) => html
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A') node.setAttribute('rel', 'noopener noreferrer')
+    if (node.tagName === 'IMG') {
+      node.setAttribute('loading', 'lazy')
+      node.setAttribute('referrerpolicy', 'no-referrer')
+    }
+  })
+  return (html) =>
+    purifier.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false })
+}
+
+const PROBE = '<p>a</p><img src="x.png" onerror="b()"><a href="javascript:c()">d</a><script>e()</script>'
+
+/** True when `purify` really removed what runs from the probe (a DOM that misleads DOMPurify would not). */
+function holds(purify: (html: string) => string): boolean {
+  try {
+    const out = purify(PROBE)
+    return out.includes('<p>a</p>') && !/onerror|javascript:|<script/i.test(out)
+  } catch {
+    return false
+  }
+}
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** The words of the text without any markup, escaped: what shows when the sanitiser cannot be trusted. */
+export function plainTextOf(html: string): string {
+  return html.replace(/<[^>]*>/g, '').replace(/[&<>"']/g, (c) => ESCAPES[c]!)
+}
+
+/**
+ * A sanitiser over `purify`, checked once on first use: when it lets script through, the text
+ * is shown without markup rather than trusted.
+ */
+export function createSanitizer(purify: (html: string) => string): (html: unknown) => string {
+  let trusted: boolean | undefined
+  return (html) => {
+    if (typeof html !== 'string' || html === '') return ''
+    if (trusted === undefined) {
+      trusted = holds(purify)
+      if (!trusted) console.error('rich-text: the sanitiser does not hold here; showing plain text')
+    }
+    return trusted ? purify(html) : plainTextOf(html)
+  }
+}
+
+/** Safe HTML of a backend text; anything that is not a text gives "". */
+export const sanitizeRichText: (html: unknown) => string = createSanitizer(createPurify())
+
+/**
+ * Where a tapped link may lead: only an absolute web address, opened outside the app.
+ * Any other link (a path, an anchor, mail, phone, another scheme) opens nothing.
+ */
+export function richTextLinkTarget(href: string | null | undefined): string | undefined {
+  const text = (href ?? '').trim()
+  return /^https?:\/\/[^\s/]/i.test(text) ? text : undefined
+}

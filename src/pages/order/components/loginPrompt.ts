@@ -1,0 +1,30 @@
+/** The order tab's login prompt: asked each time the tab shows without a login. */
+import { removeStorage } from '@/platform/storage'
+import { showModal } from '@/platform/ui'
+import { useGlobalStore } from '@/store/global'
+import { STORAGE_KEYS } from '@/store/keys'
+import { loginTo } from '@/utils/helper'
+import { whenLoginSettled } from './whenLoginSettled'
+
+export const LOGIN_PROMPT = { title: '提示', content: '您还未登录,是否前往登录?', confirmText: '去登录' } as const
+
+/** The login page comes back to the home page (and relaunches it). */
+export const LOGIN_WAY_BACK = '/pages/index/index'
+
+let asking = false
+
+/** Asks unless the user is logged in; either answer forgets the stored login, "去登录" opens the login page. */
+export async function promptLoginOnShow(): Promise<void> {
+  await whenLoginSettled()
+  const store = useGlobalStore()
+  if (store.token || asking) return
+  asking = true
+  try {
+    const answer = await showModal({ ...LOGIN_PROMPT })
+    removeStorage(STORAGE_KEYS.token)
+    removeStorage(STORAGE_KEYS.userInfo)
+    if (answer.confirm) await loginTo(LOGIN_WAY_BACK)
+  } finally {
+    asking = false
+  }
+}

@@ -1,0 +1,62 @@
+/**
+ * The external view's rules: the address it shows, and the payment hand-over
+ * of the cashier, whose web view closes itself after 3 s and is followed by
+ * the question whether the user has paid, which leads to the order tab.
+ */
+import { openExternalWebView, type ExternalWebView } from '@/platform/webview'
+import { showModal } from '@/platform/ui'
+import { switchTab } from '@/utils/helper'
+
+export const ORDER_TAB = '/pages/order/index'
+
+/** Milliseconds the payment page stays shown. */
+export const PAYMENT_VIEW_MS = 3000
+
+export const PAID_QUESTION = { content: '是否已经支付？', confirmText: '确认', cancelText: '取消' } as const
+
+export interface ExternalViewQuery {
+  /** The address: encoded once by the cashier, as configured (plain) by other openers. */
+  url: string
+  /** "1": the cashier's payment hand-over. */
+  isPayment: boolean
+}
+
+/** The page query read: `url` decoded once (a text that is not valid percent-encoding is taken as written). */
+export function readExternalViewQuery(query: Record<string, string | undefined>): ExternalViewQuery {
+  const raw = query.url ?? ''
+  let url = raw
+  try {
+    url = decodeURIComponent(raw)
+  } catch {
+    // Not percent-encoding after all.
+  }
+  return { url, isPayment: query.is_appkx === '1' }
+}
+
+export interface PaymentHandOver {
+  /** The page is leaving: the web view closes without the question. */
+  dispose(): void
+}
+
+/**
+ * Shows the payment page full-screen for 3 s; whenever the web view closes (the
+ * timer or the platform) the question follows, and either answer switches to the
+ * order tab.
+ */
+export function startPaymentHandOver(url: string, referer: string): PaymentHandOver {
+  let disposed = false
+  const view: ExternalWebView = openExternalWebView({ url, referer })
+  const timer = setTimeout(() => view.close(), PAYMENT_VIEW_MS)
+  view.onClose(() => {
+    clearTimeout(timer)
+    if (disposed) return
+    void showModal({ title: '', ...PAID_QUESTION }).then(() => switchTab(ORDER_TAB))
+  })
+  return {
+    dispose() {
+      disposed = true
+      clearTimeout(timer)
+      view.close()
+    },
+  }
+}
