@@ -8,6 +8,7 @@ export const TEAM_PATHS = {
   getTeamAd: '/api/user.Team/getTeamAd',
   getTeamConfig: '/api/user.Team/getTeamConfig',
   getTeamLegWork: '/api/user.Team/getTeamLegWork',
+  incBrowseTime: '/api/user.Team/incBrowseTime',
 } as const
 
 /** A lower level of a preset building. */
@@ -113,4 +114,9 @@ export function getTeamConfig(teamId: Id | null): Promise<ApiResult<TeamConfigAn
 
 export function getTeamLegWork(teamId: Id | null): Promise<ApiResult<TeamLegWork | null>> {
   return $http.get<TeamLegWork | null>(TEAM_PATHS.getTeamLegWork, { team_id: teamId })
+}
+
+/** One stay in the foreground; the key says minutes but carries seconds. */
+export function incBrowseTime(seconds: number): Promise<ApiResult<unknown>> {
+  return $http.post(TEAM_PATHS.incBrowseTime, { minutes: seconds })
 }

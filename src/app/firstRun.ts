@@ -8,9 +8,10 @@ import { onNetworkStatusChange } from '@/platform/network'
 import { restartApp } from '@/platform/restart'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
+import { STORAGE_KEYS } from '@/store/keys'
 
 /** Storage key: true once the first-run restart has been made. */
-export const IS_FIRST_KEY = 'isFirst'
+export const IS_FIRST_KEY = STORAGE_KEYS.isFirst
 
 export const FIRST_RUN_RESTART_DELAY = 500
 

@@ -2,18 +2,18 @@ import { beforeEach, expect, test } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useGlobalStore } from '@/store/global'
 import { ok, scriptedBackend, unreachable, type ScriptedBackend } from './backend.fixture'
-import { LAUNCH_PATHS } from './backend'
+import { TEAM_PATHS } from '@/api/team'
 import { createForegroundClock } from './foreground'
 
 let backend: ScriptedBackend
 let now: number
 
 const clock = () => createForegroundClock(() => now)
-const reported = () => backend.callsTo(LAUNCH_PATHS.incBrowseTime).map((call) => call.data)
+const reported = () => backend.callsTo(TEAM_PATHS.incBrowseTime).map((call) => call.data)
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  backend = scriptedBackend({ [LAUNCH_PATHS.incBrowseTime]: ok() })
+  backend = scriptedBackend({ [TEAM_PATHS.incBrowseTime]: ok() })
   now = 1_700_000_000_400
 })
 
@@ -50,7 +50,7 @@ test('the launch starts the stay only when no show has; each show starts it afre
 
 test('a report that fails is dropped without a rejection', async () => {
   useGlobalStore().setToken('token-1')
-  backend.answers[LAUNCH_PATHS.incBrowseTime] = unreachable
+  backend.answers[TEAM_PATHS.incBrowseTime] = unreachable
   const c = clock()
   c.shown()
   now += 3000

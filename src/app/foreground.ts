@@ -3,7 +3,7 @@
  * of the stay is reported in whole seconds.
  */
 import { useGlobalStore } from '@/store/global'
-import { incBrowseTime } from './backend'
+import { incBrowseTime } from '@/api/team'
 import { describeFailure } from './failures'
 
 export interface ForegroundClock {

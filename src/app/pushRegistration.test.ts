@@ -4,17 +4,17 @@ import { emit } from '@/platform/events'
 import { setPushFacility } from '@/platform/push'
 import { createFakePush } from '@/platform/push.fake'
 import { useGlobalStore } from '@/store/global'
-import { LAUNCH_PATHS } from './backend'
+import { SUBSCRIBE_PATHS } from '@/api/subscribe'
 import { ok, scriptedBackend, type ScriptedBackend } from './backend.fixture'
 import { listenForPushRegistration, PUSH_REGISTRATION_DELAY } from './pushRegistration'
 
 let backend: ScriptedBackend
-const sent = () => backend.callsTo(LAUNCH_PATHS.setUserTopic).map((call) => call.data)
+const sent = () => backend.callsTo(SUBSCRIBE_PATHS.setUserTopic).map((call) => call.data)
 
 beforeEach(() => {
   vi.useFakeTimers()
   setActivePinia(createPinia())
-  backend = scriptedBackend({ [LAUNCH_PATHS.setUserTopic]: ok() })
+  backend = scriptedBackend({ [SUBSCRIBE_PATHS.setUserTopic]: ok() })
 })
 
 afterEach(() => vi.useRealTimers())

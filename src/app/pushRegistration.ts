@@ -4,7 +4,7 @@
  */
 import { on, off } from '@/platform/events'
 import { getRegistrationId } from '@/platform/push'
-import { setUserTopic } from './backend'
+import { setUserTopic } from '@/api/subscribe'
 import { describeFailure } from './failures'
 
 export const PUSH_REGISTRATION_DELAY = 2000

@@ -4,7 +4,7 @@ import { nextTick, type WatchStopHandle } from 'vue'
 import { TEAM_PATHS } from '@/api/team'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useGlobalStore } from '@/store/global'
-import { LAUNCH_PATHS } from './backend'
+import { ADDRESS_PATHS } from '@/api/address'
 import { code, ok, scriptedBackend, unreachable, type Answer, type ScriptedBackend } from './backend.fixture'
 import { watchAppState } from './watchers'
 
@@ -17,7 +17,7 @@ beforeEach(() => {
   backend = scriptedBackend({
     [TEAM_PATHS.getTeamConfig]: ok({}),
     [TEAM_PATHS.getTeamLegWork]: ok({}),
-    [LAUNCH_PATHS.getDefaultUserAddress]: ok({ id: 501, contact_name: '演示用户' }),
+    [ADDRESS_PATHS.getDefaultUserAddress]: ok({ id: 501, contact_name: '演示用户' }),
   })
   useGlobalStore().$patch({ teamId: 497 })
   stop = watchAppState()
@@ -54,7 +54,7 @@ describe('a saved address reloads the default address', () => {
     ['a failed call leaves it', unreachable, previous],
     ['a success without a record leaves it', ok('x'), previous],
   ])('%s, and the flag goes back to false', async (_, answer, expected) => {
-    backend.answers[LAUNCH_PATHS.getDefaultUserAddress] = answer
+    backend.answers[ADDRESS_PATHS.getDefaultUserAddress] = answer
     const store = useGlobalStore()
     store.setDefaultAddress(previous)
     store.setModifyGetDefaultAddress(true)

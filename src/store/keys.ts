@@ -29,6 +29,8 @@ export const STORAGE_KEYS = {
   payFee: 'payFee',
   /** Whether the current shop offers self pick-up (1) or not (2). */
   takeoutStoreMention: 'takeoutStoreMention',
+  /** Set once the first-run restart has happened. */
+  isFirst: 'isFirst',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
