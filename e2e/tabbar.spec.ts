@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { DEMO_TOKEN } from '../server/world/seed.ts'
 import { expect, hashRoute, test, topPage, type Backend } from './fixture'
@@ -49,7 +48,8 @@ test("the team's own bar stands in for the native one on the entry page, and a n
 })
 
 test('"订单" relaunches the order tab, which draws the bar with "订单" active; "首页" switches back', async ({ page }) => {
-  test.skip(!existsSync('src/pages/order/index.vue'), 'the order tab (src/pages/order/index.vue) is not built yet')
+  // The order list itself is the backend's web page inside the tab: a stand-in is enough here.
+  await page.route(/\/miniapp(\?|#|$)/, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>订单列表</p>' }))
   await page.goto('/')
   await expect(label(page, '首页')).toHaveCSS('color', YELLOW)
 
