@@ -4,12 +4,14 @@
 import type { App } from '../context.ts'
 import { registerAppConfigRoutes } from './appConfig.ts'
 import { registerAppObjectRoutes } from './appObject.ts'
+import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
 import { registerGoodsRoutes } from './goods.ts'
 import { registerLoginRoutes } from './login.ts'
 import { registerMapRoutes } from './map.ts'
 import { registerMarketingRoutes } from './marketing.ts'
 import { registerMerchantRoutes } from './merchant.ts'
+import { registerOrderRoutes } from './order.ts'
 import { registerPayRoutes } from './pay.ts'
 import { registerPictureRoutes } from './pictures.ts'
 import { registerSiteRoutes } from './site.ts'
@@ -33,6 +35,8 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerLoginRoutes,
   registerAppObjectRoutes,
   registerPayRoutes,
+  registerOrderRoutes,
+  registerOrderPages,
 ]
 
 export function registerRoutes(app: App): void {

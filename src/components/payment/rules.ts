@@ -89,7 +89,7 @@ export function qrPictureAddress(scheme: string, requestHost: string, text: stri
   return `${scheme}${requestHost}/qrcode?text=${encodeURIComponent(text)}`
 }
 
-/** The QR sheet's three steps, each a list of pieces; `mark` pieces are highlighted. */
+/** The QR sheet's three steps, each a list of text runs; `mark` runs are highlighted. */
 export function qrSteps(title: string): { text: string; mark: boolean }[][] {
   const plain = (text: string) => ({ text, mark: false })
   const mark = (text: string) => ({ text, mark: true })

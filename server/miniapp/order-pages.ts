@@ -1,0 +1,126 @@
+// The backend-served order pages under /miniapp: one document whose hash names the page
+// ("#/order?…", "#/takeout-order-details?…") as the app's shells open them. The pages show
+// the demo world's orders, post payment data to the app and use its navigation bridge.
+
+import type { App } from '../context.ts'
+
+/** Web route → the app's details page of that kind, as the bridge opens it. */
+const SCRIPT = String.raw`
+(function () {
+  var KIND = { 1: '跑腿订单', 4: '外卖订单', 5: '物流订单', 6: '团购订单', 10: '拼单订单' };
+  var DETAIL = { 1: '/pages/order/detail', 4: '/pages/takeOutOrder/detaile', 5: '/pages/order/components/Logistics/waiting-payment', 6: '/pages/order/purchase-detail', 10: '/pages/takeOutOrder/detaile' };
+  var APP_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+  function decode(text) { try { return decodeURIComponent(text); } catch (e) { return text; } }
+
+  // The shells join the query without encoding; the first "?" or "&" ends the route.
+  var hash = location.hash.replace(/^#\/?/, '');
+  var cut = hash.search(/[?&]/);
+  var route = cut < 0 ? hash : hash.slice(0, cut);
+  var params = {};
+  (cut < 0 ? '' : hash.slice(cut + 1)).split('&').forEach(function (pair) {
+    if (!pair) return;
+    var eq = pair.indexOf('=');
+    if (eq < 0) params[decode(pair)] = '';
+    else params[decode(pair.slice(0, eq))] = decode(pair.slice(eq + 1));
+  });
+  var token = params.token && params.token !== 'null' ? params.token : '';
+
+  // Messages go to the app's own origin only, never to whatever page framed this one.
+  var parentOrigin = (location.ancestorOrigins && location.ancestorOrigins[0]) || (document.referrer ? new URL(document.referrer).origin : '');
+  function post(message) {
+    if (window.parent === window || !APP_ORIGIN.test(parentOrigin)) return;
+    window.parent.postMessage(message, parentOrigin);
+  }
+  function open(url) { post({ bridge: 'navigateTo', url: url }); }
+  function pay(order) {
+    post(JSON.stringify(order.pay_parameters));
+    open('/pagesB/h5-pay/index');
+  }
+
+  function el(tag, className, text) {
+    var node = document.createElement(tag);
+    if (className) node.className = className;
+    if (text !== undefined) node.textContent = text;
+    return node;
+  }
+  var root = document.getElementById('page');
+  function say(text) { root.textContent = ''; root.appendChild(el('p', 'note', text)); }
+
+  function load(path) {
+    return fetch(path, { headers: { Authorization: token } }).then(function (res) { return res.json(); });
+  }
+
+  function card(order, withDetails) {
+    var box = el('div', 'order');
+    box.setAttribute('data-order-id', String(order.order_id));
+    var head = el('div', 'order__head');
+    head.appendChild(el('span', 'order__kind', KIND[order.order_type] || '订单'));
+    head.appendChild(el('span', order.paid ? 'order__state order__state--paid' : 'order__state', order.paid ? '已支付' : '待支付'));
+    box.appendChild(head);
+    box.appendChild(el('div', 'order__shop', order.merchant_name));
+    (order.goodss || []).forEach(function (g) { box.appendChild(el('div', 'order__goods', g.goods_name + ' ×' + g.num)); });
+    box.appendChild(el('div', 'order__money', '￥' + order.money));
+    box.appendChild(el('div', 'order__no', '订单号 ' + order.trade_no));
+    var actions = el('div', 'order__actions');
+    if (withDetails) {
+      var details = el('button', 'order__details', '查看详情');
+      details.onclick = function () { open(DETAIL[order.order_type] + '?id=' + order.order_id); };
+      actions.appendChild(details);
+    }
+    if (!order.paid && order.pay_parameters) {
+      var go = el('button', 'order__pay', '去支付');
+      go.onclick = function () { pay(order); };
+      actions.appendChild(go);
+    }
+    box.appendChild(actions);
+    return box;
+  }
+
+  function showList() {
+    document.title = '订单中心';
+    load('/miniapp/api/orders').then(function (answer) {
+      if (answer.code !== 100) return say(answer.message || '加载失败');
+      root.textContent = '';
+      root.appendChild(el('h1', 'title', '我的订单'));
+      answer.data.list.forEach(function (order) { root.appendChild(card(order, true)); });
+    }, function () { say('加载失败'); });
+  }
+
+  function showDetails() {
+    document.title = '订单详情';
+    load('/miniapp/api/order?order_id=' + encodeURIComponent(params.order_id || '')).then(function (answer) {
+      if (answer.code !== 100) return say(answer.message || '加载失败');
+      root.textContent = '';
+      root.appendChild(el('h1', 'title', '订单详情'));
+      root.appendChild(card(answer.data, false));
+      if (answer.data.order_time) root.appendChild(el('p', 'note', '支付时间 ' + answer.data.order_time));
+      if (params.isShowWheel === 'true') root.appendChild(el('p', 'wheel', '本单可参与幸运大转盘'));
+    }, function () { say('加载失败'); });
+  }
+
+  if (route === 'order') showList();
+  else if (['errands-order-details', 'takeout-order-details', 'purchase-detail', 'logistics-detail'].indexOf(route) >= 0) showDetails();
+  else say('页面不存在');
+})();
+`
+
+const STYLE = `
+body{margin:0;font-family:-apple-system,'PingFang SC','WenQuanYi Micro Hei',sans-serif;background:#f5f5f5;color:#333}
+#page{padding:12px}.title{font-size:18px;margin:4px 4px 12px}.note{color:#999;text-align:center;font-size:14px;margin:24px 0}
+.order{background:#fff;border-radius:8px;padding:12px;margin-bottom:12px}.order__head{display:flex;justify-content:space-between;font-size:15px;font-weight:bold}
+.order__state{color:#f6bb07}.order__state--paid{color:#4caf50}.order__shop{margin-top:8px;font-size:14px}.order__goods,.order__no{color:#999;font-size:12px;margin-top:4px}
+.order__money{font-size:18px;font-weight:bold;margin-top:8px}.order__actions{display:flex;justify-content:flex-end;gap:8px;margin-top:8px}
+.order__actions button{border:1px solid #ddd;background:#fff;border-radius:16px;padding:6px 14px;font-size:13px}
+.order__actions .order__pay{border-color:#f6bb07;background:#f6bb07;color:#fff}.wheel{color:#f6bb07;text-align:center}
+`
+
+export const ORDER_PAGES_HTML = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>订单</title><style>${STYLE}</style></head>
+<body><div id="page"><p class="note">加载中...</p></div><script>${SCRIPT}</script></body></html>`
+
+export function registerOrderPages(app: App): void {
+  app.get('/miniapp', (c) => c.html(ORDER_PAGES_HTML))
+  app.get('/miniapp/', (c) => c.html(ORDER_PAGES_HTML))
+}

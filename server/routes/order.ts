@@ -1,0 +1,64 @@
+// The order controller (the order record the app's take-out shell reads) and the data
+// routes of the backend-served order pages under /miniapp.
+
+import { worldOf, type App, type AppContext } from '../context.ts'
+import { fail, ok } from '../envelope.ts'
+import { payParametersOf, type DemoOrder } from '../world/orders.ts'
+import { userOf } from './user.ts'
+
+/** The user's order of the query's `order_id`, or the failure answer to send. */
+function ownOrder(c: AppContext): { order: DemoOrder } | { failure: ReturnType<typeof fail> } {
+  const user = userOf(c)
+  if (!user) return { failure: fail(401, '请先登录') }
+  const id = Number(c.req.query('order_id'))
+  const order = worldOf(c).state.orders.find((o) => o.order_id === id && o.user_id === user.user_id)
+  return order ? { order } : { failure: fail(104, '订单不存在') }
+}
+
+/** `OrderDetail`: the fields the app reads of an order. */
+export function orderDetail(order: DemoOrder): Record<string, unknown> {
+  return {
+    trade_no: order.trade_no,
+    order_type: order.order_type,
+    pay_type: order.pay_type,
+    order_origin_price: order.order_origin_price,
+    append_tip: order.append_tip,
+    order_time: order.order_time,
+    merchant_id: order.merchant_id,
+    merchant_name: order.merchant_name,
+    merchant_photo: order.merchant_photo,
+    goodss: order.goodss.map((g) => ({ ...g })),
+    together_order: order.together_order ? structuredClone(order.together_order) : null,
+    turntable_activity_popup: Array.isArray(order.turntable_activity_popup) ? [] : { ...order.turntable_activity_popup },
+  }
+}
+
+/** What the backend's own order pages show of an order, with the hand-over its "去支付" posts. */
+function pageOrder(order: DemoOrder, origin: 'list' | 'detail'): Record<string, unknown> {
+  return {
+    ...orderDetail(order),
+    order_id: order.order_id,
+    money: order.money,
+    paid: order.paid,
+    pay_parameters: order.paid ? null : payParametersOf(order, origin),
+  }
+}
+
+export function registerOrderRoutes(app: App): void {
+  app.get('/api/user.Order/getOrderInfo', (c) => {
+    const found = ownOrder(c)
+    return c.json('failure' in found ? found.failure : ok(orderDetail(found.order)))
+  })
+
+  app.get('/miniapp/api/orders', (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const orders = worldOf(c).state.orders.filter((o) => o.user_id === user.user_id)
+    return c.json(ok({ list: orders.map((o) => pageOrder(o, 'list')) }))
+  })
+
+  app.get('/miniapp/api/order', (c) => {
+    const found = ownOrder(c)
+    return c.json('failure' in found ? found.failure : ok(pageOrder(found.order, 'detail')))
+  })
+}
