@@ -4,12 +4,13 @@ import { SITE_PATHS } from '@/api/site'
 import { TEAM_PATHS } from '@/api/team'
 import { resetLocationFacility, setLocationFacility } from '@/platform/location'
 import { createFakeLocation } from '@/platform/location.fake'
-import { setRequestFacility, type ResolvedRequest } from '@/platform/request'
-import { createFakeRequest, type FakeOutcome, type FakeRequest } from '@/platform/request.fake'
+import { setRequestFacility } from '@/platform/request'
+import { createFakeRequest, type FakeHandler, type FakeOutcome, type FakeRequest } from '@/platform/request.fake'
 import { getStorage, setStorage } from '@/platform/storage'
 import { setUiFacility } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
 import { useGlobalStore } from '@/store/global'
+import { answerByPath, apiPathOf, ok, refused } from '@/test/api-answers'
 import {
   appObject,
   getSiteId,
@@ -23,15 +24,9 @@ import {
 
 let http: FakeRequest
 let ui: FakeUi
-let answers: Record<string, (request: ResolvedRequest) => FakeOutcome | Promise<FakeOutcome>>
+let answers: Record<string, FakeHandler>
 
-const ok = (data: unknown): FakeOutcome => ({ data: { code: 100, message: '', data } })
-const refused = (message = ''): FakeOutcome => ({ data: { code: 104, message, data: null } })
-const pathOf = (request: ResolvedRequest) => {
-  const url = request.url.split('?')[0]!
-  return url.slice(url.indexOf('/api/'))
-}
-const callsTo = (path: string) => http.calls.filter((call) => pathOf(call) === path)
+const callsTo = (path: string) => http.calls.filter((call) => apiPathOf(call) === path)
 const toasts = () => ui.calls.flatMap((c) => (c.kind === 'toast' ? [c.title] : []))
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -47,10 +42,7 @@ const TEAM_PLACE = JSON.stringify({ address: '人民广场', tag: '121.4752,31.2
 beforeEach(() => {
   setActivePinia(createPinia())
   answers = {}
-  http = createFakeRequest((request) => {
-    const answer = answers[pathOf(request)]
-    return answer ? answer(request) : { fail: 'network', message: `unexpected ${request.url}` }
-  })
+  http = createFakeRequest(answerByPath(answers))
   ui = createFakeUi()
   setRequestFacility(http)
   setUiFacility(ui)
@@ -258,7 +250,7 @@ describe('getSiteId', () => {
     const store = useGlobalStore()
     expect(store).toMatchObject({ teamId: 498, isSite: false, isSiteStatus: false })
     await settle()
-    expect(http.calls.map(pathOf).slice(1).sort()).toEqual(
+    expect(http.calls.map(apiPathOf).slice(1).sort()).toEqual(
       [TEAM_PATHS.getTeamAd, TEAM_PATHS.getTeamConfig, TEAM_PATHS.getTeamLegWork, TEAM_PATHS.getTeamOem].sort(),
     )
   })

@@ -8,9 +8,9 @@ import { getSiteRecentTeamList, type SiteTeam } from '@/api/site'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { isRecord } from '@/store/normalize'
-import type { TeamOemConfig } from '@/store/types'
+import type { Id, TeamOemConfig } from '@/store/types'
 import { getLatLng, toast } from '@/utils/helper'
-import { ResultCode } from '@/utils/http'
+import { ResultCode, type ApiResult } from '@/utils/http'
 
 export const SITE_TEAM_PAGE_SIZE = 10
 
@@ -44,6 +44,23 @@ export function switchSiteIntro(home: boolean, config: Pick<TeamOemConfig, 'site
 export function siteTeamsOf(data: unknown): SiteTeam[] {
   if (!Array.isArray(data)) return []
   return data.filter((row): row is SiteTeam => isRecord(row) && Number(row.team_id) > 0).map((row) => ({ ...row, team_id: Number(row.team_id) }))
+}
+
+/** One page of the site's teams, nearest the phone's position first. */
+export async function requestSiteTeamPage(siteId: Id | null, page: number): Promise<ApiResult<SiteTeam[] | null>> {
+  return getSiteRecentTeamList({ site_id: siteId, user_tag: await getLatLng(), page, size: SITE_TEAM_PAGE_SIZE })
+}
+
+/**
+ * The teams of a page's answer; null when the backend refused, after showing its message.
+ * An empty list means the page is past the last one.
+ */
+export function siteTeamPageOf(answer: ApiResult<unknown>): SiteTeam[] | null {
+  if (answer.code !== ResultCode.ok) {
+    if (answer.message) toast(answer.message)
+    return null
+  }
+  return siteTeamsOf(answer.data)
 }
 
 /** A team id of the store as a number; none for no team or team 0. */
@@ -82,14 +99,10 @@ export function createSiteTeamPanel(onReplaced: () => void = () => {}): SiteTeam
   async function loadPage(): Promise<void> {
     state.loading = true
     try {
-      const userTag = await getLatLng()
-      const answer = await getSiteRecentTeamList({ site_id: store.siteId, user_tag: userTag, page: state.page, size: SITE_TEAM_PAGE_SIZE })
+      const answer = await requestSiteTeamPage(store.siteId, state.page)
       if (!userPicked) state.selectTeamId = teamNumber(store.teamId)
-      if (answer.code !== ResultCode.ok) {
-        if (answer.message) toast(answer.message)
-        return
-      }
-      const teams = siteTeamsOf(answer.data)
+      const teams = siteTeamPageOf(answer)
+      if (!teams) return
       if (teams.length === 0) {
         // Past the last page: the rows shown stay, and the next scroll asks for the page after them again.
         state.page = Math.max(1, state.page - 1)

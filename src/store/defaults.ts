@@ -1,15 +1,20 @@
 /** Fixed values of the app state store: default tabs, tab paths and default records. */
+import { appManifest, tabRoutes } from '@/pages'
 import type { RedPacketState, TablewareData, TabBarEntry } from './types'
 
-/** The three default tabs, in their order; a tab list with exactly these urls keeps the native tab bar. */
-export const DEFAULT_TAB_URLS = ['/pages/index/index', '/pages/order/index', '/pages/myinfo/index'] as const
+/**
+ * The three default tabs are the native tab bar's pages, in its order, written as the team's
+ * tab list writes urls; a tab list with exactly these urls keeps the native tab bar.
+ */
+export const DEFAULT_TAB_URLS: readonly string[] = tabRoutes.map((route) => `/${route}`)
 
 export function defaultTabBarList(): TabBarEntry[] {
   const icon = (name: string) => `/korvi_com/miniprogram/takeOut/${name}.png`
+  const [home, order, myinfo] = appManifest.tabBar.list
   return [
-    { url: DEFAULT_TAB_URLS[0], icon_path: icon('home'), selected_icon_path: icon('home_a'), text: '首页' },
-    { url: DEFAULT_TAB_URLS[1], icon_path: icon('order'), selected_icon_path: icon('order_a'), text: '订单' },
-    { url: DEFAULT_TAB_URLS[2], icon_path: icon('myinfo'), selected_icon_path: icon('myinfo_a'), text: '我的' },
+    { url: `/${home.route}`, icon_path: icon('home'), selected_icon_path: icon('home_a'), text: home.text },
+    { url: `/${order.route}`, icon_path: icon('order'), selected_icon_path: icon('order_a'), text: order.text },
+    { url: `/${myinfo.route}`, icon_path: icon('myinfo'), selected_icon_path: icon('myinfo_a'), text: myinfo.text },
   ]
 }
 

@@ -3,12 +3,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { GOODS_PATHS } from '@/api/goods'
 import { MARKETING_PATHS } from '@/api/marketing'
 import { MERCHANT_PATHS } from '@/api/merchant'
-import type { ResolvedRequest } from '@/platform/request'
 import { setRequestFacility } from '@/platform/request'
-import { createFakeRequest, type FakeOutcome, type FakeRequest } from '@/platform/request.fake'
+import { createFakeRequest, type FakeHandler, type FakeOutcome, type FakeRequest } from '@/platform/request.fake'
 import { getStorage } from '@/platform/storage'
 import { setUiFacility } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
+import { answerByPath, apiPathOf, ok, refused } from '@/test/api-answers'
 import { useGlobalStore } from './global'
 import { useGoodsStore } from './goods'
 import type { GoodsCategory, GoodsItem, SupermarketGoods } from './goodsTypes'
@@ -16,15 +16,9 @@ import type { GoodsCategory, GoodsItem, SupermarketGoods } from './goodsTypes'
 let http: FakeRequest
 let ui: FakeUi
 /** Answers by path; a test replaces entries as it needs. */
-let answers: Record<string, (request: ResolvedRequest) => FakeOutcome | Promise<FakeOutcome>>
+let answers: Record<string, FakeHandler>
 
-const ok = (data: unknown): FakeOutcome => ({ data: { code: 100, message: '', data } })
-const refused = (message = ''): FakeOutcome => ({ data: { code: 104, message, data: null } })
-const pathOf = (request: ResolvedRequest) => {
-  const url = request.url.split('?')[0]!
-  return url.slice(url.indexOf('/api/'))
-}
-const callsTo = (path: string) => http.calls.filter((call) => pathOf(call) === path)
+const callsTo = (path: string) => http.calls.filter((call) => apiPathOf(call) === path)
 
 const goodsItem = (goods_id: number, extra: Partial<GoodsItem> = {}): GoodsItem => ({
   goods_id,
@@ -44,10 +38,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.spyOn(console, 'log').mockImplementation(() => {})
   answers = {}
-  http = createFakeRequest((request) => {
-    const answer = answers[pathOf(request)]
-    return answer ? answer(request) : { fail: 'network', message: `unexpected ${request.url}` }
-  })
+  http = createFakeRequest(answerByPath(answers))
   ui = createFakeUi()
   setRequestFacility(http)
   setUiFacility(ui)

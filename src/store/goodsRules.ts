@@ -126,17 +126,11 @@ export function goodsList(value: unknown): GoodsItem[] {
   return Array.isArray(value) ? (value.filter(isRecord) as GoodsItem[]) : []
 }
 
-export interface OfferSummary {
-  rules: OfferRule[]
-  fullReduction: string
-  lessDeliveryFee: string
-  newCustomerReduction: string
-  coupons: string
-  discountGoods: string
-  userType: MerchantDetail['userType']
-  maxDeliveryFee: number
-  deliveryFee: MerchantDetail['deliveryFee']
-}
+/** What a shop's offers make of the fields the shop page shows. */
+export type OfferSummary = Pick<
+  MerchantDetail,
+  'rules' | 'fullReduction' | 'lessDeliveryFee' | 'newCustomerReduction' | 'coupons' | 'discountGoods' | 'userType' | 'maxDeliveryFee' | 'deliveryFee'
+>
 
 function subsidyOf(rule: BackendRecord): number {
   return add(orZero(rule.merchant_subsidy), orZero(rule.team_subsidy))

@@ -11,14 +11,7 @@ import { USER_PATHS } from '@/api/user'
 import { applyAppConfig, builtInAppConfigTable, fetchRemoteAppConfig, type AppConfigSettings } from '@/config/appConfig'
 import { appManifest, pageWindow } from '@/pages'
 import { on } from '@/platform/events'
-import {
-  isBodiless,
-  setRequestFacility,
-  transportFailure,
-  withQuery,
-  type RequestFacility,
-  type ResolvedRequest,
-} from '@/platform/request'
+import { setRequestFacility, type ResolvedRequest } from '@/platform/request'
 import { PageShell } from '@/platform/router/shell'
 import { setStorage, storageKeys } from '@/platform/storage'
 import { setSystemFacility } from '@/platform/system'
@@ -26,6 +19,7 @@ import { createFakeSystem } from '@/platform/system.fake'
 import { setUiFacility } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
 import { useGlobalStore } from '@/store/global'
+import { inProcessTransport } from '@/test/in-process'
 import { HttpClient, pagesOf } from './http'
 
 const HOST = '127.0.0.1:8787'
@@ -41,34 +35,6 @@ const settings: AppConfigSettings = {
   updateHost: HOST,
   version: '1.0.9',
   versionCode: 109,
-}
-
-/** A transport that answers from the backend app in process; every request joins this test's world. */
-function inProcess(app: App, sent: ResolvedRequest[]): RequestFacility {
-  return {
-    request(options) {
-      sent.push(options)
-      const bodiless = isBodiless(options.method)
-      const url = bodiless ? withQuery(options.url, options.data) : options.url
-      const body = !bodiless && options.data !== undefined ? JSON.stringify(options.data) : undefined
-      const response = Promise.resolve(
-        app.request(url, { method: options.method, headers: { ...options.header, 'x-test-world': WORLD }, body }),
-      ).then(
-        async (res) => {
-          const text = await res.text()
-          let data: unknown = text
-          try {
-            data = JSON.parse(text)
-          } catch {
-            // Not JSON: handed on as text, as the web transport does.
-          }
-          return { statusCode: res.status, data, header: {} }
-        },
-        (err: unknown) => Promise.reject(transportFailure('network', String(err))),
-      )
-      return { task: { abort() {} }, response }
-    },
-  }
 }
 
 let app: App
@@ -90,7 +56,7 @@ beforeEach(() => {
   sent = []
   ui = createFakeUi()
   setActivePinia(createPinia())
-  setRequestFacility(inProcess(app, sent))
+  setRequestFacility(inProcessTransport(app, { world: WORLD, sent }))
   setUiFacility(ui)
   setSystemFacility(createFakeSystem({ appId: APP_ID }))
   const blank = defineComponent({ render: () => null })

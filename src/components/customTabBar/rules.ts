@@ -40,7 +40,7 @@ export interface TabTapPlan {
 }
 
 export function planTabTap(url: string): TabTapPlan {
-  if (!(DEFAULT_TAB_URLS as readonly string[]).includes(url)) return { kind: 'redirect', url, setsActiveTabUrl: false }
+  if (!DEFAULT_TAB_URLS.includes(url)) return { kind: 'redirect', url, setsActiveTabUrl: false }
   return { kind: url === RELAUNCHED_TAB_URL ? 'relaunch' : 'switchTab', url, setsActiveTabUrl: true }
 }
 

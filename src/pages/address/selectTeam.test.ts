@@ -2,7 +2,6 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { createApp } from '../../../server/app.ts'
-import { inProcessTransport, type InProcessRequest } from '../../../server/in-process.ts'
 import { DEMO_TOKEN } from '../../../server/world/seed.ts'
 import type { DemoTeam } from '../../../server/world/teams.ts'
 import { WorldRegistry } from '../../../server/world/world.ts'
@@ -12,12 +11,13 @@ import { setLocationFacility } from '@/platform/location'
 import { createFakeLocation, type FakeLocation } from '@/platform/location.fake'
 import { setMapServiceFacility } from '@/platform/map'
 import { createFakeMapService } from '@/platform/map/service.fake'
-import { setRequestFacility } from '@/platform/request'
+import { setRequestFacility, type ResolvedRequest } from '@/platform/request'
 import { setBarTitle } from '@/platform/router/app-shell'
 import { setUiFacility } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
 import { useGlobalStore } from '@/store/global'
 import type { TeamOemConfig } from '@/store/types'
+import { inProcessTransport } from '@/test/in-process'
 import { operations, resetFixtureShell, shell } from '@/utils/helper/app-shell.fixture'
 import { createSelectTeamModel, kmText } from './selectTeam'
 
@@ -26,9 +26,9 @@ vi.mock('@/platform/router/app-shell', async () => ({ ...(await import('@/utils/
 const QIANHAI = { longitude: 113.9001, latitude: 22.5312, system: 'gcj02' as const }
 
 let worlds: WorldRegistry
-let sent: InProcessRequest[]
+let sent: ResolvedRequest[]
 /** Set to answer one path in place of the backend, as a transport would. */
-let override: ((request: InProcessRequest) => unknown) | undefined
+let override: ((request: ResolvedRequest) => unknown) | undefined
 let ui: FakeUi
 let location: FakeLocation
 

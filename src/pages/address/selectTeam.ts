@@ -4,9 +4,9 @@
  * the switch to a chosen team, which restarts the app on its home page.
  */
 import { reactive } from 'vue'
-import { getSiteRecentTeamList, getSiteUserDefaultTeam, setSiteDefaultTeam, type SiteTeam } from '@/api/site'
+import { getSiteUserDefaultTeam, setSiteDefaultTeam, type SiteTeam } from '@/api/site'
 import { getTeamAd, getTeamShareConfig, type TeamLoaderContext } from '@/app/teamLoaders'
-import { isSchoolSite, SITE_TEAM_PAGE_SIZE, siteTeamsOf, siteWord } from '@/components/SwitchSiteModel'
+import { isSchoolSite, requestSiteTeamPage, siteTeamPageOf, siteWord } from '@/components/SwitchSiteModel'
 import { setBarTitle } from '@/platform/router/app-shell'
 import { hideLoading, showLoading, toast as platformToast } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
@@ -78,13 +78,10 @@ export function createSelectTeamModel() {
     listLoading = true
     state.isShowLoading = true
     try {
-      const answer = await getSiteRecentTeamList({ site_id: store.siteId, user_tag: await getLatLng(), page: state.page, size: SITE_TEAM_PAGE_SIZE })
+      const answer = await requestSiteTeamPage(store.siteId, state.page)
       if (ticket !== listTicket) return
-      if (answer.code !== ResultCode.ok) {
-        if (answer.message) toast(answer.message)
-        return
-      }
-      const teams = siteTeamsOf(answer.data)
+      const teams = siteTeamPageOf(answer)
+      if (!teams) return
       if (teams.length === 0) {
         // Never below the first page, which a site without teams would otherwise reach.
         state.page = Math.max(1, state.page - 1)

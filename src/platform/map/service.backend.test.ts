@@ -2,15 +2,15 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createApp } from '../../../server/app.ts'
 import { DEV_MAP_KEY } from '../../../server/dev-keys.ts'
-import { inProcessTransport, type InProcessRequest } from '../../../server/in-process.ts'
+import { inProcessTransport } from '@/test/in-process'
 import { resetLocationFacility, setLocationFacility } from '../location'
 import { createFakeLocation } from '../location.fake'
-import { setRequestFacility } from '../request'
+import { setRequestFacility, type ResolvedRequest } from '../request'
 import { createWebMapService, MapServiceError, resetMapServiceFacility, reverseGeocodeHere, setMapServiceFacility, webMapService, type MapServiceFacility } from './service'
 
 const BASE = 'http://127.0.0.1:8787/map'
 
-let sent: InProcessRequest[]
+let sent: ResolvedRequest[]
 let client: MapServiceFacility
 
 beforeEach(() => {

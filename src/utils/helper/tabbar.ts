@@ -22,7 +22,7 @@ export function isTabBarShow(list: TabBarEntry[] = []): boolean {
  */
 export function onSwitchTabBar(url: string): void {
   const store = useGlobalStore()
-  if ((DEFAULT_TAB_URLS as readonly string[]).includes(url)) {
+  if (DEFAULT_TAB_URLS.includes(url)) {
     store.setActiveTabUrl(url)
     store.setActiveTabUrlDefault(url)
   } else {
