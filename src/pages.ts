@@ -211,4 +211,7 @@ export function isRegistered(route: string): boolean {
   return byRoute.has(route)
 }
 
+/** The entry page as navigation calls write it. */
+export const entryPath = '/' + appManifest.entryPage
+
 export const tabRoutes: readonly string[] = appManifest.tabBar.list.map((item) => item.route)

@@ -1,11 +1,12 @@
 /** Where the back button of the custom navigation bar leads. */
 import { back, reLaunch, redirectTo, switchTab } from '@/utils/helper'
+import { entryPath } from '@/pages'
 
 export type HeaderBackAction =
   | { kind: 'back' }
   | { kind: 'switchTab' | 'reLaunch' | 'redirectTo'; url: string }
 
-export const HOME_TAB = '/pages/index/index'
+export const HOME_TAB = entryPath
 
 /**
  * A tab path switches tab, or relaunches when it carries a query (a tab switch

@@ -13,6 +13,7 @@ import { toast } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { STORAGE_KEYS } from '@/store/keys'
 import { storageCache } from './cache'
+import { entryPath } from '@/pages'
 
 /** The backend's answer envelope. */
 export interface ApiResult<T = unknown> {
@@ -53,7 +54,7 @@ export const loginFreeRoutes: readonly string[] = [
 ]
 
 export const LOGIN_ROUTE = 'pagesB/login/login'
-export const HOME_PATH = '/pages/index/index'
+export const HOME_PATH = entryPath
 
 /** The page-stack operations the client needs: the app's shell, or a test's own. */
 export interface PageAccess {

@@ -5,6 +5,7 @@
  */
 import type { WechatAppPayBody, WechatAppPayData } from '@/api/pay'
 import type { PayMethod, PayParameters } from '@/store/types'
+import { entryPath } from '@/pages'
 
 export const CASHIER_TEXTS = {
   title: '支付金额',
@@ -21,7 +22,7 @@ export const CASHIER_TEXTS = {
   stay: '继续支付',
 } as const
 
-export const HOME_PAGE = '/pages/index/index'
+export const HOME_PAGE = entryPath
 
 /** The payload of `callback`: the user says the payment is made. */
 export const PAID_CALLBACK = 'Alipay'

@@ -15,13 +15,14 @@ import { accDiv } from '@/utils/decimal'
 import { toFixedHalfAway } from '@/utils/digits'
 import { checkAuthSetting, checkToken, getCity, getLatLng, getWeather, reLaunch, toast } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
+import { entryPath } from '@/pages'
 
 export const SELECT_TEAM_TEXTS = {
   noDefaultTeam: '未设置',
   noPermission: '您取消了当前应用获取定位权限,无法提供当前位置',
 } as const
 
-export const HOME_PAGE = '/pages/index/index'
+export const HOME_PAGE = entryPath
 
 /** A team as the page lists it: its distance as kilometres with two decimals. */
 export interface ShownSiteTeam {

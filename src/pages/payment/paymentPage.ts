@@ -5,6 +5,7 @@
 import { ORDER_PAGES } from '@/components/payment/rules'
 import type { PayParameters } from '@/store/types'
 import { parseDecimal, toFixedHalfAway } from '@/utils/digits'
+import { entryPath } from '@/pages'
 
 export const PAYMENT_PAGE_TEXTS = {
   title: '支付详情',
@@ -61,7 +62,7 @@ export type LeaveStep = { kind: 'relaunch'; url: string } | { kind: 'redirect'; 
  * `origin` ("detail" goes back to them instead).
  */
 export function leaveStep(query: PaymentPageQuery, scanCode: boolean): LeaveStep {
-  if (scanCode) return { kind: 'relaunch', url: '/pages/index/index' }
+  if (scanCode) return { kind: 'relaunch', url: entryPath }
   const id = query.oid ?? ''
   if (query.redirect_url) return { kind: 'redirect', url: `${query.redirect_url}?id=${id}` }
   const details = `${query.isTakeOut ? ORDER_PAGES.takeOut : ORDER_PAGES.errand}?id=${id}`

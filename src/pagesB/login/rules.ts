@@ -4,6 +4,7 @@
  */
 import type { PageQuery } from '@/platform/router/query'
 import { staticPicture } from '@/utils/pictures'
+import { entryPath } from '@/pages'
 
 export const LOGIN_TEXTS = {
   welcome: '欢迎使用',
@@ -32,7 +33,7 @@ export const AGREEMENT_LINKS = [
   { text: LOGIN_TEXTS.privacyAgreement, url: '/pagesA/common/treaty?title=隐私权证协议' },
 ] as const
 
-export const HOME_TAB = '/pages/index/index'
+export const HOME_TAB = entryPath
 export const LOGIN_ROUTE = 'pagesB/login/login'
 
 /** The bar colours of each state of the page: the first view, and the open sheet. */
