@@ -204,3 +204,16 @@ export interface CountdownTimerInstance {
   pause(): void
   reset(): void
 }
+
+/** One picture of the picture-cube block, built by the page. */
+export type { PictureCubeItem } from '@/utils/pictureCube'
+export interface BottomSlideProps {
+  /** The pictures in display order. */
+  List?: import('@/utils/pictureCube').PictureCubeItem[]
+  /** The layout, 1 to 6, by value ("5" is 5). */
+  type?: number | string
+  /** Set: take-away decoration link codes; clear: the errands home's codes. */
+  isTakeOut?: boolean
+  /** The page colour handed on to city-information links. */
+  background?: string
+}
