@@ -5,6 +5,7 @@
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
 import { seedLogin } from './login.ts'
 import { seedOrders } from './orders.ts'
+import { seedListMerchants } from './merchant-list.ts'
 import { seedPictureCubeModules } from './picture-cubes.ts'
 import { seedPlaces } from './places.ts'
 import { seedPresetAddresses } from './preset-addresses.ts'
@@ -80,5 +81,6 @@ export function seedWorld(): WorldState {
     userAddresses: seedUserAddresses(),
     orders: seedOrders(),
     pictureCubeModules: seedPictureCubeModules(),
+    listMerchants: seedListMerchants(),
   }
 }

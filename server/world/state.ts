@@ -4,6 +4,7 @@
 import type { AppObjectState, DemoUserAddress } from './app-object.ts'
 import type { LoginState } from './login.ts'
 import type { DemoOrder } from './orders.ts'
+import type { DemoListMerchant } from './merchant-list.ts'
 import type { DemoTakeawayModule } from './picture-cubes.ts'
 import type { DemoShop } from './shops.ts'
 import type { DemoSite, DemoTeam } from './teams.ts'
@@ -135,4 +136,6 @@ export interface WorldState {
   orders: DemoOrder[]
   /** Picture-cube decoration modules of the take-away home, by team id (as text). */
   pictureCubeModules: Record<string, DemoTakeawayModule[]>
+  /** Rows of the take-away merchant feed, by team id (as text); `listMerchantRow` answers one. */
+  listMerchants: Record<string, DemoListMerchant[]>
 }

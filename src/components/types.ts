@@ -217,3 +217,20 @@ export interface BottomSlideProps {
   /** The page colour handed on to city-information links. */
   background?: string
 }
+
+export interface MerchantItemProps {
+  /** The merchant, as the list normalisation makes it; never changed by the card. */
+  current?: import('@/utils/merchantList').MerchantCard
+  /** Boxed look: a white card with a light shadow and side insets. */
+  bc?: boolean
+  /** The goods strip stands below the whole card at full width. */
+  superMode?: boolean
+}
+/** What a card tap hands over: the card's record; `row` is never given. */
+export interface MerchantTapPayload {
+  item: import('@/utils/merchantList').MerchantCard
+  row?: undefined
+}
+export interface MerchantItemEmits {
+  tapEvent: [payload: MerchantTapPayload]
+}
