@@ -4,6 +4,7 @@
 import type { AppObjectState, DemoUserAddress } from './app-object.ts'
 import type { LoginState } from './login.ts'
 import type { DemoOrder } from './orders.ts'
+import type { DemoCoupon } from './coupons.ts'
 import type { DemoListMerchant } from './merchant-list.ts'
 import type { DemoTakeawayModule } from './picture-cubes.ts'
 import type { DemoShop } from './shops.ts'
@@ -138,4 +139,6 @@ export interface WorldState {
   pictureCubeModules: Record<string, DemoTakeawayModule[]>
   /** Rows of the take-away merchant feed, by team id (as text); `listMerchantRow` answers one. */
   listMerchants: Record<string, DemoListMerchant[]>
+  /** Marketing coupons, red packets and group-buy coupons, by team id (as text). */
+  marketingCoupons: Record<string, DemoCoupon[]>
 }
