@@ -176,6 +176,14 @@ describe('coupon ticket', () => {
     expect(line.exists() ? line.text() : '').toBe(scope && `使用店铺：${scope}`)
   })
 
+  test.each(['not json', '{"merchant_name":"x"}'])('shops given as %j claim no scope on ticket or card', async (use_merchants_info) => {
+    const coupon = displayed(1102, { show: true, use_merchants_info })
+    expect(ticket(coupon).find('.u-coupon__scope').exists()).toBe(false)
+    const wrapper = card(coupon)
+    await wrapper.find('.coupon-card__right').trigger('click')
+    expect(wrapper.find('.coupon-card__scope').exists()).toBe(false)
+  })
+
   test('"查看更多 >" opens the marketing\'s shop list', async () => {
     const wrapper = ticket(displayed(1102, { show: true }))
     await wrapper.find('.u-coupon__more').trigger('click')

@@ -61,17 +61,22 @@ export function isChosen(activeKey: unknown, id: unknown): boolean {
   return Number.isFinite(a) && a === Number(id)
 }
 
-/** The shops of `use_merchants_info`; undefined when it is absent or empty, [] for a list without shops or malformed text. */
-function merchantsInfo(coupon: MarketingCoupon): CouponMerchant[] | undefined {
-  const info = coupon.use_merchants_info
+/**
+ * The shops of `use_merchants_info`: undefined when it is absent or empty, null when it is
+ * no list of shops (then no scope is claimed, least of all every shop).
+ */
+function merchantsInfo(coupon: MarketingCoupon): CouponMerchant[] | undefined | null {
+  const info: unknown = coupon.use_merchants_info
   if (isBlank(info)) return undefined
-  if (Array.isArray(info)) return info.filter(isRecord) as CouponMerchant[]
-  try {
-    const parsed: unknown = JSON.parse(String(info))
-    return Array.isArray(parsed) ? (parsed.filter(isRecord) as CouponMerchant[]) : []
-  } catch {
-    return []
+  let parsed: unknown = info
+  if (typeof info === 'string') {
+    try {
+      parsed = JSON.parse(info)
+    } catch {
+      return null
+    }
   }
+  return Array.isArray(parsed) ? (parsed.filter(isRecord) as CouponMerchant[]) : null
 }
 
 export interface ShopScope {
@@ -105,6 +110,7 @@ export function ticketScope(coupon: MarketingCoupon, mode: string): ShopScope {
       return redPacketScope(coupon)
     case CouponType.coupon: {
       const merchants = merchantsInfo(coupon)
+      if (merchants === null) return NO_SCOPE
       return merchants && merchants.length ? namesScope(merchants) : { text: '全场通用', more: false }
     }
     default:
@@ -120,7 +126,7 @@ export function cardScope(coupon: MarketingCoupon): ShopScope {
     case CouponType.coupon: {
       const merchants = merchantsInfo(coupon)
       if (merchants === undefined) return { text: '全场通用', more: false }
-      return merchants.length ? namesScope(merchants) : NO_SCOPE
+      return merchants?.length ? namesScope(merchants) : NO_SCOPE
     }
     default:
       return NO_SCOPE
