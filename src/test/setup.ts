@@ -6,7 +6,9 @@ import { setLaunchArgument } from '@/platform/app-lifecycle'
 import { resetClipboardFacility } from '@/platform/clipboard'
 import { resetCryptoFacility } from '@/platform/crypto'
 import { resetDownloadFacility } from '@/platform/download'
+import { resetKeyboardFacility } from '@/platform/keyboard'
 import { resetLocationFacility } from '@/platform/location'
+import { resetMapAppFacility } from '@/platform/map-app'
 import { resetMapServiceFacility } from '@/platform/map'
 import { resetOpenUrlFacility } from '@/platform/open-url'
 import { resetEvents } from '@/platform/events'
@@ -25,7 +27,9 @@ afterEach(() => {
   resetClipboardFacility()
   resetCryptoFacility()
   resetDownloadFacility()
+  resetKeyboardFacility()
   resetLocationFacility()
+  resetMapAppFacility()
   resetMapServiceFacility()
   resetOpenUrlFacility()
   resetEvents()
