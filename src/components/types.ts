@@ -358,3 +358,39 @@ export interface FeeRow {
 }
 
 export type { AddressOptions, ChosenAddress, TransitStation } from '@/utils/addressTypes'
+
+/** The team's transit settings, parsed from `transit_delivery_config`; {} when they cannot be read. */
+export interface TransitDeliveryConfig {
+  /** Label of option 1, the two-rider delivery through the station. */
+  name?: string
+  /** Label of option 2, collecting the order at the station. */
+  arrive_name?: string
+  /** 1: option 2 is offered. */
+  user_choice?: number | string
+  [key: string]: unknown
+}
+/** 1 two riders through the station, 2 collect at the station. */
+export type TransitOption = 1 | 2
+export interface TransitDeliveryProps {
+  options?: import('@/utils/addressTypes').AddressOptions
+  /** The user's own delivery address, which option 1 restores. */
+  addressOptionsCopy?: { address?: string; name?: string; tel?: string; tag?: string; [key: string]: unknown }
+  /** "1" take-away, "2" errands. */
+  type?: string
+  /** Take-away only: the station the price preview names for the address. */
+  teamAvailableTransit?: import('@/utils/addressTypes').TransitStation
+}
+export interface TransitDeliveryEmits {
+  onChooseAddress: [address: import('@/utils/addressTypes').ChosenAddress]
+  'update:isTransit': [shown: boolean]
+  onChangeZindex: [raised: boolean]
+}
+/** What the order forms read through a ref to the widget. */
+export interface TransitDeliveryInstance {
+  /** The applied option. */
+  id: TransitOption
+  /** The station; an empty record for none. */
+  transitList: import('@/utils/addressTypes').TransitStation
+  isTransit: boolean
+  options: import('@/utils/addressTypes').AddressOptions
+}
