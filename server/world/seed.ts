@@ -10,8 +10,10 @@ import { seedListMerchants } from './merchant-list.ts'
 import { seedPictureCubeModules } from './picture-cubes.ts'
 import { seedPlaces } from './places.ts'
 import { seedPresetAddresses } from './preset-addresses.ts'
+import { seedOrderRemarks } from './remarks.ts'
 import { seedShops } from './shops.ts'
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
+import { seedTransitStations } from './transit.ts'
 import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
 
 // Every host of the development build is this backend.
@@ -84,5 +86,7 @@ export function seedWorld(): WorldState {
     pictureCubeModules: seedPictureCubeModules(),
     listMerchants: seedListMerchants(),
     marketingCoupons: seedCoupons(),
+    transitStations: seedTransitStations(),
+    orderRemarks: seedOrderRemarks(DEMO_USER_ID),
   }
 }

@@ -7,8 +7,10 @@ import type { DemoOrder } from './orders.ts'
 import type { DemoCoupon } from './coupons.ts'
 import type { DemoListMerchant } from './merchant-list.ts'
 import type { DemoTakeawayModule } from './picture-cubes.ts'
+import type { DemoOrderRemark } from './remarks.ts'
 import type { DemoShop } from './shops.ts'
 import type { DemoSite, DemoTeam } from './teams.ts'
+import type { DemoTransitStation } from './transit.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -141,4 +143,8 @@ export interface WorldState {
   listMerchants: Record<string, DemoListMerchant[]>
   /** Marketing coupons, red packets and group-buy coupons, by team id (as text). */
   marketingCoupons: Record<string, DemoCoupon[]>
+  /** Transit stations by team id (as text). */
+  transitStations: Record<string, DemoTransitStation[]>
+  /** Frequent order remarks by user id (as text). */
+  orderRemarks: Record<string, DemoOrderRemark[]>
 }

@@ -7,7 +7,9 @@ import { resetClipboardFacility } from '@/platform/clipboard'
 import { resetCryptoFacility } from '@/platform/crypto'
 import { resetDownloadFacility } from '@/platform/download'
 import { resetImageInfoFacility } from '@/platform/image-info'
+import { resetKeyboardFacility } from '@/platform/keyboard'
 import { resetLocationFacility } from '@/platform/location'
+import { resetMapAppFacility } from '@/platform/map-app'
 import { resetMapServiceFacility } from '@/platform/map'
 import { resetOpenUrlFacility } from '@/platform/open-url'
 import { resetEvents } from '@/platform/events'
@@ -31,7 +33,9 @@ afterEach(() => {
   resetCryptoFacility()
   resetDownloadFacility()
   resetImageInfoFacility()
+  resetKeyboardFacility()
   resetLocationFacility()
+  resetMapAppFacility()
   resetMapServiceFacility()
   resetOpenUrlFacility()
   resetEvents()
