@@ -2,10 +2,13 @@
 // platform facilities, an empty event bus and an empty local storage, so a
 // fake swapped in by one test never leaks into the next.
 import { afterEach } from 'vitest'
+import { resetAlbumFacility } from '@/platform/album'
 import { setLaunchArgument } from '@/platform/app-lifecycle'
+import { resetCaptureFacility } from '@/platform/capture'
 import { resetClipboardFacility } from '@/platform/clipboard'
 import { resetCryptoFacility } from '@/platform/crypto'
 import { resetDownloadFacility } from '@/platform/download'
+import { resetImageChooserFacility } from '@/platform/image-chooser'
 import { resetLocationFacility } from '@/platform/location'
 import { resetMapServiceFacility } from '@/platform/map'
 import { resetOpenUrlFacility } from '@/platform/open-url'
@@ -20,6 +23,7 @@ import { clearStorage, resetStorageFacility } from '@/platform/storage'
 import { resetSystemFacility } from '@/platform/system'
 import { resetUiFacility } from '@/platform/ui'
 import { resetSignInFacility } from '@/platform/sign-in'
+import { resetUploadFacility } from '@/platform/upload'
 
 afterEach(() => {
   resetClipboardFacility()
@@ -40,5 +44,9 @@ afterEach(() => {
   resetUiFacility()
   setLaunchArgument('')
   resetSignInFacility()
+  resetAlbumFacility()
+  resetCaptureFacility()
+  resetImageChooserFacility()
+  resetUploadFacility()
   clearStorage()
 })
