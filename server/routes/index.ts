@@ -14,9 +14,12 @@ import { registerMerchantRoutes } from './merchant.ts'
 import { registerOrderRoutes } from './order.ts'
 import { registerPayRoutes } from './pay.ts'
 import { registerPictureRoutes } from './pictures.ts'
+import { registerShareRoutes } from './share.ts'
 import { registerSiteRoutes } from './site.ts'
 import { registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
+import { registerUploadRoutes } from './upload.ts'
 import { registerUserRoutes } from './user.ts'
+import { registerUserSignRoutes } from './userSign.ts'
 import { registerVerifyRoutes } from './verify.ts'
 
 const areas: ReadonlyArray<(app: App) => void> = [
@@ -37,6 +40,9 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerPayRoutes,
   registerOrderRoutes,
   registerOrderPages,
+  registerUserSignRoutes,
+  registerShareRoutes,
+  registerUploadRoutes,
 ]
 
 export function registerRoutes(app: App): void {

@@ -8,6 +8,8 @@ import { seedOrders } from './orders.ts'
 import { seedPlaces } from './places.ts'
 import { seedPresetAddresses } from './preset-addresses.ts'
 import { seedShops } from './shops.ts'
+import { seedSignCycle } from './sign.ts'
+import { seedUploads } from './uploads.ts'
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
 import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
 
@@ -78,5 +80,9 @@ export function seedWorld(): WorldState {
     appObject: seedAppObject(),
     userAddresses: seedUserAddresses(),
     orders: seedOrders(),
+    pointsBalance: { [String(DEMO_USER_ID)]: 500 },
+    signCycles: { [String(DEMO_USER_ID)]: seedSignCycle() },
+    uploads: seedUploads(),
+    posterCount: 0,
   }
 }

@@ -5,7 +5,9 @@ import type { AppObjectState, DemoUserAddress } from './app-object.ts'
 import type { LoginState } from './login.ts'
 import type { DemoOrder } from './orders.ts'
 import type { DemoShop } from './shops.ts'
+import type { DemoSignCycle } from './sign.ts'
 import type { DemoSite, DemoTeam } from './teams.ts'
+import type { UploadState } from './uploads.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -132,4 +134,12 @@ export interface WorldState {
   userAddresses: Record<string, DemoUserAddress[]>
   /** Orders of every kind, with their payment state. */
   orders: DemoOrder[]
+  /** Each user's points balance, by user id (as text). */
+  pointsBalance: Record<string, number>
+  /** Each user's daily sign-in cycle, by user id (as text). */
+  signCycles: Record<string, DemoSignCycle>
+  /** Files uploaded through /api/Upload/upload. */
+  uploads: UploadState
+  /** Posters drawn so far, for the next poster's path. */
+  posterCount: number
 }
