@@ -29,6 +29,7 @@ describe('upload', () => {
     ['without the part', 'scope=avatar&from=app', new FormData()],
     ['without a body', 'scope=avatar&from=app', undefined],
     ['of an unknown scope', 'scope=../x&from=app', pictureForm()],
+    ['for a file that is no picture', 'scope=avatar&from=app', (() => { const f = new FormData(); f.append('file', new Blob(['x'], { type: 'text/plain' }), 'a.txt'); return f })()],
   ])('answers 104 %s', async (_, query, form) => {
     expect(await (await upload(query, form)).json()).toMatchObject({ code: 104 })
   })

@@ -39,6 +39,7 @@ export function registerUploadRoutes(app: App): void {
       file = undefined
     }
     if (!(file instanceof Blob)) return c.json(fail(104, '请选择要上传的文件'))
+    if (!/^(image|video)\//.test(file.type)) return c.json(fail(104, '不支持的文件类型'))
     const { uploads } = worldOf(c).state
     uploads.count += 1
     const type = file.type || 'application/octet-stream'

@@ -45,18 +45,18 @@ describe('uploadPicture against the development backend', () => {
   })
 
   test.each([
-    ['another code', { code: 104, message: '图片过大' }, '图片过大'],
-    ['another code without a message', { code: 104 }, '上传失败'],
-    ['an HTTP error', { status: 500 }, '上传失败'],
-    ['a body that is not an answer', { raw: '<html>' }, '上传失败'],
-    ['code 100 without a path', { code: 100, data: {} }, '上传失败'],
-  ])('fails on %s', async (_, answer, message) => {
+    ['another code', { code: 104, message: '图片过大' }, '图片过大', true],
+    ['another code without a message', { code: 104 }, '上传失败', true],
+    ['an HTTP error', { status: 500 }, '上传失败', false],
+    ['a body that is not an answer', { raw: '<html>' }, '上传失败', false],
+    ['code 100 without a path', { code: 100, data: {} }, '上传失败', false],
+  ])('fails on %s', async (_, answer, message, refused) => {
     await script(answer)
-    expect(await uploadPicture(uploadAddress('order_photo', '127.0.0.1:8787'), 'blob:x')).toEqual({ ok: false, message })
+    expect(await uploadPicture(uploadAddress('order_photo', '127.0.0.1:8787'), 'blob:x')).toEqual({ ok: false, message, refused })
   })
 
   test('fails with "上传失败" when the transport fails', async () => {
     setUploadFacility(createFakeUpload(() => ({ fail: 'timeout' })))
-    expect(await uploadPicture('https://u/api/Upload/upload?scope=avatar&from=app', 'blob:x')).toEqual({ ok: false, message: '上传失败' })
+    expect(await uploadPicture('https://u/api/Upload/upload?scope=avatar&from=app', 'blob:x')).toEqual({ ok: false, message: '上传失败', refused: false })
   })
 })

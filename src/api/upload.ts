@@ -7,6 +7,7 @@ import { UPLOAD_FROM } from '@/config/upload'
 import { scheme, settings } from '@/config/settings'
 import { uploadFile } from '@/platform/upload'
 import { useGlobalStore } from '@/store/global'
+import { isRecord } from '@/utils/values'
 
 /** What an uploaded file is for. */
 export const UPLOAD_SCOPES = [
@@ -42,7 +43,8 @@ export function uploadAddress(scope: UploadScope, host: string = useGlobalStore(
 
 export const UPLOAD_FAILED = '上传失败'
 
-export type UploadOutcome = { ok: true; url: string; message: string } | { ok: false; message: string }
+/** `refused`: the backend answered with another code (its `message`); otherwise the upload did not get through. */
+export type UploadOutcome = { ok: true; url: string; message: string } | { ok: false; message: string; refused: boolean }
 
 function parsed(text: string): unknown {
   try {
@@ -62,14 +64,14 @@ export async function uploadPicture(action: string, filePath: string): Promise<U
   try {
     answer = await uploadFile({ url: action, filePath, name: 'file' })
   } catch {
-    return { ok: false, message: UPLOAD_FAILED }
+    return { ok: false, message: UPLOAD_FAILED, refused: false }
   }
-  if (answer.statusCode !== 200) return { ok: false, message: UPLOAD_FAILED }
+  if (answer.statusCode !== 200) return { ok: false, message: UPLOAD_FAILED, refused: false }
   const body = parsed(answer.data)
-  if (typeof body !== 'object' || body === null) return { ok: false, message: UPLOAD_FAILED }
-  const { code, message, data } = body as { code?: unknown; message?: unknown; data?: { url?: unknown } | null }
+  if (!isRecord(body)) return { ok: false, message: UPLOAD_FAILED, refused: false }
+  const { code, message, data } = body
   const text = typeof message === 'string' ? message : ''
-  if (Number(code) !== 100) return { ok: false, message: text || UPLOAD_FAILED }
-  const url = data && typeof data === 'object' ? data.url : undefined
-  return typeof url === 'string' && url !== '' ? { ok: true, url, message: text } : { ok: false, message: UPLOAD_FAILED }
+  if (Number(code) !== 100) return { ok: false, message: text || UPLOAD_FAILED, refused: true }
+  const url = isRecord(data) ? data.url : undefined
+  return typeof url === 'string' && url !== '' ? { ok: true, url, message: text } : { ok: false, message: UPLOAD_FAILED, refused: false }
 }
