@@ -24,6 +24,10 @@ import { resetSystemFacility } from '@/platform/system'
 import { resetUiFacility } from '@/platform/ui'
 import { resetSignInFacility } from '@/platform/sign-in'
 import { resetUploadFacility } from '@/platform/upload'
+import { installAppPages } from '@/app/pageFiles'
+
+// The app's own pages, as main.ts hands them to the shell at start.
+installAppPages()
 
 afterEach(() => {
   resetClipboardFacility()
