@@ -14,6 +14,21 @@ test('the browser saves a picture as a download link, and refuses other addresse
   click.mockRestore()
 })
 
+test('a remote picture is fetched and saved from its own copy; a failed fetch is a failed save', async () => {
+  const hrefs: string[] = []
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    hrefs.push(this.href)
+  })
+  vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:copy')
+  vi.stubGlobal('fetch', async (url: string) => (url.includes('gone') ? new Response('', { status: 404 }) : new Response(new Blob(['png']))))
+  await webAlbum.savePicture('https://h/qrcode?text=x')
+  expect(hrefs).toEqual(['blob:copy'])
+  await expect(webAlbum.savePicture('https://h/gone.png')).rejects.toThrow('404')
+  expect(hrefs).toHaveLength(1)
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
+
 test.each([
   ['https://h/qrcode?text=x', 'mivora-7.png'],
   ['https://h/korvi_com/poster/9.png?x=1', '9.png'],

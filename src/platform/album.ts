@@ -12,8 +12,16 @@ export const webAlbum: AlbumFacility = {
   async savePicture(filePath) {
     // Only files the app holds or fetched itself: a "javascript:" text must never become a link.
     if (!/^(blob:|data:image\/|https?:\/\/)/i.test(filePath)) throw new Error('album: not a picture file')
+    // A browser ignores `download` on another origin's address, so a remote picture is fetched first.
+    let href = filePath
+    let own: string | null = null
+    if (/^https?:/i.test(filePath)) {
+      const res = await fetch(filePath)
+      if (!res.ok) throw new Error(`album: the picture answered ${res.status}`)
+      own = href = URL.createObjectURL(await res.blob())
+    }
     const link = document.createElement('a')
-    link.href = filePath
+    link.href = href
     link.download = pictureFileName(filePath)
     link.rel = 'noopener'
     link.style.display = 'none'
@@ -22,6 +30,8 @@ export const webAlbum: AlbumFacility = {
       link.click()
     } finally {
       link.remove()
+      // The browser has taken the file once the click has run.
+      if (own) setTimeout(() => URL.revokeObjectURL(own), 0)
     }
   },
 }

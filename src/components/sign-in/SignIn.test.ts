@@ -299,6 +299,17 @@ describe('the reminder switch', () => {
     expect(w.find('.sign-in__remind-icon').attributes('src')).toMatch(/myPoints\/selecte\.png$/)
   })
 
+  test('follows the cycle it was created with, or the first one to arrive, but not later reloads', async () => {
+    const early = panel({})
+    await early.setProps({ signInData: cycle(7, 3, { is_remind: 1 }) })
+    expect(early.find('.sign-in__remind-icon').attributes('src')).toMatch(/myPoints\/selecte\.png$/)
+    await early.setProps({ signInData: cycle(7, 3, { is_remind: 0 }) })
+    expect(early.find('.sign-in__remind-icon').attributes('src')).toMatch(/myPoints\/selecte\.png$/)
+    const w = panel(cycle(7, 3, { is_remind: 0 }))
+    await w.setProps({ signInData: cycle(7, 3, { is_remind: 1 }) })
+    expect(w.find('.sign-in__remind-icon').attributes('src')).toMatch(/no-selecte@3x\.png$/)
+  })
+
   test('takes a new tap only a second after the last answer', async () => {
     vi.useFakeTimers()
     const w = panel(cycle(7, 3))
