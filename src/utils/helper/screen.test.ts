@@ -62,6 +62,18 @@ describe('globalState', () => {
     ])
   })
 
+  test.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['no', false],
+    [undefined, false],
+  ])('reads the row\'s debug %j as the start-up does: %s', async (debug, expected) => {
+    useGlobalStore().setUserAppConfig({ ...row, debug } as AppConfigRow)
+    expect(await globalState()).toMatchObject({ debug: expected })
+  })
+
   test('a site build sends the store team; a build without a position sends no tag', async () => {
     const store = useGlobalStore()
     store.setUserAppConfig({ ...row, team_id: 0, site_id: 8, domain_config: '' })
