@@ -3,7 +3,7 @@
  * and pictures, the button text, the missed-day warning and the request bodies.
  */
 import type { SignDay, UserSignCycle } from '@/store/types'
-import { isRecord } from '@/utils/values'
+import { isBlank, isRecord } from '@/utils/values'
 
 /** The phone's local date as "YYYY-MM-DD". */
 export function localDate(now: Date = new Date()): string {
@@ -89,7 +89,7 @@ export function isUnsigned(day: Pick<SignDay, 'sign_status'>): boolean {
 }
 
 function hasAmount(amount: unknown): boolean {
-  return amount !== undefined && amount !== null && amount !== '' && Number(amount) !== 0
+  return !isBlank(amount) && Number(amount) !== 0
 }
 
 /** The button's text for the selected day; `null` when it is signed ("明天再来签到" then). */
