@@ -32,6 +32,8 @@ interface ImportMetaEnv {
   readonly VITE_WEB_DEV_SERVER?: string
   /** Referer of the external view's web pages: the product's public web site. */
   readonly VITE_WEB_REFERER?: string
+  /** QQ's published chat address, opened after a share picture was saved ("mqq://" unless given). */
+  readonly VITE_QQ_CHAT_URL?: string
 }
 
 interface ImportMeta {

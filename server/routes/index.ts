@@ -18,7 +18,10 @@ import { registerRemarkRoutes } from './remark.ts'
 import { registerSiteRoutes } from './site.ts'
 import { registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
 import { registerTransitRoutes } from './transit.ts'
+import { registerShareRoutes } from './share.ts'
+import { registerUploadRoutes } from './upload.ts'
 import { registerUserRoutes } from './user.ts'
+import { registerUserSignRoutes } from './userSign.ts'
 import { registerVerifyRoutes } from './verify.ts'
 
 const areas: ReadonlyArray<(app: App) => void> = [
@@ -41,6 +44,9 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerOrderPages,
   registerTransitRoutes,
   registerRemarkRoutes,
+  registerUserSignRoutes,
+  registerShareRoutes,
+  registerUploadRoutes,
 ]
 
 export function registerRoutes(app: App): void {

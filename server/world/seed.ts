@@ -12,6 +12,8 @@ import { seedPlaces } from './places.ts'
 import { seedPresetAddresses } from './preset-addresses.ts'
 import { seedOrderRemarks } from './remarks.ts'
 import { seedShops } from './shops.ts'
+import { seedSignCycle } from './sign.ts'
+import { seedUploads } from './uploads.ts'
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
 import { seedTransitStations } from './transit.ts'
 import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
@@ -88,5 +90,9 @@ export function seedWorld(): WorldState {
     marketingCoupons: seedCoupons(),
     transitStations: seedTransitStations(),
     orderRemarks: seedOrderRemarks(DEMO_USER_ID),
+    pointsBalance: { [String(DEMO_USER_ID)]: 500 },
+    signCycles: { [String(DEMO_USER_ID)]: seedSignCycle() },
+    uploads: seedUploads(),
+    posterCount: 0,
   }
 }

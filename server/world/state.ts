@@ -9,8 +9,10 @@ import type { DemoListMerchant } from './merchant-list.ts'
 import type { DemoTakeawayModule } from './picture-cubes.ts'
 import type { DemoOrderRemark } from './remarks.ts'
 import type { DemoShop } from './shops.ts'
+import type { DemoSignCycle } from './sign.ts'
 import type { DemoSite, DemoTeam } from './teams.ts'
 import type { DemoTransitStation } from './transit.ts'
+import type { UploadState } from './uploads.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -147,4 +149,12 @@ export interface WorldState {
   transitStations: Record<string, DemoTransitStation[]>
   /** Frequent order remarks by user id (as text). */
   orderRemarks: Record<string, DemoOrderRemark[]>
+  /** Each user's points balance, by user id (as text). */
+  pointsBalance: Record<string, number>
+  /** Each user's daily sign-in cycle, by user id (as text). */
+  signCycles: Record<string, DemoSignCycle>
+  /** Files uploaded through /api/Upload/upload. */
+  uploads: UploadState
+  /** Posters drawn so far, for the next poster's path. */
+  posterCount: number
 }

@@ -42,6 +42,8 @@ export interface Settings {
   webDevServer: string
   /** The referer of the external view's web pages: the product's public web site ("http://www." + domain + "/"). */
   webReferer: string
+  /** QQ's published chat address, opened after a share picture has been saved. */
+  qqChatUrl: string
 }
 
 export const settings: Readonly<Settings> = {
@@ -65,4 +67,5 @@ export const settings: Readonly<Settings> = {
   // A real build never loads its web pages from a development server, whatever a remote row says.
   webDevServer: (isDevBuild && env.VITE_WEB_DEV_SERVER) || '',
   webReferer: env.VITE_WEB_REFERER ?? '',
+  qqChatUrl: env.VITE_QQ_CHAT_URL || 'mqq://',
 }

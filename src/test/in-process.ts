@@ -11,6 +11,7 @@ import {
   type ResolvedRequest,
   type TransportResponse,
 } from '@/platform/request'
+import type { ResolvedUpload, UploadFacility } from '@/platform/upload'
 
 /** Every request goes to `world` (the default world when not given); `sent` collects what the app asked. */
 export function inProcessTransport(app: App, options: { world?: string; sent?: ResolvedRequest[] } = {}): RequestFacility {
@@ -39,6 +40,36 @@ export function inProcessTransport(app: App, options: { world?: string; sent?: R
         (err: unknown) => Promise.reject(transportFailure('network', String(err))),
       )
       return { task: { abort() {} }, response }
+    },
+  }
+}
+
+export interface InProcessUploadOptions {
+  world?: string
+  /** The local files by path; a path without one uploads a small PNG-typed blob of its own name. */
+  files?: Record<string, Blob>
+  /** Every upload the app asked for. */
+  sent?: ResolvedUpload[]
+}
+
+/**
+ * An upload facility that posts each file to the development backend's app in process,
+ * as the web upload does: one multipart part and no headers but the test's world.
+ */
+export function inProcessUpload(app: App, options: InProcessUploadOptions = {}): UploadFacility {
+  return {
+    async upload(upload) {
+      options.sent?.push(upload)
+      const file = options.files?.[upload.filePath] ?? new Blob([upload.filePath], { type: 'image/png' })
+      const form = new FormData()
+      form.append(upload.name, file, 'image.png')
+      const headers: Record<string, string> = options.world ? { [WORLD_HEADER]: options.world } : {}
+      try {
+        const res = await app.request(upload.url, { method: 'POST', body: form, headers })
+        return { statusCode: res.status, data: await res.text() }
+      } catch (err) {
+        throw transportFailure('network', String(err))
+      }
     },
   }
 }

@@ -2,12 +2,15 @@
 // platform facilities, an empty event bus and an empty local storage, so a
 // fake swapped in by one test never leaks into the next.
 import { afterEach } from 'vitest'
+import { resetAlbumFacility } from '@/platform/album'
 import { setLaunchArgument } from '@/platform/app-lifecycle'
+import { resetCaptureFacility } from '@/platform/capture'
 import { resetClipboardFacility } from '@/platform/clipboard'
 import { resetCryptoFacility } from '@/platform/crypto'
 import { resetDownloadFacility } from '@/platform/download'
 import { resetImageInfoFacility } from '@/platform/image-info'
 import { resetKeyboardFacility } from '@/platform/keyboard'
+import { resetImageChooserFacility } from '@/platform/image-chooser'
 import { resetLocationFacility } from '@/platform/location'
 import { resetMapAppFacility } from '@/platform/map-app'
 import { resetMapServiceFacility } from '@/platform/map'
@@ -23,6 +26,7 @@ import { clearStorage, resetStorageFacility } from '@/platform/storage'
 import { resetSystemFacility } from '@/platform/system'
 import { resetUiFacility } from '@/platform/ui'
 import { resetSignInFacility } from '@/platform/sign-in'
+import { resetUploadFacility } from '@/platform/upload'
 import { installAppPages } from '@/app/pageFiles'
 
 // The app's own pages, as main.ts hands them to the shell at start.
@@ -50,5 +54,9 @@ afterEach(() => {
   resetUiFacility()
   setLaunchArgument('')
   resetSignInFacility()
+  resetAlbumFacility()
+  resetCaptureFacility()
+  resetImageChooserFacility()
+  resetUploadFacility()
   clearStorage()
 })

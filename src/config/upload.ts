@@ -1,0 +1,2 @@
+/** The upload protocol's fixed text naming the platform an upload comes from (the `from` query). */
+export const UPLOAD_FROM = 'app'
