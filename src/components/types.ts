@@ -204,3 +204,42 @@ export interface CountdownTimerInstance {
   pause(): void
   reset(): void
 }
+
+/** A business category of a category grid of type 1. */
+export interface BusinessCategoryItem {
+  business_category_id: number
+  /** Picture path on the static host. */
+  icon: string
+  name: string
+}
+/** A class of a category grid of types 2 (business classes) and 3 (city-information classes). */
+export interface CategoryClassItem {
+  class_id: number | string
+  icon: string
+  name: string
+  /** The city-information publish page reads these further fields itself. */
+  [field: string]: unknown
+}
+export type CategoryGridItem = BusinessCategoryItem | CategoryClassItem
+/** What a category grid reads of its `source`. */
+export interface CategoryGridSource {
+  /** The items of grid types 1 and 3. */
+  style?: CategoryGridItem[]
+  /** The items of grid type 2. */
+  business_class?: CategoryClassItem[]
+  [field: string]: unknown
+}
+/** 1 business categories of `style`, 2 business classes of `business_class`, 3 city-information classes of `style`. */
+export type CategoryGridType = 1 | 2 | 3
+export interface CategoryModuleProps {
+  source?: CategoryGridSource
+  type?: number
+  /** The position highlighted until the first choice; null switches the automatic first choice off. */
+  defalutSelect?: number | null
+  /** Accepted and without effect. */
+  grid?: string
+}
+export interface CategoryModuleEmits {
+  /** A tap, or the automatic first choice: the item's id and its position from 0. */
+  onSelect: [id: number | string | undefined, position: number]
+}
