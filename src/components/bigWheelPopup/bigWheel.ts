@@ -1,9 +1,10 @@
 /** What the lottery-wheel popup shows and what following or closing it remembers. */
+import { APP_IMAGE_DIR } from '@/utils/pictures'
 import type { TurntableActivity } from '../types'
 
 export const BIG_WHEEL_PAGE = '/pagesB/big-wheel/index'
-export const DEFAULT_ACTIVITY_PICTURE = '/korvi_com/miniprogram/big-wheel/default.png'
-export const CLOSE_ICON = '/korvi_com/miniprogram/close.png'
+export const DEFAULT_ACTIVITY_PICTURE = APP_IMAGE_DIR + 'big-wheel/default.png'
+export const CLOSE_ICON = APP_IMAGE_DIR + 'close.png'
 
 export const BIG_WHEEL_TEXTS = {
   join: '立即参与',

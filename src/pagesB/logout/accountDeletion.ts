@@ -8,12 +8,12 @@ import { logoffUserAccount } from '@/api/user'
 import { SmsType } from '@/api/verify'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
-import { isRecord } from '@/store/normalize'
 import { entryPath } from '@/pages'
 import { ResultCode } from '@/utils/http'
 import { switchTab, toast } from '@/utils/helper'
 import { signOut } from '@/utils/signOut'
 import { useSmsCode } from '@/utils/useSmsCode'
+import { isRecord } from '@/utils/values'
 
 export const DELETION_TEXTS = {
   /** "注销" + team name + "小程序服务". */
@@ -69,7 +69,7 @@ export function useAccountDeletion() {
   const teamName = computed(() => store.teamOemConfig?.team_name ?? '')
   /** The account's phone number: the only number a deletion code is ever sent to. */
   const tel = computed(() => {
-    const user = isRecord(store.userInfo) ? store.userInfo : {}
+    const user: Record<string, unknown> = isRecord(store.userInfo) ? store.userInfo : {}
     return typeof user.tel === 'string' ? user.tel : typeof user.tel === 'number' ? String(user.tel) : ''
   })
 
