@@ -4,10 +4,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import rpx from './postcss.rpx.ts'
-import { entryBudget, iconFontApart } from './vite.plugins.ts'
+import { entryBudget, firstPagePreload, iconFontApart } from './vite.plugins.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: false }), iconFontApart(), entryBudget()],
+  plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: false }), iconFontApart(), firstPagePreload(['/src/app/launch.ts']), entryBudget()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -16,5 +16,15 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    // The first page's preload links are written for browsers that know modulepreload; others just skip them.
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      // Our own TypeScript modules do nothing when loaded but define things, so a barrel such as the
+      // screen helpers brings into a chunk only what that chunk uses; styles and components keep theirs.
+      treeshake: { moduleSideEffects: (id: string) => id.endsWith("/src/main.ts") || !/\/src\/.+\.ts$/.test(id) },
+    },
+  },
 })

@@ -1,7 +1,7 @@
 // Build steps that keep the start lean: the icon font apart from the render-blocking stylesheet,
-// and a budget on the entry chunk that fails the build.
+// the first page fetched beside the entry, and a budget on the entry chunk that fails the build.
 import type { Plugin } from 'vite'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib'
  * Most the entry chunk may weigh, gzipped. Pages come later as their own lazy chunks, so this holds
  * only what every start loads before its first page; raise it only for something the first frame needs.
  */
-export const ENTRY_BUDGET_KIB = 90
+export const ENTRY_BUDGET_KIB = 60
 
 /** Page files: each is its own lazy chunk, found by the page shell. */
 const PAGE_FILE = /\/src\/pages[^/]*\/.+\.vue$/
@@ -66,6 +66,57 @@ export function iconFontApart(): Plugin {
       const url = relative(dirname(id.split('?')[0]), font).split('\\').join('/')
       const apart = `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:swap;src:url("${url}") format("woff2")}`
       return { code: code.replace(face, apart), map: null }
+    },
+  }
+}
+
+/**
+ * The first page's chunk comes in parallel with the entry instead of after it has run: a small
+ * inline script in the page head reads the URL hash (a deep link or a reload) or else takes the
+ * manifest's entry page, and preloads that page's chunks and styles at once, with the chunks of
+ * `alongside` (modules the entry imports at once, such as the start sequence).
+ */
+export function firstPagePreload(alongside: readonly string[] = []): Plugin {
+  const manifest = readFileSync(fileURLToPath(new URL('./src/pages.ts', import.meta.url)), 'utf8')
+  const entryPage = /\bentryPage:\s*'([^']+)'/.exec(manifest)?.[1]
+  return {
+    name: 'mivora-first-page-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        if (!entryPage) throw new Error('no entryPage in src/pages.ts: the first-page preload needs it')
+        const entry = Object.values(ctx.bundle).find((file) => file.type === 'chunk' && file.isEntry)
+        const names: string[] = []
+        const index = (name: string) => (names.includes(name) ? names.indexOf(name) : names.push(name) - 1)
+        const routes: Record<string, number[]> = {}
+        const always: number[] = []
+        for (const file of Object.values(ctx.bundle)) {
+          if (file.type !== 'chunk' || !file.isDynamicEntry || !file.facadeModuleId) continue
+          const route = /\/src\/(pages[^/]*\/.+)\.vue$/.exec(file.facadeModuleId)?.[1]
+          const withAll = alongside.some((id) => file.facadeModuleId!.endsWith(id))
+          if (!route && !withAll) continue
+          const seen = new Set<string>()
+          const css = new Set<string>()
+          const visit = (name: string) => {
+            const chunk = ctx.bundle![name]
+            if (seen.has(name) || name === entry?.fileName || !chunk || chunk.type !== 'chunk') return
+            seen.add(name)
+            chunk.viteMetadata?.importedCss.forEach((sheet) => css.add(sheet))
+            chunk.imports.forEach(visit)
+          }
+          visit(file.fileName)
+          const list = [...seen, ...css].map(index)
+          if (route) routes[route] = list
+          else always.push(...list)
+        }
+        if (!routes[entryPage]) throw new Error(`the entry page ${entryPage} has no chunk of its own`)
+        const script = `(function(){var n=${JSON.stringify(names)},r=${JSON.stringify(routes)},h=location.hash.replace(/^#\\/?/,'').split('?')[0].replace(/^\\/+/,'');(r[h]||r[${JSON.stringify(entryPage)}]).concat(${JSON.stringify([...new Set(always)])}).forEach(function(i){var e=document.createElement('link');if(/\\.css$/.test(n[i])){e.rel='preload';e.as='style'}else e.rel='modulepreload';e.crossOrigin='';e.href='/'+n[i];document.head.appendChild(e)})})()`
+        // Before the entry's own tags: a script after a stylesheet would wait for that stylesheet.
+        if (!/<script type="module"/.test(html)) throw new Error('index.html has no module script to put the first-page preload before')
+        return html.replace(/<script type="module"/, `<script>${script}</script>\n    $&`)
+      },
     },
   }
 }

@@ -6,10 +6,11 @@ import { registerUiKit } from './components/ui'
 import { registerCustomTabBar } from './components/customTabBar'
 import { shell, startShell } from './platform/router/app-shell'
 import { startAppLifecycle } from './platform/app-lifecycle'
-import { markShellStarted } from './app/launch'
 import { installAppPages } from './app/pageFiles'
 import './styles/base.css'
 
+// The start sequence and all it calls come beside the first page instead of in front of it.
+const launch = import('./app/launch')
 installAppPages()
 
 const app = createApp(App)
@@ -20,5 +21,16 @@ app.use(registerCustomTabBar)
 startAppConfig()
 app.mount('#app')
 // The shell opens its first page before the first show, so a page that show opens lands above it.
-markShellStarted(startShell())
-startAppLifecycle((visible) => shell.setAppVisible(visible))
+const shellStarted = startShell()
+launch.then(
+  ({ markShellStarted, useAppLaunch }) => {
+    markShellStarted(shellStarted)
+    // Before the lifecycle starts, so the launch and the first show find their handlers.
+    useAppLaunch()
+    startAppLifecycle((visible) => shell.setAppVisible(visible))
+  },
+  (err: unknown) => {
+    console.error('launch: the start sequence could not load', err)
+    startAppLifecycle((visible) => shell.setAppVisible(visible))
+  },
+)
