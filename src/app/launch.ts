@@ -25,7 +25,7 @@ import { applyLaunchQuery, applyShowQuery, hasEntries } from './launchQuery'
 import { listenForPushRegistration } from './pushRegistration'
 import { screenMetrics } from './screenMetrics'
 import { openShareLink } from './shareLink'
-import { getSiteId, getTeamAd, getTeamConfig, getTeamLegWork, getTeamShareConfig } from './teamLoaders'
+import { getSiteId, getTeamAd, getTeamConfig, getTeamLegWork, getTeamShareConfig, loadStartBranding } from './teamLoaders'
 import { watchAppState } from './watchers'
 
 /** A host's launch scene whose start skips the login. */
@@ -124,7 +124,7 @@ export function createLauncher(): Launcher {
     }
     store.setIsSite(false)
     brandedTeam = store.teamId
-    await guarded('the branding', () => getTeamShareConfig())
+    await loadStartBranding()
     await guarded('the splash ad', () => getTeamAd())
     await guarded('the team configuration', getTeamConfig)
     await guarded('the errands configuration', getTeamLegWork)
@@ -240,8 +240,9 @@ export function onLaunched(): Promise<void> {
 let installed = false
 
 /**
- * The root component's part: the push service, the lifecycle hooks and the store watchers.
- * Call it from the root component's setup, before the lifecycle starts.
+ * The app's part of the start: the push service, the lifecycle hooks and the store watchers.
+ * Call it once the store is installed and before the lifecycle starts (main.ts does, as soon as
+ * this module has loaded beside the first page).
  */
 export function useAppLaunch(launcher: Launcher = appLauncher): void {
   watchAppState()

@@ -2,6 +2,7 @@
  * The app's one page shell, wired to the page registry the app installs and the
  * URL-hash mirror; and the shell's operations as plain functions.
  */
+import { dismissOpenModal } from '../ui'
 import type { PageRecord } from './context'
 import { fullPath, hashFor, readHash, type RouteTarget } from './query'
 import { pageRegistry, type PageWindow } from './registry'
@@ -99,6 +100,11 @@ function installBackButton(): void {
   }
   window.addEventListener('popstate', (event) => {
     if ((event.state as { mivora?: string } | null)?.mivora !== 'base') return
+    // With a dialog open the back press closes the dialog only: one press, at most one step.
+    if (dismissOpenModal()) {
+      h.pushState({ mivora: 'top' }, '', mirrored || window.location.hash)
+      return
+    }
     const top = shell.top
     if (top?.window.leaveOnBack) {
       h.back()
