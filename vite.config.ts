@@ -7,7 +7,10 @@ import rpx from './postcss.rpx.ts'
 import { entryBudget, firstPagePreload, iconFontApart } from './vite.plugins.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: false }), iconFontApart(), firstPagePreload(['/src/app/launch.ts']), entryBudget()],
+  plugins: [
+    // Every component is written with setup: Vue's Options API support stays out of the bundle.
+    vue({ features: { optionsAPI: false } }),
+    Components({ dirs: [], resolvers: [VantResolver()], dts: false }), iconFontApart(), firstPagePreload(['/src/app/launch.ts']), entryBudget()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
