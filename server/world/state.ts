@@ -6,6 +6,7 @@ import type { LoginState } from './login.ts'
 import type { DemoOrder } from './orders.ts'
 import type { DemoShop } from './shops.ts'
 import type { DemoSite, DemoTeam } from './teams.ts'
+import type { DemoHomeActivity, DemoTakeawayModule, DemoTogetherMerchant } from './takeaway-modules.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -132,4 +133,10 @@ export interface WorldState {
   userAddresses: Record<string, DemoUserAddress[]>
   /** Orders of every kind, with their payment state. */
   orders: DemoOrder[]
+  /** The take-away home's module list by team id (as text); a team without one has none. */
+  takeawayModules: Record<string, DemoTakeawayModule[]>
+  /** The together-order merchants of each type-13 module, by module id (as text). */
+  togetherMerchants: Record<string, DemoTogetherMerchant[]>
+  /** The home activity answer's counts and sign-in cycle by team id (as text). */
+  homeActivity: Record<string, DemoHomeActivity>
 }
