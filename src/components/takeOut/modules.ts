@@ -327,7 +327,7 @@ function jsonCopy<T>(value: T): T {
 
 /** A deep copy of the list with the entry at `index` replaced. */
 export function replacedModule(moduleData: readonly TakeawayModule[], index: number, copy: TakeawayModule): TakeawayModule[] {
-  const list = jsonCopy(moduleData)
+  const list = jsonCopy(moduleData) as TakeawayModule[]
   if (index >= 0 && index < list.length) list[index] = copy
   return list
 }
@@ -341,7 +341,7 @@ export function withSpecialRecommendData(moduleData: readonly TakeawayModule[], 
   let installed: TakeawayModule[] | undefined
   moduleData.forEach((module, index) => {
     if (wholeNumber(module.type) !== TakeawayModuleType.specialRecommend) return
-    const copy = jsonCopy(moduleData)
+    const copy = jsonCopy(moduleData) as TakeawayModule[]
     copy[index]!.format_content = jsonCopy(data)
     installed = copy
   })
