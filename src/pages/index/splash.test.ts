@@ -103,7 +103,7 @@ describe('the ad on the home', () => {
     vi.useRealTimers()
   })
 
-  function storeAd(display_time: unknown, paths = ['/a.png', '/b.png']) {
+  function storeAd(display_time: number | undefined, paths = ['/a.png', '/b.png']) {
     const store = useGlobalStore()
     store.setSplashs({ images: paths.map((path) => ({ path })), link: '', display_time, is_skip: 1, trigger: 1, end_time: '2099-12-31 23:59:59' })
     return store
