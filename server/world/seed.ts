@@ -5,6 +5,8 @@
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
 import { seedLogin } from './login.ts'
 import { seedOrders } from './orders.ts'
+import { seedListMerchants } from './merchant-list.ts'
+import { seedPictureCubeModules } from './picture-cubes.ts'
 import { seedPlaces } from './places.ts'
 import { seedPresetAddresses } from './preset-addresses.ts'
 import { seedShops } from './shops.ts'
@@ -79,6 +81,8 @@ export function seedWorld(): WorldState {
     appObject: seedAppObject(),
     userAddresses: seedUserAddresses(),
     orders: seedOrders(),
+    pictureCubeModules: seedPictureCubeModules(),
+    listMerchants: seedListMerchants(),
     takeawayModules: seedTakeawayModules(),
     togetherMerchants: seedTogetherMerchants(),
     homeActivity: seedHomeActivity(),

@@ -3,15 +3,9 @@
 // has a block of every type 1–17; the others have none. Also the together-order merchants of
 // the type-13 module, and the home activity answer's counts and sign-in cycle.
 
-/** One entry of a team's take-away module list. */
-export interface DemoTakeawayModule {
-  module_id: number
-  type: number
-  /** JSON text of the module's settings. */
-  content: string
-  /** JSON text of the module's data; "" where it has none. */
-  format_content: string
-}
+import { seedPictureCubeModules, type DemoTakeawayModule } from './picture-cubes.ts'
+
+export type { DemoTakeawayModule }
 
 /** A shop that runs (or does not run) a together order in a type-13 module. */
 export interface DemoTogetherMerchant {
@@ -47,6 +41,8 @@ function recommendGoods(shop: number, goods_id: number, name: string, price: num
 }
 
 function team497Modules(): DemoTakeawayModule[] {
+  // The carousel stands under the icons; the other picture-cube layouts further down.
+  const [carousel, ...cubes] = seedPictureCubeModules()['497'] ?? []
   return [
     module(4901, 8, { placeholder: '搜索商家或商品' }, {
       hot_word: ['奶茶', '炸鸡', '牛肉面', '水果', '咖啡', '便利店', '烧烤'],
@@ -64,13 +60,7 @@ function team497Modules(): DemoTakeawayModule[] {
         { path: homePicture('nav-group'), name: '团购', link_type: 1, url: '/pagesA/group-purchase/group-purchase?mids=8001,8002&title=团购' },
       ],
     }),
-    module(4903, 2, {
-      type: 1,
-      style: [
-        { path: homePicture('banner1'), url: '/pages/merchant/index?merchant_id=8001', link_type: 1, app_id: '' },
-        { path: homePicture('banner2'), url: 'https://example.com/activity?from=home', link_type: 2, app_id: '' },
-      ],
-    }),
+    ...(carousel ? [carousel] : []),
     module(4904, 3, { type: 1, content: '米沃拉外卖新店开业，满30减5，新客首单立减5元！' }),
     module(4905, 11, {
       type: 1,
@@ -127,6 +117,7 @@ function team497Modules(): DemoTakeawayModule[] {
       ],
     }),
     module(4913, 17, { title: '热销榜', display_type: 1, stat_time_type: 1 }),
+    ...cubes,
     // In the feed: before the second merchant.
     module(4914, 5, { type: 2, placement: 1, title: '大家都在买' }, [
       {

@@ -3,7 +3,7 @@
  * host a module keep it in the store's `signCycleInfo` (the home tab and the stand-alone pages).
  */
 import { useGlobalStore } from '@/store/global'
-import { isRecord } from '@/store/normalize'
+import { isRecord } from '@/utils/values'
 import type { SignCycleInfo, UserSignCycle } from '@/store/types'
 
 /** The sum of the days' points, each taken as a whole number (anything else counts 0). */

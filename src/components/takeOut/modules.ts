@@ -4,7 +4,7 @@
  * stand in the list and which between the merchants of the feed.
  */
 import type { TakeawayModuleAnswer } from '@/api/team'
-import { isRecord } from '@/store/normalize'
+import { isRecord } from '@/utils/values'
 import type { BackendRecord } from '@/store/types'
 import { accDiv, add, fomatFloat, Mul } from '@/utils/decimal'
 import { staticPicture } from '@/utils/pictures'
