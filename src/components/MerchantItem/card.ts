@@ -7,18 +7,14 @@ import utc from 'dayjs/plugin/utc.js'
 import type { LatLng, TeamConfig, TeamOemConfig } from '@/store/types'
 import { accDiv, fomatFloat, Mul } from '@/utils/decimal'
 import { computedTime } from '@/utils/helper'
-import type { MerchantCard, MerchantCardGoods, MerchantCardRule } from '@/utils/merchantList'
+import { isSet, type MerchantCard, type MerchantCardGoods, type MerchantCardRule } from '@/utils/merchantList'
 import { staticPicture } from '@/utils/pictures'
 import { checkPolyon, type PolygonPoint } from '@/utils/util'
+import { isBlank, isRecord } from '@/utils/values'
 
 dayjs.extend(utc)
 
 const SHANGHAI_OFFSET_MS = 8 * 60 * 60 * 1000
-
-function isSet(value: unknown): boolean {
-  if (typeof value === 'string') return value !== '' && value !== '0'
-  return Boolean(value)
-}
 
 const teamRests = (oem: Pick<TeamOemConfig, 'user_business_status'> | null | undefined) => Number(oem?.user_business_status) === 2
 
@@ -81,7 +77,7 @@ export function preOrderText(card: MerchantCard, dayEnd: number): string | undef
 
 export function scoreText(card: MerchantCard): string {
   const score = card.merchant_score
-  return score === undefined || score === null || score === '' || Number(score) === 0 ? '5' : String(score)
+  return isBlank(score) || Number(score) === 0 ? '5' : String(score)
 }
 
 export function distanceText(card: MerchantCard, isOutRange: boolean): string {
@@ -106,7 +102,7 @@ export function perCapitaText(card: MerchantCard): string | undefined {
 
 export function floorPriceText(card: MerchantCard): string {
   const price = card.takeout_floor_price as unknown
-  return `起送￥${price === undefined || price === null || price === '' ? 0 : price}`
+  return `起送￥${isBlank(price) ? 0 : price}`
 }
 
 /** The label line: the user's history with the shop and the review quote; undefined when there is neither. */
@@ -145,10 +141,10 @@ export function offerEntries(card: MerchantCard): OfferEntry[] {
 /** The red-envelope exchange line; undefined when the shop offers none. */
 export function redEnvelopeText(card: MerchantCard): string | undefined {
   const envelope = card.red_envelope_exchange_marketing
-  if (!envelope || Array.isArray(envelope) || typeof envelope !== 'object' || Object.keys(envelope).length === 0) return undefined
+  if (!isRecord(envelope) || Object.keys(envelope).length === 0) return undefined
   const lead = Number(envelope.receive_status) === 2 ? '去下单' : '兑换商家红包'
   const rule = envelope.marketing_rule
-  const amount = rule && typeof rule === 'object' && !Array.isArray(rule) ? (rule.amount ?? '') : ''
+  const amount = isRecord(rule) ? (rule.amount ?? '') : ''
   return `${lead}，立减${amount}元`
 }
 
@@ -165,8 +161,7 @@ export interface GoodsTile {
 }
 
 function activityRecord(goods: MerchantCardGoods): { discount?: number | string } | undefined {
-  const activity = goods.activity
-  return activity && typeof activity === 'object' && !Array.isArray(activity) ? activity : undefined
+  return isRecord(goods.activity) ? goods.activity : undefined
 }
 
 export function goodsTile(goods: MerchantCardGoods, staticImgUrl?: string | null): GoodsTile {
