@@ -233,6 +233,7 @@ export interface MerchantTapPayload {
 }
 export interface MerchantItemEmits {
   tapEvent: [payload: MerchantTapPayload]
+}
 
 /** A business category of a category grid of type 1. */
 export interface BusinessCategoryItem {
