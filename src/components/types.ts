@@ -310,3 +310,15 @@ export interface TakeOutEmits {
   'update:isSignShow': [value: number]
   'update:isLoading': [value: boolean]
 }
+
+/** What the take-away home offers its hosts through a ref. */
+export interface TakeOutInstance {
+  moduleData: import('./takeOut/modules').TakeawayModule[]
+  merchantData: Record<string, unknown>[]
+  page: number
+  searchType: number
+  isShowLoading: boolean
+  getTeamTakeawayModule(): Promise<void>
+  getHomePage(): Promise<void>
+  getTogetherOrderMerchants(moduleId: unknown): Promise<void>
+}
