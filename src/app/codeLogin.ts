@@ -62,7 +62,7 @@ export function createCodeLogin(): CodeLogin {
         cacheToken(token)
         store.setToken(token)
         const identity: WxInfo = { session_id: text(data.session_id), open_id: text(data.open_id) }
-        void setStorageAsync(STORAGE_KEYS.wxinfo, identity)
+        setStorageAsync(STORAGE_KEYS.wxinfo, identity).catch((err: unknown) => console.error('launch: the sign-in identity was not kept', err))
         store.setWxInfo(data as WxInfo)
         void getUserInfo()
         break
