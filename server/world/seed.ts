@@ -5,6 +5,7 @@
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
 import { seedLogin } from './login.ts'
 import { seedOrders } from './orders.ts'
+import { seedCoupons } from './coupons.ts'
 import { seedListMerchants } from './merchant-list.ts'
 import { seedPictureCubeModules } from './picture-cubes.ts'
 import { seedPlaces } from './places.ts'
@@ -83,6 +84,7 @@ export function seedWorld(): WorldState {
     orders: seedOrders(),
     pictureCubeModules: seedPictureCubeModules(),
     listMerchants: seedListMerchants(),
+    marketingCoupons: seedCoupons(),
     takeawayModules: seedTakeawayModules(),
     togetherMerchants: seedTogetherMerchants(),
     homeActivity: seedHomeActivity(),
