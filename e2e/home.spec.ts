@@ -175,6 +175,19 @@ test.describe('the module tabs of other branding', () => {
 test.describe('logged in with the position granted', () => {
   test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
 
+  test("a launch scene's module opens its tab, and every later show of the home goes back to it", async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: null, oem: { user_home_default_module: 1 } })
+    await page.goto('/?scene=' + encodeURIComponent('uhm=2'))
+    const home = topPage(page)
+    await expect(home.getByRole('tab', { name: '外卖' })).toHaveCSS('color', ORANGE)
+    await home.getByRole('tab', { name: '跑腿' }).tap()
+    await expect(home.getByRole('tab', { name: '跑腿' })).toHaveCSS('color', ORANGE)
+    await page.locator('.mv-tabbar__item', { hasText: '订单' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index')
+    await page.locator('.mv-tabbar__item', { hasText: '首页' }).tap()
+    await expect(topPage(page).getByRole('tab', { name: '外卖' })).toHaveCSS('color', ORANGE)
+  })
+
   test('a reported invitation code leaves storage', async ({ page, backend }) => {
     await backend.patchTeam(497, { ad: null })
     await page.goto('/#/pages/index/index?invite_code=INV42')
