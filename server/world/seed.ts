@@ -11,6 +11,7 @@ import { seedPictureCubeModules } from './picture-cubes.ts'
 import { seedPlaces } from './places.ts'
 import { seedPresetAddresses } from './preset-addresses.ts'
 import { seedShops } from './shops.ts'
+import { seedHomeActivity, seedTakeawayModules, seedTogetherMerchants } from './takeaway-modules.ts'
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
 import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
 
@@ -84,5 +85,8 @@ export function seedWorld(): WorldState {
     pictureCubeModules: seedPictureCubeModules(),
     listMerchants: seedListMerchants(),
     marketingCoupons: seedCoupons(),
+    takeawayModules: seedTakeawayModules(),
+    togetherMerchants: seedTogetherMerchants(),
+    homeActivity: seedHomeActivity(),
   }
 }

@@ -9,6 +9,7 @@ import type { DemoListMerchant } from './merchant-list.ts'
 import type { DemoTakeawayModule } from './picture-cubes.ts'
 import type { DemoShop } from './shops.ts'
 import type { DemoSite, DemoTeam } from './teams.ts'
+import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -141,4 +142,10 @@ export interface WorldState {
   listMerchants: Record<string, DemoListMerchant[]>
   /** Marketing coupons, red packets and group-buy coupons, by team id (as text). */
   marketingCoupons: Record<string, DemoCoupon[]>
+  /** The take-away home's module list by team id (as text); a team without one has none. */
+  takeawayModules: Record<string, DemoTakeawayModule[]>
+  /** The together-order merchants of each type-13 module, by module id (as text). */
+  togetherMerchants: Record<string, DemoTogetherMerchant[]>
+  /** The home activity answer's counts and sign-in cycle by team id (as text). */
+  homeActivity: Record<string, DemoHomeActivity>
 }
