@@ -42,11 +42,11 @@ export function acceptSharePayload(payload: SharePayload, build: ShareLinkBuild)
 }
 
 /** The page a link text opens, or undefined; a text that is no share link is no error. */
-export function pageOfLink(text: string, build: ShareLinkBuild): string | undefined {
+export async function pageOfLink(text: string, build: ShareLinkBuild): Promise<string | undefined> {
   if (text === '') return undefined
   let payload: SharePayload
   try {
-    payload = decrypt(text)
+    payload = await decrypt(text)
   } catch {
     return undefined
   }
@@ -63,7 +63,7 @@ let unblankable = ''
  */
 export async function openShareLink(launchArgument: string, build: ShareLinkBuild): Promise<void> {
   if (!shareLinksEnabled()) return
-  const argumentPage = pageOfLink(linkTextOf(launchArgument), build)
+  const argumentPage = await pageOfLink(linkTextOf(launchArgument), build)
   if (argumentPage) {
     await checkTabbar(argumentPage)
     return
@@ -71,7 +71,7 @@ export async function openShareLink(launchArgument: string, build: ShareLinkBuil
   const clip = await getClipboard()
   if (!clip.ok) return
   const text = clip.text.trim()
-  const page = pageOfLink(text, build)
+  const page = await pageOfLink(text, build)
   if (!page) return
   // A single blank, as the platform's own share flow leaves it, so the next show does not open it again.
   const blanked = await setClipboard(' ').then(
