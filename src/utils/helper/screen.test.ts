@@ -49,7 +49,7 @@ describe('globalState', () => {
       ['appId', 'MVR_APP_497'],
       ['openId', 'o-1'],
       ['teamId', 497],
-      ['siteId', 0],
+      ['siteId', null],
       ['host', 'h.example.com'],
       ['domain_config', '{"request_domain":"api.example.com"}'],
       ['debug', true],

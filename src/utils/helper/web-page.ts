@@ -43,7 +43,7 @@ export async function globalState(): Promise<GlobalStateQuery | Record<string, n
     appId: row.app_id,
     openId: store.openId,
     teamId: store.siteId ? store.teamId : row.team_id,
-    siteId: row.site_id ?? null,
+    siteId: row.site_id || null,
     host: row.host ?? '',
     domain_config: row.domain_config ? JSON.stringify(row.domain_config) : '',
     debug: debugFlag(row.debug),

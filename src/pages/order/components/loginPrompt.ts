@@ -4,7 +4,7 @@ import { showModal } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { STORAGE_KEYS } from '@/store/keys'
 import { loginTo } from '@/utils/helper'
-import { whenLoginSettled } from './whenLoginSettled'
+import { whenLoginSettled } from '@/utils/whenLoginSettled'
 import { entryPath } from '@/pages'
 
 export const LOGIN_PROMPT = { title: '提示', content: '您还未登录,是否前往登录?', confirmText: '去登录' } as const
