@@ -23,22 +23,25 @@ export function entryBudget(budgetKiB = ENTRY_BUDGET_KIB): Plugin {
   return {
     name: 'mivora-entry-budget',
     apply: 'build',
-    generateBundle(_, bundle) {
-      for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk' || !file.isEntry) continue
-        const kib = gzipSync(file.code, { level: 9 }).length / 1024
-        console.log(`entry chunk ${file.fileName}: ${kib.toFixed(1)} KiB gzipped (budget ${budgetKiB} KiB)`)
-        const files = Object.keys(file.modules).map((id) => id.split('?')[0])
-        const pages = [...new Set(files.filter((id) => PAGE_FILE.test(id)))].map((id) => id.replace(/^.*\/src\//, 'src/'))
-        if (pages.length) this.error(`the entry chunk carries page files, which must load lazily: ${pages.join(', ')}`)
-        if (kib > budgetKiB) {
-          this.error(`the entry chunk is ${kib.toFixed(1)} KiB gzipped, over its budget of ${budgetKiB} KiB: load what the first frame does not need on first use`)
+    // After the build's own steps, which still fill in the preload lists: the size is the file's.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !file.isEntry) continue
+          const kib = gzipSync(file.code, { level: 9 }).length / 1024
+          console.log(`entry chunk ${file.fileName}: ${kib.toFixed(1)} KiB gzipped (budget ${budgetKiB} KiB)`)
+          const files = Object.keys(file.modules).map((id) => id.split('?')[0])
+          const pages = [...new Set(files.filter((id) => PAGE_FILE.test(id)))].map((id) => id.replace(/^.*\/src\//, 'src/'))
+          if (pages.length) this.error(`the entry chunk carries page files, which must load lazily: ${pages.join(', ')}`)
+          if (kib > budgetKiB) {
+            this.error(`the entry chunk is ${kib.toFixed(1)} KiB gzipped, over its budget of ${budgetKiB} KiB: load what the first frame does not need on first use`)
+          }
         }
-      }
+      },
     },
   }
 }
-
 
 const ICON_CSS = /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/
 const ICON_FONT_FACE = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/
