@@ -31,7 +31,7 @@ launch.then(
     markShellStarted(startShell())
     startAppLifecycle((visible) => shell.setAppVisible(visible))
     // The kit's lazy pieces come once the start has settled, ahead of the screens that draw them.
-    void onLaunched().then(() => requestAnimationFrame(() => setTimeout(warmUiKit, 0)))
+    void onLaunched().then(() => requestAnimationFrame(() => setTimeout(() => void warmUiKit(), 0)))
   },
   (err: unknown) => {
     console.error('launch: the start sequence could not load', err)
