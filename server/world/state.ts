@@ -11,6 +11,7 @@ import type { DemoOrderRemark } from './remarks.ts'
 import type { DemoShop } from './shops.ts'
 import type { DemoSite, DemoTeam } from './teams.ts'
 import type { DemoTransitStation } from './transit.ts'
+import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -147,4 +148,10 @@ export interface WorldState {
   transitStations: Record<string, DemoTransitStation[]>
   /** Frequent order remarks by user id (as text). */
   orderRemarks: Record<string, DemoOrderRemark[]>
+  /** The take-away home's module list by team id (as text); a team without one has none. */
+  takeawayModules: Record<string, DemoTakeawayModule[]>
+  /** The together-order merchants of each type-13 module, by module id (as text). */
+  togetherMerchants: Record<string, DemoTogetherMerchant[]>
+  /** The home activity answer's counts and sign-in cycle by team id (as text). */
+  homeActivity: Record<string, DemoHomeActivity>
 }
