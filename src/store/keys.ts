@@ -31,6 +31,31 @@ export const STORAGE_KEYS = {
   takeoutStoreMention: 'takeoutStoreMention',
   /** Set once the first-run restart has happened. */
   isFirst: 'isFirst',
+  /** The saved address the address list or the chooser hands to the address editor. */
+  editInfo: 'editInfo',
+  /** The preset-address field the errand order page hands to the preset picker. */
+  PresetSelection: 'PresetSelection',
+  /** The errand order page's pickup card, rewritten by the address pages. */
+  fetchMapResultItem: 'fetchMapResultItem',
+  /** The errand order page's delivery card, rewritten by the address pages. */
+  sendMapResultItem: 'sendMapResultItem',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
+
+/**
+ * The app's global events (on the bus of `@/platform/events`), with what each carries.
+ * Add new events here rather than inline.
+ */
+export const APP_EVENTS = {
+  /** An address handed back to its opener: (`ChosenAddress`, storage key or nothing). */
+  onChooseAddress: 'onChooseAddress',
+  /** A preset-address field rewritten in storage `PresetSelection`; no arguments. */
+  presetSelection: 'presetSelection',
+  /** The quick address editor's common address: ({ data: JSON text }). */
+  refreshCommonAddress: 'refreshCommonAddress',
+  /** A saved address changed: the open address lists reload from page 1; its argument is ignored. */
+  getAddress: 'getAddress',
+} as const
+
+export type AppEvent = (typeof APP_EVENTS)[keyof typeof APP_EVENTS]

@@ -3,6 +3,7 @@
 // fake swapped in by one test never leaks into the next.
 import { afterEach } from 'vitest'
 import { setLaunchArgument } from '@/platform/app-lifecycle'
+import { resetChooseLocationFacility } from '@/platform/choose-location'
 import { resetClipboardFacility } from '@/platform/clipboard'
 import { resetCryptoFacility } from '@/platform/crypto'
 import { resetDownloadFacility } from '@/platform/download'
@@ -22,6 +23,7 @@ import { resetUiFacility } from '@/platform/ui'
 import { resetSignInFacility } from '@/platform/sign-in'
 
 afterEach(() => {
+  resetChooseLocationFacility()
   resetClipboardFacility()
   resetCryptoFacility()
   resetDownloadFacility()

@@ -3,7 +3,7 @@
  * the store and the HTTP client also call outside any screen. Each area lives
  * in its own file under helper/; screens import them from here.
  */
-export { getMpQuery, getPages } from './helper/pages'
+export { getMpQuery, getPageBelow, getPages } from './helper/pages'
 export {
   back,
   checkTabbar,

@@ -19,3 +19,9 @@ export function getPages(): string {
 export function getMpQuery(page: Pick<PageRecord, 'query'> | undefined = currentPage()): PageQuery {
   return { ...(page?.query ?? {}) }
 }
+
+/** The page under the current one (its published members included); undefined on a one-page stack. */
+export function getPageBelow(): PageRecord | undefined {
+  const pages = pageStack()
+  return pages.length > 1 ? pages[pages.length - 2] : undefined
+}
