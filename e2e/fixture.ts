@@ -4,6 +4,7 @@
  * error and on any backend answer of 400 or more that it did not declare.
  */
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import { DEMO_TOKEN } from '../server/world/seed.ts'
 
 export const BACKEND = 'http://127.0.0.1:8787'
 
@@ -62,6 +63,11 @@ interface Fixtures {
    * restart (true unless a test sets it false to watch that restart).
    */
   firstRunDone: boolean
+  /**
+   * Stores a login token as the storage cache's `token` entry before every load: false (the
+   * default) stores none, true the demo user's token, a text that token (its user is logged in).
+   */
+  loggedIn: boolean | string
 }
 
 export const test = base.extend<Fixtures>({
@@ -84,9 +90,18 @@ export const test = base.extend<Fixtures>({
     await use((...paths) => void allowedErrorPaths.push(...paths))
   },
   firstRunDone: [true, { option: true }],
-  page: async ({ page, backend, allowedErrorPaths, firstRunDone }, use) => {
+  loggedIn: [false, { option: true }],
+  page: async ({ page, backend, allowedErrorPaths, firstRunDone, loggedIn }, use) => {
     await page.context().setExtraHTTPHeaders({ 'x-test-world': backend.world })
     if (firstRunDone) await page.addInitScript(() => window.localStorage.setItem('isFirst', 'true'))
+    if (loggedIn !== false) {
+      const token = loggedIn === true ? DEMO_TOKEN : loggedIn
+      // Written fresh at every load, as the cache writes it, so it never counts as expired.
+      await page.addInitScript(
+        (value) => window.localStorage.setItem('token', JSON.stringify({ ct: Date.now(), value, option: { expires: 7 } })),
+        token,
+      )
+    }
     const pageErrors: string[] = []
     const badAnswers: string[] = []
     page.on('pageerror', (err) => pageErrors.push(err.stack ?? err.message))

@@ -1,21 +1,14 @@
 import type { Page } from '@playwright/test'
-import { DEMO_TOKEN } from '../server/world/seed.ts'
 import { BACKEND, expect, hashRoute, test, topPage } from './fixture'
 
 // A returning user's phone in Shenzhen: the start-up locates it without asking, and the
 // once-per-installation restart after the first position is behind it.
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('isFirst', 'true'))
-})
 
 const PAY_PATH = '/api/user.Common/wechatAppPay'
 
-test.beforeEach(async ({ page }) => {
-  // A returning, logged-in user.
-  const token = JSON.stringify({ ct: Date.now(), value: DEMO_TOKEN, option: { expires: 7 } })
-  await page.addInitScript((entry) => window.localStorage.setItem('token', entry), token)
-})
+// A returning, logged-in user.
+test.use({ loggedIn: true })
 
 const cashier = (page: Page) => page.locator('.payment__sheet')
 const dialogButton = (page: Page, name: string) => page.locator('.van-dialog').getByRole('button', { name })

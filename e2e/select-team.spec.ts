@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test'
-import { DEMO_TOKEN } from '../server/world/seed.ts'
 import { expect, hashRoute, test, topPage, type Backend } from './fixture'
 
 // A phone in Qianhai (WGS-84, as a browser reports it): team 499 is a few hundred metres away,
@@ -73,25 +72,27 @@ test('the site\'s teams are listed nearest first in km, and choosing one restart
   await page.screenshot({ path: test.info().outputPath('home-after-choice.png') })
 })
 
-test('logged in, the default team shows and is changed through the site team switch', async ({ page, backend }) => {
-  const token = JSON.stringify({ ct: Date.now(), value: DEMO_TOKEN, option: { expires: 7 } })
-  await page.addInitScript((entry) => window.localStorage.setItem('token', entry), token)
-  await openTeamChoice(page)
-  const defaultRow = topPage(page).locator('.select-team__row').first()
-  await expect(defaultRow).toContainText('[默认区域]米沃拉·深圳')
+test.describe('logged in', () => {
+  test.use({ loggedIn: true })
 
-  await defaultRow.getByRole('button', { name: '更改' }).tap()
-  await expect(dialog(page).locator('.switch-site__heading')).toHaveText('默认区域')
-  await expect(dialog(page).locator('.switch-site__intro')).toHaveText('每次进入平台，将自动进入默认区域')
-  await expect(dialog(page).getByRole('option')).toHaveText(NEAREST_FIRST)
-  await page.screenshot({ path: test.info().outputPath('switch-site.png') })
-  await dialog(page).getByRole('option', { name: '米沃拉·前海' }).tap()
-  await expect(dialog(page).getByRole('option', { name: '米沃拉·前海' })).toHaveAttribute('aria-selected', 'true')
-  await dialog(page).getByRole('button', { name: '确定' }).tap()
+  test('logged in, the default team shows and is changed through the site team switch', async ({ page, backend }) => {
+    await openTeamChoice(page)
+    const defaultRow = topPage(page).locator('.select-team__row').first()
+    await expect(defaultRow).toContainText('[默认区域]米沃拉·深圳')
 
-  await expect(toast(page)).toHaveText('设置成功')
-  await expect(dialog(page)).toBeHidden()
-  await expect(defaultRow).toContainText('[默认区域]米沃拉·前海')
-  const saved = (await backend.log()).find((r) => r.path === '/api/user.Site/setSiteDefaultTeam')
-  expect(saved?.body).toEqual({ site_id: 3, team_id: 499 })
+    await defaultRow.getByRole('button', { name: '更改' }).tap()
+    await expect(dialog(page).locator('.switch-site__heading')).toHaveText('默认区域')
+    await expect(dialog(page).locator('.switch-site__intro')).toHaveText('每次进入平台，将自动进入默认区域')
+    await expect(dialog(page).getByRole('option')).toHaveText(NEAREST_FIRST)
+    await page.screenshot({ path: test.info().outputPath('switch-site.png') })
+    await dialog(page).getByRole('option', { name: '米沃拉·前海' }).tap()
+    await expect(dialog(page).getByRole('option', { name: '米沃拉·前海' })).toHaveAttribute('aria-selected', 'true')
+    await dialog(page).getByRole('button', { name: '确定' }).tap()
+
+    await expect(toast(page)).toHaveText('设置成功')
+    await expect(dialog(page)).toBeHidden()
+    await expect(defaultRow).toContainText('[默认区域]米沃拉·前海')
+    const saved = (await backend.log()).find((r) => r.path === '/api/user.Site/setSiteDefaultTeam')
+    expect(saved?.body).toEqual({ site_id: 3, team_id: 499 })
+  })
 })

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test'
-import { DEMO_TOKEN } from '../server/world/seed.ts'
 import { expect, hashRoute, test, topPage, type Backend } from './fixture'
 
 // Team 499 has the default three tabs and "须知", an agreement page with a query.
@@ -17,11 +16,10 @@ const entries = (page: Page) => topPage(page).locator('.custom-tab-bar__item')
 const label = (page: Page, text: string) => entries(page).filter({ hasText: text }).locator('.custom-tab-bar__text')
 const navbar = (page: Page) => topPage(page).locator('.mv-navbar')
 
-test.beforeEach(async ({ page, backend }) => {
+// Logged in, so the order tab has no login question to ask.
+test.use({ loggedIn: true })
+test.beforeEach(async ({ backend }) => {
   await publishTeam(backend, FOUR_ENTRY_TEAM)
-  // Logged in, so the order tab has no login question to ask.
-  const token = JSON.stringify({ ct: Date.now(), value: DEMO_TOKEN, option: { expires: 7 } })
-  await page.addInitScript((entry) => window.localStorage.setItem('token', entry), token)
 })
 
 test("the team's own bar stands in for the native one on the entry page, and a non-default entry replaces the page", async ({ page }) => {

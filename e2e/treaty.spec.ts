@@ -4,9 +4,6 @@ import { expect, hashRoute, test, topPage } from './fixture'
 // A returning user's phone in Shenzhen, near team 497: the start-up locates it without asking,
 // and the once-per-installation restart after the first position is behind it.
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('isFirst', 'true'))
-})
 
 const AGREEMENT = '欢迎使用米沃拉'
 const navbar = (page: Page) => topPage(page).locator('.mv-navbar')

@@ -214,4 +214,7 @@ export function isRegistered(route: string): boolean {
 /** The entry page as navigation calls write it. */
 export const entryPath = '/' + appManifest.entryPage
 
+/** The login page, which pages that need a login give way to. */
+export const LOGIN_ROUTE = 'pagesB/login/login'
+
 export const tabRoutes: readonly string[] = appManifest.tabBar.list.map((item) => item.route)

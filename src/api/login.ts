@@ -1,6 +1,7 @@
 /** Backend calls of the shared login controller (`/api/Login/…`) and the invitation report made at login. */
 import type { Id } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
+import { hasSite } from '@/utils/site'
 import type { SmsType } from './verify'
 
 export const LOGIN_PATHS = {
@@ -65,6 +66,5 @@ export function addInviteActivityLog(inviteCode: string): Promise<ApiResult<unkn
 
 /** A site build (the store holds a site id) logs in to its site; any other to its team. */
 export function loginScope(siteId: Id | null | undefined, teamId: Id | null | undefined): LoginScope {
-  const hasSite = siteId !== null && siteId !== undefined && siteId !== '' && Number(siteId) !== 0
-  return hasSite ? { site_id: siteId } : { team_id: teamId ?? null }
+  return hasSite(siteId) ? { site_id: siteId as Id } : { team_id: teamId ?? null }
 }

@@ -8,6 +8,8 @@ import { useGlobalStore } from '@/store/global'
 import { useGoodsStore } from '@/store/goods'
 import { STORAGE_KEYS } from '@/store/keys'
 import type { Id } from '@/store/types'
+import { queryText } from '@/utils/query'
+import { hasSite, isTeamId } from '@/utils/site'
 import { convert, sceneKeyConversion, type SceneParams } from '@/utils/util'
 
 /** Launch scenes of mini-program hosts whose plain query may name the team of a site build. */
@@ -23,23 +25,7 @@ export function hasEntries(query: unknown): query is Record<string, string> {
  */
 export function decodeSceneParams(query: unknown): SceneParams | undefined {
   if (!hasEntries(query) || typeof query.scene !== 'string') return undefined
-  let text = query.scene
-  try {
-    text = decodeURIComponent(text)
-  } catch {
-    // Not percent-encoded after all.
-  }
-  return sceneKeyConversion(convert(text))
-}
-
-/** A whole number above 0, as a number or a text of digits. */
-export function isTeamId(value: unknown): value is Id {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0
-  return typeof value === 'string' && /^\d+$/.test(value) && Number(value) > 0
-}
-
-export function hasSite(siteId: unknown): boolean {
-  return siteId !== null && siteId !== undefined && siteId !== '' && Number(siteId) !== 0
+  return sceneKeyConversion(convert(queryText(query, 'scene')))
 }
 
 /** The shop, goods or set-meal record of a launch that names a shop. */

@@ -18,7 +18,9 @@ import { getStorage } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { STORAGE_KEYS } from '@/store/keys'
-import { isRecord } from '@/store/normalize'
+import { parseJsonField } from '@/utils/json'
+import { isTeamId } from '@/utils/site'
+import { isRecord } from '@/utils/values'
 import { FunctionModuleMask, type Id, type SplashAd, type SplashLink } from '@/store/types'
 import { getLatLng, judeString, LOCATION_FAILED_PROMPT, MANUAL_LOCATION_PAGE, navigateTo, toast } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
@@ -89,15 +91,8 @@ function applyPlace(address: unknown, tag: unknown): void {
 }
 
 function parsedPlace(config: unknown): LastAddress {
-  if (isRecord(config)) return config as LastAddress
-  if (typeof config !== 'string' || config === '') return {}
-  try {
-    const parsed: unknown = JSON.parse(config)
-    return isRecord(parsed) ? (parsed as LastAddress) : {}
-  } catch {
-    console.error('teamLoaders: user_get_location_config is not JSON text')
-    return {}
-  }
+  const parsed = parseJsonField(config, {}, 'teamLoaders: user_get_location_config')
+  return isRecord(parsed) ? (parsed as LastAddress) : {}
 }
 
 function logFailure(what: string) {
@@ -179,15 +174,8 @@ export async function getTeamShareConfig(context?: TeamLoaderContext): Promise<v
  */
 export function toSplashAd(data: TeamAdAnswer): SplashAd {
   const record = data as Record<string, unknown>
-  const parse = (field: 'image' | 'link', text: unknown): unknown => {
-    if (text === undefined || text === null || text === '') return null
-    if (typeof text !== 'string') return text
-    try {
-      return JSON.parse(text)
-    } catch {
-      throw new Error(`the splash ad's ${field} is not JSON text`)
-    }
-  }
+  const parse = (field: 'image' | 'link', text: unknown): unknown =>
+    parseJsonField(text, null, `the splash ad's ${field}`, { strict: true })
   const images = parse('image', data.image)
   const link = parse('link', data.link)
   record.images = Array.isArray(images) ? images : []
@@ -237,10 +225,6 @@ export async function setLastAddress(): Promise<void> {
   // Only waits for the location service, so the last address lands after any position it reports.
   await getLatLng()
   if (last) applyPlace(last.address, last.tag)
-}
-
-function isTeamId(value: unknown): value is Id {
-  return (typeof value === 'number' || typeof value === 'string') && Number(value) > 0
 }
 
 /**

@@ -7,11 +7,11 @@ import { watch, type WatchStopHandle } from 'vue'
 import { removeStorageAsync } from '@/platform/storage'
 import { useGlobalStore } from '@/store/global'
 import { STORAGE_KEYS } from '@/store/keys'
-import { isRecord } from '@/store/normalize'
+import { isRecord } from '@/utils/values'
 import { ResultCode } from '@/utils/http'
 import { getDefaultUserAddress } from '@/api/address'
 import { describeFailure, guarded } from './failures'
-import { isTeamId } from './launchQuery'
+import { isTeamId } from '@/utils/site'
 import { getTeamConfig, getTeamLegWork } from './teamLoaders'
 
 /** The default address into the store: 100 sets it, 104 clears it, anything else leaves it. Never rejects. */

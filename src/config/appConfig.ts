@@ -8,6 +8,7 @@ import { request } from '@/platform/request'
 import { getSystemInfo, type SystemInfo } from '@/platform/system'
 import { useGlobalStore } from '@/store/global'
 import type { AppConfigRow, DomainConfig, Id } from '@/store/types'
+import { isRecord } from '@/utils/values'
 import { isBareHost } from './hosts'
 import { scheme, settings, type Settings } from './settings'
 import { offerUpdate } from './update'
@@ -26,9 +27,6 @@ export type ClientUserAgent = string
 
 const DOMAIN_ROLES = ['request_domain', 'upload_domain', 'static_domain', 'update_domain'] as const
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The table built into the package: this build's row (team 497) and a second build's (team 1). */
 export function builtInAppConfigTable(s: Readonly<AppConfigSettings> = settings): AppConfigTable {

@@ -9,12 +9,12 @@ import { hideNativeTabBar, showNativeTabBar } from '@/platform/router/app-shell'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { getPages, isTabBarShow } from '@/utils/helper'
 import { defaultRedPacket, defaultTablewareData, defaultTabBarList, NATIVE_TAB_PATHS } from './defaults'
+import { isRecord } from '@/utils/values'
 import { STORAGE_KEYS } from './keys'
 import {
   buildTeamOemConfig,
   cleanDomainConfig,
   cleanHost,
-  isRecord,
   normalizeTeamConfig,
   toPayMethods,
   toWholeNumber,

@@ -31,7 +31,7 @@ import type {
   SupermarketGoods,
 } from './goodsTypes'
 import { STORAGE_KEYS } from './keys'
-import { isRecord } from './normalize'
+import { isRecord } from '@/utils/values'
 import type { Id, LatLng } from './types'
 
 export interface GoodsState {

@@ -5,7 +5,8 @@
 import dayjs from 'dayjs'
 import { add, sub } from '@/utils/decimal'
 import type { Decimal } from '@/utils/util'
-import { isRecord } from './normalize'
+import { parseJsonField } from '@/utils/json'
+import { isBlank, isRecord } from '@/utils/values'
 import type { BackendRecord } from './types'
 import {
   MarketingType,
@@ -22,35 +23,15 @@ import {
 /** A cart holds at most this many bags. */
 export const MAX_BAGS = 10
 
-/**
- * A JSON text field parsed; a value already parsed is taken as it is. Empty, missing or
- * malformed text gives the fallback, so one bad field never stops a shop from loading.
- */
-export function parseJsonField(value: unknown, fallback: unknown, field = 'field'): unknown {
-  if (value === undefined || value === null || value === '') return fallback
-  if (typeof value !== 'string') return value
-  try {
-    const parsed: unknown = JSON.parse(value)
-    return parsed === null ? fallback : parsed
-  } catch {
-    console.error(`goods: ${field} is not JSON text`)
-    return fallback
-  }
-}
-
 /** A JSON text that must give a record; anything else is the empty record. */
 export function parseRecord(value: unknown, field?: string): BackendRecord {
-  const parsed = parseJsonField(value, {}, field)
+  const parsed = parseJsonField(value, {}, `goods: ${field ?? 'field'}`)
   return isRecord(parsed) ? parsed : {}
 }
 
 function parseList(value: unknown, field?: string): unknown[] {
-  const parsed = parseJsonField(value, [], field)
+  const parsed = parseJsonField(value, [], `goods: ${field ?? 'field'}`)
   return Array.isArray(parsed) ? parsed : []
-}
-
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === ''
 }
 
 /** A money field of a rule, 0 when it is missing. */

@@ -3,6 +3,8 @@
  * JSON texts to records, pay codes to a pay-method list, loose numbers to whole ones.
  */
 import { isBareHost } from '@/config/hosts'
+import { parseJsonField } from '@/utils/json'
+import { isRecord } from '@/utils/values'
 import { DEFAULT_HOME_MODULE_NAMES, DEFAULT_LOGIN_LOGO } from './defaults'
 import type {
   BottomFontColor,
@@ -17,30 +19,14 @@ import type {
   TeamOemConfig,
 } from './types'
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === ''
-}
-
 /**
  * A field the backend sends as JSON text. An already parsed value (a record
  * committed a second time) is taken as it is; malformed text or a value of the
  * wrong kind gives undefined, so the caller's default applies instead of a crash.
  */
 function jsonField<T>(field: string, value: unknown, accept: (parsed: unknown) => parsed is T): T | undefined {
-  if (isBlank(value)) return undefined
-  let parsed: unknown = value
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value)
-    } catch {
-      console.error(`store: ${field} is not JSON text`)
-      return undefined
-    }
-  }
+  const parsed = parseJsonField(value, undefined, `store: ${field}`)
+  if (parsed === undefined) return undefined
   if (accept(parsed)) return parsed
   console.error(`store: ${field} has an unexpected shape`)
   return undefined

@@ -9,7 +9,6 @@ export {
   checkTabbar,
   checkToken,
   CHECK_TABBAR_PATHS,
-  LOGIN_PAGE,
   LOGIN_TAB_PATHS,
   loginCheckTabbars,
   loginTo,

@@ -13,7 +13,8 @@ import { toast } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { STORAGE_KEYS } from '@/store/keys'
 import { storageCache } from './cache'
-import { entryPath } from '@/pages'
+import { isRecord } from './values'
+import { entryPath, LOGIN_ROUTE } from '@/pages'
 
 /** The backend's answer envelope. */
 export interface ApiResult<T = unknown> {
@@ -53,7 +54,6 @@ export const loginFreeRoutes: readonly string[] = [
   'pagesA/group-purchase/group-purchase-detail',
 ]
 
-export const LOGIN_ROUTE = 'pagesB/login/login'
 export const HOME_PATH = entryPath
 
 /** The page-stack operations the client needs: the app's shell, or a test's own. */
@@ -107,10 +107,6 @@ export function goesToApiHost(address: string, baseUrl: string): boolean {
 /** The path of a URL without its query, for diagnostics that must not carry request data. */
 function pathOnly(url: string): string {
   return url.split(/[?#]/)[0] ?? ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export interface HttpClientOptions {

@@ -3,7 +3,8 @@
  * prices as numbers, the photo on the static host, the badge, the offer tags and the
  * delivery fee after the largest delivery-fee reduction.
  */
-import { isRecord } from '@/store/normalize'
+import { parseJsonField } from '@/utils/json'
+import { isBlank, isRecord } from '@/utils/values'
 import type { BackendRecord, Id } from '@/store/types'
 import { staticPicture } from './pictures'
 import { float, type Decimal } from './util'
@@ -76,10 +77,6 @@ export interface MerchantCard extends BackendRecord {
   goodss?: MerchantCardGoods[]
 }
 
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === ''
-}
-
 function orZero(value: unknown): Decimal {
   return isBlank(value) ? 0 : (value as Decimal)
 }
@@ -96,17 +93,6 @@ function toNumber(value: unknown): number {
 }
 
 /** A JSON text field; an empty text is the fallback, and so is malformed text (logged). */
-function parseJson(value: unknown, fallback: unknown, field: string): unknown {
-  if (isBlank(value)) return fallback
-  if (typeof value !== 'string') return value
-  try {
-    return JSON.parse(value) ?? fallback
-  } catch {
-    console.error(`merchant list: ${field} is not JSON text`)
-    return fallback
-  }
-}
-
 function subsidyOf(rule: BackendRecord): number {
   return float(orZero(rule.merchant_subsidy), orZero(rule.team_subsidy))
 }
@@ -114,7 +100,7 @@ function subsidyOf(rule: BackendRecord): number {
 /** The tag texts of one marketing record, and the delivery reduction it brings. */
 function rulesOf(record: BackendRecord, reductions: number[]): MerchantCardRule[] {
   const type = Number(record.type)
-  const parsed = parseJson(record.marketing_rule, type === 4 ? [] : {}, 'marketing_rule')
+  const parsed = parseJsonField(record.marketing_rule, type === 4 ? [] : {}, 'merchant list: marketing_rule')
   const rule = isRecord(parsed) ? parsed : {}
   const tag = (text: string): MerchantCardRule => ({ ...record, type, marketing_rule: parsed, rule: text })
   switch (type) {
@@ -161,7 +147,7 @@ export function normalizeListMerchant(row: BackendRecord, staticImgUrl?: string 
   if (!isRecord(row.user_label)) card.user_label = {}
   const envelope = row.red_envelope_exchange_marketing
   if (isRecord(envelope)) {
-    if (Object.keys(envelope).length > 0) envelope.marketing_rule = parseJson(envelope.marketing_rule, {}, 'red envelope rule') as RedEnvelopeExchange['marketing_rule']
+    if (Object.keys(envelope).length > 0) envelope.marketing_rule = parseJsonField(envelope.marketing_rule, {}, 'merchant list: red envelope rule') as RedEnvelopeExchange['marketing_rule']
   } else if (!Array.isArray(envelope)) {
     card.red_envelope_exchange_marketing = {}
   }
@@ -181,7 +167,7 @@ export function normalizeListMerchant(row: BackendRecord, staticImgUrl?: string 
 
   if (Array.isArray(row.goodss)) {
     for (const goods of row.goodss.filter(isRecord)) {
-      const image = parseJson(goods.image, [], 'goods image')
+      const image = parseJsonField(goods.image, [], 'merchant list: goods image')
       goods.image = Array.isArray(image) ? image : []
     }
   }

@@ -2,7 +2,8 @@
  * The picture lists the home pages hand to the picture-cube block: the take-away home's
  * decoration modules, the errands home's bottom slide and its custom modules.
  */
-import { isRecord } from '@/store/normalize'
+import { parseJsonField } from './json'
+import { isRecord } from './values'
 import type { BackendRecord } from '@/store/types'
 import { staticPicture, staticPictureIfSet } from './pictures'
 
@@ -37,17 +38,6 @@ export type IdMaker = () => string
 /** A random hexadecimal text for a list key. */
 export function randomHexId(): string {
   return Math.floor(Math.random() * 0x100000000).toString(16) + Math.floor(Math.random() * 0x100000000).toString(16)
-}
-
-function parseJson(value: unknown, field: string): unknown {
-  if (typeof value !== 'string') return value
-  if (value === '') return undefined
-  try {
-    return JSON.parse(value)
-  } catch {
-    console.error(`picture cube: ${field} is not JSON text`)
-    return undefined
-  }
 }
 
 /** A link code as a number when it is one or a numeric text; anything else matches no code. */
@@ -86,9 +76,9 @@ export function customModuleLinkType(code: unknown): { link_type: number; url?: 
  * its `content.style` items, changed in place, with the static host before `path` and `icon`.
  */
 export function takeawayCubeBlock(module: unknown, staticImgUrl?: string | null, makeId: IdMaker = randomHexId): PictureCubeBlock {
-  const content = isRecord(module) ? parseJson(module.content, 'content') : undefined
+  const content = isRecord(module) ? parseJsonField(module.content, undefined, 'picture cube: content') : undefined
   const record = isRecord(content) ? content : {}
-  const style = parseJson(record.style, 'content.style')
+  const style = parseJsonField(record.style, undefined, 'picture cube: content.style')
   const items = (Array.isArray(style) ? style.filter(isRecord) : []).map((item) =>
     Object.assign(item, {
       id: makeId(),
@@ -118,7 +108,7 @@ function errandItem(picture: BackendRecord, staticImgUrl: string | null | undefi
  * null unless it is a record.
  */
 export function errandsCubeBlock(bottomSlide: unknown, staticImgUrl?: string | null, makeId: IdMaker = randomHexId): PictureCubeBlock | null {
-  const slide = parseJson(bottomSlide, 'bottom_slide')
+  const slide = parseJsonField(bottomSlide, undefined, 'picture cube: bottom_slide')
   if (!isRecord(slide)) return null
   const pictures = Array.isArray(slide.value) ? slide.value.filter(isRecord) : []
   return {

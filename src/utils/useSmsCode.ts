@@ -6,7 +6,7 @@ import { computed, getCurrentScope, onScopeDispose, readonly, ref, type Computed
 import { getVerifyCodeValue, sendMessage, type SmsType } from '@/api/verify'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
-import { isRecord } from '@/store/normalize'
+import { isRecord } from '@/utils/values'
 import { toast } from './helper'
 import { ResultCode } from './http'
 

@@ -10,7 +10,7 @@ import { isSchoolSite, requestSiteTeamPage, siteTeamPageOf, siteWord } from '@/c
 import { setBarTitle } from '@/platform/router/app-shell'
 import { hideLoading, showLoading, toast as platformToast } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
-import { isRecord } from '@/store/normalize'
+import { isRecord } from '@/utils/values'
 import { accDiv } from '@/utils/decimal'
 import { toFixedHalfAway } from '@/utils/digits'
 import { checkAuthSetting, checkToken, getCity, getLatLng, getWeather, reLaunch, toast } from '@/utils/helper'

@@ -6,6 +6,7 @@
 import { openExternalWebView, type ExternalWebView } from '@/platform/webview'
 import { showModal } from '@/platform/ui'
 import { switchTab } from '@/utils/helper'
+import { queryText } from '@/utils/query'
 
 export const ORDER_TAB = '/pages/order/index'
 
@@ -23,14 +24,7 @@ export interface ExternalViewQuery {
 
 /** The page query read: `url` decoded once (a text that is not valid percent-encoding is taken as written). */
 export function readExternalViewQuery(query: Record<string, string | undefined>): ExternalViewQuery {
-  const raw = query.url ?? ''
-  let url = raw
-  try {
-    url = decodeURIComponent(raw)
-  } catch {
-    // Not percent-encoding after all.
-  }
-  return { url, isPayment: query.is_appkx === '1' }
+  return { url: queryText(query, 'url'), isPayment: query.is_appkx === '1' }
 }
 
 export interface PaymentHandOver {

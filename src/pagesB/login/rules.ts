@@ -4,7 +4,8 @@
  */
 import type { PageQuery } from '@/platform/router/query'
 import { staticPicture } from '@/utils/pictures'
-import { entryPath } from '@/pages'
+import { decodeOnce } from '@/utils/query'
+import { entryPath, LOGIN_ROUTE } from '@/pages'
 
 export const LOGIN_TEXTS = {
   welcome: '欢迎使用',
@@ -34,7 +35,6 @@ export const AGREEMENT_LINKS = [
 ] as const
 
 export const HOME_TAB = entryPath
-export const LOGIN_ROUTE = 'pagesB/login/login'
 
 /** The bar colours of each state of the page: the first view, and the open sheet. */
 export const BAR_COLORS = {
@@ -64,15 +64,6 @@ export interface LoginQuery {
   url?: string
   /** 1 when `url` is a tab page. */
   isJumpTab: number
-}
-
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    // Not percent-encoding after all: taken as written.
-    return text
-  }
 }
 
 /** `redirectTo` comes encoded by the opener and is decoded once; `isJumpTab` counts only beside it. */

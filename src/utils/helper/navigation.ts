@@ -4,11 +4,13 @@
  * the console and the caller goes on.
  */
 import { isDevBuild } from '@/config/settings'
+import { LOGIN_ROUTE } from '@/pages'
 import { back as shellBack, currentPage, pushPage, relaunchPage, replacePage, switchTabPage } from '@/platform/router/app-shell'
 import { removeStorage } from '@/platform/storage'
 import { toast as showToast } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { STORAGE_KEYS } from '@/store/keys'
+import { decodeOnce } from '../query'
 import { queryUrlParams } from '../util'
 import { getPages } from './pages'
 import { NATIVE_TAB_PATHS } from '@/store/defaults'
@@ -20,8 +22,6 @@ export const LOGIN_TAB_PATHS: readonly string[] = NATIVE_TAB_PATHS
 
 /** The tab paths of `checkTabbar`: the login guard's without "/". */
 export const CHECK_TABBAR_PATHS: readonly string[] = LOGIN_TAB_PATHS.filter((path) => path !== '/')
-
-export const LOGIN_PAGE = '/pagesB/login/login'
 
 /** A text toast without icon for 3 s; it blocks touches on the page unless `mask` is false. */
 export function toast(title: string, mask = true): void {
@@ -106,15 +106,6 @@ export function checkTabbar(url: string): Promise<boolean> {
   return text.includes('?') ? reLaunch(text) : switchTab(text)
 }
 
-function decodeOnce(url: string): string {
-  try {
-    return decodeURIComponent(url)
-  } catch {
-    // Not percent-encoding after all: taken as written.
-    return url
-  }
-}
-
 /** Appends a query record to a path that may already carry a query. */
 function withQuery(path: string, query: unknown): string {
   if (typeof query !== 'object' || query === null || Array.isArray(query) || Object.keys(query).length === 0) return path
@@ -129,7 +120,7 @@ function openLogin(path: string, second: unknown, third: unknown): Promise<boole
   const isTab = LOGIN_TAB_PATHS.includes(path)
   // A relative path means the page it was written on, not the login page that will read it.
   const way = withQuery(resolveUrl(path), query)
-  const url = `${LOGIN_PAGE}?redirectTo=${encodeURIComponent(way)}&isJumpTab=${isTab ? 1 : 0}`
+  const url = `/${LOGIN_ROUTE}?redirectTo=${encodeURIComponent(way)}&isJumpTab=${isTab ? 1 : 0}`
   return isTab ? navigateTo(url, callback) : redirectTo(url, callback)
 }
 

@@ -6,7 +6,7 @@
 import { scheme, settings } from '@/config/settings'
 import { webPageSource, type WebPageSource } from '@/platform/webview'
 import { useGlobalStore } from '@/store/global'
-import { isRecord } from '@/store/normalize'
+import { isRecord } from '@/utils/values'
 import type { PayParameters } from '@/store/types'
 import { onSwitchTabBar } from '@/utils/helper'
 import { queryUrlParams } from '@/utils/util'
