@@ -11,7 +11,6 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { useGlobalStore } from '@/store/global'
 import { useGoodsStore } from '@/store/goods'
 import { APP_EVENTS, STORAGE_KEYS } from '@/store/keys'
-import { isRecord } from '@/store/normalize'
 import type {
   ChosenAddress,
   ErrandAddressSlot,
@@ -22,7 +21,9 @@ import type {
   UserAddress,
 } from './addressTypes'
 import { back, getPageBelow, getWeather, judeString, redirectTo, switchTab, toast } from './helper'
+import { queryJson, queryText } from './query'
 import { checkPolyon, type PolygonPoint } from './util'
+import { isRecord } from './values'
 
 export const HAND_BACK_TEXTS = {
   outOfRange: '您选择的地址超出范围，请重新选择',
@@ -37,27 +38,6 @@ export const HOME_TAB = '/pages/index/index'
 export const LEAVE_DELAY = 1000
 
 // ——— query ———
-
-/** A query value decoded once when it is valid percent-encoding, else as written. */
-export function decodeQueryValue(value: unknown): string {
-  const text = typeof value === 'string' ? value : ''
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
-/** A query value holding JSON: decoded once, then parsed; `fallback` when it is not JSON. */
-export function queryJson<T>(value: unknown, fallback: T): T | unknown {
-  const text = decodeQueryValue(value)
-  if (text === '') return fallback
-  try {
-    return JSON.parse(text)
-  } catch {
-    return fallback
-  }
-}
 
 export interface HandBackQuery {
   storageKey: string
@@ -77,17 +57,17 @@ const present = (value: unknown): value is string => typeof value === 'string' &
 
 export function readHandBackQuery(query: PageQuery | undefined): HandBackQuery {
   const q = query ?? {}
-  const item = queryJson(q.item, undefined)
+  const item = queryJson(q, 'item', undefined)
   return {
-    storageKey: decodeQueryValue(q.storageKey),
-    type: decodeQueryValue(q.type),
+    storageKey: queryText(q, 'storageKey'),
+    type: queryText(q, 'type'),
     index: q.index ?? '',
     addressIndex: q.addressIndex ?? '',
     item: isRecord(item) ? item : undefined,
     addressQuick: present(q.addressQuick),
     isUrl: present(q.isUrl),
     home: q.home === '1',
-    id: decodeQueryValue(q.id),
+    id: queryText(q, 'id'),
   }
 }
 

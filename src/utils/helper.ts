@@ -36,6 +36,7 @@ export {
   type TagCallback,
 } from './helper/position'
 export { getTeamAddresss } from './helper/team'
+export { LOGIN_PROMPT, pageLoginPrompt } from './helper/loginPrompt'
 export {
   alipayPageLink,
   EXTERNAL_VIEW_PAGE,
