@@ -7,8 +7,10 @@ import { seedLogin } from './login.ts'
 import { seedOrders } from './orders.ts'
 import { seedPlaces } from './places.ts'
 import { seedPresetAddresses } from './preset-addresses.ts'
+import { seedOrderRemarks } from './remarks.ts'
 import { seedShops } from './shops.ts'
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
+import { seedTransitStations } from './transit.ts'
 import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
 
 // Every host of the development build is this backend.
@@ -78,5 +80,7 @@ export function seedWorld(): WorldState {
     appObject: seedAppObject(),
     userAddresses: seedUserAddresses(),
     orders: seedOrders(),
+    transitStations: seedTransitStations(),
+    orderRemarks: seedOrderRemarks(DEMO_USER_ID),
   }
 }

@@ -4,8 +4,10 @@
 import type { AppObjectState, DemoUserAddress } from './app-object.ts'
 import type { LoginState } from './login.ts'
 import type { DemoOrder } from './orders.ts'
+import type { DemoOrderRemark } from './remarks.ts'
 import type { DemoShop } from './shops.ts'
 import type { DemoSite, DemoTeam } from './teams.ts'
+import type { DemoTransitStation } from './transit.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -132,4 +134,8 @@ export interface WorldState {
   userAddresses: Record<string, DemoUserAddress[]>
   /** Orders of every kind, with their payment state. */
   orders: DemoOrder[]
+  /** Transit stations by team id (as text). */
+  transitStations: Record<string, DemoTransitStation[]>
+  /** Frequent order remarks by user id (as text). */
+  orderRemarks: Record<string, DemoOrderRemark[]>
 }

@@ -7,7 +7,9 @@ import { resetChooseLocationFacility } from '@/platform/choose-location'
 import { resetClipboardFacility } from '@/platform/clipboard'
 import { resetCryptoFacility } from '@/platform/crypto'
 import { resetDownloadFacility } from '@/platform/download'
+import { resetKeyboardFacility } from '@/platform/keyboard'
 import { resetLocationFacility } from '@/platform/location'
+import { resetMapAppFacility } from '@/platform/map-app'
 import { resetMapServiceFacility } from '@/platform/map'
 import { resetOpenUrlFacility } from '@/platform/open-url'
 import { resetEvents } from '@/platform/events'
@@ -27,7 +29,9 @@ afterEach(() => {
   resetClipboardFacility()
   resetCryptoFacility()
   resetDownloadFacility()
+  resetKeyboardFacility()
   resetLocationFacility()
+  resetMapAppFacility()
   resetMapServiceFacility()
   resetOpenUrlFacility()
   resetEvents()

@@ -1,8 +1,38 @@
 /**
- * The records addresses travel in between the address pages and the screens that open
- * them: the event payload, the stored order-form field, the errands home's slot and the
- * preset-address field.
+ * The records addresses travel in between the order forms, the address pages and the
+ * transit-station widgets: the `onChooseAddress` payload, the stored order-form card,
+ * the errands home's slot and the preset-address field.
  */
+
+/** A transit station of the team; an empty record means no station. */
+export interface TransitStation {
+  transit_id?: number | string
+  name?: string
+  address?: string
+  /** "longitude,latitude". */
+  tag?: string
+  [key: string]: unknown
+}
+
+/** The order form's current delivery address as it hands it to the transit widget. */
+export interface AddressOptions {
+  address?: string
+  /** Contact name. */
+  name?: string
+  /** Contact phone. */
+  tel?: string
+  /** "longitude,latitude". */
+  tag?: string
+  /** Set when the address is a station. */
+  transit_id?: number | string
+  /** Set when the address came back from the station editor. */
+  request?: boolean
+  /** 0 when the chosen preset address is not served by transit delivery. */
+  is_transit_delivery?: number | string
+  /** While present, a station lookup changes nothing but the applied option. */
+  updata?: unknown
+  [key: string]: unknown
+}
 
 /** The first argument of `onChooseAddress`; which members are present depends on the sender. */
 export interface ChosenAddress {
@@ -20,13 +50,16 @@ export interface ChosenAddress {
   defaultAddress?: true
   /** The preset's `address_id`, then the chosen building and lower-level ids joined by ",". */
   presetAddress?: [number | string, string]
-  is_transit_delivery?: unknown
-  transit_id?: unknown
-  request?: unknown
-  /** "2" makes the errand order page fill its cards from the payload itself. */
+  is_transit_delivery?: number | string
+  /** The station the address is, when it is one. */
+  transit_id?: number | string
+  /** Set when the address comes from the station editor. */
+  request?: boolean
+  /** "1" take-away, "2" errands (the errand order page then fills its cards from the payload itself). */
   type?: string
   updata?: unknown
-  isSetTransitAddress?: unknown
+  /** Set by the station editor: the form keeps its station delivery. */
+  isSetTransitAddress?: boolean
   [key: string]: unknown
 }
 
