@@ -393,4 +393,56 @@ export interface TransitDeliveryInstance {
   transitList: import('@/utils/addressTypes').TransitStation
   isTransit: boolean
   options: import('@/utils/addressTypes').AddressOptions
+
+/** A business category of a category grid of type 1. */
+export interface BusinessCategoryItem {
+  business_category_id: number
+  /** Picture path on the static host. */
+  icon: string
+  name: string
+}
+/** A class of a category grid of types 2 (business classes) and 3 (city-information classes). */
+export interface CategoryClassItem {
+  class_id: number | string
+  icon: string
+  name: string
+  /** The city-information publish page reads these further fields itself. */
+  [field: string]: unknown
+}
+export type CategoryGridItem = BusinessCategoryItem | CategoryClassItem
+/** What a category grid reads of its `source`. */
+export interface CategoryGridSource {
+  /** The items of grid types 1 and 3. */
+  style?: CategoryGridItem[]
+  /** The items of grid type 2. */
+  business_class?: CategoryClassItem[]
+  [field: string]: unknown
+}
+/** 1 business categories of `style`, 2 business classes of `business_class`, 3 city-information classes of `style`. */
+export type CategoryGridType = 1 | 2 | 3
+export interface CategoryModuleProps {
+  source?: CategoryGridSource
+  type?: number
+  /** The position highlighted until the first choice; null switches the automatic first choice off. */
+  defalutSelect?: number | null
+  /** Accepted and without effect. */
+  grid?: string
+}
+export interface CategoryModuleEmits {
+  /** A tap, or the automatic first choice: the item's id and its position from 0. */
+  onSelect: [id: number | string | undefined, position: number]
+}
+
+/** A lottery-wheel activity as some page answers carry it, as far as the popup reads it. */
+export interface TurntableActivity {
+  /** Path of the activity's picture on the static host; may be empty. */
+  event_pic?: string
+  /** Start and end of the activity, as texts; may be missing or empty. */
+  time_slot?: string[]
+  [field: string]: unknown
+}
+export interface BigWheelPopupProps {
+  current?: TurntableActivity
+  /** The popup stands on a pay-result page: following or closing it leaves the other popups alone. */
+  isOrder?: boolean
 }
