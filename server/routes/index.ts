@@ -16,8 +16,8 @@ import { registerPayRoutes } from './pay.ts'
 import { registerPictureRoutes } from './pictures.ts'
 import { registerRemarkRoutes } from './remark.ts'
 import { registerSiteRoutes } from './site.ts'
-import { registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
 import { registerTransitRoutes } from './transit.ts'
+import { registerTakeawayHomeRoutes, registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
 import { registerUserRoutes } from './user.ts'
 import { registerVerifyRoutes } from './verify.ts'
 
@@ -29,6 +29,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerTeamRoutes,
   registerMapRoutes,
   registerTeamSettingRoutes,
+  registerTakeawayHomeRoutes,
   registerSiteRoutes,
   registerMerchantRoutes,
   registerGoodsRoutes,

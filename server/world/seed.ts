@@ -5,10 +5,13 @@
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
 import { seedLogin } from './login.ts'
 import { seedOrders } from './orders.ts'
+import { seedListMerchants } from './merchant-list.ts'
+import { seedPictureCubeModules } from './picture-cubes.ts'
 import { seedPlaces } from './places.ts'
 import { seedPresetAddresses } from './preset-addresses.ts'
 import { seedOrderRemarks } from './remarks.ts'
 import { seedShops } from './shops.ts'
+import { seedHomeActivity, seedTakeawayModules, seedTogetherMerchants } from './takeaway-modules.ts'
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
 import { seedTransitStations } from './transit.ts'
 import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
@@ -82,5 +85,10 @@ export function seedWorld(): WorldState {
     orders: seedOrders(),
     transitStations: seedTransitStations(),
     orderRemarks: seedOrderRemarks(DEMO_USER_ID),
+    pictureCubeModules: seedPictureCubeModules(),
+    listMerchants: seedListMerchants(),
+    takeawayModules: seedTakeawayModules(),
+    togetherMerchants: seedTogetherMerchants(),
+    homeActivity: seedHomeActivity(),
   }
 }

@@ -5,9 +5,12 @@ import type { AppObjectState, DemoUserAddress } from './app-object.ts'
 import type { LoginState } from './login.ts'
 import type { DemoOrder } from './orders.ts'
 import type { DemoOrderRemark } from './remarks.ts'
+import type { DemoTransitStation } from './transit.ts'
+import type { DemoListMerchant } from './merchant-list.ts'
+import type { DemoTakeawayModule } from './picture-cubes.ts'
 import type { DemoShop } from './shops.ts'
 import type { DemoSite, DemoTeam } from './teams.ts'
-import type { DemoTransitStation } from './transit.ts'
+import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -138,4 +141,14 @@ export interface WorldState {
   transitStations: Record<string, DemoTransitStation[]>
   /** Frequent order remarks by user id (as text). */
   orderRemarks: Record<string, DemoOrderRemark[]>
+  /** Picture-cube decoration modules of the take-away home, by team id (as text). */
+  pictureCubeModules: Record<string, DemoTakeawayModule[]>
+  /** Rows of the take-away merchant feed, by team id (as text); `listMerchantRow` answers one. */
+  listMerchants: Record<string, DemoListMerchant[]>
+  /** The take-away home's module list by team id (as text); a team without one has none. */
+  takeawayModules: Record<string, DemoTakeawayModule[]>
+  /** The together-order merchants of each type-13 module, by module id (as text). */
+  togetherMerchants: Record<string, DemoTogetherMerchant[]>
+  /** The home activity answer's counts and sign-in cycle by team id (as text). */
+  homeActivity: Record<string, DemoHomeActivity>
 }

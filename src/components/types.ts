@@ -393,6 +393,37 @@ export interface TransitDeliveryInstance {
   transitList: import('@/utils/addressTypes').TransitStation
   isTransit: boolean
   options: import('@/utils/addressTypes').AddressOptions
+}
+
+/** One picture of the picture-cube block, built by the page. */
+export type { PictureCubeItem } from '@/utils/pictureCube'
+export interface BottomSlideProps {
+  /** The pictures in display order. */
+  List?: import('@/utils/pictureCube').PictureCubeItem[]
+  /** The layout, 1 to 6, by value ("5" is 5). */
+  type?: number | string
+  /** Set: take-away decoration link codes; clear: the errands home's codes. */
+  isTakeOut?: boolean
+  /** The page colour handed on to city-information links. */
+  background?: string
+}
+
+export interface MerchantItemProps {
+  /** The merchant, as the list normalisation makes it; never changed by the card. */
+  current?: import('@/utils/merchantList').MerchantCard
+  /** Boxed look: a white card with a light shadow and side insets. */
+  bc?: boolean
+  /** The goods strip stands below the whole card at full width. */
+  superMode?: boolean
+}
+/** What a card tap hands over: the card's record; `row` is never given. */
+export interface MerchantTapPayload {
+  item: import('@/utils/merchantList').MerchantCard
+  row?: undefined
+}
+export interface MerchantItemEmits {
+  tapEvent: [payload: MerchantTapPayload]
+}
 
 /** A business category of a category grid of type 1. */
 export interface BusinessCategoryItem {

@@ -8,6 +8,7 @@ import { resetClipboardFacility } from '@/platform/clipboard'
 import { resetCryptoFacility } from '@/platform/crypto'
 import { resetDownloadFacility } from '@/platform/download'
 import { resetKeyboardFacility } from '@/platform/keyboard'
+import { resetImageInfoFacility } from '@/platform/image-info'
 import { resetLocationFacility } from '@/platform/location'
 import { resetMapAppFacility } from '@/platform/map-app'
 import { resetMapServiceFacility } from '@/platform/map'
@@ -30,6 +31,7 @@ afterEach(() => {
   resetCryptoFacility()
   resetDownloadFacility()
   resetKeyboardFacility()
+  resetImageInfoFacility()
   resetLocationFacility()
   resetMapAppFacility()
   resetMapServiceFacility()
