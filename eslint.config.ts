@@ -9,6 +9,12 @@ const platformOnly = [
   { name: 'navigator', message: 'Use the src/platform module for the facility you need.' },
 ]
 
+/** Imports that would turn a layer back towards the screens above it. */
+const screenLayers = {
+  regex: '^(@/|(\\.\\./)+|\\./)((utils/helper|helper|app|components)(/|$)|pages[AB]?/)',
+  message: 'This layer stands below the screens: move what it needs down (src/utils, src/store) instead.',
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'reports/**', 'public/**'] },
   ...tseslint.configs.recommended,
@@ -45,5 +51,27 @@ export default tseslint.config(
     files: ['src/**/*.vue'],
     ignores: ['src/components/rich-text/**'],
     rules: { 'vue/no-v-html': 'error' },
+  },
+  {
+    // The platform layer imports nothing of the app but the build settings: the app hands it the rest at start.
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: ['src/platform/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^@/(?!platform/|config/settings$)', message: 'src/platform imports nothing of the app; hand it what it needs at start.' },
+            { regex: '^(\\.\\./)+(store|utils|api|app|components|config|pages[AB]?)(/|$)', message: 'src/platform imports nothing of the app.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The stores, the backend calls and the HTTP client sit below the screen helpers and the screens.
+    files: ['src/store/**/*.ts', 'src/api/**/*.ts', 'src/utils/http.ts', 'src/utils/cache.ts', 'src/utils/loginGuard.ts', 'src/utils/currentPage.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [screenLayers] }] },
   },
 )

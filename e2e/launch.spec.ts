@@ -175,3 +175,21 @@ test.describe('the first run', () => {
     await page.screenshot({ path: test.info().outputPath('started-located.png') })
   })
 })
+
+test.describe('a start without the branding', () => {
+  // A returning user's phone in Shenzhen, located without asking.
+  test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
+
+  test('the native tab bar comes back with the three tabs, and "订单" opens the order tab', async ({ page, backend, allowBackendErrors }) => {
+    allowBackendErrors('/api/user.Team/getTeamOem')
+    await backend.script({ path: '/api/user.Team/getTeamOem', status: 500, times: 20 })
+    await page.goto('/')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    const bar = page.locator('.mv-tabbar__item')
+    await expect(bar).toHaveText(['首页', '订单', '我的'])
+    await page.screenshot({ path: test.info().outputPath('start-without-branding.png') })
+    await bar.filter({ hasText: '订单' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index')
+    expect(await hashRoute(page)).toBe('pages/order/index')
+  })
+})

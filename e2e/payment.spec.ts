@@ -35,6 +35,30 @@ test('giving up a take-out payment asks once and leads to the order\'s details',
   await expect(topPage(page).frameLocator('iframe.mv-web-view').locator('.order__no')).toHaveText('订单号 MV20261228009001')
 })
 
+test('the system back during the leave question closes the question only: the payment page and its record stay', async ({ page }) => {
+  const scanned = 'is_app=1&price=8&pay_type=2&log_id=79002&display_page=2&pay_source=order&referer=app&type=1&oid=9002'
+  await page.goto(`/#/pages/payment/payment?${scanned}`)
+  const top = topPage(page)
+  await expect(top.locator('.payment-page__amount')).toHaveText('￥8.00')
+
+  await top.getByRole('button', { name: '返回' }).tap()
+  await expect(page.locator('.van-dialog')).toContainText('确认要放弃支付？')
+  await page.evaluate(() => window.history.back())
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  // Neither the leave step nor the shell's own back ran.
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+  await expect(page.locator('.mv-page')).toHaveCount(1)
+  expect(await hashRoute(page)).toBe(`pages/payment/payment?${scanned}`)
+  // The payment record is still the store's: the cashier shows the scanned amount.
+  await top.locator('.payment-page__pay').tap()
+  await expect(cashier(page).locator('.payment__amount')).toHaveText('￥8')
+  await page.screenshot({ path: test.info().outputPath('payment-after-dismissed-leave.png') })
+
+  // The next back press, with no question open, is the shell's back as ever (a deep link has the home below).
+  await page.evaluate(() => window.history.back())
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
 test.describe('a scanned payment code', () => {
   const SCANNED = 'is_app=1&price=8&pay_type=2&log_id=79002&display_page=2&pay_source=order&referer=app&type=1&oid=9002'
   const PAYMENT_PAGE = `${BACKEND}/miniapp/pay/demo?trade_no=MV20261228009002&sign=a1b2=`

@@ -7,7 +7,10 @@ import { registerCustomTabBar } from './components/customTabBar'
 import { shell, startShell } from './platform/router/app-shell'
 import { startAppLifecycle } from './platform/app-lifecycle'
 import { markShellStarted } from './app/launch'
+import { installAppPages } from './app/pageFiles'
 import './styles/base.css'
+
+installAppPages()
 
 const app = createApp(App)
 // The store first: the configuration row is committed to it before anything is drawn.

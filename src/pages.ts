@@ -3,38 +3,9 @@
  * the page shell reads at start. A route that is not listed here cannot be
  * opened. Only settings live here; each page's content is its own file.
  */
+import type { BarTextStyle, PageEntry, PageWindow, TabBarItem } from '@/platform/router/registry'
 
-export type BarTextStyle = 'black' | 'white'
-
-export interface PageEntry {
-  /** Path without a leading slash, also the page file under src/ (route + ".vue"). */
-  route: string
-  /** Standard bar title; '' for none. Pages that title themselves at run time do so. */
-  title: string
-  /** 'custom': the shell draws no bar, the page draws its own header. */
-  bar?: 'standard' | 'custom'
-  barColor?: string
-  barTextStyle?: BarTextStyle
-  pullDown?: boolean
-  /** Reach-bottom distance in px. */
-  bottom?: number
-  /** The page as a whole does not scroll; its content scrolls inside its own areas. */
-  fixed?: boolean
-  background?: string
-  tab?: boolean
-  /** The system back action leaves the app instead of returning to a page below. */
-  leaveOnBack?: boolean
-}
-
-/** A page entry with the window defaults filled in. */
-export type PageWindow = Required<Omit<PageEntry, 'background'>> & { background?: string }
-
-export interface TabBarItem {
-  route: string
-  text: string
-  icon: string
-  selectedIcon: string
-}
+export type { BarTextStyle, PageEntry, PageWindow, TabBarItem } from '@/platform/router/registry'
 
 export const appManifest = {
   name: 'Mivora',

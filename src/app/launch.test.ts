@@ -201,6 +201,35 @@ describe('a configuration row applied after the team step', () => {
   })
 })
 
+describe('the native tab bar at start', () => {
+  test.each<[string, Answer]>([
+    ['an error status', status(500)],
+    ['a malformed answer', malformed],
+    ['a refusal', code(101, null, '品牌信息获取失败')],
+    ['code 108', code(108)],
+    ['code 109', code(109)],
+  ])('comes back with the manifest\'s tabs when the branding fails with %s', async (_, answer) => {
+    backend.answers[TEAM_PATHS.getTeamOem] = answer
+    const launcher = createLauncher()
+    launcher.onLaunch({ query: {} })
+    expect(nativeTabBar.hidden).toBe(true)
+    await launcher.launched
+    expect(nativeTabBar.hidden).toBe(false)
+    expect(useGlobalStore().tabBarList.map((tab) => tab.url)).toEqual(['/pages/index/index', '/pages/order/index', '/pages/myinfo/index'])
+  })
+
+  test('stays hidden when the branding gives a custom tab list', async () => {
+    backend.answers[TEAM_PATHS.getTeamOem] = ok({
+      team_name: '米沃拉·前海',
+      user_bottom_tab_bar: JSON.stringify([{ url: '/pages/index/index' }, { url: '/pages/order/index' }]),
+    })
+    const launcher = createLauncher()
+    launcher.onLaunch({ query: {} })
+    await launcher.launched
+    expect(nativeTabBar.hidden).toBe(true)
+  })
+})
+
 describe('launch and first show', () => {
   test('a site build whose launch scene names a team loads that team once, without a site lookup', async () => {
     useGlobalStore().$patch({ siteId: 3, teamId: null, isSite: true })

@@ -25,7 +25,7 @@ import { applyLaunchQuery, applyShowQuery, hasEntries } from './launchQuery'
 import { listenForPushRegistration } from './pushRegistration'
 import { screenMetrics } from './screenMetrics'
 import { openShareLink } from './shareLink'
-import { getSiteId, getTeamAd, getTeamConfig, getTeamLegWork, getTeamShareConfig, restoreLastAddress } from './teamLoaders'
+import { getSiteId, getTeamAd, getTeamConfig, getTeamLegWork, getTeamShareConfig, loadStartBranding, restoreLastAddress } from './teamLoaders'
 import { watchAppState } from './watchers'
 
 /** A host's launch scene whose start skips the login. */
@@ -124,7 +124,7 @@ export function createLauncher(): Launcher {
     }
     store.setIsSite(false)
     brandedTeam = store.teamId
-    await guarded('the branding', () => getTeamShareConfig())
+    await loadStartBranding()
     await guarded('the splash ad', () => getTeamAd())
     await guarded('the team configuration', getTeamConfig)
     await guarded('the errands configuration', getTeamLegWork)

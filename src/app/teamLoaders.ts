@@ -12,7 +12,7 @@ import {
   type TeamAdAnswer,
   type TeamOemData,
 } from '@/api/team'
-import { currentPage, setBarTitle } from '@/platform/router/app-shell'
+import { currentPage, setBarTitle, showNativeTabBar } from '@/platform/router/app-shell'
 import { appManifest } from '@/pages'
 import { getStorage } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
@@ -135,8 +135,14 @@ async function settlePlace(data: TeamOemData): Promise<void> {
   if (!position && !last) promptManualLocation()
 }
 
-/** The team's branding, through the page given as context or the application object. */
-export async function getTeamShareConfig(context?: TeamLoaderContext): Promise<void> {
+/** What became of a branding request: applied, refused by the backend, or overtaken by a newer one. */
+export type BrandingOutcome = 'applied' | 'failed' | 'superseded'
+
+/**
+ * The team's branding, through the page given as context or the application object.
+ * Rejects as the HTTP client does (an error status, a malformed answer, codes 108 and 109).
+ */
+export async function getTeamShareConfig(context?: TeamLoaderContext): Promise<BrandingOutcome> {
   const ticket = ++tickets.oem
   const answer = await getTeamOem({
     team_id: fieldOf(context, 'teamId'),
@@ -145,10 +151,10 @@ export async function getTeamShareConfig(context?: TeamLoaderContext): Promise<v
     audit_guid: fieldOf(context, 'auditGuid'),
     env_type: fieldOf(context, 'envType'),
   })
-  if (ticket !== tickets.oem) return
+  if (ticket !== tickets.oem) return 'superseded'
   if (answer.code !== ResultCode.ok || !isRecord(answer.data)) {
     say(context, answer.message || TEAM_LOADER_TEXTS.brandingFailed)
-    return
+    return 'failed'
   }
   const data = answer.data
   if (context) context.shareInfo = data
@@ -166,6 +172,23 @@ export async function getTeamShareConfig(context?: TeamLoaderContext): Promise<v
   } catch (err) {
     logFailure('settling the home place')(err)
   }
+  return 'applied'
+}
+
+/**
+ * The start-up's branding: when it cannot be had (refused, an error status, a malformed
+ * answer), the native tab bar the launch hid comes back with the manifest's tabs, so the
+ * home is never a dead end. A later branding answer decides the bar as usual.
+ */
+export async function loadStartBranding(): Promise<void> {
+  let outcome: BrandingOutcome
+  try {
+    outcome = await getTeamShareConfig()
+  } catch (err) {
+    logFailure('the branding')(err)
+    outcome = 'failed'
+  }
+  if (outcome === 'failed') showNativeTabBar()
 }
 
 /**
@@ -250,7 +273,7 @@ export async function getSiteId(): Promise<Id> {
   }
   store.setTeamId(teamId)
   store.setIsSite(false)
-  getTeamShareConfig().catch(logFailure('the branding'))
+  void loadStartBranding()
   getTeamAd().catch(logFailure('the splash ad'))
   getTeamConfig().catch(logFailure('the team configuration'))
   getTeamLegWork().catch(logFailure('the errands configuration'))

@@ -21,12 +21,11 @@ export function countdownFields(remain: number): CountdownTimeData {
 }
 
 /**
- * Milliseconds to the next tick. Ticks fall where the time left is the starting
- * rest below a second plus whole seconds, so a late tick shortens the next wait
- * instead of shifting every later one. A wait shorter than `slack` (a timer that
- * fired a hair early) moves on to the following tick.
+ * The count-down `elapsed` ms after it started with `start` ms left: one whole second off per
+ * whole second gone by on the clock. A timer that fires late only draws the tick late; it
+ * never takes off more than the seconds that have passed, nor skips one on the screen.
  */
-export function nextTickDelay(left: number, phase: number, slack = 100): number {
-  const delay = (((left - phase) % SECOND) + SECOND) % SECOND
-  return delay < slack ? delay + SECOND : delay
+export function countdownAt(start: number, elapsed: number): { remain: number; nextTickIn: number } {
+  const ticks = Math.max(0, Math.floor(elapsed / SECOND))
+  return { remain: Math.max(0, start - ticks * SECOND), nextTickIn: (ticks + 1) * SECOND - Math.max(0, elapsed) }
 }

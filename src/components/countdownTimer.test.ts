@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { countdownFields, nextTickDelay } from './countdown'
+import { countdownAt, countdownFields } from './countdown'
 import CountdownTimer from './countdownTimer.vue'
 import type { CountdownTimeData, CountdownTimerInstance } from './types'
 
@@ -40,12 +40,16 @@ describe('countdown fields', () => {
   })
 
   test.each([
-    [5500, 500, 1000],
-    [4450, 500, 950],
-    [4501, 500, 1001],
-    [3000, 0, 1000],
-  ])('with %i ms left on a %i ms grid the next tick is in %i ms', (left, phase, delay) => {
-    expect(nextTickDelay(left, phase)).toBe(delay)
+    // started with, ms gone by, time left, next tick in
+    [5000, 0, 5000, 1000],
+    [5000, 999, 5000, 1],
+    [5000, 1007, 4000, 993],
+    [5500, 4999, 1500, 1],
+    [5500, 5003, 500, 997],
+    // Asleep far past the end: nothing below zero.
+    [3000, 60_000, 0, 1000],
+  ])('started with %i ms, %i ms later %i ms are left and the next tick is in %i ms', (start, elapsed, remain, next) => {
+    expect(countdownAt(start, elapsed)).toEqual({ remain, nextTickIn: next })
   })
 })
 
@@ -83,14 +87,31 @@ describe('countdownTimer counting', () => {
     expect(t.text()).toBe('0 00:00:02')
   })
 
-  test('follows the clock: a late timer does not make it run slow', async () => {
+  test('timers that fire a few ms late still show every second and finish at the full time', async () => {
+    const startedAt = Date.now()
+    const t = timer({ time: 5000, autoStart: true })
+    const seen = [t.text()]
+    while (!t.emitted('finish') && seen.length < 10) {
+      // The thread is busy 7 ms past each timer's time.
+      vi.setSystemTime(Date.now() + 7)
+      vi.advanceTimersToNextTimer()
+      await nextTick()
+      seen.push(t.text())
+    }
+    expect(seen).toEqual(['0 00:00:05', '0 00:00:04', '0 00:00:03', '0 00:00:02', '0 00:00:01', '0 00:00:00'])
+    expect(t.emitted('finish')).toHaveLength(1)
+    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(5000)
+  })
+
+  test('follows the clock: a busy thread does not make it run slow', async () => {
     const t = timer({ time: 10_000, autoStart: true })
     // The thread was busy for 2.5 s: the clock moved on while the first tick waited.
     vi.setSystemTime(Date.now() + 2500)
     await advance(1000)
-    expect(t.text()).toBe('0 00:00:06')
+    expect(t.text()).toBe('0 00:00:07')
     // The next tick falls back onto the whole seconds of the start ...
     await advance(500)
+    expect(t.text()).toBe('0 00:00:06')
     await advance(1000)
     expect(t.text()).toBe('0 00:00:05')
     // ... and the end comes at the end time, not 2.5 s after it.
@@ -100,26 +121,35 @@ describe('countdownTimer counting', () => {
     expect(t.emitted('finish')).toHaveLength(1)
   })
 
-  test('pause() keeps the time left and start() goes on from it', async () => {
+  test('pause() keeps the time left as shown and start() goes on from it', async () => {
     const t = timer({ time: 10_000, autoStart: true })
     await advance(2300)
     expect(t.text()).toBe('0 00:00:08')
     api(t).pause()
     await advance(60_000)
     expect(vi.getTimerCount()).toBe(0)
+    expect(t.text()).toBe('0 00:00:08')
     api(t).start()
     api(t).start()
     expect(vi.getTimerCount()).toBe(1)
     await advance(1000)
-    expect(t.text()).toBe('0 00:00:06')
-    await advance(6700)
+    expect(t.text()).toBe('0 00:00:07')
+    await advance(6999)
+    expect(t.emitted('finish')).toBeUndefined()
+    await advance(1)
     expect(t.emitted('finish')).toHaveLength(1)
   })
 
-  test('paused within its last second it has finished', async () => {
+  test('pause() in the last second does not finish; the count finishes once started again', async () => {
     const t = timer({ time: 2000, autoStart: true })
     await advance(1500)
+    expect(t.text()).toBe('0 00:00:01')
     api(t).pause()
+    expect(t.emitted('finish')).toBeUndefined()
+    api(t).pause()
+    expect(t.emitted('finish')).toBeUndefined()
+    api(t).start()
+    await advance(1000)
     expect(t.emitted('finish')).toHaveLength(1)
   })
 

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { appManifest } from '@/pages'
 import { isTransportFailure, request, resetRequestFacility, setRequestFacility, withQuery } from './request'
 import { createFakeRequest } from './request.fake'
 
@@ -82,7 +81,7 @@ describe('web transport', () => {
   })
 
   test.each<[string, number | undefined, number]>([
-    ['the manifest time-out by default', undefined, appManifest.networkTimeout.request],
+    ['the 60 s time-out the app hands over by default', undefined, 60000],
     ['a given time-out', 500, 500],
   ])('times out after %s', async (_, timeout, after) => {
     vi.useFakeTimers()
@@ -141,7 +140,7 @@ describe('swapping the transport', () => {
       method: 'POST',
       header: {},
       data: { x: 1 },
-      timeout: appManifest.networkTimeout.request,
+      timeout: 60000,
       aborted: false,
     })
     expect(fake.calls.map((c) => c.url)).toEqual(['/a', '/b', '/c'])

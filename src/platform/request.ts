@@ -2,7 +2,6 @@
  * HTTP transport under the app's HttpClient: one call, one answer, for any HTTP
  * status. Time-outs, aborts and network faults come back as a failure record.
  */
-import { appManifest } from '@/pages'
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS'
 
@@ -161,6 +160,13 @@ export const webRequest: RequestFacility = {
 
 let current: RequestFacility = webRequest
 
+/** Milliseconds a request may take when the caller gives no time-out of its own; the app hands its own at start. */
+let defaultTimeout = 60000
+
+export function setDefaultRequestTimeout(ms: number): void {
+  if (ms > 0 && Number.isFinite(ms)) defaultTimeout = ms
+}
+
 export function setRequestFacility(impl: RequestFacility): void {
   current = impl
 }
@@ -176,7 +182,7 @@ export function resolveRequest(options: RequestOptions): ResolvedRequest {
     method: (options.method?.toUpperCase() as RequestMethod | undefined) ?? 'GET',
     header: { ...options.header },
     data: options.data,
-    timeout: timeout !== undefined && timeout > 0 && Number.isFinite(timeout) ? timeout : appManifest.networkTimeout.request,
+    timeout: timeout !== undefined && timeout > 0 && Number.isFinite(timeout) ? timeout : defaultTimeout,
   }
 }
 

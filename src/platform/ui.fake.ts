@@ -8,13 +8,15 @@ export type UiCall =
   | { kind: 'hideLoading' }
 
 export interface FakeUi extends UiFacility {
+  /** Closes the oldest open modal without a tap. */
+  dismissModal(): boolean
   /** Every call in order. */
   readonly calls: UiCall[]
   /** The loading indicator on screen, as the web build would show it (a toast replaces it). */
   readonly loading: ResolvedLoading | null
   /** Modals shown and not yet answered, oldest first. */
   readonly openModals: ResolvedModal[]
-  /** Answers the oldest open modal. */
+  /** Answers the oldest open modal with a tap on confirm (true) or cancel (false). */
   answerModal(confirm: boolean): void
 }
 
@@ -35,7 +37,13 @@ export function createFakeUi(options: { modalAnswer?: boolean } = {}): FakeUi {
     answerModal(confirm) {
       const next = pending.shift()
       if (!next) throw new Error('no open modal to answer')
-      next.resolve({ confirm, cancel: !confirm })
+      next.resolve({ confirm, cancel: !confirm, dismissed: false })
+    },
+    dismissModal() {
+      const next = pending.shift()
+      if (!next) return false
+      next.resolve({ confirm: false, cancel: false, dismissed: true })
+      return true
     },
     toast(toast) {
       calls.push({ kind: 'toast', ...toast })
@@ -44,7 +52,7 @@ export function createFakeUi(options: { modalAnswer?: boolean } = {}): FakeUi {
     modal(modal) {
       calls.push({ kind: 'modal', ...modal })
       if (options.modalAnswer !== undefined) {
-        return Promise.resolve({ confirm: options.modalAnswer, cancel: !options.modalAnswer })
+        return Promise.resolve({ confirm: options.modalAnswer, cancel: !options.modalAnswer, dismissed: false })
       }
       return new Promise((resolve) => pending.push({ modal, resolve }))
     },

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeDialog, closeToast } from 'vant'
-import { hideLoading, resetUiFacility, setUiFacility, showLoading, showModal, toast } from './ui'
+import { dismissOpenModal, hideLoading, resetUiFacility, setUiFacility, showLoading, showModal, toast } from './ui'
 import { createFakeUi } from './ui.fake'
 
 describe('defaults handed to the facility', () => {
@@ -31,13 +31,13 @@ describe('defaults handed to the facility', () => {
     const answer = showModal({ title: '提示' })
     expect(ui.openModals).toHaveLength(1)
     ui.answerModal(confirm)
-    await expect(answer).resolves.toEqual({ confirm, cancel: !confirm })
+    await expect(answer).resolves.toEqual({ confirm, cancel: !confirm, dismissed: false })
   })
 
-  test('a failing facility counts as cancel', async () => {
+  test('a failing facility counts as a dismissal, not as a tap on cancel', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     setUiFacility({ ...createFakeUi(), modal: () => Promise.reject(new Error('gone')) })
-    await expect(showModal()).resolves.toEqual({ confirm: false, cancel: true })
+    await expect(showModal()).resolves.toEqual({ confirm: false, cancel: false, dismissed: true })
   })
 })
 
@@ -55,9 +55,9 @@ describe('on Vant', () => {
     await settle()
   })
 
-  test.each<['confirm' | 'cancel', { confirm: boolean; cancel: boolean }]>([
-    ['confirm', { confirm: true, cancel: false }],
-    ['cancel', { confirm: false, cancel: true }],
+  test.each<['confirm' | 'cancel', { confirm: boolean; cancel: boolean; dismissed: boolean }]>([
+    ['confirm', { confirm: true, cancel: false, dismissed: false }],
+    ['cancel', { confirm: false, cancel: true, dismissed: false }],
   ])('the %s button answers', async (name, result) => {
     const answer = showModal({ title: '提示', content: '确认下单？', confirmText: '下单' })
     await settle()
@@ -77,12 +77,17 @@ describe('on Vant', () => {
   test.each<[string, () => void]>([
     ['the browser back closes it', () => window.dispatchEvent(new PopStateEvent('popstate'))],
     ['another modal replaces it', () => void showModal({ content: '第二个' })],
-  ])('a modal still answers when %s', async (_, dismiss) => {
+    ['the app closes it', () => void dismissOpenModal()],
+  ])('a modal closed without a tap answers as dismissed, neither confirm nor cancel, when %s', async (_, dismiss) => {
     const answer = showModal({ content: '第一个' })
     await settle()
     dismiss()
     await settle()
-    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: false, dismissed: true })
+  })
+
+  test('dismissing with no dialog open answers false', () => {
+    expect(dismissOpenModal()).toBe(false)
   })
 
   test('hiding the loading keeps a toast shown after it', async () => {

@@ -2,7 +2,7 @@
  * Toast, modal and loading indicator: the app's transient feedback, drawn with
  * Vant's function calls in the web build.
  */
-import { closeToast, showDialog, showLoadingToast, showToast, type DialogOptions } from 'vant'
+import { closeDialog, closeToast, showDialog, showLoadingToast, showToast, type DialogOptions } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -44,9 +44,15 @@ export interface ResolvedModal {
   confirmColor?: string
 }
 
+/**
+ * The user's answer. A dialog that closed without a tap (the browser's back, another dialog
+ * replacing it, a failure of the facility) is `dismissed`, with neither `confirm` nor `cancel`:
+ * where cancel is the destructive answer, a dismissal must not count as one.
+ */
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
+  dismissed: boolean
 }
 
 export interface LoadingOptions {
@@ -65,16 +71,24 @@ export interface UiFacility {
   showLoading(loading: ResolvedLoading): void
   /** Hides the loading indicator only; a toast shown since stays. */
   hideLoading(): void
+  /** Closes the open dialog, if any, as dismissed; answers whether one was open. */
+  dismissModal?(): boolean
 }
 
-const CANCELLED: ModalResult = { confirm: false, cancel: true }
+const DISMISSED: ModalResult = { confirm: false, cancel: false, dismissed: true }
 
 const toastTypes = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
 /** Vant keeps one toast, so a toast replaces a loading indicator; remember whether the loading is still what shows. */
 let loadingShows = false
-/** Answers the open dialog as cancelled when another replaces it, since Vant drops the first one's answer. */
-let dismissOpenModal: (() => void) | null = null
+/** Answers the open dialog as dismissed when another replaces it, since Vant drops the first one's answer. */
+let openModalDismiss: (() => void) | null = null
+
+function answerOf(action: unknown): ModalResult {
+  if (action === 'confirm') return { confirm: true, cancel: false, dismissed: false }
+  if (action === 'cancel') return { confirm: false, cancel: true, dismissed: false }
+  return DISMISSED
+}
 
 export const webUi: UiFacility = {
   toast(toast) {
@@ -83,17 +97,17 @@ export const webUi: UiFacility = {
   },
 
   modal(modal) {
-    dismissOpenModal?.()
+    openModalDismiss?.()
     return new Promise<ModalResult>((resolve) => {
       let answered = false
       const settle = (result: ModalResult) => {
         if (answered) return
         answered = true
-        if (dismissOpenModal === dismiss) dismissOpenModal = null
+        if (openModalDismiss === dismiss) openModalDismiss = null
         resolve(result)
       }
-      const dismiss = () => settle(CANCELLED)
-      dismissOpenModal = dismiss
+      const dismiss = () => settle(DISMISSED)
+      openModalDismiss = dismiss
       const options: DialogOptions & { 'onUpdate:show': (show: boolean) => void } = {
         title: modal.title,
         message: modal.content,
@@ -109,8 +123,9 @@ export const webUi: UiFacility = {
         },
       }
       showDialog(options).then(
-        (action) => settle({ confirm: action === 'confirm', cancel: action !== 'confirm' }),
-        () => settle(CANCELLED),
+        (action) => settle(answerOf(action)),
+        // Vant rejects with the action for the cancel button (and for nothing else it draws).
+        (action: unknown) => settle(answerOf(action)),
       )
     })
   },
@@ -124,6 +139,14 @@ export const webUi: UiFacility = {
     if (!loadingShows) return
     loadingShows = false
     closeToast()
+  },
+
+  dismissModal() {
+    const dismiss = openModalDismiss
+    if (!dismiss) return false
+    closeDialog()
+    dismiss()
+    return true
   },
 }
 
@@ -141,7 +164,7 @@ export function toast(title: string, options: ToastOptions = {}): void {
   current.toast({ title, icon: options.icon ?? 'none', duration: options.duration ?? 1500, mask: options.mask ?? false })
 }
 
-/** Resolves with the user's answer; never rejects (a failure counts as cancel). */
+/** Resolves with the user's answer; never rejects (a failure counts as a dismissal). */
 export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
   const modal: ResolvedModal = {
     title: options.title ?? '',
@@ -154,7 +177,7 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
   }
   return current.modal(modal).catch((err) => {
     console.error('modal failed', err)
-    return CANCELLED
+    return DISMISSED
   })
 }
 
@@ -164,4 +187,9 @@ export function showLoading(options: LoadingOptions = {}): void {
 
 export function hideLoading(): void {
   current.hideLoading()
+}
+
+/** Closes the open dialog as dismissed (the system back closes a dialog, not the page); answers whether one was open. */
+export function dismissOpenModal(): boolean {
+  return current.dismissModal?.() ?? false
 }

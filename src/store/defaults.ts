@@ -8,6 +8,12 @@ import type { RedPacketState, TablewareData, TabBarEntry } from './types'
  */
 export const DEFAULT_TAB_URLS: readonly string[] = tabRoutes.map((route) => `/${route}`)
 
+/** True when a tab list needs the custom tab bar: its urls are not exactly the default tabs in their order. */
+export function isCustomTabList(list: readonly Pick<TabBarEntry, 'url'>[]): boolean {
+  if (list.length !== DEFAULT_TAB_URLS.length) return true
+  return list.some((entry, i) => entry?.url !== DEFAULT_TAB_URLS[i])
+}
+
 export function defaultTabBarList(): TabBarEntry[] {
   const icon = (name: string) => `/korvi_com/miniprogram/takeOut/${name}.png`
   const [home, order, myinfo] = appManifest.tabBar.list

@@ -7,8 +7,8 @@ import { settings } from '@/config/settings'
 import { emit } from '@/platform/events'
 import { hideNativeTabBar, showNativeTabBar } from '@/platform/router/app-shell'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { getPages, isTabBarShow } from '@/utils/helper'
-import { defaultRedPacket, defaultTablewareData, defaultTabBarList, NATIVE_TAB_PATHS } from './defaults'
+import { getPages } from '@/utils/currentPage'
+import { defaultRedPacket, defaultTablewareData, defaultTabBarList, isCustomTabList, NATIVE_TAB_PATHS } from './defaults'
 import { isRecord } from '@/utils/values'
 import { STORAGE_KEYS } from './keys'
 import {
@@ -313,7 +313,7 @@ export const useGlobalStore = defineStore('global', {
       this.teamOemConfig = config
       // A team without a tab list of its own keeps the list decided before.
       if (config.user_bottom_tab_bar.length > 0) this.tabBarList = config.user_bottom_tab_bar
-      if (isTabBarShow(this.tabBarList)) {
+      if (isCustomTabList(this.tabBarList)) {
         hideNativeTabBar()
         // The page shown now stands as the tab page; with no page open yet the default stays.
         const current = getPages()

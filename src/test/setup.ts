@@ -24,6 +24,10 @@ import { clearStorage, resetStorageFacility } from '@/platform/storage'
 import { resetSystemFacility } from '@/platform/system'
 import { resetUiFacility } from '@/platform/ui'
 import { resetSignInFacility } from '@/platform/sign-in'
+import { installAppPages } from '@/app/pageFiles'
+
+// The app's own pages, as main.ts hands them to the shell at start.
+installAppPages()
 
 afterEach(() => {
   resetChooseLocationFacility()

@@ -6,7 +6,8 @@ import { getPages, isTabBarShow } from './helper'
 
 const shell = vi.hoisted(() => ({ stack: [] as { route: string; query: Record<string, string> }[] }))
 
-vi.mock('@/platform/router/app-shell', () => ({
+vi.mock('@/platform/router/app-shell', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/router/app-shell')>()),
   pageStack: () => [...shell.stack],
   hideNativeTabBar: vi.fn(),
   showNativeTabBar: vi.fn(),

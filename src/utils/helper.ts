@@ -3,21 +3,20 @@
  * the store and the HTTP client also call outside any screen. Each area lives
  * in its own file under helper/; screens import them from here.
  */
-export { getMpQuery, getPageBelow, getPages } from './helper/pages'
+export { getMpQuery, getPageBelow, getPages, resolveUrl } from './currentPage'
+export { LOGIN_TAB_PATHS, loginFreeRoutes } from './loginGuard'
+export { toast } from './toast'
 export {
   back,
   checkTabbar,
   checkToken,
   CHECK_TABBAR_PATHS,
-  LOGIN_TAB_PATHS,
   loginCheckTabbars,
   loginTo,
   navigateTo,
   reLaunch,
   redirectTo,
-  resolveUrl,
   switchTab,
-  toast,
   type NavigationCallback,
 } from './helper/navigation'
 export { getHeight, getRect, type MeasureScope } from './helper/measure'

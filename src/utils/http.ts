@@ -8,13 +8,14 @@ import { request as send, transportFailure, type RequestMethod, type RequestTask
 import { pageStack, relaunchPage, replacePage } from '@/platform/router/app-shell'
 import { fullPath, type RouteTarget } from '@/platform/router/query'
 import type { PageShell } from '@/platform/router/shell'
-import { clearStorage, removeStorage } from '@/platform/storage'
+import { clearStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { STORAGE_KEYS } from '@/store/keys'
 import { storageCache } from './cache'
+import { forgetStoredLogin, loginPageFor, staysWithoutLogin } from './loginGuard'
 import { isRecord } from './values'
-import { entryPath, LOGIN_ROUTE } from '@/pages'
+import { entryPath } from '@/pages'
 
 /** The backend's answer envelope. */
 export interface ApiResult<T = unknown> {
@@ -42,17 +43,6 @@ export const ResultCode = {
  * answer that is not a JSON object), or nothing for codes 108 and 109 and an HTTP error status.
  */
 export type HttpFailure = TransportFailure | undefined
-
-/** Pages that may stay open without a login. */
-export const loginFreeRoutes: readonly string[] = [
-  'pages/merchant/index',
-  'pages/myinfo/index',
-  'pages/order/index',
-  'pagesB/address/shippingAddress',
-  'pages/index/index',
-  'pagesA/group-purchase/group-purchase',
-  'pagesA/group-purchase/group-purchase-detail',
-]
 
 export const HOME_PATH = entryPath
 
@@ -214,10 +204,10 @@ export class HttpClient {
     const stack = this.pages.stack()
     const top = stack[stack.length - 1]
     // Before the first page opens there is nothing to replace; on the login page itself there is nothing to gain.
-    if (!top || loginFreeRoutes.includes(top.route) || top.route === LOGIN_ROUTE || this.openingLogin) return
-    removeStorage(STORAGE_KEYS.token)
-    removeStorage(STORAGE_KEYS.userInfo)
-    const url = `/${LOGIN_ROUTE}?redirectTo=${encodeURIComponent(fullPath(top))}&isJumpTab=0`
+    if (!top || staysWithoutLogin(top.route) || this.openingLogin) return
+    forgetStoredLogin()
+    // The page on top is never a tab page here (those stay without a login), so the login page replaces it.
+    const { url } = loginPageFor(fullPath(top))
     this.openingLogin = this.pages
       .replace(url)
       .catch((err: unknown) => console.error('http: opening the login page failed', err))

@@ -223,6 +223,15 @@ describe('leaving, as the last step of a payment page', () => {
     expect(operations).toEqual(['replace /pages/order/components/Logistics/waiting-payment?id=9001'])
   })
 
+  test('a leave question closed without a tap (the system back) keeps the cashier and its record, as "继续支付" does', async () => {
+    const w = cashier(takeOutPayment({ origin: 'waiting' }))
+    await tap(w, '.payment__close')
+    expect(ui.dismissModal()).toBe(true)
+    await flushPromises()
+    expect(operations).toEqual([])
+    expect(useGlobalStore().payParameters).toMatchObject({ order_id: 9001 })
+  })
+
   test('in scan-code payment "已成功支付" relaunches the home page and keeps the store\'s record', async () => {
     const w = cashier(takeOutPayment(), { isScanCode: true, scanCodeData: { is_app: '1' } })
     await tap(w, '.payment__button--paid')

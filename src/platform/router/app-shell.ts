@@ -1,17 +1,12 @@
 /**
- * The app's one page shell, wired to the page registry, the page files and the
+ * The app's one page shell, wired to the page registry the app installs and the
  * URL-hash mirror; and the shell's operations as plain functions.
  */
-import { appManifest, pageWindow, type PageWindow } from '@/pages'
+import { dismissOpenModal } from '../ui'
 import type { PageRecord } from './context'
 import { fullPath, hashFor, readHash, type RouteTarget } from './query'
-import { PageShell, type PageLoader } from './shell'
-
-const pageFiles = import.meta.glob('/src/pages*/**/*.vue') as Record<string, PageLoader>
-
-export function pageLoader(route: string): PageLoader | undefined {
-  return pageFiles[`/src/${route}.vue`]
-}
+import { pageRegistry, type PageWindow } from './registry'
+import { PageShell } from './shell'
 
 let mirrored = ''
 
@@ -23,10 +18,15 @@ function mirror(top: PageRecord | undefined): void {
   window.history.replaceState(window.history.state, '', hash)
 }
 
+/** Window settings of a registered route, from the installed registry. */
+export const windowOfRoute = (route: string): PageWindow | undefined => pageRegistry().windowOf(route)
+
 export const shell = new PageShell({
-  windowOf: pageWindow,
-  loaderOf: pageLoader,
-  entryPage: appManifest.entryPage,
+  windowOf: windowOfRoute,
+  loaderOf: (route) => pageRegistry().loaderOf(route),
+  get entryPage() {
+    return pageRegistry().entryPage
+  },
   onTopChange: mirror,
 })
 
@@ -71,8 +71,9 @@ function open(target: RouteTarget): Promise<void> {
  */
 export async function startShell(): Promise<void> {
   const target = readHash(window.location.hash)
+  const entryPage = pageRegistry().entryPage
   let opened = false
-  if (target && target.route !== appManifest.entryPage) {
+  if (target && target.route !== entryPage) {
     opened = await open(target).then(
       () => true,
       (err: Error) => {
@@ -81,7 +82,7 @@ export async function startShell(): Promise<void> {
       },
     )
   }
-  if (!opened) await open(target?.route === appManifest.entryPage ? target : { route: appManifest.entryPage, queryText: '' })
+  if (!opened) await open(target?.route === entryPage ? target : { route: entryPage, queryText: '' })
   installBackButton()
 }
 
@@ -99,12 +100,17 @@ function installBackButton(): void {
   }
   window.addEventListener('popstate', (event) => {
     if ((event.state as { mivora?: string } | null)?.mivora !== 'base') return
+    // With a dialog open the back press closes the dialog only: one press, at most one step.
+    if (dismissOpenModal()) {
+      h.pushState({ mivora: 'top' }, '', mirrored || window.location.hash)
+      return
+    }
     const top = shell.top
     if (top?.window.leaveOnBack) {
       h.back()
       return
     }
-    const done = shell.stack.length > 1 ? shell.back(1) : shell.relaunch('/' + appManifest.entryPage)
+    const done = shell.stack.length > 1 ? shell.back(1) : shell.relaunch('/' + pageRegistry().entryPage)
     void done.finally(() => h.pushState({ mivora: 'top' }, '', mirrored || window.location.hash))
   })
   window.addEventListener('hashchange', () => {
@@ -113,7 +119,7 @@ function installBackButton(): void {
     const next = readHash(window.location.hash)
     const fallback = () => window.history.replaceState(window.history.state, '', mirrored)
     if (!next) return fallback()
-    const op = pageWindow(next.route)?.tab ? shell.relaunch(fullPath(next)) : shell.push(fullPath(next))
+    const op = windowOfRoute(next.route)?.tab ? shell.relaunch(fullPath(next)) : shell.push(fullPath(next))
     op.catch((err: Error) => {
       console.error(`cannot open ${next.route}: ${err.message}`)
       fallback()

@@ -3,7 +3,7 @@
  * page registers on it from its setup.
  */
 import type { Component } from 'vue'
-import type { PageWindow } from '@/pages'
+import type { PageWindow } from './registry'
 import type { PageQuery } from './query'
 
 export interface PageScrollEvent {

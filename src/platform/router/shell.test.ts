@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { PageWindow } from '@/pages'
+import type { PageWindow } from './registry'
 import AppShell from './AppShell.vue'
 import { PageShell } from './shell'
 import { exposePageMembers, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'

@@ -4,11 +4,11 @@
  * until a relaunch. Operations run one after another in call order.
  */
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import type { PageWindow } from '@/pages'
 import { emptyHooks, runHooks, type PageRecord } from './context'
 import { parseQuery, splitUrl, type RouteTarget } from './query'
+import type { PageLoader, PageWindow } from './registry'
 
-export type PageLoader = () => Promise<{ default: Component } | Component>
+export type { PageLoader } from './registry'
 
 export interface ShellOptions {
   /** Window settings of a registered route; undefined for an unknown one. */

@@ -4,8 +4,8 @@
  * the moving. Requests come through the web view, which has already checked
  * that they were posted from the trusted origin.
  */
-import { pageWindow, type PageWindow } from '@/pages'
-import { back, pushPage, relaunchPage, replacePage, switchTabPage } from '@/platform/router/app-shell'
+import { back, pushPage, relaunchPage, replacePage, switchTabPage, windowOfRoute } from '@/platform/router/app-shell'
+import type { PageWindow } from '@/platform/router/registry'
 import { splitUrl } from '@/platform/router/query'
 
 export const BRIDGE_ACTIONS = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'back'] as const
@@ -36,7 +36,7 @@ const MAX_BACK = 10
  * page without query, a push or replace to a page that is no tab). `windowOf`
  * is the registry's lookup.
  */
-export function checkBridgeRequest(data: unknown, windowOf: (route: string) => PageWindow | undefined = pageWindow): BridgeCheck {
+export function checkBridgeRequest(data: unknown, windowOf: (route: string) => PageWindow | undefined = windowOfRoute): BridgeCheck {
   if (!isBridgeMessage(data)) return { ok: false, reason: 'not a bridge request' }
   const record = data as Record<string, unknown>
   const action = record.bridge
@@ -86,7 +86,7 @@ const shellOperations: BridgeOperations = {
 export async function runBridgeRequest(
   data: unknown,
   ops: BridgeOperations = shellOperations,
-  windowOf: (route: string) => PageWindow | undefined = pageWindow,
+  windowOf: (route: string) => PageWindow | undefined = windowOfRoute,
 ): Promise<boolean> {
   const check = checkBridgeRequest(data, windowOf)
   if (!check.ok) {

@@ -5,7 +5,9 @@ import { setUiFacility } from '@/platform/ui'
 import { createFakeUi } from '@/platform/ui.fake'
 import { useGlobalStore } from '@/store/global'
 import { operations, resetFixtureShell, shell } from './app-shell.fixture'
-import { checkTabbar, checkToken, loginCheckTabbars, loginTo, redirectTo, resolveUrl, toast } from './navigation'
+import { toast } from '../toast'
+import { resolveUrl } from '../currentPage'
+import { checkTabbar, checkToken, loginCheckTabbars, loginTo, redirectTo } from './navigation'
 
 vi.mock('@/platform/router/app-shell', () => import('./app-shell.fixture'))
 

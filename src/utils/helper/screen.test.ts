@@ -10,7 +10,7 @@ import { useGlobalStore } from '@/store/global'
 import type { AppConfigRow } from '@/store/types'
 import { nativeTabBar, resetFixtureShell, shell } from './app-shell.fixture'
 import { getHeight, getRect } from './measure'
-import { getMpQuery } from './pages'
+import { getMpQuery } from '../currentPage'
 import { onSwitchTabBar } from './tabbar'
 import { globalState } from './web-page'
 

@@ -1,6 +1,6 @@
 /** Keeping the custom tab bar and the native one in step with the team's tab list. */
 import { hideNativeTabBar } from '@/platform/router/app-shell'
-import { DEFAULT_TAB_URLS } from '@/store/defaults'
+import { DEFAULT_TAB_URLS, isCustomTabList } from '@/store/defaults'
 import { useGlobalStore } from '@/store/global'
 import type { TabBarEntry } from '@/store/types'
 
@@ -10,9 +10,7 @@ import type { TabBarEntry } from '@/store/types'
  * in their order. Only the urls count, not icons or texts.
  */
 export function isTabBarShow(list: TabBarEntry[] = []): boolean {
-  const tested = Array.isArray(list) && list.length > 0 ? list : useGlobalStore().tabBarList
-  if (tested.length !== DEFAULT_TAB_URLS.length) return true
-  return tested.some((entry, i) => entry?.url !== DEFAULT_TAB_URLS[i])
+  return isCustomTabList(Array.isArray(list) && list.length > 0 ? list : useGlobalStore().tabBarList)
 }
 
 /**

@@ -1,4 +1,5 @@
 /** The team's preset addresses of an errand form field, loaded into the store. */
+import { getTeamAddresss as fetchTeamAddresses } from '@/api/team'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import type { TeamPresetAddress } from '@/store/types'
@@ -12,8 +13,6 @@ export async function getTeamAddresss(ids: unknown): Promise<boolean> {
   showLoading({ title: '正在加载...' })
   try {
     const addressIds = Array.isArray(ids) ? ids.join(',') : String(ids ?? '')
-    // Loaded on first use: the store imports these helpers, and the HTTP client imports the store.
-    const { getTeamAddresss: fetchTeamAddresses } = await import('@/api/team')
     const answer = await fetchTeamAddresses({ type: 2, address_ids: addressIds })
     if (Number(answer?.code) !== 100) return false
     const data = answer.data

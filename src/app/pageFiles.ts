@@ -1,0 +1,18 @@
+/**
+ * Hands the page shell the app's pages: the registry's window settings, one lazy chunk per
+ * page file, the entry page and the native tab bar; and the platform the manifest's time-out.
+ */
+import { appManifest, pageWindow } from '@/pages'
+import { setDefaultRequestTimeout } from '@/platform/request'
+import { installPageRegistry, type PageLoader } from '@/platform/router/registry'
+
+const pageFiles = import.meta.glob('/src/pages*/**/*.vue') as Record<string, PageLoader>
+
+export function pageLoader(route: string): PageLoader | undefined {
+  return pageFiles[`/src/${route}.vue`]
+}
+
+export function installAppPages(): void {
+  installPageRegistry({ entryPage: appManifest.entryPage, tabBar: appManifest.tabBar, windowOf: pageWindow, loaderOf: pageLoader })
+  setDefaultRequestTimeout(appManifest.networkTimeout.request)
+}
