@@ -2,9 +2,11 @@ import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/t
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { useGlobalStore } from '@/store/global'
+import { operations, resetFixtureShell } from '@/utils/helper/app-shell.fixture'
 import InsurancePricePopup from './insurancePricePopup.vue'
 import type { InsurancePricePopupInstance, InsuredBand, InsuredValueRule } from './types'
 
+vi.mock('@/platform/router/app-shell', () => import('@/utils/helper/app-shell.fixture'))
 enableAutoUnmount(afterEach)
 
 beforeEach(() => {
@@ -120,5 +122,17 @@ describe('insurancePricePopup', () => {
     const sheet = (w: VueWrapper) => (w.find('.insured__sheet').element as HTMLElement).style.bottom
     expect(sheet(await openSheet(rule(band(0, 500, 2)), { isHome: true }))).toBe('56px')
     expect(sheet(await openSheet(rule(band(0, 500, 2))))).toBe('0px')
+  })
+
+  test('the question mark opens the insured-value rules', async () => {
+    vi.useRealTimers()
+    await resetFixtureShell('/pages/index/index')
+    operations.length = 0
+    vi.useFakeTimers()
+    const w = await openSheet(rule(band(0, 500, 2)))
+    await w.find('.insured__help').trigger('click')
+    vi.useRealTimers()
+    await flushPromises()
+    expect(operations).toEqual(['push /pagesA/rule-view/index'])
   })
 })

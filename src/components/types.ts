@@ -3,6 +3,7 @@
  * the bottom sheet, the picker, the alert dialog, the count-down …): their
  * props, events, slot data and the members a parent reaches through a ref.
  */
+import type { AddressOptions, ChosenAddress, TransitStation } from '@/utils/addressTypes'
 import type { StyleInput } from './ui/style-text'
 
 export type { StyleInput } from './ui/style-text'
@@ -372,16 +373,16 @@ export interface TransitDeliveryConfig {
 /** 1 two riders through the station, 2 collect at the station. */
 export type TransitOption = 1 | 2
 export interface TransitDeliveryProps {
-  options?: import('@/utils/addressTypes').AddressOptions
+  options?: AddressOptions
   /** The user's own delivery address, which option 1 restores. */
   addressOptionsCopy?: { address?: string; name?: string; tel?: string; tag?: string; [key: string]: unknown }
   /** "1" take-away, "2" errands. */
   type?: string
   /** Take-away only: the station the price preview names for the address. */
-  teamAvailableTransit?: import('@/utils/addressTypes').TransitStation
+  teamAvailableTransit?: TransitStation
 }
 export interface TransitDeliveryEmits {
-  onChooseAddress: [address: import('@/utils/addressTypes').ChosenAddress]
+  onChooseAddress: [address: ChosenAddress]
   'update:isTransit': [shown: boolean]
   onChangeZindex: [raised: boolean]
 }
@@ -390,9 +391,9 @@ export interface TransitDeliveryInstance {
   /** The applied option. */
   id: TransitOption
   /** The station; an empty record for none. */
-  transitList: import('@/utils/addressTypes').TransitStation
+  transitList: TransitStation
   isTransit: boolean
-  options: import('@/utils/addressTypes').AddressOptions
+  options: AddressOptions
 }
 
 /** One picture of the picture-cube block, built by the page. */

@@ -27,12 +27,17 @@ export function mapPageUrl(place: MapPlace, host: string = settings.mapPageHost)
   return `${scheme}${host}/marker?${query.toString()}`
 }
 
-export const webMapApp: MapAppFacility = {
-  async openLocation(place) {
-    if (!settings.mapPageHost) throw new Error('map-app: no map page host is configured')
-    await openUrl(mapPageUrl(place))
-  },
+/** The browser's stand-in for a map app: the marker page on the provider's web site at `host`. */
+export function createWebMapApp(host: string): MapAppFacility {
+  return {
+    async openLocation(place) {
+      if (!host) throw new Error('map-app: no map page host is configured')
+      await openUrl(mapPageUrl(place, host))
+    },
+  }
 }
+
+export const webMapApp: MapAppFacility = createWebMapApp(settings.mapPageHost)
 
 let current: MapAppFacility = webMapApp
 
