@@ -478,3 +478,38 @@ export interface BigWheelPopupProps {
   /** The popup stands on a pay-result page: following or closing it leaves the other popups alone. */
   isOrder?: boolean
 }
+
+export interface BlockSkeletonProps {
+  /** Rows of shapes: "card", "card-lg", "card-sm", "line-lg", "square"; several joined by "+" share a row. */
+  rows?: string[]
+  /** Shapes while true; the default slot once false. */
+  loading?: boolean
+}
+
+export interface TakeOutProps {
+  /** The page is at rest (false from a scroll until 500 ms after the last scroll event). */
+  canSwip?: boolean
+  /** The home modules the host shows (`HomeModuleMask` bits). */
+  module?: number
+  /** Non-zero asks for the sign-in panel once the home has loaded. */
+  isSignShow?: number | string
+}
+export interface TakeOutEmits {
+  /** The sign-in cycle of the home activity answer. */
+  getUserSignSwitchData: [cycle: unknown]
+  'update:canSwip': [value: boolean]
+  'update:isSignShow': [value: number]
+  'update:isLoading': [value: boolean]
+}
+
+/** What the take-away home offers its hosts through a ref. */
+export interface TakeOutInstance {
+  moduleData: import('./takeOut/modules').TakeawayModule[]
+  merchantData: Record<string, unknown>[]
+  page: number
+  searchType: number
+  isShowLoading: boolean
+  getTeamTakeawayModule(): Promise<void>
+  getHomePage(): Promise<void>
+  getTogetherOrderMerchants(moduleId: unknown): Promise<void>
+}

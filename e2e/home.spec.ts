@@ -1,0 +1,99 @@
+import { expect, test, topPage, type BackendRequest } from './fixture'
+
+const storageItem = (page: import('@playwright/test').Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key)
+const ORANGE = 'rgb(255, 106, 0)'
+const GREY = 'rgb(102, 102, 102)'
+
+test.describe('with the position granted', () => {
+  test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
+
+  test('a cold start shows the ad, then the home of 米沃拉·深圳 with place, weather and the blocks in order', async ({ page }) => {
+    await page.goto('/')
+    const ad = page.getByRole('dialog', { name: '开屏广告' })
+    await expect(ad).toBeVisible()
+    await expect(ad).toContainText('秒后可自动关闭')
+    await page.screenshot({ path: test.info().outputPath('splash.png') })
+    // The count-down of 3 s closes it.
+    await expect(ad).toBeHidden({ timeout: 6000 })
+    expect(await storageItem(page, 'splashCount')).toBe('2')
+    const stored = JSON.parse((await storageItem(page, 'splash')) ?? 'null')
+    expect(stored.images).toEqual([{ path: '/korvi_com/demo/team497/splash2.png' }])
+
+    const home = topPage(page)
+    await expect(home.locator('.home__title')).toHaveText('米沃拉·深圳')
+    await expect(home.locator('.home__place')).not.toHaveText('定位中')
+    await expect(home.locator('.home__weather')).toContainText('南山区 多云')
+    await expect(home.locator('.home__weather')).toContainText('26° ~ 30°')
+    const types = await home.locator('.take-out__block').evaluateAll((blocks) => blocks.map((b) => Number(b.getAttribute('data-module-type'))))
+    expect(types).toEqual([2, 3, 11, 2, 2, 2, 2, 2, 2, 10, 10])
+    await expect(home.locator('.take-out__block[data-module-type="3"]')).toContainText('米沃拉外卖新店开业')
+    await page.screenshot({ path: test.info().outputPath('home.png') })
+  })
+
+  test('the skip control closes the ad at once and records the close', async ({ page }) => {
+    await page.goto('/')
+    const ad = page.getByRole('dialog', { name: '开屏广告' })
+    await expect(ad).toBeVisible()
+    await ad.getByRole('button', { name: '关闭' }).tap()
+    await expect(ad).toBeHidden()
+    expect(await storageItem(page, 'splashCount')).toBe('2')
+  })
+
+  test('a pull-down asks for the branding again and the indicator stops; the ad stays closed', async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: { display_time: 0 } })
+    await page.goto('/')
+    const home = topPage(page)
+    await expect(home.locator('.home__title')).toHaveText('米沃拉·深圳')
+    await expect.poll(() => storageItem(page, 'splashCount')).toBe('2')
+    const oemCalls = async () => ((await backend.log()) as BackendRequest[]).filter((r) => r.path === '/api/user.Team/getTeamOem').length
+    const before = await oemCalls()
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
+    await touch('touchStart', 300)
+    for (let y = 320; y <= 520; y += 20) await touch('touchMove', y)
+    await touch('touchEnd', 520)
+    await expect.poll(oemCalls).toBe(before + 1)
+    await expect(home.locator('.van-pull-refresh__head')).toHaveText('')
+    await expect(page.getByRole('dialog', { name: '开屏广告' })).toBeHidden()
+  })
+
+  test('the two module tabs show the active colour; the errands tab shows no module yet', async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: null })
+    await page.goto('/')
+    const home = topPage(page)
+    const tabs = home.getByRole('tab')
+    await expect(tabs).toHaveText(['跑腿', '外卖'])
+    await expect(tabs.nth(1)).toHaveCSS('color', ORANGE)
+    await expect(tabs.nth(0)).toHaveCSS('color', GREY)
+    await expect(home.locator('.take-out')).toBeVisible()
+    await tabs.nth(0).tap()
+    await expect(tabs.nth(0)).toHaveCSS('color', ORANGE)
+    await expect(home.locator('.take-out')).toHaveCount(0)
+    await tabs.nth(1).tap()
+    await expect(home.locator('.take-out__block').first()).toBeVisible()
+  })
+
+  test('a failed module list toasts and the home stays usable', async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: null })
+    await backend.script({ path: '/api/user.Team/getTeamTakeawayModule', code: 104, message: '' })
+    await page.goto('/')
+    await expect(page.getByText('获取团队外卖模块出错!')).toBeVisible()
+    const home = topPage(page)
+    await expect(home.locator('.take-out__title')).toHaveText('附近优选')
+    await expect(home.locator('[aria-label="加载中"]')).toHaveCount(0)
+  })
+})
+
+test.describe('with the position denied', () => {
+  test.use({ permissions: [] })
+
+  test('the home offers "开启定位可享受更好服务哦" and the start offers "手动定位"', async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: null })
+    await page.context().clearPermissions()
+    await page.goto('/')
+    await expect(page.getByRole('button', { name: '手动定位' })).toBeVisible()
+    await expect(topPage(page).getByText('开启定位可享受更好服务哦')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('home-denied.png') })
+  })
+})
