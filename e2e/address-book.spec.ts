@@ -4,6 +4,11 @@ import { expect, hashRoute, test, topPage } from './fixture'
 const SHENZHEN = { latitude: 22.5333, longitude: 113.9304 }
 const CHOOSER = '/pagesB/address/shippingAddress?home=1'
 
+// The journeys start on the home without its splash ad.
+test.beforeEach(async ({ backend }) => {
+  await backend.patchTeam(497, { ad: null })
+})
+
 /** Opens a page over the shown home, as a link inside the app would. */
 async function openOverHome(page: Page, url: string): Promise<void> {
   await page.goto('/')
@@ -20,7 +25,10 @@ test.describe('logged in', () => {
   test.use({ geolocation: SHENZHEN, permissions: ['geolocation'], loggedIn: true })
 
   test('the chooser leads to all addresses; a new one is picked on the map, parsed, saved, edited and deleted', async ({ page, backend }) => {
-    await openOverHome(page, CHOOSER)
+    await page.goto('/')
+    await topPage(page).locator('.home__place').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/address/shippingAddress')
+    expect(await hashRoute(page)).toBe('pagesB/address/shippingAddress?home=1')
     const chooser = topPage(page)
     await expect(chooser.locator('.chooser__row-address').first()).toHaveText('[默认]深圳大学 (南区12栋)')
     // Three saved addresses, then the nearby places of the position.
@@ -114,9 +122,15 @@ test.describe('logged in', () => {
   })
 
   test('a saved address picked in the chooser becomes the place; after a reload without a position the last address stands', async ({ page, context }) => {
-    await openOverHome(page, CHOOSER)
+    await page.goto('/')
+    const home = topPage(page)
+    await expect(home.locator('.home__weather')).toContainText('多云')
+    await home.locator('.home__place').tap()
     await chooserRows(page).filter({ hasText: '南山科技园(南区)(A座)' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(home.locator('.home__place')).toHaveText('南区')
+    await expect(home.locator('.home__weather')).toContainText('南山区 多云')
+    await page.screenshot({ path: test.info().outputPath('home-after-pick.png') })
     const last = await page.evaluate(() => JSON.parse(window.localStorage.getItem('lastAddress') ?? 'null'))
     expect(last).toEqual({ address: '南山科技园(南区)(A座)', tag: '113.947000,22.540500' })
 
@@ -128,6 +142,7 @@ test.describe('logged in', () => {
     await context.clearPermissions()
     await page.goto('/')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(topPage(page).locator('.home__place')).toHaveText('南山科技园(南区)(A座)')
     await page.evaluate((hash) => (window.location.hash = hash), CHOOSER)
     await expect(topPage(page).locator('.chooser__city-name')).toHaveText('南山科技园(南区)(A座)')
   })
