@@ -202,3 +202,47 @@ test.describe('logged out', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('lastAddress'))).toBeNull()
   })
 })
+
+test.describe('failures keep the user where they were', () => {
+  test.use({ geolocation: SHENZHEN, permissions: ['geolocation'], loggedIn: true })
+
+  test('a refused save, a failed save and a refused parse keep the form; the city mode of the list changes the place', async ({ page, backend, allowBackendErrors }) => {
+    allowBackendErrors('/api/user.UserAddress/addUserAddress')
+    await openOverHome(page, '/pagesB/address/editAddress')
+    const editor = topPage(page)
+    await backend.script({ path: '/api/user.UserAddress/parseCustomerInfo', code: 104, message: '无法识别地址' })
+    await editor.locator('textarea').fill('看不懂的文字')
+    await editor.getByRole('button', { name: '开始解析' }).tap()
+    await expect(toast(page, '无法识别地址')).toBeVisible()
+    await expect(editor.locator('.edit-address__mask')).toBeHidden()
+
+    await editor.locator('.edit-address__pick').tap()
+    const picker = page.locator('.mv-choose-location')
+    await picker.getByRole('button', { name: '取消' }).tap()
+    await editor.getByPlaceholder('请输入姓名').fill('赵六')
+    await editor.getByPlaceholder('请输入手机号').fill('13500000005')
+    await editor.getByRole('button', { name: '保存' }).tap()
+    await expect(toast(page, '地址为必填项')).toBeVisible()
+    await editor.locator('.edit-address__pick').tap()
+    await picker.locator('.mv-choose-location__row').filter({ hasText: '深圳大学' }).tap()
+
+    await backend.script({ path: '/api/user.UserAddress/addUserAddress', code: 104, message: '手机号格式错误' })
+    await editor.getByRole('button', { name: '保存' }).tap()
+    await expect(toast(page, '手机号格式错误')).toBeVisible()
+    await backend.script({ path: '/api/user.UserAddress/addUserAddress', status: 500 })
+    await editor.getByRole('button', { name: '保存' }).tap()
+    await expect(toast(page, '数据请求错误')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(editor.getByPlaceholder('请输入姓名')).toHaveValue('赵六')
+    await expect(editor.locator('.edit-address__picked')).toHaveText('深圳大学')
+    await editor.getByRole('button', { name: '保存' }).tap()
+    await expect(toast(page, '添加成功')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+
+    await page.evaluate((hash) => (window.location.hash = hash), '/pages/address/index?isUrl=1')
+    await rows(page).filter({ hasText: '前海石公园' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    // The place text is the area or place the position lies in.
+    await expect(topPage(page).locator('.home__place')).toHaveText('南山科技园')
+  })
+})
