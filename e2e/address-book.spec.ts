@@ -17,6 +17,16 @@ async function openOverHome(page: Page, url: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', url.slice(1).split('?')[0]!)
 }
 
+/** A finger pulling the page down from y 300. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
+  await touch('touchStart', 300)
+  for (let y = 320; y <= 520; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', 520)
+}
+
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const rows = (page: Page) => topPage(page).locator('.address-list__row')
 const chooserRows = (page: Page) => topPage(page).locator('.chooser__row')
@@ -110,15 +120,20 @@ test.describe('logged in', () => {
     await backend.script({ path: '/api/user.UserAddress/getUserAddressList', code: 201, message: '地址服务繁忙' })
     await search.fill('')
     await expect(toast(page, '地址服务繁忙')).toBeVisible()
+    // A pull-down once the reload's second is over tries again.
     await page.waitForTimeout(1100)
-    await search.fill(' ')
-    await search.fill('')
+    const listed = async () => (await backend.log()).filter((r) => r.path === '/api/user.UserAddress/getUserAddressList').length
+    const before = await listed()
+    await pullDown(page)
     await expect(rows(page)).toHaveCount(10)
+    expect(await listed()).toBe(before + 1)
+    // The indicator has ended.
+    await expect(topPage(page).locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
 
     await backend.script({ path: '/api/user.UserAddress/saveUserAddress', code: 104, message: '' })
     await rows(page).first().getByRole('button', { name: '删除' }).tap()
     await expect(toast(page, '地址删除失败!')).toBeVisible()
-    await expect(rows(page)).toHaveCount(10)
+    await expect(rows(page).first()).toContainText('深圳大学 (南区12栋)')
   })
 
   test('a saved address picked in the chooser becomes the place; after a reload without a position the last address stands', async ({ page, context }) => {
