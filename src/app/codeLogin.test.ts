@@ -81,6 +81,14 @@ test('a login answered 100 keeps the token for seven days, the identity and the 
   expect(store.userInfo).toMatchObject({ nickName: '演示用户', uid: 10001 })
 })
 
+test('a login answered 106 keeps the sign-in identity alone under wxinfo, as the login page does', async () => {
+  backend.answers[LOGIN_PATHS.thirdPartyLogin] = code(106, { session_id: 's-2', open_id: 'o-2', unionid: 'u-2', avatar: 'x.png' })
+  signInWith('c1')
+  await createCodeLogin().login()
+  expect(getStorage('wxinfo')).toEqual({ session_id: 's-2', open_id: 'o-2' })
+  expect(useGlobalStore()).toMatchObject({ sessionId: 's-2', openId: 'o-2', token: null })
+})
+
 test('a site build logs in to its site, never to a team as well', async () => {
   useGlobalStore().$patch({ siteId: 3, teamId: 12 })
   backend.answers[LOGIN_PATHS.thirdPartyLogin] = code(106)

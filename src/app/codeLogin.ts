@@ -4,13 +4,14 @@
  */
 import { LOGIN_CLIENT, loginScope, thirdPartyLogin, type LoginAnswer } from '@/api/login'
 import { getSignInCode } from '@/platform/sign-in'
-import { getStorage, setStorage, setStorageAsync } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { useGlobalStore } from '@/store/global'
 import { STORAGE_KEYS } from '@/store/keys'
 import { isRecord } from '@/utils/values'
 import type { WxInfo } from '@/store/types'
 import { cacheToken, storageCache } from '@/utils/cache'
 import { getUserInfo } from '@/utils/getUserInfo'
+import { keepSignInIdentity } from '@/utils/signInIdentity'
 import { ResultCode } from '@/utils/http'
 import { describeFailure } from './failures'
 
@@ -26,10 +27,6 @@ export interface CodeLogin {
   getToken(code: string): Promise<void>
   /** The login step of the start sequence; `getTokenStatus` is true once it has ended, however it ended. */
   login(): Promise<void>
-}
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : null
 }
 
 export function createCodeLogin(): CodeLogin {
@@ -61,17 +58,14 @@ export function createCodeLogin(): CodeLogin {
         }
         cacheToken(token)
         store.setToken(token)
-        const identity: WxInfo = { session_id: text(data.session_id), open_id: text(data.open_id) }
-        void setStorageAsync(STORAGE_KEYS.wxinfo, identity)
-        store.setWxInfo(data as WxInfo)
+        keepSignInIdentity(data)
         void getUserInfo()
         break
       }
       case ResultCode.noAccount:
         count = 0
-        // Kept for the registration on the login page.
-        setStorage(STORAGE_KEYS.wxinfo, data)
-        store.setWxInfo(data as WxInfo)
+        // Kept for the registration on the login page: the identity alone, as the login page keeps it.
+        keepSignInIdentity(data)
         break
       case ResultCode.authorisationMissing:
         if (count < MAX_CODE_LOGIN_RETRIES) {

@@ -81,13 +81,26 @@ describe('openShareLink', () => {
     expect(operations).toEqual([])
   })
 
-  test('the launch argument opens its page and the clipboard is not read', async () => {
+  test('the clipboard comes before the launch argument: its link opens, not the argument\'s', async () => {
     const clipboard = createFakeClipboard({ text: link({ ...TREATY, u: 'pagesA/common/treaty?title=other' }) })
-    const read = vi.spyOn(clipboard, 'read')
     setClipboardFacility(clipboard)
     await openShareLink(`query=${link()}`, TEAM_BUILD)
+    expect(operations).toEqual(['push /pagesA/common/treaty?title=other'])
+  })
+
+  test.each([
+    ['an ordinary text', 'hello'],
+    ['nothing', ''],
+  ])('a readable clipboard holding %s takes the launch argument\'s place: nothing opens', async (_, text) => {
+    setClipboardFacility(createFakeClipboard({ text }))
+    await openShareLink(`query=${link()}`, TEAM_BUILD)
+    expect(operations).toEqual([])
+  })
+
+  test('with an unreadable clipboard the launch argument opens its page', async () => {
+    setClipboardFacility(createFakeClipboard({ readable: false }))
+    await openShareLink(`query=${link()}`, TEAM_BUILD)
     expect(operations).toEqual(['push /pagesA/common/treaty?title=x'])
-    expect(read).not.toHaveBeenCalled()
   })
 
   test('with an unreadable clipboard a launch argument that is no link opens nothing', async () => {

@@ -1,6 +1,7 @@
 /**
- * Encrypted share links: on a show, the launch argument (first show only) or the clipboard
- * may hold a link to a page of this app; an accepted one opens that page once.
+ * Encrypted share links: on a show, the clipboard or (when the clipboard cannot be read)
+ * the launch argument may hold a link to a page of this app; an accepted one opens that
+ * page once.
  */
 import { isRegistered } from '@/pages'
 import { getClipboard, setClipboard } from '@/platform/clipboard'
@@ -57,30 +58,27 @@ export function pageOfLink(text: string, build: ShareLinkBuild): string | undefi
 let unblankable = ''
 
 /**
- * Looks for a share link: the launch argument first (an explicit deep link), then the
- * clipboard. The clipboard is blanked only when it held an accepted link, so whatever
- * else the user copied stays. Never rejects; nothing here shows a message.
+ * Looks for a share link: the clipboard first; when it can be read, its text (also an empty
+ * one) takes the place of the launch argument, which counts only with an unreadable clipboard.
+ * The clipboard is blanked only when it held an accepted link, so whatever else the user
+ * copied stays. Never rejects; nothing here shows a message.
  */
 export async function openShareLink(launchArgument: string, build: ShareLinkBuild): Promise<void> {
   if (!shareLinksEnabled()) return
-  const argumentPage = pageOfLink(linkTextOf(launchArgument), build)
-  if (argumentPage) {
-    await checkTabbar(argumentPage)
-    return
-  }
   const clip = await getClipboard()
-  if (!clip.ok) return
-  const text = clip.text.trim()
+  const text = clip.ok ? clip.text.trim() : linkTextOf(launchArgument)
   const page = pageOfLink(text, build)
   if (!page) return
-  // A single blank, as the platform's own share flow leaves it, so the next show does not open it again.
-  const blanked = await setClipboard(' ').then(
-    () => true,
-    () => false,
-  )
-  if (!blanked) {
-    if (text === unblankable) return
-    unblankable = text
+  if (clip.ok) {
+    // A single blank, as the platform's own share flow leaves it, so the next show does not open it again.
+    const blanked = await setClipboard(' ').then(
+      () => true,
+      () => false,
+    )
+    if (!blanked) {
+      if (text === unblankable) return
+      unblankable = text
+    }
   }
   await checkTabbar(page)
 }

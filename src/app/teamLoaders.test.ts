@@ -259,10 +259,28 @@ describe('getSiteId', () => {
     ['another code', refused(''), '您取消了当前应用获取定位权限,无法提供当前位置'],
     ['another code with a message', refused('站点不存在'), '站点不存在'],
     ['success without a team', ok({}), '您取消了当前应用获取定位权限,无法提供当前位置'],
+    // The backend's success message is no failure text.
+    ['success with its message but without a team', { data: { code: 100, message: '操作成功', data: {} } }, '您取消了当前应用获取定位权限,无法提供当前位置'],
+    ['success with a team id that is not a whole number', ok({ team_id: '1.5' }), '您取消了当前应用获取定位权限,无法提供当前位置'],
+    ['success with a team id in exponent form', ok({ team_id: '1e3' }), '您取消了当前应用获取定位权限,无法提供当前位置'],
   ])('%s: the toast, isSiteStatus true, no team, and 0', async (_, answer, shown) => {
-    answers[SITE_PATHS.getSiteRecentTeam] = () => answer
+    answers[SITE_PATHS.getSiteRecentTeam] = () => answer as FakeOutcome
     await expect(getSiteId()).resolves.toBe(0)
     expect(toasts()).toEqual([shown])
     expect(useGlobalStore()).toMatchObject({ teamId: null, isSite: true, isSiteStatus: true })
+  })
+
+  test('drops a stale answer when a newer lookup exists: the latest request wins', async () => {
+    for (const path of [TEAM_PATHS.getTeamOem, TEAM_PATHS.getTeamAd, TEAM_PATHS.getTeamConfig, TEAM_PATHS.getTeamLegWork]) answers[path] = () => refused()
+    let releaseOlder!: (outcome: FakeOutcome) => void
+    const older = new Promise<FakeOutcome>((resolve) => (releaseOlder = resolve))
+    let calls = 0
+    answers[SITE_PATHS.getSiteRecentTeam] = () => (++calls === 1 ? older : ok({ team_id: 499 }))
+    const first = getSiteId()
+    await expect(getSiteId()).resolves.toBe(499)
+    releaseOlder(ok({ team_id: 498 }))
+    await expect(first).resolves.toBe(0)
+    expect(useGlobalStore()).toMatchObject({ teamId: 499, isSite: false, isSiteStatus: false })
+    expect(toasts()).not.toContain('您取消了当前应用获取定位权限,无法提供当前位置')
   })
 })

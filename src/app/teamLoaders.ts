@@ -61,7 +61,7 @@ export const TEAM_LOADER_TEXTS = {
 export const CITY_RESET_DELAY = 3000
 
 // Tickets of the latest request of each loader: an answer that is not the latest one's is dropped.
-const tickets = { oem: 0, ad: 0, config: 0, legWork: 0 }
+const tickets = { oem: 0, ad: 0, config: 0, legWork: 0, site: 0 }
 
 type ContextField = 'teamId' | 'appId' | 'appBuildVersion' | 'auditGuid' | 'envType'
 
@@ -259,15 +259,20 @@ export function restoreLastAddress(): boolean {
 
 /**
  * Site builds: the site's team nearest to the user becomes the team, and its loaders start.
- * Answers that team's id, or 0 when the lookup failed (`isSiteStatus` true, no team).
+ * Answers that team's id, or 0 when the lookup failed (`isSiteStatus` true, no team) or a
+ * newer lookup has been asked for since (the latest request wins; this one changes nothing).
  */
 export async function getSiteId(): Promise<Id> {
+  const ticket = ++tickets.site
   const store = useGlobalStore()
   const position = await getLatLng()
   const answer = await getSiteRecentTeam(position, store.siteId)
-  const teamId = answer.code === ResultCode.ok && isRecord(answer.data) ? answer.data.team_id : undefined
+  if (ticket !== tickets.site) return 0
+  const succeeded = answer.code === ResultCode.ok
+  const teamId = succeeded && isRecord(answer.data) ? answer.data.team_id : undefined
   if (!isTeamId(teamId)) {
-    toast(answer.message || TEAM_LOADER_TEXTS.siteTeamFailed)
+    // A success without a usable team has no failure text of its own: its message says "success".
+    toast((!succeeded && answer.message) || TEAM_LOADER_TEXTS.siteTeamFailed)
     store.setIsSiteStatus(true)
     return 0
   }

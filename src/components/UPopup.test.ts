@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, test } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import type { UPopupInstance } from './types'
+import { Popup } from 'vant'
 import UPopup from './UPopup.vue'
 
 /** Content with state of its own, to see whether it survives a closing. */
@@ -27,6 +28,13 @@ function sheet(props: Record<string, unknown> = {}) {
 }
 
 describe('UPopup opening and closing', () => {
+  test('opens and closes without animation', async () => {
+    const { wrapper, api } = sheet()
+    api.show()
+    await nextTick()
+    expect(wrapper.findComponent(Popup).props('duration')).toBe(0)
+  })
+
   test('is closed at creation: no sheet and no content', () => {
     const { wrapper } = sheet()
     expect(wrapper.find('.u-popup').exists()).toBe(false)

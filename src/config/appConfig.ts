@@ -102,8 +102,11 @@ export function clientUserAgent(info: Pick<SystemInfo, 'userAgent' | 'osName' | 
   return `${info.userAgent} ${mark}${info.version}/${info.appId}`
 }
 
-/** Only a plain yes turns on the debug build, which loads web pages from a development server. */
-function debugFlag(value: unknown): boolean {
+/**
+ * A row's `debug` flag, read one way wherever it is read: only a plain yes (true, 1, "1",
+ * "true") turns on the debug build, which loads web pages from a development server.
+ */
+export function debugFlag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
 }
 

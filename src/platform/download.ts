@@ -6,7 +6,7 @@
 
 export interface DownloadResult {
   statusCode: number
-  /** Where the downloaded file lies until it is saved. */
+  /** Where the downloaded file lies until it is saved; '' when the status was not a success. */
   tempFilePath: string
 }
 
@@ -20,16 +20,22 @@ export interface DownloadFacility {
 }
 
 /**
- * The browser can neither keep files nor start an installer, so the web build
- * offers the file as a link: the "download" only carries the address through,
- * and opening it leaves the transfer to the browser.
+ * The browser fetches the file for real and keeps its bytes as an object URL for the
+ * page's lifetime; it cannot start an installer, so opening hands the file to the browser.
+ * A transfer that fails rejects; an answer with an error status resolves with that status.
  */
 export const webDownload: DownloadFacility = {
-  download: (url) => Promise.resolve({ statusCode: 200, tempFilePath: url }),
+  async download(url) {
+    if (!/^https?:\/\//i.test(url)) throw new Error('only http(s) addresses can be downloaded')
+    const res = await fetch(url)
+    if (!res.ok) return { statusCode: res.status, tempFilePath: '' }
+    const bytes = await res.blob()
+    return { statusCode: res.status, tempFilePath: URL.createObjectURL(bytes) }
+  },
   save: (tempFilePath) => Promise.resolve(tempFilePath),
   async openDocument(filePath) {
-    // Only web addresses: a "javascript:" or "data:" text must never reach window.open.
-    if (!/^https?:\/\//i.test(filePath)) throw new Error('only http(s) addresses can be opened here')
+    // Only web addresses and our own downloads: a "javascript:" or "data:" text must never reach window.open.
+    if (!/^(https?:\/\/|blob:)/i.test(filePath)) throw new Error('only http(s) addresses and downloaded files can be opened here')
     // With "noopener" window.open answers null even when the tab opened, so its result says nothing.
     window.open(filePath, '_blank', 'noopener')
   },

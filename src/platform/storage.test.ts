@@ -9,6 +9,7 @@ import {
   resetStorageFacility,
   setStorage,
   setStorageAsync,
+  StorageWriteError,
   setStorageFacility,
   storageKeys,
   webStorage,
@@ -94,6 +95,29 @@ describe.each<[string, () => StorageFacility]>([
 
 describe('web storage refused by the browser', () => {
   afterEach(() => vi.restoreAllMocks())
+
+  test.each<[string, () => void]>([
+    ['a full quota', () => {
+      const full = {
+        setItem: () => {
+          throw new DOMException('full', 'QuotaExceededError')
+        },
+      }
+      vi.spyOn(window, 'localStorage', 'get').mockReturnValue(full as unknown as Storage)
+    }],
+    ['storage turned off', () => vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError')
+    })],
+  ])('the asynchronous write reports %s as a failure, not a success', async (_, refuse) => {
+    refuse()
+    await expect(setStorageAsync('k', { n: 1 })).rejects.toBeInstanceOf(StorageWriteError)
+  })
+
+  test('a value JSON cannot hold fails the asynchronous write too', async () => {
+    const cyclic: Record<string, unknown> = {}
+    cyclic.self = cyclic
+    await expect(setStorageAsync('k', cyclic)).rejects.toThrow('the value for "k" is not JSON')
+  })
 
   test('no call throws into the caller', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})

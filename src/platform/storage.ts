@@ -7,6 +7,7 @@
 export interface StorageFacility {
   /** The stored text, or null when the key is missing. */
   read(key: string): string | null
+  /** Throws when the store refuses the text (a full quota, storage turned off). */
   write(key: string, text: string): void
   remove(key: string): void
   clear(): void
@@ -26,7 +27,8 @@ function guarded<T>(what: string, fallback: T, run: () => T): T {
 /** Browser implementation over `window.localStorage`, looked up on every call because reading the property can itself throw. */
 export const webStorage: StorageFacility = {
   read: (key) => guarded(`read "${key}"`, null, () => window.localStorage.getItem(key)),
-  write: (key, text) => guarded(`write "${key}"`, undefined, () => window.localStorage.setItem(key, text)),
+  // A refused write throws, so that the caller can tell it from a write that was kept.
+  write: (key, text) => window.localStorage.setItem(key, text),
   remove: (key) => guarded(`remove "${key}"`, undefined, () => window.localStorage.removeItem(key)),
   clear: () => guarded('clear', undefined, () => window.localStorage.clear()),
   keys: () =>
@@ -62,21 +64,38 @@ export function getStorage<T = unknown>(key: string): T | undefined {
   }
 }
 
-/**
- * Stores `value` as JSON. A value JSON cannot hold (undefined, a function) removes
- * the key, so reading it back gives undefined just as it was written.
- */
-export function setStorage(key: string, value: unknown): void {
+export class StorageWriteError extends Error {}
+
+/** Writes `value` as JSON; throws a `StorageWriteError` when it was not kept. */
+function write(key: string, value: unknown): void {
   let text: string | undefined
   try {
     text = JSON.stringify(value)
   } catch (err) {
-    // Cycles and BigInts: a programming fault, but not one to crash a screen over.
-    console.error(`storage: value for "${key}" is not JSON`, err)
+    throw new StorageWriteError(`the value for "${key}" is not JSON`, { cause: err })
+  }
+  if (text === undefined) {
+    current.remove(key)
     return
   }
-  if (text === undefined) current.remove(key)
-  else current.write(key, text)
+  try {
+    current.write(key, text)
+  } catch (err) {
+    throw new StorageWriteError(`writing "${key}" failed`, { cause: err })
+  }
+}
+
+/**
+ * Stores `value` as JSON. A value JSON cannot hold (undefined, a function) removes
+ * the key, so reading it back gives undefined just as it was written. A write the
+ * store refuses (or a value with cycles) is logged: not a fault to crash a screen over.
+ */
+export function setStorage(key: string, value: unknown): void {
+  try {
+    write(key, value)
+  } catch (err) {
+    console.error(`storage: ${err instanceof Error ? err.message : String(err)}`, err instanceof Error ? err.cause : undefined)
+  }
 }
 
 export function removeStorage(key: string): void {
@@ -96,8 +115,9 @@ export function getStorageAsync<T = unknown>(key: string): Promise<T | undefined
   return Promise.resolve().then(() => getStorage<T>(key))
 }
 
+/** Resolves once the value is kept; rejects with a `StorageWriteError` when it was not. */
 export function setStorageAsync(key: string, value: unknown): Promise<void> {
-  return Promise.resolve().then(() => setStorage(key, value))
+  return Promise.resolve().then(() => write(key, value))
 }
 
 export function removeStorageAsync(key: string): Promise<void> {

@@ -46,7 +46,7 @@ export class StorageCache {
   /** Writes after the call returns: a `get` right after may still find the previous entry. */
   set(key: string, value: unknown, option: CacheOptions = {}): void {
     const entry: CacheEntry = { ct: this.now(), value, option }
-    void setStorageAsync(key, entry)
+    setStorageAsync(key, entry).catch((err: unknown) => console.error(`cache: ${key} was not kept`, err))
   }
 
   /** The value of a live entry; an expired, incomplete or foreign one is removed and gives null. */

@@ -58,7 +58,7 @@ async function openShell(component: Component, path: string) {
   return { wrapper, record, view, address: () => (view().exists() ? String(view().props('src')) : '') }
 }
 
-const COMMON = 'token=T1&appId=MVR_APP_497&openId=o-1&teamId=497&siteId=0&host=&domain_config=&debug=false&appBuildVersion=0&auditGuid=&envType=0&user_tag=&barHeight=20'
+const COMMON = 'token=T1&appId=MVR_APP_497&openId=o-1&teamId=497&siteId=null&host=&domain_config=&debug=false&appBuildVersion=0&auditGuid=&envType=0&user_tag=&barHeight=20'
 
 describe('the shells\' web page addresses', () => {
   test.each([

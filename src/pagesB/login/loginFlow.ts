@@ -14,16 +14,16 @@ import {
 } from '@/api/login'
 import type { SmsType } from '@/api/verify'
 import { getSignInCode } from '@/platform/sign-in'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { getStorage, removeStorage } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { STORAGE_KEYS } from '@/store/keys'
 import { isRecord } from '@/utils/values'
-import type { WxInfo } from '@/store/types'
 import { cacheToken } from '@/utils/cache'
 import { getUserInfo } from '@/utils/getUserInfo'
 import { reLaunch, redirectTo, switchTab, toast } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
+import { keepSignInIdentity } from '@/utils/signInIdentity'
 import { HOME_TAB, LOGIN_TEXTS, returnWay, type LoginQuery } from './rules'
 
 /** Retries after code 105 while the page lives: at most three registration calls in a row. */
@@ -63,20 +63,9 @@ function tokenOf(data: unknown): string | undefined {
   return typeof token === 'string' && token !== '' ? token : undefined
 }
 
-function identityOf(data: Record<string, unknown>): WxInfo {
-  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : null)
-  return { session_id: text(data.session_id), open_id: text(data.open_id) }
-}
-
 function keepLogin(token: string): void {
   cacheToken(token)
   useGlobalStore().setToken(token)
-}
-
-function keepIdentity(data: Record<string, unknown>): void {
-  const identity = identityOf(data)
-  setStorage(STORAGE_KEYS.wxinfo, identity)
-  useGlobalStore().setWxInfo(identity)
 }
 
 /** Leaves the login page by the way `login` names; a way that cannot be opened ends on the home tab. */
@@ -116,10 +105,10 @@ export function createLoginFlow(query: () => LoginQuery): LoginFlow {
       const token = tokenOf(data)
       if (!token || !data) return
       keepLogin(token)
-      keepIdentity(data)
+      keepSignInIdentity(data)
       void getUserInfo()
     } else if (answer.code === ResultCode.noAccount && data) {
-      keepIdentity(data)
+      keepSignInIdentity(data)
     }
   }
 

@@ -31,6 +31,14 @@ describe('the browser\'s external web view', () => {
     expect(closed).toHaveBeenCalledTimes(1)
   })
 
+  test("loads nothing for an address of the app's own origin, which would run beside the stored login", () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const appended = captureFrame()
+    webExternalWebView.open({ url: `${window.location.origin}/#/pages/index/index`, referer: '' }).close()
+    expect(appended[0]?.getAttribute('src')).toBeNull()
+    expect(error).toHaveBeenCalledWith("external web view: refused an address of the app's own origin")
+  })
+
   test('loads nothing for an address that is not http(s)', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const appended = captureFrame()

@@ -3,7 +3,7 @@
  * web-view user agent, and a web page loaded with a referer, shown until it is
  * closed. In the browser it is an iframe over the app's column.
  */
-import { isWebAddress } from './origin'
+import { appOrigin, webViewRefusal } from './origin'
 
 export interface ExternalWebViewRequest {
   url: string
@@ -61,8 +61,9 @@ export const webExternalWebView: ExternalWebViewFacility = {
     frame.style.cssText =
       'position:fixed;top:0;bottom:0;left:0;right:0;margin:0 auto;z-index:2500;' +
       'width:var(--mv-app-width,100%);height:100%;border:0;background:#ffffff;'
-    if (isWebAddress(url)) frame.src = url
-    else console.error('external web view: refused an address that is not http(s)')
+    const refusal = webViewRefusal(url, appOrigin())
+    if (!refusal) frame.src = url
+    else console.error(`external web view: refused ${refusal}`)
     document.body.appendChild(frame)
     return closable(() => frame.remove())
   },

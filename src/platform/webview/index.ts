@@ -11,7 +11,7 @@ export {
   type ExternalWebViewRequest,
 } from './external'
 export { listenToWebPage, type WebPageListenerOptions } from './messages'
-export { DEV_SERVER_PORT, isWebAddress, originOf, webPageSource, type WebPageSource, type WebPageSourceInput } from './origin'
+export { appOrigin, DEV_SERVER_PORT, isWebAddress, originOf, webPageSource, webViewRefusal, type WebPageSource, type WebPageSourceInput } from './origin'
 export {
   openPaymentLink,
   PAYMENT_LINK_TEXTS,

@@ -54,3 +54,19 @@ export function isWebAddress(url: unknown): url is string {
     return false
   }
 }
+
+/**
+ * Why a web view must not load this address, or undefined when it may. The frames run the
+ * page's scripts with its own origin's rights, so a page of the app's own origin would run
+ * unsandboxed beside the stored login: only other origins load.
+ */
+export function webViewRefusal(url: unknown, appOrigin: string): string | undefined {
+  if (!isWebAddress(url)) return 'an address that is not http(s)'
+  if (originOf(url) === appOrigin) return "an address of the app's own origin"
+  return undefined
+}
+
+/** The origin the app itself runs at. */
+export function appOrigin(): string {
+  return typeof window === 'undefined' ? '' : window.location.origin
+}

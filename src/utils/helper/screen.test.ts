@@ -49,7 +49,7 @@ describe('globalState', () => {
       ['appId', 'MVR_APP_497'],
       ['openId', 'o-1'],
       ['teamId', 497],
-      ['siteId', 0],
+      ['siteId', null],
       ['host', 'h.example.com'],
       ['domain_config', '{"request_domain":"api.example.com"}'],
       ['debug', true],
@@ -60,6 +60,18 @@ describe('globalState', () => {
       ['barHeight', 47],
       ['activeTabUrlDefault', '/pagesA/coupons/coupons'],
     ])
+  })
+
+  test.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['no', false],
+    [undefined, false],
+  ])('reads the row\'s debug %j as the start-up does: %s', async (debug, expected) => {
+    useGlobalStore().setUserAppConfig({ ...row, debug } as AppConfigRow)
+    expect(await globalState()).toMatchObject({ debug: expected })
   })
 
   test('a site build sends the store team; a build without a position sends no tag', async () => {

@@ -1,4 +1,5 @@
 /** The query that backend-served web pages are opened with: who the user is, which build, which team. */
+import { debugFlag } from '@/config/appConfig'
 import { currentPage } from '@/platform/router/app-shell'
 import { getSystemInfo } from '@/platform/system'
 import { useGlobalStore } from '@/store/global'
@@ -42,10 +43,10 @@ export async function globalState(): Promise<GlobalStateQuery | Record<string, n
     appId: row.app_id,
     openId: store.openId,
     teamId: store.siteId ? store.teamId : row.team_id,
-    siteId: row.site_id ?? null,
+    siteId: row.site_id || null,
     host: row.host ?? '',
     domain_config: row.domain_config ? JSON.stringify(row.domain_config) : '',
-    debug: row.debug === true,
+    debug: debugFlag(row.debug),
     appBuildVersion: row.applet_version ?? 0,
     auditGuid: row.audit_guid ?? '',
     envType: store.envType,
