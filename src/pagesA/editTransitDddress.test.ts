@@ -12,7 +12,7 @@ import { APP_EVENTS } from '@/store/keys'
 import { inProcessTransport } from '@/test/in-process'
 import { mountPage } from '@/test/page-mount'
 import type { ChosenAddress } from '@/utils/addressTypes'
-import { operations, resetFixtureShell } from '@/utils/helper/app-shell.fixture'
+import { operations, pushPage, resetFixtureShell } from '@/utils/helper/app-shell.fixture'
 import EditTransitAddress from './editTransitDddress.vue'
 import { readEditorQuery } from './transitStationEditor'
 
@@ -34,7 +34,9 @@ beforeEach(async () => {
   ui = createFakeUi()
   setUiFacility(ui)
   useGlobalStore().$patch({ teamId: 497, domain_config: { request_domain: '127.0.0.1:8787' } as never })
+  // The editor stands above the order form, which "保存" goes back to.
   await resetFixtureShell('/pages/index/index')
+  await pushPage(`/${ROUTE}`)
   operations.length = 0
 })
 
