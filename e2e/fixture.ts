@@ -36,6 +36,8 @@ export class Backend {
 
   reset = () => this.call('POST', '/__control/reset')
   script = (answer: ScriptedAnswer) => this.call('POST', '/__control/script', answer)
+  /** Drops the scripted answers not used yet. */
+  dropScripts = () => this.call('DELETE', '/__control/script')
   setOemConfigs = (table: unknown) => this.call('PUT', '/__control/oem-configs', table)
   /** Merges each part given into the team's answers; `ad: null` takes its splash ad away. */
   patchTeam = (teamId: number, parts: TeamPatch) => this.call('PATCH', '/__control/team', { team_id: teamId, ...parts })

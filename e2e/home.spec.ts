@@ -1,6 +1,20 @@
 import { expect, test, topPage, type BackendRequest } from './fixture'
 
-const storageItem = (page: import('@playwright/test').Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key)
+import type { Page } from '@playwright/test'
+
+const storageItem = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key)
+
+/** A pull-down by touch events from the tab row. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
+  await touch('touchStart', 300)
+  for (let y = 320; y <= 520; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', 520)
+}
+
+const requests = async (backend: { log: () => Promise<BackendRequest[]> }, path: string) => (await backend.log()).filter((r) => r.path === path)
 const ORANGE = 'rgb(255, 106, 0)'
 const GREY = 'rgb(102, 102, 102)'
 
@@ -45,15 +59,12 @@ test.describe('with the position granted', () => {
     const home = topPage(page)
     await expect(home.locator('.home__title')).toHaveText('米沃拉·深圳')
     await expect.poll(() => storageItem(page, 'splashCount')).toBe('2')
-    const oemCalls = async () => ((await backend.log()) as BackendRequest[]).filter((r) => r.path === '/api/user.Team/getTeamOem').length
+    const oemCalls = async () => (await requests(backend, '/api/user.Team/getTeamOem')).length
     const before = await oemCalls()
-    const cdp = await page.context().newCDPSession(page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
-    await touch('touchStart', 300)
-    for (let y = 320; y <= 520; y += 20) await touch('touchMove', y)
-    await touch('touchEnd', 520)
+    await pullDown(page)
     await expect.poll(oemCalls).toBe(before + 1)
+    // The refresh's own ad loader stores the ad again, but the close of this launch keeps it shut.
+    await expect.poll(async () => (await requests(backend, '/api/user.Team/getTeamAd')).length).toBe(2)
     await expect(home.locator('.van-pull-refresh__head')).toHaveText('')
     await expect(page.getByRole('dialog', { name: '开屏广告' })).toBeHidden()
   })
@@ -82,6 +93,55 @@ test.describe('with the position granted', () => {
     const home = topPage(page)
     await expect(home.locator('.take-out__title')).toHaveText('附近优选')
     await expect(home.locator('[aria-label="加载中"]')).toHaveCount(0)
+  })
+
+  test('a refused branding on the refresh toasts "获取分享配置失败", the home stays and the indicator stops', async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: null })
+    await page.goto('/')
+    const home = topPage(page)
+    await expect(home.locator('.home__title')).toHaveText('米沃拉·深圳')
+    await backend.script({ path: '/api/user.Team/getTeamOem', code: 104, message: '' })
+    await pullDown(page)
+    await expect(page.getByText('获取分享配置失败')).toBeVisible()
+    await expect(home.locator('.van-pull-refresh__head')).toHaveText('')
+    await expect(home.locator('.home__title')).toHaveText('米沃拉·深圳')
+    await expect(home.locator('.take-out__block').first()).toBeVisible()
+  })
+
+  test('without a branding at start the loading picture stays with the tab bar; a pull-down builds the home', async ({ page, backend, allowBackendErrors }) => {
+    allowBackendErrors('/api/user.Team/getTeamOem')
+    await backend.patchTeam(497, { ad: null })
+    await backend.script({ path: '/api/user.Team/getTeamOem', status: 500 })
+    await page.goto('/')
+    const home = topPage(page)
+    await expect(home.getByRole('status', { name: '加载中' })).toBeVisible()
+    await expect(page.locator('.mv-tabbar__item')).toHaveText(['首页', '订单', '我的'])
+    await expect.poll(async () => (await requests(backend, '/api/user.Team/getTeamOem')).length).toBe(1)
+    await pullDown(page)
+    await expect(home.locator('.home__title')).toHaveText('米沃拉·深圳')
+    await expect(home.getByRole('status', { name: '加载中' })).toHaveCount(0)
+    await expect(home.locator('.take-out__block').first()).toBeVisible()
+  })
+
+  test('an invitation code of the home query is reported after the show and kept while refused', async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: null })
+    await backend.script({ path: '/api/user.InviteActivity/addInviteActivityLog', code: 104, message: '邀请码无效' })
+    await page.goto('/#/pages/index/index?invite_code=INV42')
+    await expect.poll(async () => (await requests(backend, '/api/user.InviteActivity/addInviteActivityLog')).length).toBe(1)
+    const [report] = await requests(backend, '/api/user.InviteActivity/addInviteActivityLog')
+    expect(report!.body).toEqual({ invite_code: 'INV42' })
+    expect(JSON.parse((await storageItem(page, 'invite_code')) ?? 'null')).toBe('INV42')
+  })
+})
+
+test.describe('logged in with the position granted', () => {
+  test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
+
+  test('a reported invitation code leaves storage', async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: null })
+    await page.goto('/#/pages/index/index?invite_code=INV42')
+    await expect.poll(async () => (await requests(backend, '/api/user.InviteActivity/addInviteActivityLog')).length).toBe(1)
+    await expect.poll(() => storageItem(page, 'invite_code')).toBeNull()
   })
 })
 

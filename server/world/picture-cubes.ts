@@ -41,11 +41,11 @@ function module(moduleId: number, layout: number, style: DemoCubePicture[]): Dem
 export function seedPictureCubeModules(): Record<string, DemoTakeawayModule[]> {
   return {
     '497': [
-      // A carousel: the two sized pictures and one of the default size.
+      // A carousel of three: the tallest picture (750 × 400) sets its height.
       module(601, 5, [
         cube(`/korvi_com/demo/team497/${CAROUSEL_WIDE_PICTURE}`, 3, 'https://example.com/activity?id=3&from=cube', '', '活动'),
         cube(`/korvi_com/demo/team497/${CAROUSEL_TALL_PICTURE}`, 1, '/pagesA/coupons/coupons', '', '领券中心'),
-        cube(picture('cube_carousel_3'), 10, '', '', '超市'),
+        cube(`/korvi_com/demo/team497/market/${CAROUSEL_WIDE_PICTURE}`, 10, '', '', '超市'),
       ]),
       // Four half-width cells in rows of two.
       module(602, 1, [

@@ -5,6 +5,7 @@
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
 import { seedLogin } from './login.ts'
 import { seedOrders } from './orders.ts'
+import { seedCoupons } from './coupons.ts'
 import { seedListMerchants } from './merchant-list.ts'
 import { seedPictureCubeModules } from './picture-cubes.ts'
 import { seedPlaces } from './places.ts'
@@ -87,6 +88,7 @@ export function seedWorld(): WorldState {
     orderRemarks: seedOrderRemarks(DEMO_USER_ID),
     pictureCubeModules: seedPictureCubeModules(),
     listMerchants: seedListMerchants(),
+    marketingCoupons: seedCoupons(),
     takeawayModules: seedTakeawayModules(),
     togetherMerchants: seedTogetherMerchants(),
     homeActivity: seedHomeActivity(),

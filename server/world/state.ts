@@ -4,6 +4,7 @@
 import type { AppObjectState, DemoUserAddress } from './app-object.ts'
 import type { LoginState } from './login.ts'
 import type { DemoOrder } from './orders.ts'
+import type { DemoCoupon } from './coupons.ts'
 import type { DemoOrderRemark } from './remarks.ts'
 import type { DemoTransitStation } from './transit.ts'
 import type { DemoListMerchant } from './merchant-list.ts'
@@ -145,6 +146,8 @@ export interface WorldState {
   pictureCubeModules: Record<string, DemoTakeawayModule[]>
   /** Rows of the take-away merchant feed, by team id (as text); `listMerchantRow` answers one. */
   listMerchants: Record<string, DemoListMerchant[]>
+  /** Marketing coupons, red packets and group-buy coupons, by team id (as text). */
+  marketingCoupons: Record<string, DemoCoupon[]>
   /** The take-away home's module list by team id (as text); a team without one has none. */
   takeawayModules: Record<string, DemoTakeawayModule[]>
   /** The together-order merchants of each type-13 module, by module id (as text). */

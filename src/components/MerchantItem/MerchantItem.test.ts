@@ -1,5 +1,6 @@
-// Day boundaries are the phone's; the pre-order texts below are written for a phone in Shanghai.
-process.env.TZ = 'Asia/Shanghai'
+// Pre-order days follow the Shanghai clock the times are shown in, whatever the phone's zone
+// (this one has a daylight-saving change of its own).
+process.env.TZ = 'America/New_York'
 
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
@@ -101,6 +102,15 @@ describe('states of the seeded shops', () => {
   ])('pre-order start at %s', (_, days, time, expected) => {
     const card = { ...seeded(8005), business_pre_time: shanghaiTime(NOW, days, time) }
     expect(preOrderText(card, endOfDay(new Date(NOW)))).toBe(expected)
+  })
+
+  test.each([
+    // 00:30 on the 29th in Shanghai is still the 28th on this phone: 07:30 the same Shanghai morning is today.
+    ['just after midnight in Shanghai', Date.UTC(2026, 11, 28, 16, 30), 0, '07:30', '07:30开始配送'],
+    ['just before midnight in Shanghai', Date.UTC(2026, 11, 28, 15, 50), 1, '00:10', '明日00:10开始配送'],
+  ])('%s', (_, now, days, time, expected) => {
+    const card = { ...seeded(8005), business_pre_time: shanghaiTime(now, days, time) }
+    expect(preOrderText(card, endOfDay(new Date(now)))).toBe(expected)
   })
 
   test('an open shop shows no pre-order line', async () => {

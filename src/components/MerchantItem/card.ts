@@ -44,17 +44,18 @@ export function deliveryLabel(card: MerchantCard, teamConfig: TeamConfig | null 
   return card.delivery_display_label || String(teamConfig?.team_delivery_name ?? '')
 }
 
-/** The end of the day of `now` on the phone's clock, unix seconds. */
+/**
+ * The end of the day of `now`, unix seconds, on the clock the delivery times are shown in
+ * (Shanghai), so that "明日" and the time beside it always speak of the same day.
+ */
 export function endOfDay(now: Date = new Date()): number {
-  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59)
-  return Math.floor(end.getTime() / 1000)
+  const wall = new Date(now.getTime() + SHANGHAI_OFFSET_MS)
+  const end = Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate(), 23, 59, 59)
+  return Math.floor((end - SHANGHAI_OFFSET_MS) / 1000)
 }
 
-/** The end of the day after the one that ends at `dayEnd`, unix seconds (a day need not be 24 h long). */
-function endOfNextDay(dayEnd: number): number {
-  const end = new Date(dayEnd * 1000)
-  return Math.floor(new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1, 23, 59, 59).getTime() / 1000)
-}
+/** Shanghai keeps +08:00 all year, so every day there is 24 hours long. */
+const DAY_SECONDS = 24 * 60 * 60
 
 /** "MM-DD" of a unix time on the clock the delivery times are shown in. */
 function monthDay(seconds: number): string {
@@ -70,7 +71,7 @@ export function preOrderText(card: MerchantCard, dayEnd: number): string | undef
   const start = Number(card.business_pre_time)
   const time = computedTime(start)
   let day = ''
-  if (start > endOfNextDay(dayEnd)) day = `${monthDay(start)} `
+  if (start > dayEnd + DAY_SECONDS) day = `${monthDay(start)} `
   else if (start > dayEnd) day = '明日'
   return `${day}${time}开始配送`
 }

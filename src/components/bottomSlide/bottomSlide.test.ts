@@ -60,9 +60,11 @@ beforeEach(async () => {
   setPreviewFacility(preview)
   ui = createFakeUi()
   setUiFacility(ui)
+  // The sizes of the backend's placeholders.
   images = createFakeImageInfo({
     [picture(`/korvi_com/demo/team497/${CAROUSEL_WIDE_PICTURE}`)]: { width: 750, height: 300 },
     [picture(`/korvi_com/demo/team497/${CAROUSEL_TALL_PICTURE}`)]: { width: 750, height: 400 },
+    [picture(`/korvi_com/demo/team497/market/${CAROUSEL_WIDE_PICTURE}`)]: { width: 750, height: 300 },
   })
   setImageInfoFacility(images)
   useGlobalStore().teamOemConfig = { user_business_status: 1, user_business_desc: '' } as TeamOemConfig
@@ -122,7 +124,7 @@ describe('carousel', () => {
     const block = blockOfModule(601)
     const wrapper = draw({ ...block, type })
     await flushPromises()
-    // Read one after another in list order; the third fails to load and does not count.
+    // Read one after another in list order.
     expect(images.asked).toEqual(block.List.map((item) => item.path))
     expect(wrapper.find('.van-swipe').attributes('style')).toContain('height: 195px')
     expect(wrapper.findAll('.van-swipe-item')).toHaveLength(3)
@@ -155,6 +157,14 @@ describe('carousel', () => {
     ['no picture read', [null, null], 355, 0],
   ])('height: %s', (_, sizes, width, height) => {
     expect(carouselHeight(sizes, width)).toBe(height)
+  })
+
+  test('a picture that fails to load leaves the height to the others', async () => {
+    delete images.sizes[picture(`/korvi_com/demo/team497/${CAROUSEL_TALL_PICTURE}`)]
+    const wrapper = draw(blockOfModule(601))
+    await flushPromises()
+    // 750 × 300 at 355 px: 142, plus 5.
+    expect(wrapper.find('.van-swipe').attributes('style')).toContain('height: 147px')
   })
 
   test('no picture read leaves the carousel without a set height', async () => {

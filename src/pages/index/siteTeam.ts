@@ -9,6 +9,7 @@ import { entryPath } from '@/pages'
 import { useGlobalStore } from '@/store/global'
 import { getLatLng, reLaunch, toast } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
+import { isTeamId } from '@/utils/site'
 
 function logFailure(what: string) {
   return (err: unknown) => console.error(`home: ${what} failed`, err instanceof Error ? err.message : err)
@@ -35,6 +36,9 @@ export function useSiteTeamSheet() {
     () => store.isSiteStatus,
     () => (isSite.value = true),
   )
+  // Page files load lazily: the lookup may have failed before this home existed. A team
+  // chosen since (the home restarted on it) needs no sheet.
+  if (store.isSiteStatus && !isTeamId(store.teamId)) isSite.value = true
 
   /** A team confirmed in the sheet becomes the default (when logged in) and the current team. */
   async function confirmTeam(teamId: number): Promise<void> {

@@ -11,6 +11,13 @@ import { followPromptOpen, followSplashLink, ownOpeningRule, useSplashAd, withou
 
 vi.mock('@/platform/router/app-shell', () => import('@/utils/helper/app-shell.fixture'))
 
+const launch = vi.hoisted(() => {
+  let release: () => void = () => {}
+  const launched = new Promise<void>((resolve) => (release = resolve))
+  return { onLaunched: () => launched, release: () => release() }
+})
+vi.mock('@/app/launch', () => ({ onLaunched: launch.onLaunched }))
+
 const NOW = new Date(2026, 11, 28, 8, 0, 0).getTime()
 const ad = (extra: Record<string, unknown> = {}) => ({ trigger: 1, end_time: '2026-12-31 23:59:59', ...extra })
 
@@ -193,5 +200,19 @@ describe('the ad on the home', () => {
     store.setIsOpenScreen(true)
     const splash = scope.run(() => useSplashAd())!
     expect(splash.visible.value).toBe(true)
+  })
+
+  // Last in this file: it ends the start.
+  test("an ad closed while the start still runs stays closed: the start's splashCount 1 is written over", async () => {
+    const store = storeAd(0)
+    scope.run(() => useSplashAd())
+    store.setIsOpenScreen(true)
+    await nextTick()
+    expect(getStorage('splashCount')).toBe(2)
+    // What the start writes once it settles.
+    setStorage('splashCount', 1)
+    launch.release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(getStorage('splashCount')).toBe(2)
   })
 })

@@ -94,7 +94,12 @@ export function followPromptOpen(userInfo: unknown, current: boolean): boolean {
 
 // Page files load lazily: the start may have opened the ad before this home exists.
 let launchSettled = false
-void onLaunched().then(() => (launchSettled = true))
+// An ad closed while the start still runs: the start's own splashCount 1 lands after the close.
+let closedDuringStart = false
+void onLaunched().then(() => {
+  launchSettled = true
+  if (closedDuringStart) setStorage(STORAGE_KEYS.splashCount, 2)
+})
 
 /** The page's own ad loader (its pull-down refresh): a refused answer changes nothing. */
 export async function reloadSplashAd(): Promise<void> {
@@ -129,6 +134,7 @@ export function useSplashAd() {
     downCountSecond.value = 0
     // Recorded before the ad is replaced, so the own rule that the replacement runs finds it.
     setStorage(STORAGE_KEYS.splashCount, 2)
+    if (!launchSettled) closedDuringStart = true
     store.setIsOpenScreen(null)
     if (store.splashs) store.setSplashs(withoutFirstPicture(store.splashs))
   }
