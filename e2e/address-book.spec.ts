@@ -261,3 +261,34 @@ test.describe('failures keep the user where they were', () => {
     await expect(topPage(page).locator('.home__place')).toHaveText('南山科技园')
   })
 })
+
+test.describe("the team's settings", () => {
+  test.use({ geolocation: SHENZHEN, permissions: ['geolocation'], loggedIn: true })
+
+  test('an address outside the business range is refused in take-away mode and the list stays; inside it is handed back', async ({ page, backend }) => {
+    await backend.patchTeam(497, { config: { business_range: '113.92,22.52;113.96,22.52;113.96,22.56;113.92,22.56' } })
+    await openOverHome(page, '/pages/address/index?storageKey=address&type=take')
+    await rows(page).filter({ hasText: '前海石公园' }).tap()
+    await expect(toast(page, '您选择的地址超出范围，请重新选择')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/address/index')
+    await rows(page).filter({ hasText: '深圳大学' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+
+  test('with typed addresses the editor has a text box and saves no position', async ({ page, backend }) => {
+    await backend.patchTeam(497, { config: { overseas_config: JSON.stringify({ choose_address: 2 }) } })
+    await openOverHome(page, '/pages/address/index')
+    await topPage(page).getByRole('button', { name: '新增地址' }).tap()
+    const editor = topPage(page)
+    await editor.getByPlaceholder('请输入地址信息').fill('南山区白石路88号')
+    await editor.getByPlaceholder('请输入姓名').fill('赵六')
+    await editor.getByPlaceholder('请输入手机号').fill('13500000005')
+    await editor.locator('.van-switch').tap()
+    await editor.getByRole('button', { name: '保存' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/address/index')
+    await expect(rows(page).first()).toContainText('[默认]')
+    await expect(rows(page).first()).toContainText('南山区白石路88号')
+    const added = (await backend.log()).find((r) => r.path === '/api/user.UserAddress/addUserAddress')
+    expect(added?.body).toEqual({ contact_name: '赵六', contact_tel: '13500000005', address: '南山区白石路88号', detail: '', is_default: 1, area_code: '' })
+  })
+})
