@@ -15,7 +15,9 @@ import {
   handBackToSlot,
   handBackToTakeAway,
   listMode,
+  pickCity,
   pickHome,
+  pickSuggestion,
   placeText,
   readHandBackQuery,
   rewriteStoredField,
@@ -280,15 +282,34 @@ describe('home mode', () => {
     expect(operations).toEqual(['back 1'])
   })
 
-  test('a failed reverse geocoding releases the mask and says so, staying on the page', async () => {
+  test.each([
+    ['home pick', (mask: (show: boolean) => void) => pickHome({ address: 'x', location: '113.93,22.53' }, mask)],
+    ['city mode', (mask: (show: boolean) => void) => pickCity(saved(), mask)],
+    ['suggestion', (mask: (show: boolean) => void) => pickSuggestion('113.93,22.53', mask)],
+  ])('a failed reverse geocoding (%s) releases the mask and says so, staying on the page', async (_, pick) => {
     const map = createFakeMapService()
     map.fail = true
     setMapServiceFacility(map)
     await openAddressPage('/pagesB/address/shippingAddress?home=1')
     const mask = vi.fn()
-    expect(await pickHome({ address: 'x', location: '113.93,22.53' }, mask)).toBe(false)
+    expect(await pick(mask)).toBe(false)
     expect(mask.mock.calls).toEqual([[true], [false]])
     expect(ui.calls).toContainEqual(expect.objectContaining({ kind: 'toast', title: '地址获取失败', mask: false }))
     expect(operations).toEqual([])
+  })
+
+  test.each([
+    ['an area', { aois: [{ id: 'a', name: '南山科技园', location: '', address: '', distance: '' }], pois: [{ id: 'p', name: '深圳大学', location: '', address: '', distance: '' }] }, '南山科技园'],
+    ['only a place', { pois: [{ id: 'p', name: '深圳大学', location: '', address: '', distance: '' }] }, '深圳大学'],
+    ['neither', {}, ''],
+  ])('a suggestion whose position has %s sets the place text %j and switches to the home tab, storing no last address', async (_, places, desc) => {
+    vi.useFakeTimers()
+    setMapServiceFacility(createFakeMapService({ regeo: { city: '深圳市', adcode: '440305', ...places } }))
+    await openAddressPage('/pagesB/address/shippingAddress?home=1')
+    expect(await pickSuggestion('113.9361,22.5329', () => {})).toBe(true)
+    expect(useGlobalStore().$state).toMatchObject({ cityName: '深圳市', cityDesc: desc, changeAddress: false, latlng: { longitude: 113.9361, latitude: 22.5329 } })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(operations).toEqual(['switchTab /pages/index/index'])
+    expect(getStorage('lastAddress')).toBeUndefined()
   })
 })
