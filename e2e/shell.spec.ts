@@ -20,8 +20,17 @@ test('a deep link to a page without its file logs an error naming it and the ent
   // A registered page that has no file yet; pick another once this one is written.
   await page.goto('/#/pagesB/cabinet/myInfo?' + encodeURIComponent('title=我的'))
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  expect(consoleErrors.join('\n')).toContain('pagesB/cabinet/myInfo')
+  // One error for the one failed navigation, not one per layer it passed.
+  expect(consoleErrors.filter((e) => e.includes('pagesB/cabinet/myInfo'))).toEqual([
+    'cannot open pagesB/cabinet/myInfo: page "pagesB/cabinet/myInfo" has no page file (src/pagesB/cabinet/myInfo.vue)',
+  ])
   expect(await hashRoute(page)).toBe('pages/index/index')
+
+  // A link followed while the app runs: again one error, and the page stays.
+  await page.evaluate(() => (window.location.hash = '#/pagesB/cabinet/myInfo?from=link'))
+  await expect.poll(() => consoleErrors.filter((e) => e.includes('pagesB/cabinet/myInfo')).length).toBe(2)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(consoleErrors.filter((e) => e.includes('has no page file'))).toHaveLength(2)
 })
 
 test('a deep link to an unknown route logs an error and opens the entry page', async ({ page, consoleErrors }) => {

@@ -65,7 +65,8 @@ export interface UPopupInstance {
   hide(): void
 }
 
-export interface UTagsProps {
+/** Props of the tag chip `uTags` (the kit's inline label `u-tags` has `UTagsProps`). */
+export interface UTagChipProps {
   defaultStyle?: StyleInput
   defaultClass?: ClassValue
 }

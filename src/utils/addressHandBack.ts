@@ -4,7 +4,6 @@
  * (a global event, a stored card rewritten, a slot of the errands home below, the app's
  * place in the store, or the errand order page in place of the address page).
  */
-import { emit } from '@/platform/events'
 import { reverseGeocode, type ReverseGeocode } from '@/platform/map'
 import type { PageQuery } from '@/platform/router/query'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -21,6 +20,7 @@ import type {
   UserAddress,
 } from './addressTypes'
 import { back, getPageBelow, getWeather, judeString, redirectTo, switchTab, toast } from './helper'
+import { emitAppEvent } from './appEvents'
 import { queryJson, queryText } from './query'
 import { checkPolyon, type PolygonPoint } from './util'
 import { isRecord } from './values'
@@ -313,7 +313,7 @@ export async function handBackToField({ storageKey, tag, rewrite, payload, range
     return false
   }
   if (next) setStorage(storageKey, next)
-  emit(APP_EVENTS.onChooseAddress, payload, storageKey)
+  emitAppEvent(APP_EVENTS.onChooseAddress, payload, storageKey)
   await back()
   return true
 }
@@ -324,7 +324,7 @@ export async function handBackToTakeAway(address: UserAddress, storageKey: strin
     toast(HAND_BACK_TEXTS.outOfRange, false)
     return false
   }
-  emit(APP_EVENTS.onChooseAddress, { ...address, defaultAddress: true }, storageKey)
+  emitAppEvent(APP_EVENTS.onChooseAddress, { ...address, defaultAddress: true }, storageKey)
   await back()
   return true
 }
@@ -338,7 +338,7 @@ export async function handBackToQuickEditor(address: UserAddress): Promise<void>
     contact_tel: address.contact_tel,
     contact_name: address.contact_name,
   }
-  emit(APP_EVENTS.refreshCommonAddress, { data: JSON.stringify(record) })
+  emitAppEvent(APP_EVENTS.refreshCommonAddress, { data: JSON.stringify(record) })
   await back()
 }
 

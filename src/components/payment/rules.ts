@@ -3,6 +3,7 @@
  * answer hands the payment over (QR code, link outside the app, payment page),
  * and the page the user is led to after paying.
  */
+import { ORDER_TYPES } from '@/api/order'
 import type { WechatAppPayBody, WechatAppPayData } from '@/api/pay'
 import type { PayMethod, PayParameters } from '@/store/types'
 import { entryPath } from '@/pages'
@@ -117,10 +118,11 @@ function isYes(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
 }
 
+/** The details pages a payment leads back to, as the order kinds name them. */
 export const ORDER_PAGES = {
-  takeOut: '/pages/takeOutOrder/detaile',
-  errand: '/pages/order/detail',
-  logistics: '/pages/order/components/Logistics/waiting-payment',
+  takeOut: ORDER_TYPES[4].detailPage,
+  errand: ORDER_TYPES[1].detailPage,
+  logistics: ORDER_TYPES[5].detailPage,
 } as const
 
 /**

@@ -5,7 +5,6 @@
  */
 import { reactive } from 'vue'
 import { getUserAddressList } from '@/api/address'
-import { off, on } from '@/platform/events'
 import type { PageQuery } from '@/platform/router/query'
 import { setStorage } from '@/platform/storage'
 import { hideLoading } from '@/platform/ui'
@@ -25,6 +24,7 @@ import {
   type ListMode,
 } from '@/utils/addressHandBack'
 import type { UserAddress } from '@/utils/addressTypes'
+import { offAppEvent, onAppEvent } from '@/utils/appEvents'
 import { checkToken, navigateTo, toast } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
 import { deleteSavedAddress, EDIT_ADDRESS_PAGE, SAVED_ADDRESS_TEXTS, toUserAddresses } from '@/utils/savedAddresses'
@@ -193,11 +193,11 @@ export function createAddressListModel() {
   function load(pageQuery: PageQuery): void {
     query = readHandBackQuery(pageQuery)
     state.mode = listMode(query)
-    on(APP_EVENTS.getAddress, onSaved)
+    onAppEvent(APP_EVENTS.getAddress, onSaved)
   }
 
   function unload(): void {
-    off(APP_EVENTS.getAddress, onSaved)
+    offAppEvent(APP_EVENTS.getAddress, onSaved)
     clearTimeout(searchTimer)
     clearTimeout(holdTimer)
   }

@@ -6,7 +6,6 @@
 import { reactive } from 'vue'
 import { addUserAddress, parseCustomerInfo, saveUserAddress, type AddressBody } from '@/api/address'
 import { chooseLocation } from '@/platform/choose-location'
-import { emit } from '@/platform/events'
 import { setBarTitle } from '@/platform/router/app-shell'
 import type { PageQuery } from '@/platform/router/query'
 import { getStorage } from '@/platform/storage'
@@ -25,6 +24,7 @@ import {
   type AddressForm,
   type HandBackQuery,
 } from '@/utils/addressHandBack'
+import { emitAppEvent } from '@/utils/appEvents'
 import { back, getLatLng, judeString, toast } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
 import { isRecord } from '@/utils/values'
@@ -225,7 +225,7 @@ export function createEditAddressModel() {
     toast(answer.message || EDIT_ADDRESS_TEXTS.saved, false)
     setTimeout(() => {
       void back()
-      emit(APP_EVENTS.getAddress, true)
+      emitAppEvent(APP_EVENTS.getAddress, true)
     }, SAVED_LEAVE_DELAY)
   }
 

@@ -5,7 +5,6 @@
  */
 import { reactive } from 'vue'
 import { getUserAddressList } from '@/api/address'
-import { off, on } from '@/platform/events'
 import { inputTips, reverseGeocode, type InputTip } from '@/platform/map'
 import type { PageQuery } from '@/platform/router/query'
 import { setStorage } from '@/platform/storage'
@@ -15,6 +14,7 @@ import { APP_EVENTS, STORAGE_KEYS } from '@/store/keys'
 import { pickHome, type HomePickEntry } from '@/utils/addressHandBack'
 import type { UserAddress } from '@/utils/addressTypes'
 import { back, checkAuthSetting, getCity, getLatLng, getPages, getWeather, judeString, navigateTo, pageLoginPrompt, toast } from '@/utils/helper'
+import { offAppEvent, onAppEvent } from '@/utils/appEvents'
 import { ResultCode } from '@/utils/http'
 import { deleteSavedAddress, EDIT_ADDRESS_PAGE, SAVED_ADDRESS_TEXTS, toUserAddresses } from '@/utils/savedAddresses'
 
@@ -201,12 +201,12 @@ export function createShippingAddressModel() {
   function load(query: PageQuery): void {
     state.optsHome = query.home === '1' ? 1 : 0
     if (state.optsHome) void loadNearby()
-    on(APP_EVENTS.getAddress, refresh)
+    onAppEvent(APP_EVENTS.getAddress, refresh)
     refresh()
   }
 
   function unload(): void {
-    off(APP_EVENTS.getAddress, refresh)
+    offAppEvent(APP_EVENTS.getAddress, refresh)
     clearTimeout(searchTimer)
   }
 

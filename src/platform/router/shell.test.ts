@@ -70,15 +70,15 @@ describe('stack rules', () => {
     expect(routes()).toEqual(['tab/home'])
   })
 
-  test('a route outside the registry, or one without a page file, fails with a console error for the missing file', async () => {
+  test('a route outside the registry, or one without a page file, fails naming why; the caller reports it, the shell logs nothing', async () => {
     await shell.relaunch('/tab/home')
-    await expect(shell.push('/p/nowhere')).rejects.toThrow(/not in the page registry/)
     const errors: unknown[] = []
     const original = console.error
     console.error = (...a: unknown[]) => void errors.push(a.join(' '))
-    await expect(shell.push('/p/unbuilt')).rejects.toThrow(/p\/unbuilt/)
+    await expect(shell.push('/p/nowhere')).rejects.toThrow(/not in the page registry/)
+    await expect(shell.push('/p/unbuilt')).rejects.toThrow('page "p/unbuilt" has no page file (src/p/unbuilt.vue)')
     console.error = original
-    expect(errors.join('\n')).toContain('p/unbuilt')
+    expect(errors).toEqual([])
     expect(routes()).toEqual(['tab/home'])
   })
 

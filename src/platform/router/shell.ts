@@ -152,17 +152,13 @@ export class PageShell {
 
   private async create(target: RouteTarget & { window: PageWindow }): Promise<PageRecord> {
     const loader = this.options.loaderOf(target.route)
-    if (!loader) {
-      const message = `page "${target.route}" has no page file (src/${target.route}.vue)`
-      console.error(message)
-      throw new NavigationError(message)
-    }
+    // The caller of the operation reports a refusal, once: the shell only says why.
+    if (!loader) throw new NavigationError(`page "${target.route}" has no page file (src/${target.route}.vue)`)
     let loaded: { default: Component } | Component
     try {
       loaded = await loader()
     } catch (err) {
-      console.error(`page "${target.route}" failed to load`, err)
-      throw new NavigationError(`page "${target.route}" failed to load`)
+      throw new NavigationError(`page "${target.route}" failed to load: ${err instanceof Error ? err.message : String(err)}`, { cause: err })
     }
     const component = (loaded as { default?: Component }).default ?? (loaded as Component)
     return reactive({

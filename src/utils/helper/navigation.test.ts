@@ -115,11 +115,13 @@ describe('navigation', () => {
     expect(done).toHaveBeenCalledOnce()
   })
 
-  test('a route the registry does not know answers false with a console error, and no callback', async () => {
+  test('a route the registry does not know answers false with one console error, and no callback', async () => {
+    vi.mocked(console.error).mockClear()
     const done = vi.fn()
     expect(await redirectTo('/pagesA/nowhere/index', done)).toBe(false)
     expect(done).not.toHaveBeenCalled()
-    expect(console.error).toHaveBeenCalled()
+    expect(console.error).toHaveBeenCalledOnce()
+    expect(console.error).toHaveBeenCalledWith('redirectTo /pagesA/nowhere/index failed: page "pagesA/nowhere/index" is not in the page registry')
   })
 
   test.each([

@@ -19,24 +19,42 @@ function pathOf(url: string): string {
   return url.split('?')[0] ?? ''
 }
 
-async function go(kind: string, op: (url: string) => Promise<void>, url: unknown, success?: unknown): Promise<boolean> {
-  const target = resolveUrl(typeof url === 'string' ? url : '')
+const messageOf = (err: unknown) => (err instanceof Error ? err.message : String(err))
+
+function runCallback(kind: string, success: unknown): void {
+  if (typeof success !== 'function') return
+  try {
+    ;(success as NavigationCallback)()
+  } catch (err) {
+    console.error(`${kind}: the callback failed`, err)
+  }
+}
+
+/** The shell operation on the resolved url; a refusal answers its reason and logs nothing. */
+async function attempt(kind: string, op: (url: string) => Promise<void>, target: string): Promise<string | undefined> {
   // The path only: a query may carry a token or a position.
   if (isDevBuild) console.log(`${kind} ${pathOf(target)}`)
   try {
     await op(target)
+    return undefined
   } catch (err) {
-    console.error(`${kind} ${pathOf(target)} failed: ${err instanceof Error ? err.message : String(err)}`)
+    return messageOf(err)
+  }
+}
+
+function targetOf(url: unknown): string {
+  return resolveUrl(typeof url === 'string' ? url : '')
+}
+
+/** One navigation, and one console error when the shell refuses it. */
+async function go(kind: string, op: (url: string) => Promise<void>, url: unknown, success?: unknown): Promise<boolean> {
+  const target = targetOf(url)
+  const refusal = await attempt(kind, op, target)
+  if (refusal !== undefined) {
+    console.error(`${kind} ${pathOf(target)} failed: ${refusal}`)
     return false
   }
-  if (typeof success === 'function') {
-    const callback = success as NavigationCallback
-    try {
-      callback()
-    } catch (err) {
-      console.error(`${kind}: the callback failed`, err)
-    }
-  }
+  runCallback(kind, success)
   return true
 }
 
@@ -45,10 +63,19 @@ export function navigateTo(url: string, success?: unknown): Promise<boolean> {
   return go('navigateTo', pushPage, url, success)
 }
 
-/** Replaces the current page; when the shell refuses (a tab page), switches tab instead. */
+/**
+ * Replaces the current page; when the shell refuses (a tab page), switches tab instead.
+ * A page that neither can open gives one console error, with the replace's reason.
+ */
 export async function redirectTo(url: string, success?: unknown): Promise<boolean> {
-  if (await go('redirectTo', replacePage, url, success)) return true
-  return switchTab(url, success)
+  const target = targetOf(url)
+  const refusal = await attempt('redirectTo', replacePage, target)
+  if (refusal === undefined || (await attempt('switchTab', switchTabPage, target)) === undefined) {
+    runCallback('redirectTo', success)
+    return true
+  }
+  console.error(`redirectTo ${pathOf(target)} failed: ${refusal}`)
+  return false
 }
 
 export function reLaunch(url: string, success?: unknown): Promise<boolean> {

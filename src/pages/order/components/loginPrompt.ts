@@ -4,7 +4,7 @@ import { showModal } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { STORAGE_KEYS } from '@/store/keys'
 import { LOGIN_PROMPT, loginTo } from '@/utils/helper'
-import { whenLoginSettled } from './whenLoginSettled'
+import { whenLoginSettled } from '@/utils/whenLoginSettled'
 import { entryPath } from '@/pages'
 
 export { LOGIN_PROMPT } from '@/utils/helper'

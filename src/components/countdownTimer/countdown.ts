@@ -1,5 +1,5 @@
 /** The time fields of a count-down in whole seconds. */
-import type { CountdownTimeData } from './types'
+import type { CountdownTimeData } from '../types'
 
 const SECOND = 1000
 const MINUTE = 60 * SECOND

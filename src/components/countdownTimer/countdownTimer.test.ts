@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { countdownAt, countdownFields } from './countdown'
 import CountdownTimer from './countdownTimer.vue'
-import type { CountdownTimeData, CountdownTimerInstance } from './types'
+import type { CountdownTimeData, CountdownTimerInstance } from '../types'
 
 beforeEach(() => {
   vi.useFakeTimers()
