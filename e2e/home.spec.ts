@@ -134,8 +134,59 @@ test.describe('with the position granted', () => {
   })
 })
 
+test.describe('the module tabs of other branding', () => {
+  test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
+
+  test('the errands quick-order template leaves only "回到外卖" in the header, which brings the take-away home back', async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: null, legWork: { home_template: 6 } })
+    await page.goto('/')
+    const home = topPage(page)
+    await home.getByRole('tab', { name: '跑腿' }).tap()
+    await expect(home.getByRole('button', { name: '回到外卖' })).toBeVisible()
+    await expect(home.getByRole('tab')).toHaveCount(0)
+    await expect(home.locator('.home__title')).toHaveCount(0)
+    await home.getByRole('button', { name: '回到外卖' }).tap()
+    await expect(home.getByRole('tab', { name: '外卖' })).toHaveCSS('color', ORANGE)
+    await expect(home.locator('.take-out__block').first()).toBeVisible()
+  })
+
+  test('the city-information tab opens its page and leaves the module shown', async ({ page, backend, consoleErrors }) => {
+    await backend.patchTeam(497, { ad: null, oem: { user_home_module: 7, user_home_module_display: 7 } })
+    await page.goto('/')
+    const home = topPage(page)
+    await expect(home.getByRole('tab')).toHaveText(['跑腿', '外卖', '同城信息'])
+    await home.getByRole('tab', { name: '同城信息' }).tap()
+    // That page has no file yet: the shell names it and the home stays.
+    await expect.poll(() => consoleErrors.join('\n')).toContain('pagesA/cityInformation/index')
+    await expect(home.getByRole('tab', { name: '外卖' })).toHaveCSS('color', ORANGE)
+    await expect(home.locator('.take-out')).toBeVisible()
+  })
+
+  test('display errands only: no tab row, and the weather stands in a row of its own', async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: null, oem: { user_home_module_display: 1, user_home_default_module: 1, user_weather_switch: 0 } })
+    await page.goto('/')
+    const home = topPage(page)
+    await expect(home.locator('.home__weather-row')).toContainText('南山区 多云')
+    await expect(home.getByRole('tab')).toHaveCount(0)
+    await expect(home.locator('.take-out')).toHaveCount(0)
+  })
+})
+
 test.describe('logged in with the position granted', () => {
   test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
+
+  test("a launch scene's module opens its tab, and every later show of the home goes back to it", async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: null, oem: { user_home_default_module: 1 } })
+    await page.goto('/?scene=' + encodeURIComponent('uhm=2'))
+    const home = topPage(page)
+    await expect(home.getByRole('tab', { name: '外卖' })).toHaveCSS('color', ORANGE)
+    await home.getByRole('tab', { name: '跑腿' }).tap()
+    await expect(home.getByRole('tab', { name: '跑腿' })).toHaveCSS('color', ORANGE)
+    await page.locator('.mv-tabbar__item', { hasText: '订单' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index')
+    await page.locator('.mv-tabbar__item', { hasText: '首页' }).tap()
+    await expect(topPage(page).getByRole('tab', { name: '外卖' })).toHaveCSS('color', ORANGE)
+  })
 
   test('a reported invitation code leaves storage', async ({ page, backend }) => {
     await backend.patchTeam(497, { ad: null })

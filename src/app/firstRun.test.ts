@@ -8,7 +8,7 @@ import { createFakeRestart, type FakeRestart } from '@/platform/restart.fake'
 import { getStorage, setStorage } from '@/platform/storage'
 import { setSystemFacility } from '@/platform/system'
 import { createFakeSystem } from '@/platform/system.fake'
-import { FIRST_RUN_RESTART_DELAY, firstRunRestart, IS_FIRST_KEY, resetFirstRun } from './firstRun'
+import { firstRunRestart, IS_FIRST_KEY, resetFirstRun } from './firstRun'
 
 let restart: FakeRestart
 const HERE = { longitude: 113.93, latitude: 22.53 }
@@ -30,14 +30,14 @@ test('the first position of an installation restarts the app once, 500 ms later'
   setLocationFacility(location)
   await firstRunRestart()
   expect(location.requests).toHaveLength(2)
-  await vi.advanceTimersByTimeAsync(FIRST_RUN_RESTART_DELAY - 1)
+  await vi.advanceTimersByTimeAsync(499)
   expect(restart.restarts).toBe(0)
   await vi.advanceTimersByTimeAsync(1)
   expect(restart.restarts).toBe(1)
   expect(getStorage(IS_FIRST_KEY)).toBe(true)
 
   await firstRunRestart()
-  await vi.advanceTimersByTimeAsync(FIRST_RUN_RESTART_DELAY)
+  await vi.advanceTimersByTimeAsync(500)
   expect(restart.restarts).toBe(1)
 })
 
@@ -48,7 +48,7 @@ test.each([
   if (made) setStorage(IS_FIRST_KEY, true)
   setLocationFacility(location())
   await firstRunRestart()
-  await vi.advanceTimersByTimeAsync(FIRST_RUN_RESTART_DELAY)
+  await vi.advanceTimersByTimeAsync(500)
   expect(restart.restarts).toBe(0)
 })
 
@@ -58,13 +58,13 @@ test('on iOS the restart waits for a change of network status, and changes in a 
   setNetworkFacility(network)
   setLocationFacility(createFakeLocation({ granted: HERE }))
   await firstRunRestart()
-  await vi.advanceTimersByTimeAsync(FIRST_RUN_RESTART_DELAY)
+  await vi.advanceTimersByTimeAsync(500)
   expect(restart.restarts).toBe(0)
   network.change(false)
   network.change(true)
-  await vi.advanceTimersByTimeAsync(FIRST_RUN_RESTART_DELAY)
+  await vi.advanceTimersByTimeAsync(500)
   expect(restart.restarts).toBe(1)
   network.change(false)
-  await vi.advanceTimersByTimeAsync(FIRST_RUN_RESTART_DELAY)
+  await vi.advanceTimersByTimeAsync(500)
   expect(restart.restarts).toBe(1)
 })

@@ -6,7 +6,7 @@ import { createFakePush } from '@/platform/push.fake'
 import { useGlobalStore } from '@/store/global'
 import { SUBSCRIBE_PATHS } from '@/api/subscribe'
 import { ok, scriptedBackend, type ScriptedBackend } from './backend.fixture'
-import { listenForPushRegistration, PUSH_REGISTRATION_DELAY } from './pushRegistration'
+import { listenForPushRegistration } from './pushRegistration'
 
 let backend: ScriptedBackend
 const sent = () => backend.callsTo(SUBSCRIBE_PATHS.setUserTopic).map((call) => call.data)
@@ -23,13 +23,13 @@ test('two seconds after each stored user record the registration id is sent', as
   setPushFacility(createFakePush({ id: 'reg-1' }))
   listenForPushRegistration()
   useGlobalStore().setUserInfo({ nickName: '演示用户', avatarUrl: '', tel: '', uid: 1, teamId: 497, sex: '男', cabinet_role: 0, follow_wechat_info: 0, open_id: '' })
-  await vi.advanceTimersByTimeAsync(PUSH_REGISTRATION_DELAY - 1)
+  await vi.advanceTimersByTimeAsync(1999)
   expect(sent()).toEqual([])
   await vi.advanceTimersByTimeAsync(1)
   expect(sent()).toEqual([{ registration_id: 'reg-1', type: 1 }])
 
   emit('initPush')
-  await vi.advanceTimersByTimeAsync(PUSH_REGISTRATION_DELAY)
+  await vi.advanceTimersByTimeAsync(2000)
   expect(sent()).toHaveLength(2)
 })
 
@@ -41,7 +41,7 @@ test.each([
   setPushFacility(push)
   listenForPushRegistration()
   emit('initPush')
-  await vi.advanceTimersByTimeAsync(PUSH_REGISTRATION_DELAY)
+  await vi.advanceTimersByTimeAsync(2000)
   expect(push.asked).toBe(1)
   expect(sent()).toEqual([])
 })
@@ -50,6 +50,6 @@ test('a sign-out stores no user record and registers nothing', async () => {
   setPushFacility(createFakePush({ id: 'reg-1' }))
   listenForPushRegistration()
   useGlobalStore().setUserInfo({})
-  await vi.advanceTimersByTimeAsync(PUSH_REGISTRATION_DELAY)
+  await vi.advanceTimersByTimeAsync(2000)
   expect(sent()).toEqual([])
 })

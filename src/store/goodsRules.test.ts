@@ -143,6 +143,15 @@ describe('the shop record', () => {
     expect(shop.goods_coupon).toEqual([{ marketing_id: 9, marketing_rule: { amount: 10 }, end_time: '2026-12-31' }, { marketing_rule: {} }])
   })
 
+  test.each([
+    ['a goods coupon and no discount goods', [], [{ marketing_id: 9, marketing_rule: '{"amount":10}' }], 2],
+    ['a discount goods and no goods coupon', [{ goods_id: 1, info: '' }], [], 2],
+    ['neither', [], [], 1],
+  ])('a single-list shop with %s has merchant_type %i, its own type kept as merchant_mode', (_, discountGoods, coupons, type) => {
+    const shop = buildMerchantDetail({ merchant_type: 1, is_sec_classify: 0, discount_goods: discountGoods, goods_coupon: coupons })
+    expect(shop).toMatchObject({ merchant_type: type, merchant_mode: 1 })
+  })
+
   test('a shop without activities keeps its type, and missing lists are empty', () => {
     const shop = buildMerchantDetail({ merchant_type: 1, is_sec_classify: 0 })
     expect(shop).toMatchObject({ merchant_type: 1, merchant_mode: 1, marketing: [], rules: [], goods_coupon: [], discount_goods: [], userType: '' })

@@ -273,6 +273,28 @@ describe('failure table', () => {
     expect(updates).toBe(row.update ?? 0)
   })
 
+  // Written out here rather than taken from the client, so a route dropped from its list shows.
+  test.each([
+    'pages/merchant/index',
+    'pages/myinfo/index',
+    'pages/order/index',
+    'pagesB/address/shippingAddress',
+    'pages/index/index',
+    'pagesA/group-purchase/group-purchase',
+    'pagesA/group-purchase/group-purchase-detail',
+  ])('401 on %s, which needs no login, keeps the page and forgets the token only', async (route) => {
+    await shell.relaunch(`/${route}?id=3`)
+    useGlobalStore().setToken('tok-1')
+    setStorage('token', { ct: Date.now(), value: 'tok-1', option: { expires: 7 } })
+    setStorage('userInfo', { nickName: 'a' })
+    transport.respond({ data: e401 })
+    await expect(client.get('/api/a')).resolves.toEqual(e401)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(routes()).toEqual([`${route}?id=3`])
+    expect(storageKeys()).toEqual(['userInfo'])
+    expect(useGlobalStore().token).toBeNull()
+  })
+
   test('two 401 answers arriving together open the login page once', async () => {
     await shell.relaunch('/' + goods)
     const replace = vi.spyOn(shell, 'replace')

@@ -5,7 +5,7 @@ import { createFakeExternalWebView, type FakeExternalWebView } from '@/platform/
 import { setUiFacility } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
 import { operations, resetFixtureShell } from '@/utils/helper/app-shell.fixture'
-import { PAYMENT_VIEW_MS, readExternalViewQuery, startPaymentHandOver } from './externalView'
+import { readExternalViewQuery, startPaymentHandOver } from './externalView'
 
 vi.mock('@/platform/router/app-shell', () => import('@/utils/helper/app-shell.fixture'))
 
@@ -51,7 +51,7 @@ describe('the payment hand-over', () => {
     startPaymentHandOver('https://pay.example.com/h5?trade_no=T1', 'http://www.example.com/')
     expect(views.views).toHaveLength(1)
     expect(views.views[0]!.request).toEqual({ url: 'https://pay.example.com/h5?trade_no=T1', referer: 'http://www.example.com/' })
-    vi.advanceTimersByTime(PAYMENT_VIEW_MS - 1)
+    vi.advanceTimersByTime(2999)
     expect(views.views[0]!.open).toBe(true)
     expect(ui.openModals).toEqual([])
     vi.advanceTimersByTime(1)
@@ -67,14 +67,14 @@ describe('the payment hand-over', () => {
     vi.advanceTimersByTime(1000)
     views.views[0]!.view.close()
     expect(ui.openModals).toHaveLength(1)
-    vi.advanceTimersByTime(PAYMENT_VIEW_MS)
+    vi.advanceTimersByTime(3000)
     expect(ui.openModals).toHaveLength(1)
   })
 
   test('a page that leaves first closes the web view without the question', async () => {
     const handOver = startPaymentHandOver('https://pay.example.com/h5', '')
     handOver.dispose()
-    vi.advanceTimersByTime(PAYMENT_VIEW_MS)
+    vi.advanceTimersByTime(3000)
     expect(views.views[0]!.open).toBe(false)
     expect(ui.calls).toEqual([])
   })

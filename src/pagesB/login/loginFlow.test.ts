@@ -89,6 +89,25 @@ describe('after a successful registration', () => {
     expect(routesOfStack()).toEqual(stack)
   })
 
+  test('the user record is asked for 10 ms after the invitation report', async () => {
+    vi.useFakeTimers()
+    try {
+      setStorage('invite_code', 'INV-9')
+      const at: Record<string, number> = {}
+      for (const path of [INVITE, USER]) {
+        const route = routes[path]!
+        routes[path] = (request) => ((at[path] = Date.now()), route(request))
+      }
+      const flow = await openLogin([], {})
+      const done = flow.onRegister(fields)
+      await vi.runAllTimersAsync()
+      await done
+      expect(at[USER]! - at[INVITE]!).toBe(10)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   test('a way back that cannot be opened ends on the home tab', async () => {
     const flow = await openLogin(['/pagesA/coupons/coupons'], { redirectTo: encodeURIComponent('/pagesA/nowhere/index'), isJumpTab: '0' })
     await flow.onRegister(fields)

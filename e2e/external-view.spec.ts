@@ -1,0 +1,28 @@
+import { BACKEND, expect, test, topPage } from './fixture'
+
+// A returning user's phone in Shenzhen: the start-up locates it without asking.
+test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
+
+test('an address that is no payment hand-over stays under the page\'s own bar: no full-screen cover, no timer, no question', async ({ page }) => {
+  const address = `${BACKEND}/miniapp/pay/demo?trade_no=MV20261228009002`
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await page.evaluate((url) => (window.location.hash = `#/pagesA/external/external_view?url=${encodeURIComponent(url)}`), address)
+  const top = topPage(page)
+  await expect(top).toHaveAttribute('data-route', 'pagesA/external/external_view')
+  // The standard bar with its back control, and the page inside the view below it.
+  await expect(top.locator('.mv-navbar')).toBeVisible()
+  await expect(top.getByRole('button', { name: '返回' })).toBeVisible()
+  await expect(top.locator('iframe.mv-web-view')).toHaveAttribute('src', address)
+  await expect(top.frameLocator('iframe.mv-web-view').locator('h1')).toHaveText('演示支付')
+  await page.screenshot({ path: test.info().outputPath('external-view.png') })
+
+  // Past the payment hand-over's 3 s nothing follows.
+  await page.waitForTimeout(3500)
+  await expect(page.locator('.mv-external-web-view')).toHaveCount(0)
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/external/external_view')
+
+  await top.getByRole('button', { name: '返回' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
