@@ -2,7 +2,7 @@ import { afterEach, expect, test, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setMapServiceFacility } from '../map'
 import { createFakeMapService } from '../map/service.fake'
-import { chooseLocation, ChooseLocationError } from './index'
+import { cancelChooseLocation, chooseLocation, ChooseLocationError } from './index'
 
 const place = (id: string, name: string, location: string) => ({ id, name, location, address: name + '路', distance: '' })
 
@@ -41,5 +41,13 @@ test('searches the typed text after a pause; cancel rejects', async () => {
   expect(rows()).toEqual(['海岸城购物中心'])
   ;(document.querySelector('.mv-choose-location__cancel') as HTMLElement).click()
   await expect(chosen).rejects.toBeInstanceOf(ChooseLocationError)
+  expect(document.querySelector('.mv-choose-location')).toBeNull()
+})
+
+test('a picker left open is cancelled when its page goes', async () => {
+  fakeMap()
+  const chosen = chooseLocation({})
+  cancelChooseLocation()
+  await expect(chosen).rejects.toMatchObject({ reason: 'cancel' })
   expect(document.querySelector('.mv-choose-location')).toBeNull()
 })

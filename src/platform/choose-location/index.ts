@@ -71,6 +71,11 @@ export const webChooseLocation: ChooseLocationFacility = {
 
 let current: ChooseLocationFacility = webChooseLocation
 
+/** Closes an open picker as cancelled, as when the page that opened it goes away. */
+export function cancelChooseLocation(): void {
+  open?.cancel()
+}
+
 export function setChooseLocationFacility(impl: ChooseLocationFacility): void {
   current = impl
 }
