@@ -10,13 +10,14 @@ import { STORAGE_KEYS } from '@/store/keys'
 import type { Id } from '@/store/types'
 import { queryText } from '@/utils/query'
 import { hasSite, isTeamId } from '@/utils/site'
+import { isRecord } from '@/utils/values'
 import { convert, sceneKeyConversion, type SceneParams } from '@/utils/util'
 
 /** Launch scenes of mini-program hosts whose plain query may name the team of a site build. */
 export const TEAM_QUERY_SCENES: readonly number[] = [1001, 1007, 1179, 1194]
 
 export function hasEntries(query: unknown): query is Record<string, string> {
-  return typeof query === 'object' && query !== null && !Array.isArray(query) && Object.keys(query).length > 0
+  return isRecord(query) && Object.keys(query).length > 0
 }
 
 /**

@@ -8,7 +8,7 @@ import { request } from '@/platform/request'
 import { getSystemInfo, type SystemInfo } from '@/platform/system'
 import { useGlobalStore } from '@/store/global'
 import type { AppConfigRow, DomainConfig, Id } from '@/store/types'
-import { isRecord } from '@/utils/values'
+import { isBlank, isRecord } from '@/utils/values'
 import { isBareHost } from './hosts'
 import { scheme, settings, type Settings } from './settings'
 import { offerUpdate } from './update'
@@ -55,16 +55,14 @@ export function staticHostsOf(s: Readonly<AppConfigSettings> = settings): string
   return [s.staticHost, s.productStaticHost, s.bucketStaticHost].filter((host) => host !== '')
 }
 
-const isMissing = (value: unknown) => value === undefined || value === null || value === ''
-
 /** A host field may be left out (its fallback applies) but must otherwise be a bare host. */
 function validHostField(value: unknown): boolean {
-  return isMissing(value) || (typeof value === 'string' && isBareHost(value))
+  return isBlank(value) || (typeof value === 'string' && isBareHost(value))
 }
 
 /** A whole-number field may be left out, or be a whole number or its decimal text. */
 function validNumberField(value: unknown): boolean {
-  if (isMissing(value)) return true
+  if (isBlank(value)) return true
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0
   return typeof value === 'string' && /^\d+$/.test(value)
 }
@@ -80,7 +78,7 @@ export function remoteRowFor(body: unknown, appId: string): AppConfigRow | undef
   if (!isRecord(row)) return undefined
   if (!validHostField(row.host)) return undefined
   const domains = row.domain_config
-  if (!isMissing(domains)) {
+  if (!isBlank(domains)) {
     if (!isRecord(domains)) return undefined
     if (!DOMAIN_ROLES.every((role) => validHostField(domains[role]))) return undefined
   }

@@ -24,7 +24,7 @@ import type {
  * committed a second time) is taken as it is; malformed text or a value of the
  * wrong kind gives undefined, so the caller's default applies instead of a crash.
  */
-function jsonField<T>(field: string, value: unknown, accept: (parsed: unknown) => parsed is T): T | undefined {
+function shapedJsonField<T>(field: string, value: unknown, accept: (parsed: unknown) => parsed is T): T | undefined {
   const parsed = parseJsonField(value, undefined, `store: ${field}`)
   if (parsed === undefined) return undefined
   if (accept(parsed)) return parsed
@@ -43,11 +43,11 @@ function flag(value: unknown): boolean {
 /** Builds the team's branding afresh from the answer of `/api/user.Team/getTeamOem`. */
 export function buildTeamOemConfig(input: TeamOemAnswer | null | undefined): TeamOemConfig {
   const answer: TeamOemAnswer = isRecord(input) ? input : {}
-  const moduleNames = jsonField('user_home_module_name', answer.user_home_module_name, isRecord) as
+  const moduleNames = shapedJsonField('user_home_module_name', answer.user_home_module_name, isRecord) as
     | Record<string, string>
     | undefined
-  const tabs = jsonField('user_bottom_tab_bar', answer.user_bottom_tab_bar, isTabList) ?? []
-  const fontColor = jsonField('user_bottom_font_color', answer.user_bottom_font_color, isRecord) as
+  const tabs = shapedJsonField('user_bottom_tab_bar', answer.user_bottom_tab_bar, isTabList) ?? []
+  const fontColor = shapedJsonField('user_bottom_font_color', answer.user_bottom_font_color, isRecord) as
     | BottomFontColor
     | undefined
   return {
@@ -84,8 +84,8 @@ export function buildTeamOemConfig(input: TeamOemAnswer | null | undefined): Tea
 
 /** Parses the two JSON texts of the team configuration, in the caller's record, with their defaults. */
 export function normalizeTeamConfig(answer: TeamConfigAnswer): TeamConfig {
-  const sort = jsonField('merchant_sort_config', answer.merchant_sort_config, isRecord)
-  const rate = jsonField('goods_exchange_rate_config', answer.goods_exchange_rate_config, isRecord)
+  const sort = shapedJsonField('merchant_sort_config', answer.merchant_sort_config, isRecord)
+  const rate = shapedJsonField('goods_exchange_rate_config', answer.goods_exchange_rate_config, isRecord)
   answer.merchant_sort_config = (sort as MerchantSortConfig | undefined) ?? { is_closed: 3, is_business: 1 }
   answer.goods_exchange_rate_config = (rate as ExchangeRateConfig | undefined) ?? { rate: 1, unit: 'CNY', price: '1' }
   return answer as TeamConfig

@@ -9,6 +9,7 @@ import { NATIVE_TAB_PATHS } from '@/store/defaults'
 import { STORAGE_KEYS } from '@/store/keys'
 import { resolveUrl } from './currentPage'
 import { queryUrlParams } from './util'
+import { isRecord } from './values'
 
 /** Pages that may stay open without a login. */
 export const loginFreeRoutes: readonly string[] = [
@@ -37,7 +38,7 @@ export function forgetStoredLogin(): void {
 
 /** Appends a query record to a path that may already carry a query. */
 function withQuery(path: string, query: unknown): string {
-  if (typeof query !== 'object' || query === null || Array.isArray(query) || Object.keys(query).length === 0) return path
+  if (!isRecord(query) || Object.keys(query).length === 0) return path
   const pairs = queryUrlParams(query, false)
   return path + (path.includes('?') ? '&' : '?') + pairs
 }

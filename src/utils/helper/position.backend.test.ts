@@ -104,6 +104,15 @@ describe('location that fails', () => {
     expect(shell.stack.map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
+  test('denied: the prompt closed without a tap neither locates again nor opens a page', async () => {
+    setLocationFacility(createFakeLocation({ denied: true }))
+    await failAndPrompt()
+    ui.dismissModal()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page.checkLocation).not.toHaveBeenCalled()
+    expect(shell.stack.map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
   test('a position where the map service knows no place prompts the same way', async () => {
     at(87.6, 43.8)
     await failAndPrompt()

@@ -106,8 +106,10 @@ async function promptLocationFailure(context: LocationContext | undefined): Prom
   if (store.addressTips) return
   const answer = showModal({ ...LOCATION_FAILED_PROMPT })
   store.setCity({ name: RELOCATE, code: '', desc: RELOCATE })
-  if ((await answer).confirm) await navigateTo(MANUAL_LOCATION_PAGE)
-  else if (typeof context?.checkLocation === 'function') safely('checkLocation of the page', () => context.checkLocation!())
+  const result = await answer
+  if (result.confirm) await navigateTo(MANUAL_LOCATION_PAGE)
+  // Only a tap on "重新定位" locates again; a prompt closed without a tap (the system back) just closes.
+  else if (result.cancel && typeof context?.checkLocation === 'function') safely('checkLocation of the page', () => context.checkLocation!())
 }
 
 function hasPlace(result: ReverseGeocode): boolean {
