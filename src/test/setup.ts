@@ -9,6 +9,7 @@ import { resetDownloadFacility } from '@/platform/download'
 import { resetImageInfoFacility } from '@/platform/image-info'
 import { resetKeyboardFacility } from '@/platform/keyboard'
 import { resetLocationFacility } from '@/platform/location'
+import { resetVibrateFacility } from '@/platform/vibrate'
 import { resetMapAppFacility } from '@/platform/map-app'
 import { resetMapServiceFacility } from '@/platform/map'
 import { resetOpenUrlFacility } from '@/platform/open-url'
@@ -35,6 +36,7 @@ afterEach(() => {
   resetImageInfoFacility()
   resetKeyboardFacility()
   resetLocationFacility()
+  resetVibrateFacility()
   resetMapAppFacility()
   resetMapServiceFacility()
   resetOpenUrlFacility()
