@@ -12,6 +12,7 @@ import { seedPlaces } from './places.ts'
 import { seedPresetAddresses } from './preset-addresses.ts'
 import { seedOrderRemarks } from './remarks.ts'
 import { seedShops } from './shops.ts'
+import { seedGoodsCarts } from './goods-carts.ts'
 import { seedHomeActivity, seedTakeawayModules, seedTogetherMerchants } from './takeaway-modules.ts'
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
 import { seedTransitStations } from './transit.ts'
@@ -87,6 +88,7 @@ export function seedWorld(): WorldState {
     pictureCubeModules: seedPictureCubeModules(),
     listMerchants: seedFeedMerchants(),
     marketingCoupons: seedCoupons(),
+    goodsCarts: seedGoodsCarts(DEMO_USER_ID),
     transitStations: seedTransitStations(),
     orderRemarks: seedOrderRemarks(DEMO_USER_ID),
     takeawayModules: seedTakeawayModules(),
