@@ -76,6 +76,7 @@ test.describe('with the position', () => {
     await expect(chooser.locator('.shop__dining-row.is-active')).toHaveText('到店堂食')
     // The tall header picture of the shop's decoration.
     await expect(topPage(page).locator('.shop__header')).toHaveJSProperty('offsetHeight', 260)
+    await expect(chooser).toBeInViewport({ ratio: 1 })
     await page.screenshot({ path: test.info().outputPath('dining-methods.png') })
     await chooser.getByRole('button', { name: '去下单' }).tap()
     await expect(chooser).toBeHidden()
