@@ -46,7 +46,7 @@ describe('closing the shop page', () => {
     const goods = useGoodsStore()
     expect(goods.merchantInfo.merchant_name).toBe('川味小馆')
 
-    runHooks(record, 'unload', undefined)
+    runHooks(record, 'unload')
     await flushPromises()
     const byPath = Object.fromEntries(transport.calls.map((call) => [path(call.url), call.aborted]))
     expect(byPath).toMatchObject({ 'user.Goods/getAllClassifyGoods': true, 'user.User/getUserInfo': true, 'user.Other/pending': false })
