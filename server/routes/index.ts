@@ -7,6 +7,7 @@ import { registerAppObjectRoutes } from './appObject.ts'
 import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
 import { registerGoodsRoutes } from './goods.ts'
+import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
 import { registerMapRoutes } from './map.ts'
 import { registerMarketingRoutes } from './marketing.ts'
@@ -36,6 +37,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerSiteRoutes,
   registerMerchantRoutes,
   registerGoodsRoutes,
+  registerGoodsCartRoutes,
   registerMarketingRoutes,
   registerVerifyRoutes,
   registerLoginRoutes,
