@@ -15,7 +15,7 @@ import { registerOrderRoutes } from './order.ts'
 import { registerPayRoutes } from './pay.ts'
 import { registerPictureRoutes } from './pictures.ts'
 import { registerSiteRoutes } from './site.ts'
-import { registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
+import { registerTakeawayHomeRoutes, registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
 import { registerUserRoutes } from './user.ts'
 import { registerVerifyRoutes } from './verify.ts'
 
@@ -27,6 +27,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerTeamRoutes,
   registerMapRoutes,
   registerTeamSettingRoutes,
+  registerTakeawayHomeRoutes,
   registerSiteRoutes,
   registerMerchantRoutes,
   registerGoodsRoutes,

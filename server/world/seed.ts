@@ -5,9 +5,13 @@
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
 import { seedLogin } from './login.ts'
 import { seedOrders } from './orders.ts'
+import { seedCoupons } from './coupons.ts'
+import { seedListMerchants } from './merchant-list.ts'
+import { seedPictureCubeModules } from './picture-cubes.ts'
 import { seedPlaces } from './places.ts'
 import { seedPresetAddresses } from './preset-addresses.ts'
 import { seedShops } from './shops.ts'
+import { seedHomeActivity, seedTakeawayModules, seedTogetherMerchants } from './takeaway-modules.ts'
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
 import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
 
@@ -78,5 +82,11 @@ export function seedWorld(): WorldState {
     appObject: seedAppObject(),
     userAddresses: seedUserAddresses(),
     orders: seedOrders(),
+    pictureCubeModules: seedPictureCubeModules(),
+    listMerchants: seedListMerchants(),
+    marketingCoupons: seedCoupons(),
+    takeawayModules: seedTakeawayModules(),
+    togetherMerchants: seedTogetherMerchants(),
+    homeActivity: seedHomeActivity(),
   }
 }

@@ -4,8 +4,12 @@
 import type { AppObjectState, DemoUserAddress } from './app-object.ts'
 import type { LoginState } from './login.ts'
 import type { DemoOrder } from './orders.ts'
+import type { DemoCoupon } from './coupons.ts'
+import type { DemoListMerchant } from './merchant-list.ts'
+import type { DemoTakeawayModule } from './picture-cubes.ts'
 import type { DemoShop } from './shops.ts'
 import type { DemoSite, DemoTeam } from './teams.ts'
+import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -132,4 +136,16 @@ export interface WorldState {
   userAddresses: Record<string, DemoUserAddress[]>
   /** Orders of every kind, with their payment state. */
   orders: DemoOrder[]
+  /** Picture-cube decoration modules of the take-away home, by team id (as text). */
+  pictureCubeModules: Record<string, DemoTakeawayModule[]>
+  /** Rows of the take-away merchant feed, by team id (as text); `listMerchantRow` answers one. */
+  listMerchants: Record<string, DemoListMerchant[]>
+  /** Marketing coupons, red packets and group-buy coupons, by team id (as text). */
+  marketingCoupons: Record<string, DemoCoupon[]>
+  /** The take-away home's module list by team id (as text); a team without one has none. */
+  takeawayModules: Record<string, DemoTakeawayModule[]>
+  /** The together-order merchants of each type-13 module, by module id (as text). */
+  togetherMerchants: Record<string, DemoTogetherMerchant[]>
+  /** The home activity answer's counts and sign-in cycle by team id (as text). */
+  homeActivity: Record<string, DemoHomeActivity>
 }

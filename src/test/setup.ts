@@ -6,6 +6,7 @@ import { setLaunchArgument } from '@/platform/app-lifecycle'
 import { resetClipboardFacility } from '@/platform/clipboard'
 import { resetCryptoFacility } from '@/platform/crypto'
 import { resetDownloadFacility } from '@/platform/download'
+import { resetImageInfoFacility } from '@/platform/image-info'
 import { resetLocationFacility } from '@/platform/location'
 import { resetMapServiceFacility } from '@/platform/map'
 import { resetOpenUrlFacility } from '@/platform/open-url'
@@ -29,6 +30,7 @@ afterEach(() => {
   resetClipboardFacility()
   resetCryptoFacility()
   resetDownloadFacility()
+  resetImageInfoFacility()
   resetLocationFacility()
   resetMapServiceFacility()
   resetOpenUrlFacility()

@@ -82,7 +82,7 @@ function orZero(value: unknown): Decimal {
 }
 
 /** Set: a non-zero number or a text other than "" and "0". */
-function isSet(value: unknown): boolean {
+export function isSet(value: unknown): boolean {
   if (typeof value === 'string') return value !== '' && value !== '0'
   return Boolean(value)
 }

@@ -1,0 +1,167 @@
+// The rows of team 497's take-away merchant feed, as GET /api/user.Merchant/getMerchantList
+// answers them (before the app's list normalisation): together they show every state of the
+// merchant card — closed, pre-orders from tomorrow and from a later day, out of the delivery
+// area, free delivery, the brand and new badges, every offer type, both red-envelope lines
+// and the goods strip. Shops 8001–8003 are the shops of shops.ts; the others exist in the
+// feed only. A pre-order start depends on the day of the request, so a row names it as a
+// day offset and a Shanghai wall time, and `listMerchantRow` fills in `business_pre_time`.
+
+const photo = (shop: number) => `/korvi_com/demo/shop${shop}/photo.png`
+const goodsPicture = (shop: number, goodsId: number) => `/korvi_com/demo/shop${shop}/goods${goodsId}.png`
+
+/** Around team 497's place (113.930410,22.533290): a position there is inside. */
+export const AREA_AROUND_TEAM_497 = '113.900000,22.500000;113.960000,22.500000;113.960000,22.560000;113.900000,22.560000'
+/** A delivery area in another part of the city, which the demo positions lie outside. */
+export const AREA_ELSEWHERE = '114.050000,22.600000;114.080000,22.600000;114.080000,22.630000;114.050000,22.630000'
+
+export interface DemoListMerchant {
+  row: Record<string, unknown>
+  /** Pre-orders start `days` after the request's day, at `time` (HH:mm, Shanghai). */
+  preOrder?: { days: number; time: string }
+}
+
+function marketing(marketingId: number, type: number, rule: unknown, extra: Record<string, unknown> = {}) {
+  return { marketing_id: marketingId, type, marketing_rule: JSON.stringify(rule), ...extra }
+}
+
+function goods(shop: number, goodsId: number, name: string, price: number, extra: Record<string, unknown> = {}) {
+  return {
+    goods_id: goodsId,
+    merchant_id: shop,
+    name,
+    image: JSON.stringify([goodsPicture(shop, goodsId)]),
+    price_interval: [price],
+    activity: [],
+    ...extra,
+  }
+}
+
+function row(merchantId: number, name: string, extra: Record<string, unknown>): Record<string, unknown> {
+  return {
+    merchant_id: merchantId,
+    team_id: 497,
+    merchant_name: name,
+    photo: photo(merchantId),
+    business_status: 1,
+    is_business: 1,
+    is_business_pre: 0,
+    business_pre_time: 0,
+    is_brand: 0,
+    is_new: 0,
+    self_delivery_switch: 1,
+    delivery_display_label: '',
+    merchant_score: 4.8,
+    sales: 1280,
+    meal_time: 30,
+    distance: '0.8',
+    takeout_delivery_range: '',
+    per_capita_price: '25.00',
+    takeout_floor_price: '15.00',
+    takeout_delivery_price: '3.00',
+    logistics_delivery_switch: 0,
+    comment_slogan: '',
+    user_label: { recent_order: 0, often_order: 0, order_count: 0 },
+    is_goods_coupon: 0,
+    red_envelope_exchange_marketing: [],
+    marketing: [],
+    goodss: [],
+    ...extra,
+  }
+}
+
+export function seedListMerchants(): Record<string, DemoListMerchant[]> {
+  return {
+    '497': [
+      // Open, a brand shop delivering itself, every offer type, a red envelope to exchange and goods.
+      {
+        row: row(8001, '米沃拉便利超市', {
+          is_brand: 1,
+          self_delivery_switch: 2,
+          delivery_display_label: '商家自送',
+          merchant_score: 4.9,
+          takeout_delivery_price: '5.00',
+          takeout_delivery_range: AREA_AROUND_TEAM_497,
+          logistics_delivery_switch: 1,
+          comment_slogan: '送得快，包装好',
+          user_label: { recent_order: 1, often_order: 1, order_count: 6 },
+          is_goods_coupon: 1,
+          red_envelope_exchange_marketing: { marketing_id: 9401, receive_status: 1, marketing_rule: JSON.stringify({ amount: 4 }) },
+          marketing: [
+            marketing(9001, 4, [{ doorsill: 20, amount: 5 }, { doorsill: 40, amount: 12 }, { doorsill: 60, amount: 20 }]),
+            marketing(9002, 1, { merchant_subsidy: 3, team_subsidy: 1.5 }),
+            marketing(9003, 2, { merchant_subsidy: 1, team_subsidy: 1 }),
+            marketing(9005, 3, { amount: 5 }, { receive_status: 1 }),
+            marketing(9006, 5, { amount: 3 }, { amount: 3, doorsill: 0 }),
+            marketing(9010, 5, { amount: 6 }, { amount: 6, doorsill: 39 }),
+            marketing(9007, -1, { discount: 8.5 }),
+            marketing(9008, 7, { amount: 10 }),
+          ],
+          goodss: [
+            goods(8001, 80012, '橙汁 450ml', 12, { activity: { discount: 8.5 } }),
+            goods(8001, 80011, '可乐 330ml', 3.5),
+            goods(8001, 80013, '薯片', 8.8),
+            goods(8001, 80014, '抽纸', 12.9, { image: '' }),
+          ],
+        }),
+      },
+      // Open, a reduction of the delivery fee: 4 less 2.
+      {
+        row: row(8002, '老街面馆', {
+          takeout_delivery_price: '4.00',
+          distance: '1.6',
+          per_capita_price: '0',
+          user_label: { recent_order: 0, often_order: 1, order_count: 2 },
+          marketing: [marketing(9201, 4, [{ doorsill: 30, amount: 6 }]), marketing(9202, 2, { merchant_subsidy: 2, team_subsidy: 0 })],
+          goodss: [goods(8002, 80021, '牛肉面', 22), goods(8002, 80022, '炸酱面', 18)],
+        }),
+      },
+      // Free delivery (so the free-delivery badge), a goods coupon, the envelope already exchanged.
+      {
+        row: row(8003, '鲜果工坊', {
+          takeout_delivery_price: '0.00',
+          distance: '2.1',
+          is_goods_coupon: 1,
+          red_envelope_exchange_marketing: { marketing_id: 9402, receive_status: 2, marketing_rule: JSON.stringify({ amount: 2.5 }) },
+          marketing: [marketing(9301, 7, { amount: 8 }), marketing(9302, 3, { amount: 3 }, { receive_status: 2 })],
+          goodss: [goods(8003, 80031, '阳光玫瑰 500g', 29.9), goods(8003, 80032, '海南芒果 1kg', 19.9, { business_status: 2 })],
+        }),
+      },
+      // Closed by the shop although its hours say open.
+      { row: row(8004, '深夜烧烤', { business_status: 2, is_business: 1, distance: '1.2', user_label: { order_count: 3 } }) },
+      // Not open now, taking pre-orders delivered from tomorrow morning.
+      {
+        row: row(8005, '晨光早餐', { is_business: 0, is_business_pre: 1, distance: '0.5', is_new: 1, merchant_score: 0 }),
+        preOrder: { days: 1, time: '07:30' },
+      },
+      // Not open now, taking pre-orders delivered from a later day.
+      {
+        row: row(8006, '周末私房菜', { is_business: 0, is_business_pre: 1, distance: '3.4', per_capita_price: '88.00' }),
+        preOrder: { days: 3, time: '11:00' },
+      },
+      // Not open now and no pre-orders.
+      { row: row(8007, '午间简餐', { is_business: 0, is_business_pre: 0, distance: '0.9' }) },
+      // Delivers only to another part of the city.
+      { row: row(8008, '城东糖水铺', { takeout_delivery_range: AREA_ELSEWHERE, distance: '12.5' }) },
+      // A new shop whose distance is unknown.
+      { row: row(8009, '新开咖啡馆', { is_new: 1, distance: '-1', comment_slogan: '拿铁很香' }) },
+    ],
+  }
+}
+
+/** Shanghai keeps +08:00 all year. */
+const SHANGHAI_OFFSET_MS = 8 * 60 * 60 * 1000
+
+/** Unix seconds of `time` (HH:mm, Shanghai) `days` after the Shanghai day of `nowMs`. */
+export function shanghaiTime(nowMs: number, days: number, time: string): number {
+  const shifted = new Date(nowMs + SHANGHAI_OFFSET_MS)
+  const [hours = 0, minutes = 0] = time.split(':').map(Number)
+  const wall = Date.UTC(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate() + days, hours, minutes)
+  return Math.floor((wall - SHANGHAI_OFFSET_MS) / 1000)
+}
+
+/** A feed row as answered at `nowMs`: a copy, with the pre-order start of that day. */
+export function listMerchantRow(entry: DemoListMerchant, nowMs: number): Record<string, unknown> {
+  const copy = structuredClone(entry.row)
+  if (entry.preOrder) copy.business_pre_time = shanghaiTime(nowMs, entry.preOrder.days, entry.preOrder.time)
+  return copy
+}
