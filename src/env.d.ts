@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string
   /** Host of the map web service without scheme, optionally with a path prefix. */
   readonly VITE_MAP_HOST?: string
+  /** Host of the map provider's web pages (a place's marker page) without scheme, optionally with a path prefix. */
+  readonly VITE_MAP_PAGE_HOST?: string
   /** Key of the encrypted share links, 16 ASCII characters. */
   readonly VITE_SHARE_LINK_KEY?: string
   /** "1" in a development build: a stand-in of the platform's sign-in service gives codes. */

@@ -14,7 +14,9 @@ import { registerMerchantRoutes } from './merchant.ts'
 import { registerOrderRoutes } from './order.ts'
 import { registerPayRoutes } from './pay.ts'
 import { registerPictureRoutes } from './pictures.ts'
+import { registerRemarkRoutes } from './remark.ts'
 import { registerSiteRoutes } from './site.ts'
+import { registerTransitRoutes } from './transit.ts'
 import { registerTakeawayHomeRoutes, registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
 import { registerUserRoutes } from './user.ts'
 import { registerVerifyRoutes } from './verify.ts'
@@ -38,6 +40,8 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerPayRoutes,
   registerOrderRoutes,
   registerOrderPages,
+  registerTransitRoutes,
+  registerRemarkRoutes,
 ]
 
 export function registerRoutes(app: App): void {

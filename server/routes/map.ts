@@ -130,4 +130,22 @@ export function registerMapRoutes(app: App): void {
       : []
     return c.json({ ...okBody, count: String(lives.length), lives })
   })
+
+  // The provider's marker page, which the browser build opens in place of the phone's map app.
+  app.get(`${MAP_PREFIX}/marker`, (c) => {
+    const point = parsePoint(c.req.query('position'))
+    const name = c.req.query('name') ?? ''
+    const address = c.req.query('address') ?? ''
+    const where = point ? `${point.longitude},${point.latitude}` : '位置无效'
+    return c.html(
+      '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+        `<title>${escapeHtml(name || '位置')}</title></head><body>` +
+        `<h1 class="marker-name">${escapeHtml(name)}</h1><p class="marker-address">${escapeHtml(address)}</p>` +
+        `<p class="marker-position">${escapeHtml(where)}</p></body></html>`,
+    )
+  })
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 }

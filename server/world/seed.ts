@@ -10,9 +10,11 @@ import { seedFeedMerchants } from './merchant-list.ts'
 import { seedPictureCubeModules } from './picture-cubes.ts'
 import { seedPlaces } from './places.ts'
 import { seedPresetAddresses } from './preset-addresses.ts'
+import { seedOrderRemarks } from './remarks.ts'
 import { seedShops } from './shops.ts'
 import { seedHomeActivity, seedTakeawayModules, seedTogetherMerchants } from './takeaway-modules.ts'
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
+import { seedTransitStations } from './transit.ts'
 import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
 
 // Every host of the development build is this backend.
@@ -82,6 +84,8 @@ export function seedWorld(): WorldState {
     appObject: seedAppObject(),
     userAddresses: seedUserAddresses(),
     orders: seedOrders(),
+    transitStations: seedTransitStations(),
+    orderRemarks: seedOrderRemarks(DEMO_USER_ID),
     pictureCubeModules: seedPictureCubeModules(),
     listMerchants: seedFeedMerchants(),
     marketingCoupons: seedCoupons(),

@@ -5,6 +5,8 @@ import type { AppObjectState, DemoUserAddress } from './app-object.ts'
 import type { LoginState } from './login.ts'
 import type { DemoOrder } from './orders.ts'
 import type { DemoCoupon } from './coupons.ts'
+import type { DemoOrderRemark } from './remarks.ts'
+import type { DemoTransitStation } from './transit.ts'
 import type { DemoListMerchant } from './merchant-list.ts'
 import type { DemoTakeawayModule } from './picture-cubes.ts'
 import type { DemoShop } from './shops.ts'
@@ -136,6 +138,10 @@ export interface WorldState {
   userAddresses: Record<string, DemoUserAddress[]>
   /** Orders of every kind, with their payment state. */
   orders: DemoOrder[]
+  /** Transit stations by team id (as text). */
+  transitStations: Record<string, DemoTransitStation[]>
+  /** Frequent order remarks by user id (as text). */
+  orderRemarks: Record<string, DemoOrderRemark[]>
   /** Picture-cube decoration modules of the take-away home, by team id (as text). */
   pictureCubeModules: Record<string, DemoTakeawayModule[]>
   /** Rows of the take-away merchant feed, by team id (as text); `listMerchantRow` answers one. */

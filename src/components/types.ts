@@ -3,6 +3,7 @@
  * the bottom sheet, the picker, the alert dialog, the count-down …): their
  * props, events, slot data and the members a parent reaches through a ref.
  */
+import type { AddressOptions, ChosenAddress, TransitStation } from '@/utils/addressTypes'
 import type { StyleInput } from './ui/style-text'
 
 export type { StyleInput } from './ui/style-text'
@@ -204,6 +205,196 @@ export interface CountdownTimerInstance {
   start(): void
   pause(): void
   reset(): void
+}
+
+// ---- Ordering widgets: pay-way grid, form rows, remark pop-ups, insured value, transit ----
+
+/** How an order is paid, and the key of a pay-way tile: 1 online, 2 on delivery / afterwards, 3 balance. */
+export type PayType = 1 | 2 | 3
+/** The bit set of allowed pay ways: 1 allows key 1, 2 allows key 2, 4 allows key 3. */
+export type PayWayMask = number
+
+/** A coupon as the pay-way grid reads it; other fields are ignored. */
+export interface PayWayCoupon {
+  /** Yuan, a number or numeric text. */
+  amount?: number | string
+  pay_type?: PayWayMask | string
+  [key: string]: unknown
+}
+/** The order's price record; the grid reads only `price` (yuan). */
+export interface PayWayCharging {
+  price?: number | string
+  [key: string]: unknown
+}
+export interface PayWayProps {
+  payWay?: PayWayMask
+  /** The parent's selection; only written through `input`, never read. */
+  value?: number
+  coupons?: PayWayCoupon[]
+  charging?: PayWayCharging
+  /** 2 labels key 2 "货到付款" (take-away); any other value "事后结算". */
+  type?: number
+}
+export interface PayWayEmits {
+  input: [key: PayType]
+}
+
+/** The address the top card shows. */
+export interface TopsComposeOptions {
+  address?: string
+  tel?: string
+  name?: string
+}
+export interface TopsComposeProps {
+  options?: TopsComposeOptions
+  placeholder?: string
+  /** The label at the left; empty shows "送". */
+  text?: string
+}
+export interface TopsComposeEmits {
+  getMap: []
+}
+
+export interface UInputProps {
+  text?: string | number | boolean
+  value?: string | number | boolean
+  placeholder?: string | number | boolean
+  /** Keyboard kind: "text", "number", "digit" or an HTML input type. */
+  type?: string
+}
+export interface UInputEmits {
+  input: [value: string]
+  blurInput: [value: string]
+}
+
+export interface UCardProps {
+  styleData?: string
+  classData?: string
+}
+
+export interface ULabelProps {
+  /** Style property to value, written out in the map's order. */
+  defaultStyle?: Record<string, string | number>
+}
+
+/** A remark the user saved on an earlier order. */
+export interface FrequentRemark {
+  remark_id: number | string
+  remark: string
+  /** Marks the remark in the frequent-remark sheet. */
+  isSelected: boolean
+  [key: string]: unknown
+}
+/** The form field a remark row stands for; `type` 1 with `bind` 13 is the order note. */
+export interface RemarkField {
+  type?: number | string
+  bind?: number | string
+  [key: string]: unknown
+}
+export interface TextPopupProps {
+  text?: string | number | boolean
+  value?: string | number | boolean
+  placeholder?: string | number | boolean
+  userOrderRemarkList?: FrequentRemark[]
+  fontSize?: string
+  placeholderStyle?: string
+  item?: RemarkField
+  styleData?: string
+}
+export interface RemarkEmits {
+  input: [text: string]
+  onChangeZindex: [raised: boolean]
+  'update:userOrderRemarkList': [list: FrequentRemark[]]
+  editUserOrderRemark: [remark: FrequentRemark]
+}
+export type TextPopupEmits = RemarkEmits
+export interface UTextareaProps {
+  text?: string | number | boolean
+  value?: string | number | boolean
+  placeholder?: string | number | boolean
+  titleStyle?: string
+  justifyContent?: string
+  textareaStyle?: string
+  boxStyle?: string
+  fontSize?: string
+  placeholderStyle?: string
+  userOrderRemarkList?: FrequentRemark[]
+}
+export type UTextareaEmits = RemarkEmits
+
+/** A value band of the insured-value rule: [lower, upper] yuan, both included. */
+export interface InsuredBand {
+  value: [number | string, number | string]
+  /** The band's insurance fee, yuan. */
+  money: number | string
+  check?: boolean
+  [key: string]: unknown
+}
+/** The scene's insured-value fee addition (`add_type` 4) as the sheet edits it. */
+export interface InsuredValueRule {
+  name?: string
+  add_rule?: InsuredBand[]
+  /** The insured value chosen so far: the upper bound of the band saved last, 0 after a save with none. */
+  defaultVal?: number | string
+  [key: string]: unknown
+}
+export interface InsurancePricePopupProps {
+  insurancePrice?: InsuredValueRule
+  /** The sheet stands on a page that may draw the custom tab bar. */
+  isHome?: boolean
+}
+export interface InsurancePricePopupEmits {
+  'update:insurancePrice': [rule: InsuredValueRule]
+  onConfirmInsurancePrice: []
+  onCancelInsurancePrice: []
+}
+export interface InsurancePricePopupInstance {
+  show(): void
+}
+
+/** One fee row of a price preview as the rule pages show it. */
+export interface FeeRow {
+  name?: string
+  desc?: string
+  [key: string]: unknown
+}
+
+export type { AddressOptions, ChosenAddress, TransitStation } from '@/utils/addressTypes'
+
+/** The team's transit settings, parsed from `transit_delivery_config`; {} when they cannot be read. */
+export interface TransitDeliveryConfig {
+  /** Label of option 1, the two-rider delivery through the station. */
+  name?: string
+  /** Label of option 2, collecting the order at the station. */
+  arrive_name?: string
+  /** 1: option 2 is offered. */
+  user_choice?: number | string
+  [key: string]: unknown
+}
+/** 1 two riders through the station, 2 collect at the station. */
+export type TransitOption = 1 | 2
+export interface TransitDeliveryProps {
+  options?: AddressOptions
+  /** The user's own delivery address, which option 1 restores. */
+  addressOptionsCopy?: { address?: string; name?: string; tel?: string; tag?: string; [key: string]: unknown }
+  /** "1" take-away, "2" errands. */
+  type?: string
+  /** Take-away only: the station the price preview names for the address. */
+  teamAvailableTransit?: TransitStation
+}
+export interface TransitDeliveryEmits {
+  onChooseAddress: [address: ChosenAddress]
+  'update:isTransit': [shown: boolean]
+  onChangeZindex: [raised: boolean]
+}
+/** What the order forms read through a ref to the widget. */
+export interface TransitDeliveryInstance {
+  /** The applied option. */
+  id: TransitOption
+  /** The station; an empty record for none. */
+  transitList: TransitStation
+  isTransit: boolean
+  options: AddressOptions
 }
 
 /** One picture of the picture-cube block, built by the page. */

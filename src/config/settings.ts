@@ -29,6 +29,8 @@ export interface Settings {
   mapKey: string
   /** Host of the map web service, without scheme; it may carry a path prefix ("127.0.0.1:8787/map"). */
   mapHost: string
+  /** Host of the map provider's web pages (a place's marker page), without scheme; it may carry a path prefix. */
+  mapPageHost: string
   /** Key of the encrypted share links (16 ASCII characters); without one share links are skipped. */
   shareLinkKey: string
   /** Development builds only: a push registration id for the web build, which has no push service. */
@@ -56,6 +58,7 @@ export const settings: Readonly<Settings> = {
   // Keys have no built-in value: a build gets them from its own environment.
   mapKey: env.VITE_MAP_KEY ?? '',
   mapHost: env.VITE_MAP_HOST ?? '',
+  mapPageHost: env.VITE_MAP_PAGE_HOST ?? '',
   shareLinkKey: env.VITE_SHARE_LINK_KEY ?? '',
   // A fixed id in a real build would register every user's pushes to one device.
   pushRegistrationId: (isDevBuild && env.VITE_PUSH_REGISTRATION_ID) || '',

@@ -3,11 +3,14 @@
 // fake swapped in by one test never leaks into the next.
 import { afterEach } from 'vitest'
 import { setLaunchArgument } from '@/platform/app-lifecycle'
+import { resetChooseLocationFacility } from '@/platform/choose-location'
 import { resetClipboardFacility } from '@/platform/clipboard'
 import { resetCryptoFacility } from '@/platform/crypto'
 import { resetDownloadFacility } from '@/platform/download'
+import { resetKeyboardFacility } from '@/platform/keyboard'
 import { resetImageInfoFacility } from '@/platform/image-info'
 import { resetLocationFacility } from '@/platform/location'
+import { resetMapAppFacility } from '@/platform/map-app'
 import { resetMapServiceFacility } from '@/platform/map'
 import { resetOpenUrlFacility } from '@/platform/open-url'
 import { resetEvents } from '@/platform/events'
@@ -27,11 +30,14 @@ import { installAppPages } from '@/app/pageFiles'
 installAppPages()
 
 afterEach(() => {
+  resetChooseLocationFacility()
   resetClipboardFacility()
   resetCryptoFacility()
   resetDownloadFacility()
+  resetKeyboardFacility()
   resetImageInfoFacility()
   resetLocationFacility()
+  resetMapAppFacility()
   resetMapServiceFacility()
   resetOpenUrlFacility()
   resetEvents()
