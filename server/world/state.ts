@@ -12,6 +12,7 @@ import type { DemoTakeawayModule } from './picture-cubes.ts'
 import type { DemoShop } from './shops.ts'
 import type { DemoSite, DemoTeam } from './teams.ts'
 import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
+import type { DemoLegWorkModule, DemoScene } from './errand-scenes.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -154,4 +155,8 @@ export interface WorldState {
   togetherMerchants: Record<string, DemoTogetherMerchant[]>
   /** The home activity answer's counts and sign-in cycle by team id (as text). */
   homeActivity: Record<string, DemoHomeActivity>
+  /** The errand scenes by team id (as text), in the order the errands home lists them. */
+  errandScenes: Record<string, DemoScene[]>
+  /** The errands home's custom modules (template 5) by team id (as text). */
+  legWorkModules: Record<string, DemoLegWorkModule[]>
 }
