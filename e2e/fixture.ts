@@ -105,7 +105,8 @@ export const test = base.extend<Fixtures>({
   loggedIn: [false, { option: true }],
   page: async ({ page, backend, allowedErrorPaths, firstRunDone, loggedIn }, use) => {
     await page.context().setExtraHTTPHeaders({ 'x-test-world': backend.world })
-    if (firstRunDone) await page.addInitScript(() => window.localStorage.setItem('isFirst', 'true'))
+    // The app's own storage only: a page framed by the external view may not reach its storage.
+    if (firstRunDone) await page.addInitScript(() => window.top === window && window.localStorage.setItem('isFirst', 'true'))
     if (loggedIn !== false) {
       const token = loggedIn === true ? DEMO_TOKEN : loggedIn
       // Written fresh at every load, as the cache writes it, so it never counts as expired.
