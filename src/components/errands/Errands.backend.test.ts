@@ -92,7 +92,7 @@ describe('loading', () => {
     expect(wrapper.emitted('update:isLoading')).toEqual([[false]])
     expect(wrapper.find('[aria-label="加载中"]').exists()).toBe(false)
     // Only the HTTP client's own word on a failed transport.
-    expect(toasts().map((call) => call.title)).toEqual(answer.status ? ['数据请求错误'] : [])
+    expect(toasts().map((call) => call.title)).toEqual('status' in answer ? ['数据请求错误'] : [])
   })
 
   test('template 6 tells the host it is the quick-order layout', async () => {
