@@ -28,9 +28,14 @@ test.describe('the errands home of team 497', () => {
     await page.screenshot({ path: test.info().outputPath('errands-template-1.png') })
   })
 
-  test('template 4: seven or more tiles start folded with "更多场景 More" and unfold', async ({ page, backend }) => {
-    await backend.patchTeam(497, { ad: null, legWork: { home_template: 4 } })
+  test('after a switch to template 4, the rebuilt tab shows tiles that start folded with "更多场景 More" and unfold', async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: null })
     const home = await openErrands(page)
+    await expect(home.getByTestId('scene-page')).toHaveCount(2)
+    await backend.patchTeam(497, { legWork: { home_template: 4 } })
+    // Each return to the errands tab builds the errands home afresh.
+    await home.getByRole('tab', { name: '外卖' }).tap()
+    await home.getByRole('tab', { name: '跑腿' }).tap()
     await expect(home.locator('.errands__tile')).toHaveCount(9)
     await expect(home.locator('.errands__tile').filter({ hasText: '帮我送' })).toContainText('文件/数码/鲜花/蛋糕')
     const toggle = home.getByRole('button', { name: '更多场景 More' })
@@ -68,7 +73,17 @@ test.describe('the errands home of team 497', () => {
     await expect(top.locator('iframe.mv-web-view')).toHaveAttribute('src', 'https://example.com/queue')
   })
 
-  test('a closed team toasts its text on a scene and a label chip', async ({ page, backend }) => {
+  test('a label chip with a page opens it; one without asks for the first scene of kind 2', async ({ page, backend, consoleErrors }) => {
+    await backend.patchTeam(497, { ad: null })
+    const home = await openErrands(page)
+    await home.getByRole('button', { name: '同城急送' }).tap()
+    await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/helpMeBuy/index')
+    await home.getByRole('button', { name: '优惠活动' }).last().tap()
+    await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/marketing-activity-list/marketing-activity-list')
+    await expect(home.locator('.errands')).toBeVisible()
+  })
+
+  test('a closed team toasts its text on a scene tap and opens nothing', async ({ page, backend }) => {
     await backend.patchTeam(497, { ad: null, oem: { user_business_status: 2, user_business_desc: '今日休息' } })
     const home = await openErrands(page)
     await home.getByRole('button', { name: '代排队' }).tap()
