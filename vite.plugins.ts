@@ -23,22 +23,25 @@ export function entryBudget(budgetKiB = ENTRY_BUDGET_KIB): Plugin {
   return {
     name: 'mivora-entry-budget',
     apply: 'build',
-    generateBundle(_, bundle) {
-      for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk' || !file.isEntry) continue
-        const kib = gzipSync(file.code, { level: 9 }).length / 1024
-        console.log(`entry chunk ${file.fileName}: ${kib.toFixed(1)} KiB gzipped (budget ${budgetKiB} KiB)`)
-        const files = Object.keys(file.modules).map((id) => id.split('?')[0])
-        const pages = [...new Set(files.filter((id) => PAGE_FILE.test(id)))].map((id) => id.replace(/^.*\/src\//, 'src/'))
-        if (pages.length) this.error(`the entry chunk carries page files, which must load lazily: ${pages.join(', ')}`)
-        if (kib > budgetKiB) {
-          this.error(`the entry chunk is ${kib.toFixed(1)} KiB gzipped, over its budget of ${budgetKiB} KiB: load what the first frame does not need on first use`)
+    // After the build's own steps, which still fill in the preload lists: the size is the file's.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !file.isEntry) continue
+          const kib = gzipSync(file.code, { level: 9 }).length / 1024
+          console.log(`entry chunk ${file.fileName}: ${kib.toFixed(1)} KiB gzipped (budget ${budgetKiB} KiB)`)
+          const files = Object.keys(file.modules).map((id) => id.split('?')[0])
+          const pages = [...new Set(files.filter((id) => PAGE_FILE.test(id)))].map((id) => id.replace(/^.*\/src\//, 'src/'))
+          if (pages.length) this.error(`the entry chunk carries page files, which must load lazily: ${pages.join(', ')}`)
+          if (kib > budgetKiB) {
+            this.error(`the entry chunk is ${kib.toFixed(1)} KiB gzipped, over its budget of ${budgetKiB} KiB: load what the first frame does not need on first use`)
+          }
         }
-      }
+      },
     },
   }
 }
-
 
 const ICON_CSS = /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/
 const ICON_FONT_FACE = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/
@@ -112,7 +115,7 @@ export function firstPagePreload(alongside: readonly string[] = []): Plugin {
           else always.push(...list)
         }
         if (!routes[entryPage]) throw new Error(`the entry page ${entryPage} has no chunk of its own`)
-        const script = `(function(){var n=${JSON.stringify(names)},r=${JSON.stringify(routes)},h=location.hash.replace(/^#\\/?/,'').split('?')[0].replace(/^\\/+/,'');(r[h]||r[${JSON.stringify(entryPage)}]).concat(${JSON.stringify([...new Set(always)])}).forEach(function(i){var e=document.createElement('link');if(/\\.css$/.test(n[i])){e.rel='preload';e.as='style'}else e.rel='modulepreload';e.crossOrigin='';e.href='/'+n[i];document.head.appendChild(e)})})()`
+        const script = `(function(){var n=${JSON.stringify(names)},r=${JSON.stringify(routes)},h=location.hash.replace(/^#\\/?/,'').split('?')[0].replace(/^\\/+/,'');document.head.insertAdjacentHTML('beforeend',(r[h]||r[${JSON.stringify(entryPage)}]).concat(${JSON.stringify([...new Set(always)])}).map(function(i){return '<link '+(/\\.css$/.test(n[i])?'rel="preload" as="style"':'rel="modulepreload"')+' crossorigin href="/'+n[i]+'">'}).join(''))})()`
         // Before the entry's own tags: a script after a stylesheet would wait for that stylesheet.
         if (!/<script type="module"/.test(html)) throw new Error('index.html has no module script to put the first-page preload before')
         return html.replace(/<script type="module"/, `<script>${script}</script>\n    $&`)

@@ -4,7 +4,7 @@ import App from './App.vue'
 import { startAppConfig } from './config/appConfig'
 import { registerUiKit, warmUiKit } from './components/ui'
 import { registerCustomTabBar } from './components/customTabBar'
-import { hideNativeTabBar, shell, startShell } from './platform/router/app-shell'
+import { shell, startShell } from './platform/router/app-shell'
 import { startAppLifecycle } from './platform/app-lifecycle'
 import { installAppPages } from './app/pageFiles'
 import './styles/base.css'
@@ -20,22 +20,22 @@ app.use(registerUiKit)
 app.use(registerCustomTabBar)
 startAppConfig()
 app.mount('#app')
-// Hidden from the first frame, as the launch hides it until the team's branding decides about it:
-// the launch itself comes a moment later, beside the first page.
-hideNativeTabBar()
-// The shell opens its first page before the first show, so a page that show opens lands above it.
-const shellStarted = startShell()
+// The start sequence and the first page come in parallel (both preloaded from the page head). The
+// shell opens that page once the start is installed, and the launch runs at once after it, as a
+// page's onLoad relies on what the launch restores first (the cached login, for one).
 launch.then(
-  ({ markShellStarted, useAppLaunch }) => {
-    markShellStarted(shellStarted)
+  ({ markShellStarted, onLaunched, useAppLaunch }) => {
     // Before the lifecycle starts, so the launch and the first show find their handlers.
     useAppLaunch()
+    // The shell opens its first page before the first show, so a page that show opens lands above it.
+    markShellStarted(startShell())
     startAppLifecycle((visible) => shell.setAppVisible(visible))
-    // The kit's lazy pieces come once the first page is up, ahead of the screens that draw them.
-    void shellStarted.then(warmUiKit, warmUiKit)
+    // The kit's lazy pieces come once the start has settled, ahead of the screens that draw them.
+    void onLaunched().then(() => requestAnimationFrame(() => setTimeout(() => void warmUiKit(), 0)))
   },
   (err: unknown) => {
     console.error('launch: the start sequence could not load', err)
+    void startShell()
     startAppLifecycle((visible) => shell.setAppVisible(visible))
   },
 )

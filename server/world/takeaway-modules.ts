@@ -92,7 +92,9 @@ function team497Modules(): DemoTakeawayModule[] {
     module(4904, 3, { type: 1, content: '米沃拉外卖新店开业，满30减5，新客首单立减5元！' }),
     module(4905, 11, {
       type: 1,
+      // "全部" first: the strip chooses its first item by itself, and category 0 narrows nothing.
       style: [
+        { business_category_id: 0, icon: homePicture('cat-all'), name: '全部' },
         { business_category_id: 1, icon: homePicture('cat-food'), name: '美食' },
         { business_category_id: 2, icon: homePicture('cat-market'), name: '超市便利' },
         { business_category_id: 3, icon: homePicture('cat-fruit'), name: '水果生鲜' },

@@ -24,7 +24,7 @@ beforeEach(async () => {
 const ACTIVITY = { event_pic: '/activity/wheel.png', time_slot: ['2026-12-01 00:00', '2026-12-31 23:59'] }
 
 function popup(props: BigWheelPopupProps = { current: ACTIVITY }) {
-  // The kit's dialog loads apart; these tests draw it at once.
+  // The kit fetches u-modal on first use; drawn at once here, as after that first fetch.
   return mount(BigWheelPopup, { props, global: { plugins: [pinia, registerUiKit], components: { 'u-modal': UModal } } })
 }
 type Popup = ReturnType<typeof popup>

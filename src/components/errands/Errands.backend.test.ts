@@ -1,6 +1,6 @@
 // The errands home against the development backend's app in process: the loading sequence,
 // what each ending leaves, the home activity answer after a login and the taps that lead on.
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createApp } from '../../../server/app.ts'
@@ -16,6 +16,8 @@ import { operations, resetFixtureShell } from '@/utils/helper/app-shell.fixture'
 import Errands from './Errands.vue'
 
 vi.mock('@/platform/router/app-shell', () => import('@/utils/helper/app-shell.fixture'))
+
+enableAutoUnmount(afterEach)
 
 let app: App
 let pinia: Pinia

@@ -1,6 +1,6 @@
 // The home tab against the development backend's app in process, in a page record of its
 // own: the load query, the module members, and how a refresh ends whatever its requests do.
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
@@ -24,6 +24,9 @@ import HomePage from './index.vue'
 
 vi.mock('@/app/launch', () => ({ onLaunched: () => Promise.resolve() }))
 vi.mock('@/platform/router/app-shell', () => import('@/utils/helper/app-shell.fixture'))
+
+// A home left mounted would keep answering page events into the next test's world.
+enableAutoUnmount(afterEach)
 
 const WORLD = 'home-page'
 let app: App
