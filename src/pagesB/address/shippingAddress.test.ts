@@ -100,3 +100,14 @@ test('relocating without the permission says so and stays', async () => {
   expect(ui.calls).toContainEqual(expect.objectContaining({ kind: 'toast', title: '您取消了当前应用获取定位权限,无法提供当前位置', icon: 'none' }))
   expect(operations).toEqual([])
 })
+
+test('with no saved address the list does not end, and the next scroll to its end asks page 1 again', async () => {
+  http.respond({ data: { code: 100, message: '', data: { list: [] } } }, { data: { code: 100, message: '', data: { list: [] } } })
+  const model = createShippingAddressModel()
+  model.load({})
+  await vi.advanceTimersByTimeAsync(0)
+  expect(model.state).toMatchObject({ listed: true, finished: false, page: 1, addressList: [] })
+  model.reachEnd()
+  await vi.advanceTimersByTimeAsync(0)
+  expect(http.calls.map((c) => (c.data as { page: number }).page)).toEqual([1, 1])
+})
