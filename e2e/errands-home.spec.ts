@@ -2,6 +2,26 @@ import { expect, test, topPage } from './fixture'
 
 import type { Page } from '@playwright/test'
 
+/** A horizontal swipe by touch events across the scene grid, right to left. */
+async function swipeLeft(page: Page, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', 340)
+  for (let x = 320; x >= 60; x -= 20) await touch('touchMove', x)
+  await touch('touchEnd', 60)
+}
+
+/** A pull-down by touch events from the tab row. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
+  await touch('touchStart', 300)
+  for (let y = 320; y <= 520; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', 520)
+}
+
 async function openErrands(page: Page) {
   await page.goto('/')
   const home = topPage(page)
@@ -98,5 +118,55 @@ test.describe('the errands home of team 497', () => {
     await expect(home.getByTestId('scene-page')).toHaveCount(0)
     await expect(home.locator('.block-skeleton')).toHaveCount(0)
     await expect(home.locator('.errands__label')).toHaveCount(4)
+  })
+
+  test('the second page by a swipe: its scene, whose link is not readable, opens nothing', async ({ page, backend, consoleErrors }) => {
+    await backend.patchTeam(497, { ad: null })
+    const home = await openErrands(page)
+    const box = (await home.locator('.errands__swipe').boundingBox())!
+    await swipeLeft(page, box.y + box.height / 2)
+    await expect(home.locator('.errands__dot').nth(1)).toHaveClass(/errands__dot--on/)
+    await home.getByRole('button', { name: '暂停服务' }).tap()
+    await page.waitForTimeout(300)
+    expect(consoleErrors).toEqual([])
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page.locator('.u-popup')).toHaveCount(0)
+  })
+
+  test('a refused configuration keeps template 1 without chips; the scenes still come', async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: null, legWork: { home_template: 4 } })
+    await backend.script({ path: '/api/user.Team/getTeamLegWork', code: 104, message: '无配置', times: 3 })
+    const home = await openErrands(page)
+    await expect(home.getByTestId('scene-page')).toHaveCount(2)
+    await expect(home.locator('.errands__label')).toHaveCount(0)
+    await expect(page.getByText('无配置')).toHaveCount(0)
+  })
+
+  test('a configuration lost in transport leaves no placeholder, and a pull-down brings the scenes', async ({ page, backend, allowBackendErrors }) => {
+    allowBackendErrors('/api/user.Team/getTeamLegWork')
+    await backend.patchTeam(497, { ad: null })
+    const home = await openErrands(page)
+    await backend.script({ path: '/api/user.Team/getTeamLegWork', status: 500 })
+    // Back to the tab: the errands home is built afresh and its first request fails.
+    await home.getByRole('tab', { name: '外卖' }).tap()
+    await home.getByRole('tab', { name: '跑腿' }).tap()
+    await expect(home.locator('.errands')).toBeVisible()
+    await expect(home.locator('.block-skeleton')).toHaveCount(0)
+    await expect(home.getByTestId('scene-page')).toHaveCount(0)
+    await pullDown(page)
+    await expect(home.getByTestId('scene-page')).toHaveCount(2)
+    await expect(home.locator('.errands__label')).toHaveCount(4)
+  })
+})
+
+test.describe('logged in', () => {
+  test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
+
+  test('a refused home activity answer shows its message; the scenes stay usable', async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: null })
+    await backend.script({ path: '/api/user.Team/getHomePage', code: 104, message: '活动加载失败', times: 2 })
+    const home = await openErrands(page)
+    await expect(page.getByText('活动加载失败')).toBeVisible()
+    await expect(home.getByTestId('scene-page')).toHaveCount(2)
   })
 })
