@@ -3,6 +3,7 @@
 // no two worlds share an object.
 
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
+import { seedErrandScenes, seedLegWorkModules } from './errand-scenes.ts'
 import { seedLogin } from './login.ts'
 import { seedOrders } from './orders.ts'
 import { seedCoupons } from './coupons.ts'
@@ -100,5 +101,7 @@ export function seedWorld(): WorldState {
     takeawayModules: seedTakeawayModules(),
     togetherMerchants: seedTogetherMerchants(),
     homeActivity: seedHomeActivity(),
+    errandScenes: seedErrandScenes(),
+    legWorkModules: seedLegWorkModules(),
   }
 }
