@@ -21,6 +21,7 @@ import { registerTransitRoutes } from './transit.ts'
 import { registerShareRoutes } from './share.ts'
 import { registerUploadRoutes } from './upload.ts'
 import { registerUserRoutes } from './user.ts'
+import { registerUserAccountRoutes } from './userAccount.ts'
 import { registerUserSignRoutes } from './userSign.ts'
 import { registerVerifyRoutes } from './verify.ts'
 
@@ -29,6 +30,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerAppConfigRoutes,
   registerPictureRoutes,
   registerUserRoutes,
+  registerUserAccountRoutes,
   registerTeamRoutes,
   registerMapRoutes,
   registerTeamSettingRoutes,

@@ -3,6 +3,7 @@
  * each reader and writer of a key. Add new keys here rather than inline.
  */
 import type { ChosenAddress } from '@/utils/addressTypes'
+import type { ErrandCoupon, IntegralDeductionParams, MarketingCoupon } from '@/utils/couponTypes'
 
 export const STORAGE_KEYS = {
   /** The login token, kept as an expiring cache entry. */
@@ -35,6 +36,16 @@ export const STORAGE_KEYS = {
   bills: 'bills',
   /** Set once the first-run restart has happened. */
   isFirst: 'isFirst',
+  /** Errand coupons handed to the coupon chooser (JSON list of `ErrandCoupon`). */
+  errandsCoupons: 'errands_coupons',
+  /** Take-away coupons handed to the coupon chooser, `marketing_rule` as JSON text. */
+  takeoutCoupons: 'takeout_coupons',
+  /** Take-away red packets handed to the chooser, `marketing_rule` as JSON text. */
+  takeoutEnvelopes: 'takeout_envelopes',
+  /** Group-purchase coupons handed to the coupon chooser, `marketing_rule` as JSON text. */
+  groupBuyCoupons: 'group_buy_coupons',
+  /** The take-away preview's member red-packet exchange offers; the chooser leaves them. */
+  redEnvelopeExchanges: 'user_marketing_available_red_envelope_exchanges',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
@@ -46,10 +57,25 @@ export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
 export const APP_EVENTS = {
   /** An address page or the station editor hands an address to the order form below it. */
   onChooseAddress: 'onChooseAddress',
+  /** The coupon chooser answers the errand order page: the chosen coupon, or null for none. */
+  getCoupon: 'getCoupon',
+  /** The coupon chooser answers the take-away order form: the chosen coupon, or null for none. */
+  getTakeOutCoupon: 'getTakeOutCoupon',
+  /** The coupon chooser answers the take-away order form: the chosen red packet, or null for none. */
+  getTakeOutEnvelopes: 'getTakeOutEnvelopes',
+  /** The coupon chooser answers the group-purchase order: the chosen coupon, or null for none. */
+  getGroupBuyCoupon: 'getGroupBuyCoupon',
+  /** The points deduction page hands the points the user chose to the checkout below it. */
+  getUserIntegralDeductionFee: 'getUserIntegralDeductionFee',
 } as const
 
 export interface AppEventArgs {
   onChooseAddress: [address: ChosenAddress]
+  getCoupon: [coupon: ErrandCoupon | null]
+  getTakeOutCoupon: [coupon: MarketingCoupon | null]
+  getTakeOutEnvelopes: [coupon: MarketingCoupon | null]
+  getGroupBuyCoupon: [coupon: MarketingCoupon | null]
+  getUserIntegralDeductionFee: [params: IntegralDeductionParams]
 }
 
 export type AppEventName = (typeof APP_EVENTS)[keyof typeof APP_EVENTS]
