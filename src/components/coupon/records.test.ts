@@ -4,6 +4,7 @@ import {
   checkoutCoupon,
   couponReasons,
   couponRules,
+  exchangeOffer,
   errandDiscount,
   payTypesOf,
   prepareEnvelope,
@@ -117,4 +118,12 @@ describe('errand coupons in the chooser', () => {
     expect(prepared.isAbled).toBe(usable)
     expect(typeof prepared.doorsill).toBe('number')
   })
+})
+
+test.each([
+  ['{"amount":5,"doorsill":0,"name":"5元红包"}', { amount: 5, doorsill: 0, name: '5元红包' }, '无门槛'],
+  ['{"amount":5,"doorsill":20}', { amount: 5, doorsill: 20 }, '满20元可用'],
+  ['', {}, '无门槛'],
+])('the exchange offer %j', (rule, parsed, desc) => {
+  expect(exchangeOffer({ marketing_id: 1, marketing_rule: rule })).toEqual({ marketing_id: 1, marketing_rule: parsed, desc })
 })

@@ -123,3 +123,9 @@ export function prepareErrandCoupon(coupon: ErrandCoupon, price: unknown, payTyp
 export function withPayTypes(coupon: ErrandCoupon): ErrandCoupon {
   return { ...coupon, payTypes: payTypesOf(coupon.pay_type) }
 }
+
+/** A member red-packet exchange offer of the take-away preview: rule parsed (empty text as an empty rule), `desc` added. */
+export function exchangeOffer(offer: MarketingCoupon): MarketingCoupon {
+  const rule = parsedRule(offer) ?? {}
+  return { ...offer, marketing_rule: rule, desc: doorsillText(rule.doorsill) }
+}
