@@ -20,10 +20,20 @@ const storedKeys = (page: import('@playwright/test').Page) =>
 test('选择优惠券: tickets arrive in batches, a pick answers once with the rule parsed, then back', async ({ page }) => {
   await openAsChecking(page, CHOOSER, 'module=2&price=30&componentsType=1&checkedId=31002', EVENTS, { takeout_coupons: coupons() })
   const top = topPage(page)
+  // The counts the screen went through, sampled far more often than a batch arrives.
+  await page.evaluate(() => {
+    const seen: number[] = []
+    ;(window as unknown as { __counts: number[] }).__counts = seen
+    const timer = setInterval(() => {
+      const n = document.querySelectorAll('.mv-page--top .u-coupon').length
+      if (n !== seen.at(-1)) seen.push(n)
+      if (n >= 25) clearInterval(timer)
+    }, 40)
+  })
   await expect(top.locator('.u-header')).toContainText('选择优惠券')
-  await expect(top.locator('.u-coupon')).toHaveCount(10)
-  await expect(top.locator('.u-coupon')).toHaveCount(20)
   await expect(top.locator('.u-coupon')).toHaveCount(25)
+  const counts = await page.evaluate(() => (window as unknown as { __counts: number[] }).__counts.filter((n) => n > 0))
+  expect(counts).toEqual([10, 20, 25])
   await page.screenshot({ path: test.info().outputPath('coupon-chooser.png') })
 
   await top.locator('.u-coupon').nth(2).locator('.u-coupon__ticket').tap()
