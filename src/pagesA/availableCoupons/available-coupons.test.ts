@@ -12,6 +12,7 @@ import { useGlobalStore } from '@/store/global'
 import { APP_EVENTS, STORAGE_KEYS } from '@/store/keys'
 import { mountPage } from '@/test/page-mount'
 import { operations, pushPage, resetFixtureShell } from '@/utils/helper/app-shell.fixture'
+import CustomTabBar from '@/components/customTabBar/customTabBar.vue'
 import AvailableCoupons from './available-coupons.vue'
 
 vi.mock('@/platform/router/app-shell', () => import('@/utils/helper/app-shell.fixture'))
@@ -229,5 +230,15 @@ describe('the coupon chooser', () => {
     expect(document.querySelector('.available-coupons__clean')).toBeNull()
     expect(document.querySelector('.our-loading')).toBeNull()
     expect(events).toEqual([])
+  })
+
+  test.each([
+    ['stands as the team\'s tab: no back control, the tab bar', '/pagesA/availableCoupons/available-coupons?module=3', false],
+    ['opened by a checkout: the back control, no tab bar', '/pages/index/index', true],
+  ])('%s', async (_, activeTabUrlDefault, backShown) => {
+    useGlobalStore().$patch({ activeTabUrlDefault })
+    const page = await open('module=3')
+    expect(document.querySelector('.u-header__back') !== null).toBe(backShown)
+    expect(page.wrapper.findComponent(CustomTabBar).exists()).toBe(!backShown)
   })
 })
