@@ -23,6 +23,7 @@ import { registerShareRoutes } from './share.ts'
 import { registerUploadRoutes } from './upload.ts'
 import { registerTakeawayHomeRoutes, registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
 import { registerUserRoutes } from './user.ts'
+import { registerUserAccountRoutes } from './userAccount.ts'
 import { registerUserSignRoutes } from './userSign.ts'
 import { registerVerifyRoutes } from './verify.ts'
 
@@ -31,6 +32,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerAppConfigRoutes,
   registerPictureRoutes,
   registerUserRoutes,
+  registerUserAccountRoutes,
   registerTeamRoutes,
   registerMapRoutes,
   registerTeamSettingRoutes,

@@ -1,6 +1,9 @@
 // The demo shops of team 497: a supermarket-layout shop with sub-categories, offers of every
 // marketing type, a discount goods and a goods coupon; a plain single-list shop; and a shop
-// whose only activity is a goods coupon (its "活动" goods come from the coupon).
+// whose only activity is a goods coupon (its "活动" goods come from the coupon); and the shop of
+// many checkout offers (merchant 8010).
+
+import { OFFERS_SHOP_ID, OFFERS_SHOP_PAY_WAYS } from './checkout-offers.ts'
 
 /** A category; `parent_id` 0 for a first-level one. */
 export interface DemoCategory {
@@ -238,6 +241,24 @@ function fruitShop(): DemoShop {
   }
 }
 
+// The shop whose checkout offers many coupons and red packets (`checkout-offers.ts`): online
+// and balance pay.
+function offersShop(): DemoShop {
+  const id = OFFERS_SHOP_ID
+  return {
+    info: shopInfo(id, '米沃拉优惠体验店', '113.931200,22.534100', {
+      business_category_names: ['快餐'],
+      takeout_payment_type: OFFERS_SHOP_PAY_WAYS,
+      takeout_floor_price: '0.00',
+      marketing: [],
+    }),
+    categories: [{ classify_id: 1001, name: '套餐', is_must: 0, parent_id: 0 }],
+    goods: [goods(id, 80101, 1001, '双人套餐', 48), goods(id, 80102, 1001, '单人套餐', 26)],
+    discountGoodsIds: [],
+    goodsCoupons: [],
+  }
+}
+
 export function seedShops(): Record<string, DemoShop> {
-  return { '8001': supermarket(), '8002': noodleShop(), '8003': fruitShop(), ...seedShopPageShops() }
+  return { '8001': supermarket(), '8002': noodleShop(), '8003': fruitShop(), ...seedShopPageShops(), [String(OFFERS_SHOP_ID)]: offersShop() }
 }

@@ -5,6 +5,7 @@
  */
 import type { AddressOptions, ChosenAddress, TransitStation } from '@/utils/addressTypes'
 import type { StyleInput } from './ui/style-text'
+import type { MarketingCoupon } from '@/utils/couponTypes'
 
 export type { StyleInput } from './ui/style-text'
 
@@ -327,63 +328,16 @@ export interface TakeOutInstance {
   getTogetherOrderMerchants(moduleId: unknown): Promise<void>
 }
 
-/** The rule of a marketing coupon, as the pages parse it. */
-export interface MarketingCouponRule {
-  name?: string
-  amount?: number | string
-  doorsill?: number | string
-  /** "无门槛" or "满" + doorsill + "元可用" in the card bag. */
-  desc?: string
-  use_validity?: number | string
-  /** 7 combination coupon, 10 goods coupon. */
-  share_type?: number | string
-  /** Pay-way bits: 1 online, 2 settle later, 4 balance. */
-  pay_rule?: number | string
-  [key: string]: unknown
-}
-/** A shop a coupon applies to. */
-export interface CouponMerchant {
-  merchant_id?: number | string
-  merchant_name?: string
-  [key: string]: unknown
-}
-/** A marketing coupon or red packet, with the display fields the pages add. */
-export interface MarketingCoupon {
-  id?: number | string
-  marketing_id?: number | string
-  /** 3 coupon, 5 red packet, 7 group-buy coupon. */
-  type?: number | string
-  /** 1 not yet used, 2 used, 3 expired. */
-  status?: number | string
-  /** 1 can be received, 2 received, 3 none left. */
-  receive_status?: number | string
-  end_time?: string
-  use_end_time?: string
-  /** The text of a combination coupon. */
-  desc?: string
-  goods_name?: string
-  /** JSON text of a list of `CouponMerchant`. */
-  use_merchants_info?: string
-  /** 1 shows the sharing rule. */
-  shared_rule_display?: number | string
-  un_shared?: string[]
-  /** The rule, JSON text or parsed by the page. */
-  marketing_rule?: string | MarketingCouponRule
-  rules?: MarketingCouponRule
-  /** The instructions panel is open. */
-  show?: boolean
-  /** Hides the card's receive button. */
-  isShow?: boolean
-  /** 0 several shops, 1 every shop, 2 one shop. */
-  hasCourt?: number | string
-  useMerchants?: CouponMerchant[]
-  /** Red packets: the conditions of use. */
-  condition?: string[]
-  /** Why the coupon cannot be used for this order. */
-  reason?: string[]
-  [key: string]: unknown
-}
-
+export type {
+  CouponMerchant,
+  ErrandCoupon,
+  IntegralChoiceQuery,
+  IntegralDeductionParams,
+  IntegralDeductionQuote,
+  IntegralRule,
+  MarketingCoupon,
+  MarketingCouponRule,
+} from '@/utils/couponTypes'
 export interface UCouponProps {
   current?: MarketingCoupon
   /** The `id` of the chosen coupon; "12" equals 12. */
