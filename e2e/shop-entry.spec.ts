@@ -30,8 +30,9 @@ test.describe('with the position', () => {
     await page.goto('/')
     // The category strip picks "全部" by itself half a second after it appears, which reloads the first page.
     await expect.poll(async () => (await backend.log()).some((r) => r.path === '/api/user.Merchant/getMerchantList' && r.query.business_category_id === '0')).toBe(true)
-    await expect(topPage(page).locator('.merchant-feed__list .merchant-item')).toHaveCount(10)
+    // How many pages are drawn by now depends on the reach-bottom timing; the shop card is what counts here.
     const card = topPage(page).locator('.merchant-item__name', { hasText: '川味小馆' })
+    await expect(card).toBeAttached()
     await card.scrollIntoViewIfNeeded()
     await card.tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/merchant/index')
