@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeDialog, closeToast } from 'vant'
 import { dismissOpenModal, hideLoading, resetUiFacility, setUiFacility, showLoading, showModal, toast } from './ui'
@@ -50,6 +50,9 @@ describe('on Vant', () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
   }
   const button = (name: 'confirm' | 'cancel') => document.querySelector<HTMLElement>(`.van-dialog__${name}`)
+
+  // The first load of Vant's dialog and toast (with their styles) can outlast one test's time on a busy machine.
+  beforeAll(() => import('./vant-ui'), 60_000)
 
   afterEach(async () => {
     closeDialog()
