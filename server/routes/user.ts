@@ -1,6 +1,6 @@
-// The user controller: the logged-in user's record.
+// The user controller: the logged-in user's record and the deletion of the account.
 
-import { worldOf, type AppContext, type App } from '../context.ts'
+import { jsonBody, worldOf, type AppContext, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import type { DemoUser } from '../world/state.ts'
 
@@ -16,5 +16,27 @@ export function registerUserRoutes(app: App): void {
   app.get('/api/user.User/getUserInfo', (c) => {
     const user = userOf(c)
     return c.json(user ? ok({ ...user }) : fail(401, '请先登录'))
+  })
+
+  // The account of the request's login goes for good, with every login token of it, once the
+  // latest account-deletion code sent to its phone is given back. A later login with the same
+  // phone registers a new account.
+  app.post('/api/user.User/logoffUserAccount', async (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const body = await jsonBody(c)
+    const state = worldOf(c).state
+    const { sms } = state.login
+    const pending = Object.hasOwn(sms, user.tel) ? sms[user.tel] : undefined
+    const code = typeof body.sms_code === 'string' || typeof body.sms_code === 'number' ? String(body.sms_code).trim() : ''
+    if (Number(body.sms_type) !== 6 || !pending || pending.sms_type !== 6 || code !== pending.code) {
+      return c.json(fail(104, '短信验证码错误'))
+    }
+    delete sms[user.tel]
+    state.users = state.users.filter((u) => u.user_id !== user.user_id)
+    for (const token of Object.keys(state.tokens)) {
+      if (state.tokens[token] === user.user_id) delete state.tokens[token]
+    }
+    return c.json(ok(null, '注销成功'))
   })
 }

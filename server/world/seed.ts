@@ -14,6 +14,7 @@ import { seedOrderRemarks } from './remarks.ts'
 import { seedShops } from './shops.ts'
 import { seedSignCycle } from './sign.ts'
 import { seedUploads } from './uploads.ts'
+import { seedHomeActivity, seedTakeawayModules, seedTogetherMerchants } from './takeaway-modules.ts'
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
 import { seedTransitStations } from './transit.ts'
 import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
@@ -94,5 +95,8 @@ export function seedWorld(): WorldState {
     signCycles: { [String(DEMO_USER_ID)]: seedSignCycle() },
     uploads: seedUploads(),
     posterCount: 0,
+    takeawayModules: seedTakeawayModules(),
+    togetherMerchants: seedTogetherMerchants(),
+    homeActivity: seedHomeActivity(),
   }
 }
