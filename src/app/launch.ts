@@ -240,8 +240,9 @@ export function onLaunched(): Promise<void> {
 let installed = false
 
 /**
- * The root component's part: the push service, the lifecycle hooks and the store watchers.
- * Call it from the root component's setup, before the lifecycle starts.
+ * The app's part of the start: the push service, the lifecycle hooks and the store watchers.
+ * Call it once the store is installed and before the lifecycle starts (main.ts does, as soon as
+ * this module has loaded beside the first page).
  */
 export function useAppLaunch(launcher: Launcher = appLauncher): void {
   watchAppState()

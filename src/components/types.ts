@@ -321,6 +321,8 @@ export interface TakeOutInstance {
   searchType: number
   isShowLoading: boolean
   getTeamTakeawayModule(): Promise<void>
+  /** The next page of the merchant feed; with a position tag, page 1 is asked for there. */
+  getMerchantList(position?: string): Promise<void>
   getHomePage(): Promise<void>
   getTogetherOrderMerchants(moduleId: unknown): Promise<void>
 }
@@ -620,4 +622,71 @@ export interface TransitDeliveryInstance {
   transitList: TransitStation
   isTransit: boolean
   options: AddressOptions
+export interface ComprehensiveSortingProps {
+  /** The order code drawn as selected. */
+  searchType?: number
+}
+export interface ComprehensiveSortingEmits {
+  /** The chosen entry's order code (first). */
+  change: [code: number]
+  /** The chosen entry's text (second). */
+  'update:sorting': [text: string]
+}
+export interface ComprehensiveSortingInstance {
+  show(): void
+  hide(): void
+}
+
+export interface ScreeningCriteriaEmits {
+  /** "确定": every group with its chips. */
+  onOk: [groups: import('./takeOut/feed').FilterGroup[]]
+  /** "清空". */
+  onCancel: []
+}
+export interface ScreeningCriteriaInstance {
+  show(): void
+  hide(): void
+  /** Unselects every chip. */
+  clean(): void
+}
+
+export interface GroupBuyingItemProps {
+  current?: import('@/utils/merchantList').MerchantCard
+  /** Boxed look, as the take-away card's. */
+  bc?: boolean
+}
+export interface GroupBuyingItemEmits {
+  tapEvent: [payload: MerchantTapPayload]
+}
+
+/** One icon of the navigation grid, as the module list hands it over. */
+export interface NavigationIcon {
+  name?: string
+  /** The whole picture address. */
+  icon?: string
+  url?: string
+  link_type?: number | string
+  app_id?: string
+  /** 2: the name is hidden but keeps its place. */
+  name_hide?: number | string
+  /** 2: no label. */
+  icon_label_hide?: number | string
+  /** 1–3 a tag on green, blue or red; 4 a square badge; other values no label. */
+  icon_label_style?: number | string
+  icon_label_content?: string
+  id?: string
+  isH5AndAppId?: boolean
+  [key: string]: unknown
+}
+/** The parsed content of a navigation module. */
+export interface NavigationModuleContent {
+  row_num?: number | string
+  column_num?: number | string
+  style?: NavigationIcon[]
+  [key: string]: unknown
+}
+export interface NavigationModuleProps {
+  modules?: NavigationModuleContent
+  /** The home modules the home displays (`HomeModuleMask` bits). */
+  showModule?: number
 }

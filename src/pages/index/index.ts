@@ -12,7 +12,7 @@ import { emptySpecialRecommends } from '@/components/takeOut/modules'
 import { getLaunchOptions } from '@/platform/app-lifecycle'
 import { getLocation } from '@/platform/location'
 import { currentPage, setBarColors } from '@/platform/router/app-shell'
-import { exposePageMembers, onLoad, onPageScroll, onPullDown, onShow, type PageContext } from '@/platform/router/lifecycle'
+import { exposePageMembers, onLoad, onPageScroll, onPullDown, onReachBottom, onShow, type PageContext } from '@/platform/router/lifecycle'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { useGlobalStore } from '@/store/global'
 import { STORAGE_KEYS } from '@/store/keys'
@@ -149,7 +149,10 @@ export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutI
       console.log('获取定位位置信息失败：' + (err instanceof Error ? err.message : String(err)))
       return
     }
-    getCity((city, cityCode) => getWeather(city, cityCode), { checkLocation: () => void relocate() })
+    // A new fix also asks the take-away home for merchants there.
+    const home = takeOutShown()
+    const onTag = home ? (tag: string) => home.getMerchantList(tag) : undefined
+    getCity((city, cityCode) => getWeather(city, cityCode), { checkLocation: () => void relocate() }, onTag)
   }
 
   async function reportInvite(): Promise<void> {
@@ -185,8 +188,26 @@ export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutI
         state.tabKey = store.userHomeModule
       })
     }
+    const home = takeOutShown()
+    // A place chosen in the header's address page: every show reloads the feed until the next refresh.
+    if (home && store.changeAddress) {
+      home.merchantData = []
+      home.page = 1
+      home.searchType = 1
+      home.getMerchantList().catch(logFailure('the merchant feed'))
+    }
     if (store.teamOemConfig && asksForDefaultTeam()) void site.checkDefaultTeam()
     evaluateQuick()
+  })
+
+  onReachBottom(() => {
+    const home = takeOutShown()
+    if (!home) return
+    home.isShowLoading = true
+    home
+      .getMerchantList()
+      .catch(logFailure('the merchant feed'))
+      .finally(() => (home.isShowLoading = false))
   })
 
   let restTimer: ReturnType<typeof setTimeout> | undefined
@@ -216,6 +237,7 @@ export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutI
         home.searchType = 1
         home.getHomePage().catch(logFailure('the home activity answer'))
         home.getTeamTakeawayModule().catch(logFailure('the module list'))
+        home.getMerchantList().catch(logFailure('the merchant feed'))
       }
     } finally {
       page?.endPullDown()
