@@ -98,5 +98,6 @@ export function seedWorld(): WorldState {
     takeawayModules: seedTakeawayModules(),
     togetherMerchants: seedTogetherMerchants(),
     homeActivity: seedHomeActivity(),
+    specialShopTurns: {},
   }
 }

@@ -164,4 +164,6 @@ export interface WorldState {
   togetherMerchants: Record<string, DemoTogetherMerchant[]>
   /** The home activity answer's counts and sign-in cycle by team id (as text). */
   homeActivity: Record<string, DemoHomeActivity>
+  /** How many other shops each special-recommend module has answered, by module id (as text). */
+  specialShopTurns: Record<string, number>
 }

@@ -622,6 +622,8 @@ export interface TransitDeliveryInstance {
   transitList: TransitStation
   isTransit: boolean
   options: AddressOptions
+}
+
 export interface ComprehensiveSortingProps {
   /** The order code drawn as selected. */
   searchType?: number
