@@ -32,7 +32,6 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const mountBlock = (component: Component, props: Record<string, unknown>): VueWrapper<any> =>
   mount(component as DefineComponent, { props, global: { plugins: [registerUiKit] } })
 
