@@ -9,6 +9,9 @@ import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
 import { useGlobalStore } from '@/store/global'
 import couponRecommend from './couponRecommend.vue'
 import dailySpecial from './dailySpecial.vue'
+import GroupBuy from './GroupBuy.vue'
+import multipleRecommend from './multipleRecommend.vue'
+import seachRecommend from './seachRecommend.vue'
 import specialRecommend from './specialRecommend.vue'
 
 const api = vi.hoisted(() => ({ getRandomMoreMerchant: vi.fn() }))
@@ -160,5 +163,51 @@ describe('specialRecommend', () => {
     expect(wrapper.find('.stacked-cards--locked').exists()).toBe(true)
     await change(2)
     expect(wrapper.find('.stacked-cards--locked').exists()).toBe(false)
+  })
+})
+
+describe('the blocks open their pages', () => {
+  beforeEach(async () => {
+    const shell = await import('@/utils/helper/app-shell.fixture')
+    await shell.resetFixtureShell()
+  })
+  const pushed = async () => (await import('@/utils/helper/app-shell.fixture')).operations.filter((op) => op.startsWith('push '))
+
+  test.each([
+    [1, ['h1', 'h2', 'h3', 'h4', 'h5']],
+    [2, ['own&word']],
+  ])('a search box with hot_word_type %s hands the search page %j, encoded once, and page_id null', async (hot_word_type, words) => {
+    const source = { content: { detail: '搜索', hot_word_type, hot_word: ['own&word'] }, format_content: { recommend_merchant: [{ merchant_id: 1 }] } }
+    const wrapper = mountBlock(seachRecommend, { source, history: ['h1', 'h2', 'h3', 'h4', 'h5'] })
+    await wrapper.find('[data-testid="search-box"]').trigger('click')
+    await flushPromises()
+    const [op] = await pushed()
+    const query = new URLSearchParams(op!.split('?')[1])
+    expect(op).toMatch(/^push \/pagesA\/search\/index\?type=shop&hot=/)
+    expect(JSON.parse(query.get('hot')!)).toEqual(words)
+    expect(query.get('page_id')).toBe('null')
+    expect(JSON.parse(query.get('merchant')!)).toEqual([{ merchant_id: 1 }])
+    expect(query.get('goodss')).toBe('[]')
+  })
+
+  test('a closed team refuses the group-purchase taps with its own text', async () => {
+    useGlobalStore().$patch({ teamOemConfig: { user_business_status: 2, user_business_desc: '今日休息' } })
+    const wrapper = mountBlock(GroupBuy, { source: { info: [{ merchant_id: 1, title: 'a' }], home_merchants: [1] } })
+    await wrapper.find('.group-buy__more').trigger('click')
+    await wrapper.find('.group-buy__entry').trigger('click')
+    await flushPromises()
+    expect(await pushed()).toEqual([])
+    expect(ui.calls.filter((call) => call.kind === 'toast').map((call) => call.kind === 'toast' && call.title)).toEqual(['今日休息', '今日休息'])
+  })
+
+  test('"更多商家" stores the banner, or an empty record for an empty one, and opens the recommendation page', async () => {
+    const wrapper = mountBlock(multipleRecommend, { source: { title: '', type: 1, home_merchants: [3, 5], more_merchants: [8], banner: { image: '/b.png' }, info: [] } })
+    await wrapper.find('.multiple-recommend__more').trigger('click')
+    await flushPromises()
+    expect(useGlobalStore().banner).toEqual({ image: '/b.png' })
+    expect(await pushed()).toEqual(['push /pagesA/recommend/index?mids=3%2C5%2C8&title=&type=1'])
+    await wrapper.setProps({ source: { banner: [], info: [] } })
+    await wrapper.find('.multiple-recommend__more').trigger('click')
+    expect(useGlobalStore().banner).toEqual({})
   })
 })
