@@ -7,7 +7,9 @@ import { registerUiKit } from '@/components/ui'
 import { setUiFacility } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
 import { useGlobalStore } from '@/store/global'
+import CountdownDisplay from './CountdownDisplay.vue'
 import couponRecommend from './couponRecommend.vue'
+import StackedCards from './StackedCards.vue'
 import dailySpecial from './dailySpecial.vue'
 import GroupBuy from './GroupBuy.vue'
 import multipleRecommend from './multipleRecommend.vue'
@@ -209,5 +211,32 @@ describe('the blocks open their pages', () => {
     await wrapper.setProps({ source: { banner: [], info: [] } })
     await wrapper.find('.multiple-recommend__more').trigger('click')
     expect(useGlobalStore().banner).toEqual({})
+  })
+})
+
+describe('the ready-made pieces', () => {
+  test('the count-down display shows nothing and never reports without values, and reports at zero with them', async () => {
+    const empty = mountBlock(CountdownDisplay, {})
+    const timed = mountBlock(CountdownDisplay, { hour: '00', minute: '00', second: '02' })
+    expect(empty.html()).not.toContain('countdown')
+    expect(timed.text()).toContain('00:00:02')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(empty.emitted('finish')).toBeUndefined()
+    expect(timed.emitted('finish')).toHaveLength(1)
+  })
+
+  test('the stacked cards bring the next card forward on a swipe left, the previous on a swipe right, none when locked', async () => {
+    const swipe = async (wrapper: VueWrapper, from: number, to: number) => {
+      await wrapper.trigger('touchstart', { touches: [{ clientX: from }] })
+      await wrapper.trigger('touchend', { changedTouches: [{ clientX: to }] })
+    }
+    const cards = mountBlock(StackedCards, { count: 3, current: 0 })
+    await swipe(cards, 300, 100)
+    await swipe(cards, 100, 300)
+    await swipe(cards, 100, 120)
+    expect(cards.emitted('change')).toEqual([[1], [2]])
+    const locked = mountBlock(StackedCards, { count: 3, current: 0, swipe: false })
+    await swipe(locked, 300, 100)
+    expect(locked.emitted('change')).toBeUndefined()
   })
 })
