@@ -6,7 +6,9 @@ import { registerAppConfigRoutes } from './appConfig.ts'
 import { registerAppObjectRoutes } from './appObject.ts'
 import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
+import { registerErrandsHomeRoutes } from './errands-home.ts'
 import { registerGoodsRoutes } from './goods.ts'
+import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
 import { registerMapRoutes } from './map.ts'
 import { registerMarketingRoutes } from './marketing.ts'
@@ -36,6 +38,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerSiteRoutes,
   registerMerchantRoutes,
   registerGoodsRoutes,
+  registerGoodsCartRoutes,
   registerMarketingRoutes,
   registerVerifyRoutes,
   registerLoginRoutes,
@@ -48,6 +51,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerUserSignRoutes,
   registerShareRoutes,
   registerUploadRoutes,
+  registerErrandsHomeRoutes,
 ]
 
 export function registerRoutes(app: App): void {

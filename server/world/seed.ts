@@ -3,6 +3,7 @@
 // no two worlds share an object.
 
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
+import { seedErrandScenes, seedLegWorkModules } from './errand-scenes.ts'
 import { seedLogin } from './login.ts'
 import { seedOrders } from './orders.ts'
 import { seedCoupons } from './coupons.ts'
@@ -14,6 +15,7 @@ import { seedOrderRemarks } from './remarks.ts'
 import { seedShops } from './shops.ts'
 import { seedSignCycle } from './sign.ts'
 import { seedUploads } from './uploads.ts'
+import { seedGoodsCarts } from './goods-carts.ts'
 import { seedHomeActivity, seedTakeawayModules, seedTogetherMerchants } from './takeaway-modules.ts'
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
 import { seedTransitStations } from './transit.ts'
@@ -95,9 +97,12 @@ export function seedWorld(): WorldState {
     signCycles: { [String(DEMO_USER_ID)]: seedSignCycle() },
     uploads: seedUploads(),
     posterCount: 0,
+    goodsCarts: seedGoodsCarts(DEMO_USER_ID),
     takeawayModules: seedTakeawayModules(),
     togetherMerchants: seedTogetherMerchants(),
     homeActivity: seedHomeActivity(),
+    errandScenes: seedErrandScenes(),
+    legWorkModules: seedLegWorkModules(),
     specialShopTurns: {},
   }
 }

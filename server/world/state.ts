@@ -14,6 +14,7 @@ import type { DemoSite, DemoTeam } from './teams.ts'
 import type { DemoTransitStation } from './transit.ts'
 import type { UploadState } from './uploads.ts'
 import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
+import type { DemoLegWorkModule, DemoScene } from './errand-scenes.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -144,6 +145,11 @@ export interface WorldState {
   pictureCubeModules: Record<string, DemoTakeawayModule[]>
   /** Rows of the take-away merchant feed, by team id (as text); `listMerchantRow` answers one. */
   listMerchants: Record<string, DemoListMerchant[]>
+  /**
+   * The users' carts as the cart answers give them, by "user id|shop id|is_hall_food"
+   * (0 delivery, 1 dine-in); a missing entry is an empty cart.
+   */
+  goodsCarts: Record<string, Record<string, unknown>>
   /** Marketing coupons, red packets and group-buy coupons, by team id (as text). */
   marketingCoupons: Record<string, DemoCoupon[]>
   /** Transit stations by team id (as text). */
@@ -164,6 +170,10 @@ export interface WorldState {
   togetherMerchants: Record<string, DemoTogetherMerchant[]>
   /** The home activity answer's counts and sign-in cycle by team id (as text). */
   homeActivity: Record<string, DemoHomeActivity>
+  /** The errand scenes by team id (as text), in the order the errands home lists them. */
+  errandScenes: Record<string, DemoScene[]>
+  /** The errands home's custom modules (template 5) by team id (as text). */
+  legWorkModules: Record<string, DemoLegWorkModule[]>
   /** How many other shops each special-recommend module has answered, by module id (as text). */
   specialShopTurns: Record<string, number>
 }

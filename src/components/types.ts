@@ -692,3 +692,39 @@ export interface NavigationModuleProps {
   /** The home modules the home displays (`HomeModuleMask` bits). */
   showModule?: number
 }
+
+export interface ErrandsProps {
+  /** The page is at rest. */
+  canSwip?: boolean
+  /** The home modules the host shows (`HomeModuleMask` bits); the scene link guard reads it. */
+  module?: number
+  /** Non-zero asks for the sign-in panel once the home has loaded. */
+  isSignShow?: number | string
+  /** Height of the status and title bars; not read. */
+  imgTop?: number
+  /** The host's quick-order flag; the address pages read it through the home. */
+  isQuick?: boolean
+}
+export interface ErrandsEmits {
+  /** After the home's own template changes: true for the quick-order template 6. */
+  'update:isQuick': [value: boolean]
+  'update:canSwip': [value: boolean]
+  'update:isSignShow': [value: number]
+  /** However the errands configuration request ends. */
+  'update:isLoading': [value: false]
+  /** The sign-in cycle of the home activity answer. */
+  getUserSignSwitchData: [cycle: unknown]
+}
+
+/** What the errands home offers its hosts and the pages above through a ref. */
+export interface ErrandsInstance {
+  /** The scenes reduced to their address slots; the address pages write a slot's `address`. */
+  homeNavTest: import('@/utils/addressTypes').ErrandSceneSlots[]
+  /** The custom modules of template 5 (the home tab looks for a picture-cube module, type 2). */
+  customList: Array<{ type?: unknown; [key: string]: unknown }>
+  isQuick: boolean
+  homeTemplate: undefined
+  getConfig(): Promise<void>
+  getScene(): Promise<void>
+  getHomePage(): Promise<void>
+}

@@ -7,7 +7,7 @@ import { reactive, watch, type Ref } from 'vue'
 import { addInviteActivityLog } from '@/api/login'
 import { decodeSceneParams } from '@/app/launchQuery'
 import { getTeamConfig } from '@/app/teamLoaders'
-import type { TakeOutInstance } from '@/components/types'
+import type { ErrandsInstance, TakeOutInstance } from '@/components/types'
 import { emptySpecialRecommends } from '@/components/takeOut/modules'
 import { getLaunchOptions } from '@/platform/app-lifecycle'
 import { getLocation } from '@/platform/location'
@@ -54,7 +54,7 @@ function guarded(what: string, run: () => void): void {
   }
 }
 
-export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutInstance | undefined>) {
+export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutInstance | undefined>, errands?: Ref<ErrandsInstance | undefined>) {
   const store = useGlobalStore()
   const site = useSiteTeamSheet()
   const state = reactive({
@@ -72,6 +72,7 @@ export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutI
 
   const shown = () => shownModule(state.tabKey, state.module)
   const takeOutShown = () => (shown() === 'takeOut' ? takeOut.value : undefined)
+  const errandsShown = () => (shown() === 'errands' ? errands?.value : undefined)
 
   function evaluateQuick(): void {
     state.isQuick = isQuickMode(store.homeTemplate, state.tabKey)
@@ -188,6 +189,9 @@ export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutI
         state.tabKey = store.userHomeModule
       })
     }
+    const errandsHome = errandsShown()
+    // A new place fills the scenes' address slots again.
+    if (errandsHome && store.changeAddress) errandsHome.getScene().catch(logFailure('the scenes'))
     const home = takeOutShown()
     // A place chosen in the header's address page: every show reloads the feed until the next refresh.
     if (home && store.changeAddress) {
@@ -229,8 +233,17 @@ export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutI
       reloadSplashAd().catch(logFailure('the splash ad'))
       guarded('the subscription templates', getMiniSubscribeMessageTmplIds)
       await getTeamConfig().catch(logFailure('the team configuration'))
+      const errandsHome = errandsShown()
       const home = takeOutShown()
-      if (home && (state.module & HomeModuleMask.takeOut) !== 0) {
+      if (state.tabKey === TabKey.errands && errandsHome) {
+        try {
+          await errandsHome.getConfig()
+          await errandsHome.getScene()
+          await errandsHome.getHomePage()
+        } catch (err) {
+          logFailure('the errands home')(err)
+        }
+      } else if (home && (state.module & HomeModuleMask.takeOut) !== 0) {
         home.merchantData = []
         emptySpecialRecommends(home.moduleData)
         home.page = 1
@@ -262,12 +275,13 @@ export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutI
       return takeOutShown()
     },
     get errands() {
-      return undefined
+      return errandsShown()
     },
   })
 
   return {
     state,
+    errandsShown,
     site,
     shown,
     selectTab,
