@@ -41,6 +41,8 @@ export class Backend {
   setOemConfigs = (table: unknown) => this.call('PUT', '/__control/oem-configs', table)
   /** Merges each part given into the team's answers; `ad: null` takes its splash ad away. */
   patchTeam = (teamId: number, parts: TeamPatch) => this.call('PATCH', '/__control/team', { team_id: teamId, ...parts })
+  /** Fixes the world's clock at epoch ms (line it up with `page.clock`); null follows the real clock. */
+  setClock = (ms: number | null) => this.call('PUT', '/__control/clock', { now: ms })
   /** Requests this world received, oldest first. */
   log = () => this.call('GET', '/__control/log') as Promise<BackendRequest[]>
   get = (path: string) => this.call('GET', path)

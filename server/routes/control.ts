@@ -54,6 +54,15 @@ export function registerControlRoutes(app: App): void {
 
   control.get('/log', (c) => c.json(worldOf(c).log))
 
+  // Sets the world's clock (epoch ms, as a test's page clock); null follows the real clock again.
+  control.put('/clock', async (c) => {
+    const body = await readJson(c)
+    const now = isRecord(body) ? body.now : undefined
+    if (now !== null && !(typeof now === 'number' && Number.isFinite(now))) return badRequest(c, 'the body is { now: epoch ms or null }')
+    worldOf(c).clock = now
+    return c.json({ world: worldOf(c).id, now: worldOf(c).now() })
+  })
+
   control.delete('/log', (c) => {
     worldOf(c).log.length = 0
     return c.json({ world: worldOf(c).id })

@@ -20,7 +20,7 @@ export function registerMerchantRoutes(app: App): void {
     const teamId = c.req.query('team_id') ?? ''
     if (!Object.hasOwn(state.teams, teamId)) return c.json(fail(104, '团队不存在'))
     const entries = Object.hasOwn(state.listMerchants, teamId) ? state.listMerchants[teamId]! : []
-    return c.json(ok({ list: feedPage(entries, c.req.query(), Date.now()) }))
+    return c.json(ok({ list: feedPage(entries, c.req.query(), worldOf(c).now()) }))
   })
 
   app.get('/api/user.Merchant/getMerchantInfo', (c) => {

@@ -5,6 +5,7 @@
 import { worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import type { DemoTeam } from '../world/teams.ts'
+import { modulesAt, SPECIAL_SHOPS } from '../world/takeaway-modules.ts'
 import { userOf } from './user.ts'
 
 export function registerTeamRoutes(app: App): void {
@@ -69,7 +70,19 @@ export function registerTakeawayHomeRoutes(app: App): void {
     if (!team) return c.json(fail(104, NO_TEAM))
     const { takeawayModules } = worldOf(c).state
     const key = String(team.team_id)
-    return c.json(ok(structuredClone(Object.hasOwn(takeawayModules, key) ? takeawayModules[key]! : [])))
+    const modules = Object.hasOwn(takeawayModules, key) ? takeawayModules[key]! : []
+    return c.json(ok(modulesAt(modules, worldOf(c).now())))
+  })
+
+  // Another shop of a special-recommend module each time, in turn; `user_tag` changes nothing.
+  app.get('/api/user.TeamTakeawayModule/getRandomMoreMerchant', (c) => {
+    const id = c.req.query('module_id') ?? ''
+    const state = worldOf(c).state
+    const isSpecial = Object.values(state.takeawayModules).some((list) => list.some((m) => String(m.module_id) === id && Number(m.type) === 15))
+    if (!isSpecial) return c.json(fail(104, '模块不存在'))
+    const turn = (state.specialShopTurns[id] ?? 0) + 1
+    state.specialShopTurns[id] = turn
+    return c.json(ok(structuredClone(SPECIAL_SHOPS[turn % SPECIAL_SHOPS.length])))
   })
 
   app.get('/api/user.TeamTakeawayModule/getTogetherOrderMerchants', (c) => {

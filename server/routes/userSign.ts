@@ -35,7 +35,7 @@ export function registerUserSignRoutes(app: App): void {
     const found = cycleOf(c)
     if (!found) return c.json(userOf(c) ? fail(104, '暂无签到活动') : fail(401, NOT_LOGGED_IN))
     const { cycle } = found
-    const now = Date.now()
+    const now = worldOf(c).now()
     return c.json(
       ok({
         sign_rule: cycle.days.map((d) => dayRecord(d, now)),
@@ -51,7 +51,7 @@ export function registerUserSignRoutes(app: App): void {
     const found = cycleOf(c)
     if (!found) return c.json(userOf(c) ? fail(104, '暂无签到活动') : fail(401, NOT_LOGGED_IN))
     const { date } = await jsonBody(c)
-    const now = Date.now()
+    const now = worldOf(c).now()
     const day = dayOn(found.cycle, date, now)
     if (!day || day.offset !== 0) return c.json(fail(104, '只能签到今天'))
     if (day.sign_status === 1) return c.json(fail(104, '今日已签到'))
@@ -66,7 +66,7 @@ export function registerUserSignRoutes(app: App): void {
     const found = cycleOf(c)
     if (!found) return c.json(userOf(c) ? fail(104, '暂无签到活动') : fail(401, NOT_LOGGED_IN))
     const { date } = await jsonBody(c)
-    const day = dayOn(found.cycle, date, Date.now())
+    const day = dayOn(found.cycle, date, worldOf(c).now())
     if (!day || day.offset >= 0 || day.sign_status === 1) return c.json(fail(104, '该日期无需补签'))
     const { pointsBalance } = worldOf(c).state
     const cost = found.cycle.repair_integral

@@ -103,5 +103,6 @@ export function seedWorld(): WorldState {
     homeActivity: seedHomeActivity(),
     errandScenes: seedErrandScenes(),
     legWorkModules: seedLegWorkModules(),
+    specialShopTurns: {},
   }
 }

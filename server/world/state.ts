@@ -174,4 +174,6 @@ export interface WorldState {
   errandScenes: Record<string, DemoScene[]>
   /** The errands home's custom modules (template 5) by team id (as text). */
   legWorkModules: Record<string, DemoLegWorkModule[]>
+  /** How many other shops each special-recommend module has answered, by module id (as text). */
+  specialShopTurns: Record<string, number>
 }

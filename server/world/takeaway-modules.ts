@@ -61,11 +61,98 @@ function recommendGoods(shop: number, goods_id: number, name: string, price: num
   return { goods_id, merchant_id: shop, name, image: json([shopPicture(shop, `goods${goods_id}`)]), price_interval: [price], activity: [], sales: 30 }
 }
 
+/** A goods on discount at `discount` tenths. */
+function discounted(goods: Record<string, unknown>, discount: number): Record<string, unknown> {
+  return { ...goods, activity: { discount } }
+}
+
+function coupon(marketing_id: number, receive_status: number, name: string, amount: number, doorsill: number, shops: [number, string][]) {
+  return {
+    marketing_id,
+    receive_status,
+    marketing_rule: json({ name, amount, doorsill }),
+    use_merchants: shops.length ? json(shops.map(([id]) => id)) : '',
+    use_merchants_info: json(shops.map(([merchant_id, merchant_name]) => ({ merchant_id, merchant_name }))),
+  }
+}
+
+function specialGoods(goods_id: number, merchant_id: number, name: string, price: number, discount: number, windows: unknown[]) {
+  const sale = Math.round(price * discount * 10) / 100
+  return {
+    goods_id,
+    merchant_id,
+    team_id: 497,
+    classify_id: 1,
+    name,
+    image: json([shopPicture(merchant_id, `goods${goods_id}`)]),
+    price_interval: [price],
+    activity: { discount, origin_price: json([price]), price: json([sale]), effective_time: json(windows) },
+  }
+}
+
+/** A delivery polygon around a point (longitude, latitude), half a degree each way. */
+function squareAround(lng: number, lat: number): string {
+  return [
+    [lng - 0.5, lat - 0.5],
+    [lng + 0.5, lat - 0.5],
+    [lng + 0.5, lat + 0.5],
+    [lng - 0.5, lat + 0.5],
+  ]
+    .map(([x, y]) => `${x},${y}`)
+    .join(';')
+}
+
+function specialShop(merchant_id: number, merchant_name: string, distance: string, range: string, goodss: Record<string, unknown>[], extra: Record<string, unknown> = {}) {
+  return {
+    merchant_id,
+    merchant_name,
+    photo: shopPicture(merchant_id, 'photo'),
+    self_delivery_switch: 1,
+    merchant_score: 4.8,
+    sales: 320,
+    meal_time: 30,
+    distance,
+    takeout_delivery_range: range,
+    goodss: goodss.map((goods) => ({ ...goods, image: goods.image })),
+    ...extra,
+  }
+}
+
+/**
+ * The special recommend's shops: the first stands in the module; "换一家" answers the others in
+ * turn (one outside its delivery range near the demo's Shenzhen position, one with a single goods).
+ */
+export const SPECIAL_SHOPS: readonly Record<string, unknown>[] = [
+  specialShop(8003, '鲜果铺', '1.2', squareAround(113.93, 22.53), [
+    recommendGoods(8003, 80031, '西瓜', 12),
+    discounted(recommendGoods(8003, 80032, '草莓', 30), 8),
+  ]),
+  specialShop(8005, '远郊农场', '35.6', squareAround(113.3, 23.1), [recommendGoods(8005, 80051, '土鸡蛋', 25), recommendGoods(8005, 80052, '青菜', 6)], {
+    self_delivery_switch: 2,
+    merchant_score: 0,
+  }),
+  specialShop(8006, '街角咖啡', '-1', '', [recommendGoods(8006, 80061, '拿铁', 18)]),
+  specialShop(8002, '老街牛肉面', '0.8', squareAround(113.93, 22.53), [recommendGoods(8002, 80021, '牛肉面', 22), recommendGoods(8002, 80022, '炸酱面', 18)]),
+]
+
+const SHANGHAI_OFFSET_MS = 8 * 60 * 60 * 1000
+
+/** Shanghai's wall time "HH:mm" `minutes` after `nowMs`. */
+function wallClock(nowMs: number, minutes: number): string {
+  return new Date(nowMs + SHANGHAI_OFFSET_MS + minutes * 60_000).toISOString().slice(11, 16)
+}
+
+/** The module list as answered at `nowMs`: each "@±minutes" time becomes that wall time (seeds stay literal). */
+export function modulesAt<T>(modules: T, nowMs: number): T {
+  const text = JSON.stringify(modules).replace(/@([+-]\d+)/g, (_, minutes: string) => wallClock(nowMs, Number(minutes)))
+  return JSON.parse(text) as T
+}
+
 function team497Modules(): DemoTakeawayModule[] {
   // The carousel stands under the icons; the other picture-cube layouts further down.
   const [carousel, ...cubes] = seedPictureCubeModules()['497'] ?? []
   return [
-    module(4901, 8, { placeholder: '搜索商家或商品' }, {
+    module(4901, 8, { detail: '搜索商家或商品', style: 2, hot_word_type: 1, hot_word: ['自选词'] }, {
       hot_word: ['奶茶', '炸鸡', '牛肉面', '水果', '咖啡', '便利店', '烧烤'],
       recommend_merchant: [{ merchant_id: 8001, merchant_name: '米沃拉便利店' }],
       recommend_goodss: [recommendGoods(8002, 80021, '牛肉面', 22)],
@@ -101,41 +188,61 @@ function team497Modules(): DemoTakeawayModule[] {
         { business_category_id: 4, icon: homePicture('cat-drink'), name: '甜品饮品' },
       ],
     }),
-    module(4906, 4, { title: '好店推荐', slogan: '附近口碑好店' }, [
+    module(4906, 4, { title: '好店推荐', slogan: '附近口碑好店', change_another_switch: 1 }, [
       {
         merchant_id: 8002,
+        team_id: 497,
         merchant_name: '老街牛肉面',
         photo: shopPicture(8002, 'photo'),
-        goodss: [recommendGoods(8002, 80021, '牛肉面', 22), recommendGoods(8002, 80022, '炸酱面', 18)],
+        merchant_background_image: '',
+        goodss: [discounted(recommendGoods(8002, 80021, '牛肉面', 20), 8.5), recommendGoods(8002, 80022, '炸酱面', 18)],
         marketing: [fullReduction, newCustomer],
       },
+      {
+        merchant_id: 8004,
+        team_id: 497,
+        merchant_name: '米沃拉精选水果鲜花店',
+        photo: shopPicture(8004, 'photo'),
+        merchant_background_image: shopPicture(8004, 'background'),
+        goodss: [discounted(recommendGoods(8004, 80041, '芒果', 9.99), 7.5)],
+        marketing: [shopCoupon, fullReduction],
+      },
       // Without goods: the block leaves it out.
-      { merchant_id: 8003, merchant_name: '鲜果铺', photo: shopPicture(8003, 'photo'), goodss: [], marketing: [shopCoupon] },
+      { merchant_id: 8003, team_id: 497, merchant_name: '鲜果铺', photo: shopPicture(8003, 'photo'), goodss: [], marketing: [shopCoupon] },
     ]),
-    module(4907, 6, { title: '超值团购', slogan: '到店更划算' }, [
-      {
-        merchant_id: 8001,
-        merchant_name: '米沃拉便利店',
-        photo: shopPicture(8001, 'photo'),
-        group_buy: { name: '便利店50元代金券', image: json([shopPicture(8001, 'group1')]), price: 45, origin_price: 50 },
-      },
-      { merchant_id: 8003, merchant_name: '鲜果铺', photo: '', group_buy: [] },
-    ]),
-    module(4908, 7, { title: '领券中心' }, [
-      {
-        marketing_id: 6201,
-        receive_status: 1,
-        marketing_rule: json({ name: '外卖红包', amount: 5, doorsill: 30 }),
-        use_merchants: '',
-        use_merchants_info: json([]),
-      },
-      {
-        marketing_id: 6202,
-        receive_status: 2,
-        marketing_rule: json({ name: '便利店专享', amount: 3, doorsill: 15 }),
-        use_merchants: json([8001]),
-        use_merchants_info: json([{ merchant_id: 8001, merchant_name: '米沃拉便利店' }]),
-      },
+    module(
+      4907,
+      6,
+      { title: '超值团购', slogan: '到店更划算', banner: [homePicture('group-banner1'), homePicture('group-banner2')], home_merchants: [8001, 8003], more_merchants: [8002] },
+      [
+        {
+          merchant_id: 8001,
+          merchant_name: '米沃拉便利店',
+          photo: shopPicture(8001, 'photo'),
+          group_buy: { name: '便利店50元代金券', image: json([shopPicture(8001, 'group1')]), price: 45, origin_price: 50 },
+        },
+        // Without a set meal: picture and name only.
+        { merchant_id: 8003, merchant_name: '鲜果铺', photo: '', group_buy: [] },
+        {
+          merchant_id: 8002,
+          merchant_name: '老街牛肉面',
+          photo: shopPicture(8002, 'photo'),
+          group_buy: { name: '双人牛肉面套餐', image: json([shopPicture(8002, 'group1')]), price: 39.9, origin_price: 56 },
+        },
+      ],
+    ),
+    // The window ends two hours after the world's clock when answered.
+    module(4908, 7, { title: '领券中心', effective_time: [{ start_time: '@-60', end_time: '@+120' }] }, [
+      coupon(6201, 1, '外卖红包', 5, 30, []),
+      coupon(6202, 2, '便利店专享', 3, 15, [[8001, '米沃拉便利店']]),
+      coupon(6203, 3, '夜宵券', 8, 40, [
+        [8001, '米沃拉便利店'],
+        [8002, '老街牛肉面'],
+      ]),
+      coupon(6204, 1, '多店通用券', 6, 35, [
+        [8002, '老街牛肉面'],
+        [8001, '米沃拉便利店'],
+      ]),
     ]),
     module(4909, 13, { title: '拼单更优惠', rule_description: '<p>邀请好友拼单，满员即可享受拼单价。</p>' }),
     module(4910, 12, { title: '今天吃什么', type: 1 }, { merchant: [{ merchant_id: 8002, merchant_name: '老街牛肉面' }] }),
@@ -148,10 +255,22 @@ function team497Modules(): DemoTakeawayModule[] {
     }),
     module(4913, 17, { title: '热销榜', display_type: 1, stat_time_type: 1 }),
     ...cubes,
+    module(4918, 5, { type: 1, title: '', home_merchants: [8001, 8002], more_merchants: [8004], banner: { image: homePicture('recommend-banner') } }, [
+      { merchant_id: 8001, team_id: 497, photo: shopPicture(8001, 'photo'), goods: recommendGoods(8001, 80011, '可乐 330ml', 3.5) },
+      { merchant_id: 8002, team_id: 497, photo: '', goods: recommendGoods(8002, 80021, '牛肉面', 22) },
+      { merchant_id: 8004, team_id: 497, photo: shopPicture(8004, 'photo'), goods: recommendGoods(8004, 80041, '芒果', 9.99) },
+      { merchant_id: 8003, team_id: 497, photo: shopPicture(8003, 'photo'), goods: recommendGoods(8003, 80031, '西瓜', 12) },
+    ]),
+    // A timed offer: the module runs two hours more, its first goods' own window ends sooner.
+    module(4919, 9, { type: 1, activity_type: 2, title: '限时秒杀', slogan: '手慢无', effective_time: json([{ start_time: '@-30', end_time: '@+120' }]) }, [
+      specialGoods(80013, 8001, '薯片', 8, 5, [{ start_time: '@-30', end_time: '@+1' }]),
+      specialGoods(80014, 8001, '酸奶', 6, 8, [{ start_time: '00:00', end_time: '23:59' }]),
+    ]),
     // In the feed: before the second merchant.
-    module(4914, 5, { type: 2, placement: 1, title: '大家都在买' }, [
+    module(4914, 5, { type: 2, placement: 1, title: '大家都在买', home_merchants: [8001], more_merchants: [] }, [
       {
         merchant_id: 8001,
+        team_id: 497,
         merchant_name: '米沃拉便利店',
         goods: recommendGoods(8001, 80011, '可乐 330ml', 3.5),
         marketing: [fullReduction, shopCoupon],
@@ -159,19 +278,11 @@ function team497Modules(): DemoTakeawayModule[] {
       // A merchant without goods record: the block leaves it out.
       { merchant_id: 8002, merchant_name: '老街牛肉面', goods: [], marketing: [] },
     ]),
-    // In the feed: before the third merchant.
-    module(4915, 9, { type: 2, placement: 2, title: '每日特价', effective_time: json([{ start_time: '00:00', end_time: '23:59' }]) }, [
-      {
-        goods_id: 80012,
-        merchant_id: 8001,
-        name: '橙汁 450ml',
-        image: json([shopPicture(8001, 'goods80012')]),
-        activity: { discount: 8.5, origin_price: json([6]), price: json([5.1]), effective_time: json([{ start_time: '00:00', end_time: '23:59' }]) },
-      },
+    // In the feed: before the third merchant; an open-ended offer, drawn whatever its windows.
+    module(4915, 9, { type: 2, placement: 2, activity_type: 1, title: '每日特价', effective_time: json([{ start_time: '00:00', end_time: '00:01' }]) }, [
+      specialGoods(80012, 8001, '橙汁 450ml', 6, 8.5, [{ start_time: '00:00', end_time: '23:59' }]),
     ]),
-    module(4916, 15, { type: 1, title: '特别推荐', change_another_switch: 1 }, {
-      merchant: [{ merchant_id: 8003, merchant_name: '鲜果铺', photo: shopPicture(8003, 'photo') }],
-    }),
+    module(4916, 15, { type: 1, title: '特别推荐', change_another_switch: 1 }, SPECIAL_SHOPS[0]),
     module(4917, 10, {}),
   ]
 }

@@ -26,8 +26,15 @@ export class World {
   state: WorldState = seedWorld()
   readonly scripts = new ScriptQueue()
   readonly log: LoggedRequest[] = []
+  /** The world's fixed clock in epoch ms; null follows the real clock. */
+  clock: number | null = null
 
   constructor(readonly id: string) {}
+
+  /** Now, as this world's answers date themselves. */
+  now(): number {
+    return this.clock ?? Date.now()
+  }
 }
 
 export class WorldRegistry {

@@ -15,6 +15,7 @@ export const TEAM_PATHS = {
 
 export const TAKEAWAY_MODULE_PATHS = {
   getTogetherOrderMerchants: '/api/user.TeamTakeawayModule/getTogetherOrderMerchants',
+  getRandomMoreMerchant: '/api/user.TeamTakeawayModule/getRandomMoreMerchant',
 } as const
 
 /** A lower level of a preset building. */
@@ -170,4 +171,9 @@ export interface TogetherOrderMerchant {
 
 export function getTogetherOrderMerchants(query: { module_id: unknown; user_tag: string; team_id: Id | null }): Promise<ApiResult<TogetherOrderMerchant[] | null>> {
   return $http.get<TogetherOrderMerchant[] | null>(TAKEAWAY_MODULE_PATHS.getTogetherOrderMerchants, { ...query })
+}
+
+/** Another shop of a special-recommend module, in the form of the module's `format_content`. */
+export function getRandomMoreMerchant(query: { module_id: unknown; user_tag: string }): Promise<ApiResult<Record<string, unknown> | null>> {
+  return $http.get<Record<string, unknown> | null>(TAKEAWAY_MODULE_PATHS.getRandomMoreMerchant, { ...query })
 }

@@ -79,12 +79,18 @@ describe('the take-away home', () => {
   })
 
   test("draws team 497's blocks it knows in the list's order, with the trailing empty block and no heading beside a category strip", async () => {
+    // The timed blocks run in windows around the world's clock: one that holds its windows whole.
+    const at1330 = new Date(2026, 11, 28, 13, 30).getTime()
+    await app.request('/__control/clock', { method: 'PUT', headers: { 'x-test-world': WORLD, 'content-type': 'application/json' }, body: JSON.stringify({ now: at1330 }) })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(at1330)
     const wrapper = mountTakeOut()
     await flushPromises()
     const types = wrapper.findAll('.take-out__block').map((block) => Number(block.attributes('data-module-type')))
-    expect(types).toEqual([2, 3, 11, 2, 2, 2, 2, 2, 2, 10, 10])
+    expect(types).toEqual([8, 2, 3, 11, 4, 6, 7, 17, 2, 2, 2, 2, 2, 2, 5, 9, 15, 10, 10])
+    vi.useRealTimers()
     // The marquee is a kit part fetched on first use.
-    await vi.waitFor(() => expect(wrapper.find('.take-out__block[data-module-type="3"]').text()).toContain('米沃拉外卖新店开业'))
+    await vi.waitFor(() => expect(wrapper.find('.take-out__block[data-module-type="3"]').text()).toContain('米沃拉外卖新店开业'), { timeout: 5000 })
     expect(wrapper.text()).not.toContain('附近优选')
     expect(useGlobalStore().rulesText).toContain('邀请好友拼单')
   })
