@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test'
 import { execSync } from 'node:child_process'
 
 /** Debian's chromium (or CHROMIUM_PATH): Playwright cannot download a browser here. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   try {
     return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
@@ -10,6 +10,9 @@ function chromiumPath(): string {
     throw new Error('chromium not found on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH')
   }
 }
+
+/** Flags Chromium needs on a closed network. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
 export const BACKEND = 'http://127.0.0.1:8787'
 const APP = 'http://127.0.0.1:4173'
@@ -34,7 +37,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [

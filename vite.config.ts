@@ -1,29 +1,16 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { gzipSync } from 'node:zlib'
 import rpx from './postcss.rpx.ts'
-
-/** Prints the gzipped size of the entry chunk so start-up weight stays in plain sight. */
-function entrySize(): Plugin {
-  return {
-    name: 'mivora-entry-size',
-    apply: 'build',
-    generateBundle(_, bundle) {
-      for (const file of Object.values(bundle)) {
-        if (file.type === 'chunk' && file.isEntry) {
-          const kb = (gzipSync(file.code).length / 1024).toFixed(1)
-          console.log(`entry chunk ${file.fileName}: ${kb} kB gzipped`)
-        }
-      }
-    },
-  }
-}
+import { entryBudget, firstPagePreload, iconFontApart } from './vite.plugins.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: false }), entrySize()],
+  plugins: [
+    // Every component is written with setup: Vue's Options API support stays out of the bundle.
+    vue({ features: { optionsAPI: false } }),
+    Components({ dirs: [], resolvers: [VantResolver()], dts: false }), iconFontApart(), firstPagePreload(['/src/app/launch.ts']), entryBudget()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -32,5 +19,15 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    // The first page's preload links are written for browsers that know modulepreload; others just skip them.
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      // Our own TypeScript modules do nothing when loaded but define things, so a barrel such as the
+      // screen helpers brings into a chunk only what that chunk uses; styles and components keep theirs.
+      treeshake: { moduleSideEffects: (id: string) => id.endsWith("/src/main.ts") || !/\/src\/.+\.ts$/.test(id) },
+    },
+  },
 })

@@ -7,6 +7,7 @@ import { registerAppObjectRoutes } from './appObject.ts'
 import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
 import { registerGoodsRoutes } from './goods.ts'
+import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
 import { registerMapRoutes } from './map.ts'
 import { registerMarketingRoutes } from './marketing.ts'
@@ -16,10 +17,10 @@ import { registerPayRoutes } from './pay.ts'
 import { registerPictureRoutes } from './pictures.ts'
 import { registerRemarkRoutes } from './remark.ts'
 import { registerSiteRoutes } from './site.ts'
-import { registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
 import { registerTransitRoutes } from './transit.ts'
 import { registerShareRoutes } from './share.ts'
 import { registerUploadRoutes } from './upload.ts'
+import { registerTakeawayHomeRoutes, registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
 import { registerUserRoutes } from './user.ts'
 import { registerUserSignRoutes } from './userSign.ts'
 import { registerVerifyRoutes } from './verify.ts'
@@ -32,9 +33,11 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerTeamRoutes,
   registerMapRoutes,
   registerTeamSettingRoutes,
+  registerTakeawayHomeRoutes,
   registerSiteRoutes,
   registerMerchantRoutes,
   registerGoodsRoutes,
+  registerGoodsCartRoutes,
   registerMarketingRoutes,
   registerVerifyRoutes,
   registerLoginRoutes,

@@ -4,6 +4,8 @@ import { worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { distanceKm, pointOf } from '../geo.ts'
 import type { DemoShop } from '../world/shops.ts'
+import { feedPage } from './merchant-list.ts'
+import { shanghaiTime } from '../world/merchant-list.ts'
 
 /** The shop of a request's `merchant_id`, if the world has it. */
 export function shopOf(shops: Record<string, DemoShop>, merchantId: string | undefined): DemoShop | undefined {
@@ -12,6 +14,15 @@ export function shopOf(shops: Record<string, DemoShop>, merchantId: string | und
 }
 
 export function registerMerchantRoutes(app: App): void {
+  // The take-away feed: ten shops a page; past the last page an empty list.
+  app.get('/api/user.Merchant/getMerchantList', (c) => {
+    const state = worldOf(c).state
+    const teamId = c.req.query('team_id') ?? ''
+    if (!Object.hasOwn(state.teams, teamId)) return c.json(fail(104, '团队不存在'))
+    const entries = Object.hasOwn(state.listMerchants, teamId) ? state.listMerchants[teamId]! : []
+    return c.json(ok({ list: feedPage(entries, c.req.query(), Date.now()) }))
+  })
+
   app.get('/api/user.Merchant/getMerchantInfo', (c) => {
     const shop = shopOf(worldOf(c).state.shops, c.req.query('merchant_id'))
     if (!shop) return c.json(fail(104, '商户不存在'))
@@ -21,6 +32,7 @@ export function registerMerchantRoutes(app: App): void {
     return c.json(
       ok({
         ...structuredClone(shop.info),
+        ...(shop.preOrder ? { business_pre_time: shanghaiTime(Date.now(), shop.preOrder.days, shop.preOrder.time) } : {}),
         // Kilometres as text; "-1" when the app sent no position.
         distance: here && place ? distanceKm(here, place).toFixed(2) : '-1',
         goods_coupon: structuredClone(shop.goodsCoupons.map((entry) => entry.coupon)),

@@ -6,7 +6,7 @@ import { seedAppObject, seedUserAddresses } from './app-object.ts'
 import { seedLogin } from './login.ts'
 import { seedOrders } from './orders.ts'
 import { seedCoupons } from './coupons.ts'
-import { seedListMerchants } from './merchant-list.ts'
+import { seedFeedMerchants } from './merchant-list.ts'
 import { seedPictureCubeModules } from './picture-cubes.ts'
 import { seedPlaces } from './places.ts'
 import { seedPresetAddresses } from './preset-addresses.ts'
@@ -14,6 +14,8 @@ import { seedOrderRemarks } from './remarks.ts'
 import { seedShops } from './shops.ts'
 import { seedSignCycle } from './sign.ts'
 import { seedUploads } from './uploads.ts'
+import { seedGoodsCarts } from './goods-carts.ts'
+import { seedHomeActivity, seedTakeawayModules, seedTogetherMerchants } from './takeaway-modules.ts'
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
 import { seedTransitStations } from './transit.ts'
 import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
@@ -21,7 +23,7 @@ import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
 // Every host of the development build is this backend.
 const DEV_HOST = '127.0.0.1:8787'
 
-function oemConfigRow(appId: string, teamId: number, siteId: number): OemConfigRow {
+export function oemConfigRow(appId: string, teamId: number, siteId: number): OemConfigRow {
   return {
     app_id: appId,
     team_id: teamId,
@@ -86,13 +88,17 @@ export function seedWorld(): WorldState {
     userAddresses: seedUserAddresses(),
     orders: seedOrders(),
     pictureCubeModules: seedPictureCubeModules(),
-    listMerchants: seedListMerchants(),
+    listMerchants: seedFeedMerchants(),
     marketingCoupons: seedCoupons(),
+    goodsCarts: seedGoodsCarts(DEMO_USER_ID),
     transitStations: seedTransitStations(),
     orderRemarks: seedOrderRemarks(DEMO_USER_ID),
     pointsBalance: { [String(DEMO_USER_ID)]: 500 },
     signCycles: { [String(DEMO_USER_ID)]: seedSignCycle() },
     uploads: seedUploads(),
     posterCount: 0,
+    takeawayModules: seedTakeawayModules(),
+    togetherMerchants: seedTogetherMerchants(),
+    homeActivity: seedHomeActivity(),
   }
 }

@@ -20,19 +20,25 @@ export interface DemoShop {
   discountGoodsIds: number[]
   /** Goods coupons, each with the ids of the goods it applies to. */
   goodsCoupons: { coupon: Record<string, unknown>; goodsIds: number[] }[]
+  /** Pre-orders delivered from `days` after the day of the request, at `time` (HH:mm, Shanghai). */
+  preOrder?: { days: number; time: string }
+  /** Goods whose discount window ends two hours after the request (within the Shanghai day). */
+  discountEndsLaterToday?: number[]
 }
+
+import { seedShopPageShops } from './shop-page-shops.ts'
 
 const picture = (shop: number, name: string) => `/korvi_com/demo/shop${shop}/${name}.png`
 
-function goodsInfo(unit: string): string {
+export function goodsInfo(unit: string): string {
   return JSON.stringify({ quantity: { type: 1, value: 1, unit }, info: { basis: [], taste: [] } })
 }
 
-function option(specId: number, name: string, price: number) {
+export function option(specId: number, name: string, price: number) {
   return { spec_id: specId, name, price, origin_price: price }
 }
 
-function goods(
+export function goods(
   shop: number,
   goodsId: number,
   classifyId: number,
@@ -80,18 +86,18 @@ function discountActivity(activityId: number, discount: number, price: number) {
   }
 }
 
-function offer(marketingId: number, type: number, name: string, rule: unknown, extra: Record<string, unknown> = {}) {
+export function offer(marketingId: number, type: number, name: string, rule: unknown, extra: Record<string, unknown> = {}) {
   return { marketing_id: marketingId, type, name, marketing_rule: JSON.stringify(rule), ...extra }
 }
 
 /** What every demo shop shares; each shop overrides what makes it itself. */
-function shopInfo(merchantId: number, name: string, tag: string, extra: Record<string, unknown>): Record<string, unknown> {
+export function shopInfo(merchantId: number, name: string, tag: string, extra: Record<string, unknown>): Record<string, unknown> {
   return {
     merchant_id: merchantId,
     team_id: 497,
     merchant_name: name,
     photo: picture(merchantId, 'photo'),
-    merchant_background_image: JSON.stringify([picture(merchantId, 'background')]),
+    merchant_background_image: picture(merchantId, 'background'),
     merchant_image: JSON.stringify([picture(merchantId, 'store1'), picture(merchantId, 'store2')]),
     business_image: JSON.stringify([picture(merchantId, 'licence')]),
     address: '深圳市南山区科技园南区',
@@ -233,5 +239,5 @@ function fruitShop(): DemoShop {
 }
 
 export function seedShops(): Record<string, DemoShop> {
-  return { '8001': supermarket(), '8002': noodleShop(), '8003': fruitShop() }
+  return { '8001': supermarket(), '8002': noodleShop(), '8003': fruitShop(), ...seedShopPageShops() }
 }

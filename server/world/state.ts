@@ -13,6 +13,7 @@ import type { DemoSignCycle } from './sign.ts'
 import type { DemoSite, DemoTeam } from './teams.ts'
 import type { DemoTransitStation } from './transit.ts'
 import type { UploadState } from './uploads.ts'
+import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -143,6 +144,11 @@ export interface WorldState {
   pictureCubeModules: Record<string, DemoTakeawayModule[]>
   /** Rows of the take-away merchant feed, by team id (as text); `listMerchantRow` answers one. */
   listMerchants: Record<string, DemoListMerchant[]>
+  /**
+   * The users' carts as the cart answers give them, by "user id|shop id|is_hall_food"
+   * (0 delivery, 1 dine-in); a missing entry is an empty cart.
+   */
+  goodsCarts: Record<string, Record<string, unknown>>
   /** Marketing coupons, red packets and group-buy coupons, by team id (as text). */
   marketingCoupons: Record<string, DemoCoupon[]>
   /** Transit stations by team id (as text). */
@@ -157,4 +163,10 @@ export interface WorldState {
   uploads: UploadState
   /** Posters drawn so far, for the next poster's path. */
   posterCount: number
+  /** The take-away home's module list by team id (as text); a team without one has none. */
+  takeawayModules: Record<string, DemoTakeawayModule[]>
+  /** The together-order merchants of each type-13 module, by module id (as text). */
+  togetherMerchants: Record<string, DemoTogetherMerchant[]>
+  /** The home activity answer's counts and sign-in cycle by team id (as text). */
+  homeActivity: Record<string, DemoHomeActivity>
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorage } from '@/platform/storage'
 import { useGlobalStore } from '@/store/global'
@@ -36,10 +36,13 @@ describe('decodeSceneParams', () => {
 })
 
 describe('applyLaunchQuery', () => {
-  test('a site build takes the team of the scene, and the shop record holds the whole scene', () => {
+  test('a site build takes the team of the scene, and the shop record holds the whole scene', async () => {
     const store = useGlobalStore()
     store.$patch({ siteId: 3, teamId: null, isSite: true })
-    applyLaunchQuery({ query: scene('tid=12&mid=5') })
+    const applied = applyLaunchQuery({ query: scene('tid=12&mid=5') })
+    // The team is taken at once; the shop record once the goods store has loaded.
+    expect(store).toMatchObject({ teamId: '12', isSite: false })
+    await applied
     expect(store).toMatchObject({ teamId: '12', isSite: false })
     expect(useGoodsStore().sceneOrigin).toEqual({ team_id: '12', merchant_id: '5' })
   })
@@ -78,11 +81,12 @@ describe('applyLaunchQuery', () => {
   })
 })
 
-test('a show applies scene and shop but neither home module nor invitation code, and names the site\'s team', () => {
+test('a show applies scene and shop but neither home module nor invitation code, and names the site\'s team', async () => {
   const store = useGlobalStore()
   store.$patch({ siteId: 3, teamId: null })
   expect(applyShowQuery({ query: scene('sid=3&uhm=2&invcode=AB&tid=12&mid=5') })).toBe('12')
   expect(store).toMatchObject({ querySceneId: '3', userHomeModule: 0, teamId: null })
+  await vi.dynamicImportSettled()
   expect(useGoodsStore().sceneOrigin).toMatchObject({ merchant_id: '5' })
   expect(getStorage('invite_code')).toBeUndefined()
 })

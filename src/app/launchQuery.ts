@@ -5,7 +5,6 @@
  */
 import { setStorage } from '@/platform/storage'
 import { useGlobalStore } from '@/store/global'
-import { useGoodsStore } from '@/store/goods'
 import { STORAGE_KEYS } from '@/store/keys'
 import type { Id } from '@/store/types'
 import { queryText } from '@/utils/query'
@@ -29,13 +28,17 @@ export function decodeSceneParams(query: unknown): SceneParams | undefined {
   return sceneKeyConversion(convert(queryText(query, 'scene')))
 }
 
-/** The shop, goods or set-meal record of a launch that names a shop. */
-function applyShop(params: SceneParams): void {
-  if (params.merchant_id === undefined) return
+/**
+ * The shop, goods or set-meal record of a launch that names a shop. The goods store (and its
+ * rules) loads with the first launch that names a shop: a plain start never builds them.
+ */
+function applyShop(params: SceneParams): Promise<void> | undefined {
+  if (params.merchant_id === undefined) return undefined
   const store = useGlobalStore()
   if (params.ispurchase !== undefined) store.setScenePurchase({ ...params })
   else if (params.goods_id !== undefined) store.setSceneOriginGoods({ ...params })
-  else useGoodsStore().setSceneOrigin({ ...params })
+  else return import('@/store/goods').then(({ useGoodsStore }) => useGoodsStore().setSceneOrigin({ ...params }))
+  return undefined
 }
 
 /**
@@ -50,16 +53,17 @@ function applySiteTeam(teamId: unknown): boolean {
   return true
 }
 
-/** What the start sequence applies of its launch options. */
-export function applyLaunchQuery(options: { query?: unknown; scene?: unknown }): void {
+/** What the start sequence applies of its launch options; settles once the shop record is stored too. */
+export async function applyLaunchQuery(options: { query?: unknown; scene?: unknown }): Promise<void> {
   const store = useGlobalStore()
   const params = decodeSceneParams(options.query)
   if (params) {
     if (params.scene_id !== undefined) store.setQuerySceneId(params.scene_id)
     if (params.user_home_module !== undefined) store.setUserHomeModule(params.user_home_module)
-    applyShop(params)
+    const shop = applyShop(params)
     if (params.invite_code !== undefined) setStorage(STORAGE_KEYS.invite_code, params.invite_code)
     applySiteTeam(params.team_id)
+    await shop
     return
   }
   if (hasEntries(options.query) && TEAM_QUERY_SCENES.includes(Number(options.scene))) applySiteTeam(options.query.team_id)
@@ -74,6 +78,6 @@ export function applyShowQuery(options: { query?: unknown }): Id | undefined {
   const params = decodeSceneParams(options.query)
   if (!params) return undefined
   if (params.scene_id !== undefined) useGlobalStore().setQuerySceneId(params.scene_id)
-  applyShop(params)
+  void applyShop(params)?.catch((err: unknown) => console.error('launch: the shop of a show could not be stored', err))
   return hasSite(useGlobalStore().siteId) && isTeamId(params.team_id) ? params.team_id : undefined
 }

@@ -6,7 +6,8 @@ import { appManifest, pageWindow } from '@/pages'
 import { setDefaultRequestTimeout } from '@/platform/request'
 import { installPageRegistry, type PageLoader } from '@/platform/router/registry'
 
-const pageFiles = import.meta.glob('/src/pages*/**/*.vue') as Record<string, PageLoader>
+// Route files only: a component directly in a page area's components folder is no page.
+const pageFiles = import.meta.glob(['/src/pages*/**/*.vue', '!/src/pages*/**/components/*.vue']) as Record<string, PageLoader>
 
 export function pageLoader(route: string): PageLoader | undefined {
   return pageFiles[`/src/${route}.vue`]

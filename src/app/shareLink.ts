@@ -43,11 +43,11 @@ export function acceptSharePayload(payload: SharePayload, build: ShareLinkBuild)
 }
 
 /** The page a link text opens, or undefined; a text that is no share link is no error. */
-export function pageOfLink(text: string, build: ShareLinkBuild): string | undefined {
+export async function pageOfLink(text: string, build: ShareLinkBuild): Promise<string | undefined> {
   if (text === '') return undefined
   let payload: SharePayload
   try {
-    payload = decrypt(text)
+    payload = await decrypt(text)
   } catch {
     return undefined
   }
@@ -67,7 +67,7 @@ export async function openShareLink(launchArgument: string, build: ShareLinkBuil
   if (!shareLinksEnabled()) return
   const clip = await getClipboard()
   const text = clip.ok ? clip.text.trim() : linkTextOf(launchArgument)
-  const page = pageOfLink(text, build)
+  const page = await pageOfLink(text, build)
   if (!page) return
   if (clip.ok) {
     // A single blank, as the platform's own share flow leaves it, so the next show does not open it again.

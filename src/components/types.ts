@@ -237,6 +237,96 @@ export interface MerchantItemEmits {
   tapEvent: [payload: MerchantTapPayload]
 }
 
+/** A business category of a category grid of type 1. */
+export interface BusinessCategoryItem {
+  business_category_id: number
+  /** Picture path on the static host. */
+  icon: string
+  name: string
+}
+/** A class of a category grid of types 2 (business classes) and 3 (city-information classes). */
+export interface CategoryClassItem {
+  class_id: number | string
+  icon: string
+  name: string
+  /** The city-information publish page reads these further fields itself. */
+  [field: string]: unknown
+}
+export type CategoryGridItem = BusinessCategoryItem | CategoryClassItem
+/** What a category grid reads of its `source`. */
+export interface CategoryGridSource {
+  /** The items of grid types 1 and 3. */
+  style?: CategoryGridItem[]
+  /** The items of grid type 2. */
+  business_class?: CategoryClassItem[]
+  [field: string]: unknown
+}
+/** 1 business categories of `style`, 2 business classes of `business_class`, 3 city-information classes of `style`. */
+export type CategoryGridType = 1 | 2 | 3
+export interface CategoryModuleProps {
+  source?: CategoryGridSource
+  type?: number
+  /** The position highlighted until the first choice; null switches the automatic first choice off. */
+  defalutSelect?: number | null
+  /** Accepted and without effect. */
+  grid?: string
+}
+export interface CategoryModuleEmits {
+  /** A tap, or the automatic first choice: the item's id and its position from 0. */
+  onSelect: [id: number | string | undefined, position: number]
+}
+
+/** A lottery-wheel activity as some page answers carry it, as far as the popup reads it. */
+export interface TurntableActivity {
+  /** Path of the activity's picture on the static host; may be empty. */
+  event_pic?: string
+  /** Start and end of the activity, as texts; may be missing or empty. */
+  time_slot?: string[]
+  [field: string]: unknown
+}
+export interface BigWheelPopupProps {
+  current?: TurntableActivity
+  /** The popup stands on a pay-result page: following or closing it leaves the other popups alone. */
+  isOrder?: boolean
+}
+
+export interface BlockSkeletonProps {
+  /** Rows of shapes: "card", "card-lg", "card-sm", "line-lg", "square"; several joined by "+" share a row. */
+  rows?: string[]
+  /** Shapes while true; the default slot once false. */
+  loading?: boolean
+}
+
+export interface TakeOutProps {
+  /** The page is at rest (false from a scroll until 500 ms after the last scroll event). */
+  canSwip?: boolean
+  /** The home modules the host shows (`HomeModuleMask` bits). */
+  module?: number
+  /** Non-zero asks for the sign-in panel once the home has loaded. */
+  isSignShow?: number | string
+}
+export interface TakeOutEmits {
+  /** The sign-in cycle of the home activity answer. */
+  getUserSignSwitchData: [cycle: unknown]
+  'update:canSwip': [value: boolean]
+  'update:isSignShow': [value: number]
+  'update:isLoading': [value: boolean]
+}
+
+/** What the take-away home offers its hosts through a ref. */
+export interface TakeOutInstance {
+  moduleData: import('./takeOut/modules').TakeawayModule[]
+  merchantData: Record<string, unknown>[]
+  page: number
+  searchType: number
+  isShowLoading: boolean
+  getTeamTakeawayModule(): Promise<void>
+  /** The next page of the merchant feed; with a position tag, page 1 is asked for there. */
+  getMerchantList(position?: string): Promise<void>
+  getHomePage(): Promise<void>
+  getTogetherOrderMerchants(moduleId: unknown): Promise<void>
+}
+
 /** The rule of a marketing coupon, as the pages parse it. */
 export interface MarketingCouponRule {
   name?: string
@@ -534,55 +624,71 @@ export interface TransitDeliveryInstance {
   options: AddressOptions
 }
 
-/** A business category of a category grid of type 1. */
-export interface BusinessCategoryItem {
-  business_category_id: number
-  /** Picture path on the static host. */
-  icon: string
-  name: string
+export interface ComprehensiveSortingProps {
+  /** The order code drawn as selected. */
+  searchType?: number
 }
-/** A class of a category grid of types 2 (business classes) and 3 (city-information classes). */
-export interface CategoryClassItem {
-  class_id: number | string
-  icon: string
-  name: string
-  /** The city-information publish page reads these further fields itself. */
-  [field: string]: unknown
+export interface ComprehensiveSortingEmits {
+  /** The chosen entry's order code (first). */
+  change: [code: number]
+  /** The chosen entry's text (second). */
+  'update:sorting': [text: string]
 }
-export type CategoryGridItem = BusinessCategoryItem | CategoryClassItem
-/** What a category grid reads of its `source`. */
-export interface CategoryGridSource {
-  /** The items of grid types 1 and 3. */
-  style?: CategoryGridItem[]
-  /** The items of grid type 2. */
-  business_class?: CategoryClassItem[]
-  [field: string]: unknown
-}
-/** 1 business categories of `style`, 2 business classes of `business_class`, 3 city-information classes of `style`. */
-export type CategoryGridType = 1 | 2 | 3
-export interface CategoryModuleProps {
-  source?: CategoryGridSource
-  type?: number
-  /** The position highlighted until the first choice; null switches the automatic first choice off. */
-  defalutSelect?: number | null
-  /** Accepted and without effect. */
-  grid?: string
-}
-export interface CategoryModuleEmits {
-  /** A tap, or the automatic first choice: the item's id and its position from 0. */
-  onSelect: [id: number | string | undefined, position: number]
+export interface ComprehensiveSortingInstance {
+  show(): void
+  hide(): void
 }
 
-/** A lottery-wheel activity as some page answers carry it, as far as the popup reads it. */
-export interface TurntableActivity {
-  /** Path of the activity's picture on the static host; may be empty. */
-  event_pic?: string
-  /** Start and end of the activity, as texts; may be missing or empty. */
-  time_slot?: string[]
-  [field: string]: unknown
+export interface ScreeningCriteriaEmits {
+  /** "确定": every group with its chips. */
+  onOk: [groups: import('./takeOut/feed').FilterGroup[]]
+  /** "清空". */
+  onCancel: []
 }
-export interface BigWheelPopupProps {
-  current?: TurntableActivity
-  /** The popup stands on a pay-result page: following or closing it leaves the other popups alone. */
-  isOrder?: boolean
+export interface ScreeningCriteriaInstance {
+  show(): void
+  hide(): void
+  /** Unselects every chip. */
+  clean(): void
+}
+
+export interface GroupBuyingItemProps {
+  current?: import('@/utils/merchantList').MerchantCard
+  /** Boxed look, as the take-away card's. */
+  bc?: boolean
+}
+export interface GroupBuyingItemEmits {
+  tapEvent: [payload: MerchantTapPayload]
+}
+
+/** One icon of the navigation grid, as the module list hands it over. */
+export interface NavigationIcon {
+  name?: string
+  /** The whole picture address. */
+  icon?: string
+  url?: string
+  link_type?: number | string
+  app_id?: string
+  /** 2: the name is hidden but keeps its place. */
+  name_hide?: number | string
+  /** 2: no label. */
+  icon_label_hide?: number | string
+  /** 1–3 a tag on green, blue or red; 4 a square badge; other values no label. */
+  icon_label_style?: number | string
+  icon_label_content?: string
+  id?: string
+  isH5AndAppId?: boolean
+  [key: string]: unknown
+}
+/** The parsed content of a navigation module. */
+export interface NavigationModuleContent {
+  row_num?: number | string
+  column_num?: number | string
+  style?: NavigationIcon[]
+  [key: string]: unknown
+}
+export interface NavigationModuleProps {
+  modules?: NavigationModuleContent
+  /** The home modules the home displays (`HomeModuleMask` bits). */
+  showModule?: number
 }

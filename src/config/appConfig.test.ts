@@ -305,6 +305,9 @@ describe('fetching the remote file', () => {
     await fetchRemoteAppConfig(settings)
     expect(askedHosts()).toEqual(['static-1.example.com', 'static-2.example.com'])
     expect(useGlobalStore().$state).toMatchObject({ teamId: 12, requestUrl: 'api-2.example.com' })
+    // The update offer loads before it asks.
+    await vi.dynamicImportSettled()
+    await flush()
     ui.answerModal(true)
     await flush()
     expect(download.calls[0]).toEqual({ kind: 'download', url: 'https://static-2.example.com/korvi_com/user_app/download/MVR_APP_T/1.1.0.apk' })

@@ -11,7 +11,6 @@ import type { AppConfigRow, DomainConfig, Id } from '@/store/types'
 import { isBlank, isRecord } from '@/utils/values'
 import { isBareHost } from './hosts'
 import { scheme, settings, type Settings } from './settings'
-import { offerUpdate } from './update'
 
 /** The build settings the configuration is made of. */
 export type AppConfigSettings = Pick<
@@ -137,7 +136,10 @@ export function applyAppConfig(table: AppConfigTable, originHost?: string): void
   })
 
   if (info.osName === 'android' && info.versionCode < wholeNumberOf(row.versionbuildnum)) {
-    void offerUpdate(row, info.appId, originHost)
+    // The update offer loads only on a phone that has one to make.
+    void import('./update')
+      .then(({ offerUpdate }) => offerUpdate(row, info.appId, originHost))
+      .catch((err: unknown) => console.error('update: the offer could not load', err))
   }
 }
 

@@ -1,6 +1,7 @@
-/** Full-screen image preview: a swipeable gallery of pictures opened at one of them. */
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+/**
+ * Full-screen image preview: a swipeable gallery of pictures opened at one of them. Vant's
+ * gallery (with its swipe and styles) loads on the first preview, not with the app's start.
+ */
 
 export interface PreviewOptions {
   urls: string[]
@@ -12,9 +13,14 @@ export interface PreviewFacility {
   preview(urls: string[], startIndex: number): void
 }
 
+async function showGallery(urls: string[], startIndex: number): Promise<void> {
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')])
+  showImagePreview({ images: urls, startPosition: startIndex })
+}
+
 export const webPreview: PreviewFacility = {
   preview(urls, startIndex) {
-    showImagePreview({ images: urls, startPosition: startIndex })
+    showGallery(urls, startIndex).catch((err: unknown) => console.error('preview: the gallery could not load', err))
   },
 }
 

@@ -44,6 +44,8 @@ describe('defaults handed to the facility', () => {
 describe('on Vant', () => {
   /** Lets Vant render and its transitions settle. */
   const settle = async () => {
+    // Vant's toast and dialog load with the first one shown.
+    await vi.dynamicImportSettled()
     await nextTick()
     await new Promise((resolve) => setTimeout(resolve, 0))
   }

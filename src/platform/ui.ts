@@ -2,9 +2,19 @@
  * Toast, modal and loading indicator: the app's transient feedback, drawn with
  * Vant's function calls in the web build.
  */
-import { closeDialog, closeToast, showDialog, showLoadingToast, showToast, type DialogOptions } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import type { DialogOptions } from 'vant'
+
+type VantUi = typeof import('./vant-ui')
+let vantUi: Promise<VantUi> | undefined
+
+/**
+ * Runs a Vant call once Vant's toast and dialog have loaded: they load with the first one shown,
+ * not with the app's start. Calls run in the order they were made, as they wait on one promise.
+ */
+function withVant(run: (ui: VantUi) => void): void {
+  vantUi ??= import('./vant-ui')
+  vantUi.then(run).catch((err: unknown) => console.error('ui: the toast and dialog could not be shown', err))
+}
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -93,7 +103,7 @@ function answerOf(action: unknown): ModalResult {
 export const webUi: UiFacility = {
   toast(toast) {
     loadingShows = false
-    showToast({ type: toastTypes[toast.icon], message: toast.title, duration: toast.duration, forbidClick: toast.mask })
+    withVant(({ showToast }) => showToast({ type: toastTypes[toast.icon], message: toast.title, duration: toast.duration, forbidClick: toast.mask }))
   },
 
   modal(modal) {
@@ -122,7 +132,8 @@ export const webUi: UiFacility = {
           if (!show) setTimeout(dismiss, 0)
         },
       }
-      showDialog(options).then(
+      vantUi ??= import('./vant-ui')
+      vantUi.then(({ showDialog }) => showDialog(options)).then(
         (action) => settle(answerOf(action)),
         // Vant rejects with the action for the cancel button (and for nothing else it draws).
         (action: unknown) => settle(answerOf(action)),
@@ -131,20 +142,20 @@ export const webUi: UiFacility = {
   },
 
   showLoading(loading) {
-    showLoadingToast({ message: loading.title, duration: 0, forbidClick: loading.mask })
+    withVant(({ showLoadingToast }) => showLoadingToast({ message: loading.title, duration: 0, forbidClick: loading.mask }))
     loadingShows = true
   },
 
   hideLoading() {
     if (!loadingShows) return
     loadingShows = false
-    closeToast()
+    withVant(({ closeToast }) => closeToast())
   },
 
   dismissModal() {
     const dismiss = openModalDismiss
     if (!dismiss) return false
-    closeDialog()
+    withVant(({ closeDialog }) => closeDialog())
     dismiss()
     return true
   },

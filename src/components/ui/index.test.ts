@@ -1,6 +1,6 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { expect, test } from 'vitest'
+import { expect, test, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import { registerUiKit, UI_KIT_TAGS } from './index'
 
@@ -51,6 +51,9 @@ test('a screen hears the kit’s events under their names', async () => {
     },
     { global: { plugins: [createPinia(), registerUiKit] } },
   )
+  // The dialog and the sliver load when first drawn.
+  await vi.dynamicImportSettled()
+  await flushPromises()
   await screen.find('.u-dialog__ok').trigger('click')
   await screen.find('.u-dialog__cancel').trigger('click')
   await screen.find('.u-sliver__back').trigger('click')

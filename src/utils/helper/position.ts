@@ -4,7 +4,7 @@
  * kept in the store. No position is ever written to the console.
  */
 import { getLocation, getLocationPermission, LocationError } from '@/platform/location'
-import { liveWeather, MapServiceError, reverseGeocodeHere, type LiveWeather, type ReverseGeocode } from '@/platform/map'
+import type { LiveWeather, MapServiceError, ReverseGeocode } from '@/platform/map'
 import { showModal } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { getRealTag } from '../util'
@@ -27,9 +27,12 @@ function reasonOf(err: unknown): string {
   return err instanceof Error ? err.message : String(err)
 }
 
+/** The map client loads on the first city or weather look-up, not with the start's first frame. */
+const mapService = () => import('@/platform/map')
+
 /** A build without the map service has said so once already; its calls fail quietly after that. */
 function mapServiceOff(err: unknown): boolean {
-  return err instanceof MapServiceError && err.reason === 'not-configured'
+  return err instanceof Error && err.name === 'MapServiceError' && (err as MapServiceError).reason === 'not-configured'
 }
 
 /** The permission is asked for approximately where the build's location type is 3 (approximate). */
@@ -119,7 +122,7 @@ function hasPlace(result: ReverseGeocode): boolean {
 async function locateCity(callback?: CityCallback, context?: LocationContext, tagCallback?: TagCallback): Promise<void> {
   let result: ReverseGeocode
   try {
-    result = await reverseGeocodeHere({ highAccuracy: highAccuracy() })
+    result = await (await mapService()).reverseGeocodeHere({ highAccuracy: highAccuracy() })
     // Open sea or a place the service does not know: as good as no position for the city header.
     if (!hasPlace(result)) throw new Error('the map service knows no place here')
   } catch (err) {
@@ -151,7 +154,7 @@ export function getCity(callback?: CityCallback, context?: LocationContext, tagC
 /** The live weather of a city or district by area code; null when the service fails. Never rejects. */
 export async function getLive(cityCode: unknown): Promise<LiveWeather | null> {
   try {
-    return await liveWeather(String(cityCode ?? ''))
+    return await (await mapService()).liveWeather(String(cityCode ?? ''))
   } catch (err) {
     if (!mapServiceOff(err)) console.error(`getLive: ${reasonOf(err)}`)
     return null

@@ -25,18 +25,18 @@ beforeEach(() => {
 })
 
 describe('decrypt', () => {
-  test('opens a share link sealed with the key', () => {
+  test('opens a share link sealed with the key', async () => {
     const text = seal(payload)
     expect(text).toMatch(/^[A-Za-z0-9_-]+=*$/)
-    expect(decrypt(text)).toEqual(payload)
+    await expect(decrypt(text)).resolves.toEqual(payload)
     // Without its padding, as some links travel.
-    expect(decrypt(text.replace(/=+$/, ''))).toEqual(payload)
+    await expect(decrypt(text.replace(/=+$/, ''))).resolves.toEqual(payload)
   })
 
   test('opens a link the development backend sealed with the development key', async () => {
     settings.shareLinkKey = DEV_SHARE_LINK_KEY
     const res = await createApp().request('/__control/share-link', { method: 'POST', body: JSON.stringify(payload) })
-    expect(decrypt((await res.json()).text)).toEqual(payload)
+    await expect(decrypt((await res.json()).text)).resolves.toEqual(payload)
   })
 
   test.each([
@@ -47,22 +47,22 @@ describe('decrypt', () => {
     ['a link holding no JSON', seal('hello')],
     ['a link holding JSON that is no object', seal('[1,2]')],
     ['the clipboard\'s blank', ' '],
-  ])('fails cleanly for %s', (_, text) => {
-    expect(() => decrypt(text)).toThrow(ShareLinkError)
-    try {
-      decrypt(text)
-    } catch (err) {
-      expect((err as ShareLinkError).reason).toBe('malformed')
-      expect((err as Error).message).not.toContain(KEY)
-    }
+  ])('fails cleanly for %s', async (_, text) => {
+    const err: unknown = await decrypt(text).then(
+      () => undefined,
+      (e: unknown) => e,
+    )
+    expect(err).toBeInstanceOf(ShareLinkError)
+    expect((err as ShareLinkError).reason).toBe('malformed')
+    expect((err as Error).message).not.toContain(KEY)
   })
 
-  test('a build without a usable key skips share links, saying so once without the key', () => {
+  test('a build without a usable key skips share links, saying so once without the key', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     for (const key of ['', 'short', 'k3y-0f-16-chars!+']) {
       settings.shareLinkKey = key
       expect(shareLinksEnabled()).toBe(false)
-      expect(() => decrypt(seal(payload))).toThrow(expect.objectContaining({ reason: 'no-key' }))
+      await expect(decrypt(seal(payload))).rejects.toThrow(expect.objectContaining({ reason: 'no-key' }))
     }
     expect(error).toHaveBeenCalledOnce()
     expect(String(error.mock.calls[0])).not.toContain('short')

@@ -3,7 +3,6 @@
  * (PKCS#7 padding) of a JSON object, under the build's share-link key.
  */
 import { settings } from '@/config/settings'
-import { aesEcbDecrypt, base64UrlToBytes, utf8Bytes, utf8Text } from '@/platform/crypto'
 import type { Id } from '@/store/types'
 
 /** The decrypted share link. */
@@ -36,7 +35,7 @@ function isShareLinkKey(key: string): boolean {
 
 let toldNoKey = false
 
-function shareLinkKey(): Uint8Array {
+function shareLinkKey(): string {
   const key = settings.shareLinkKey
   if (!isShareLinkKey(key)) {
     if (!toldNoKey) {
@@ -45,7 +44,7 @@ function shareLinkKey(): Uint8Array {
     }
     throw new ShareLinkError('no-key', 'this build has no share-link key')
   }
-  return utf8Bytes(key)
+  return key
 }
 
 /** Whether this build can open share links at all. */
@@ -54,15 +53,17 @@ export function shareLinksEnabled(): boolean {
 }
 
 /**
- * The `SharePayload` of a share-link text. Throws a `ShareLinkError` for a build without
+ * The `SharePayload` of a share-link text. Rejects with a `ShareLinkError` for a build without
  * the key ("no-key") and for any text that is not such a payload ("malformed"); the caller decides.
+ * The cipher loads on the first link: a start without one never builds its tables.
  */
-export function decrypt(text: string): SharePayload {
+export async function decrypt(text: string): Promise<SharePayload> {
   const key = shareLinkKey()
+  const { aesEcbDecrypt, base64UrlToBytes, utf8Bytes, utf8Text } = await import('@/platform/crypto')
   let value: unknown
   try {
     const bytes = base64UrlToBytes(String(text ?? '').trim())
-    value = JSON.parse(utf8Text(aesEcbDecrypt(key, bytes)))
+    value = JSON.parse(utf8Text(aesEcbDecrypt(utf8Bytes(key), bytes)))
   } catch {
     throw new ShareLinkError('malformed', 'the text is not a share link of this build')
   }

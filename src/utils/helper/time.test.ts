@@ -15,8 +15,12 @@ describe('computedTime', () => {
     // Right after New York's clocks jumped forward.
     [1772955000, '15:30'],
     [1735689599, '07:59'],
+    // Fractions of a second and times before 1970 keep the minute they fall in.
+    [59.9, '08:00'],
+    [-1, '07:59'],
     ['', ''],
     ['abc', ''],
+    [1e16, ''],
   ])('%j gives %j on Shanghai time', (seconds, text) => {
     expect(new Date(0).getTimezoneOffset()).toBe(300)
     expect(computedTime(seconds)).toBe(text)
