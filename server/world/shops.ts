@@ -27,7 +27,7 @@ export interface DemoShop {
 }
 
 import { seedShopPageShops } from './shop-page-shops.ts'
-import { largeShop, LARGE_SHOP_ID } from './large-shop.ts'
+import { largeShop, LARGE_SHOP_ID, restingShop } from './large-shop.ts'
 
 const picture = (shop: number, name: string) => `/korvi_com/demo/shop${shop}/${name}.png`
 
@@ -240,5 +240,5 @@ function fruitShop(): DemoShop {
 }
 
 export function seedShops(): Record<string, DemoShop> {
-  return { '8001': supermarket(), '8002': noodleShop(), '8003': fruitShop(), ...seedShopPageShops(), [String(LARGE_SHOP_ID)]: largeShop() }
+  return { '8001': supermarket(), '8002': noodleShop(), '8003': fruitShop(), ...seedShopPageShops(), [String(LARGE_SHOP_ID)]: largeShop(), '8021': restingShop() }
 }
