@@ -115,7 +115,7 @@ export function firstPagePreload(alongside: readonly string[] = []): Plugin {
           else always.push(...list)
         }
         if (!routes[entryPage]) throw new Error(`the entry page ${entryPage} has no chunk of its own`)
-        const script = `(function(){var n=${JSON.stringify(names)},r=${JSON.stringify(routes)},h=location.hash.replace(/^#\\/?/,'').split('?')[0].replace(/^\\/+/,'');(r[h]||r[${JSON.stringify(entryPage)}]).concat(${JSON.stringify([...new Set(always)])}).forEach(function(i){var e=document.createElement('link');if(/\\.css$/.test(n[i])){e.rel='preload';e.as='style'}else e.rel='modulepreload';e.crossOrigin='';e.href='/'+n[i];document.head.appendChild(e)})})()`
+        const script = `(function(){var n=${JSON.stringify(names)},r=${JSON.stringify(routes)},h=location.hash.replace(/^#\\/?/,'').split('?')[0].replace(/^\\/+/,'');document.head.insertAdjacentHTML('beforeend',(r[h]||r[${JSON.stringify(entryPage)}]).concat(${JSON.stringify([...new Set(always)])}).map(function(i){return '<link '+(/\\.css$/.test(n[i])?'rel="preload" as="style"':'rel="modulepreload"')+' crossorigin href="/'+n[i]+'">'}).join(''))})()`
         // Before the entry's own tags: a script after a stylesheet would wait for that stylesheet.
         if (!/<script type="module"/.test(html)) throw new Error('index.html has no module script to put the first-page preload before')
         return html.replace(/<script type="module"/, `<script>${script}</script>\n    $&`)

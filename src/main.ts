@@ -6,12 +6,14 @@ import { registerUiKit, warmUiKit } from './components/ui'
 import { registerCustomTabBar } from './components/customTabBar'
 import { shell, startShell } from './platform/router/app-shell'
 import { startAppLifecycle } from './platform/app-lifecycle'
-import { installAppPages } from './app/pageFiles'
+import { importFirstPage, installAppPages } from './app/pageFiles'
 import './styles/base.css'
 
 // The start sequence and all it calls come beside the first page instead of in front of it.
 const launch = import('./app/launch')
 installAppPages()
+// The first page's module runs as soon as it has come, while the start sequence is still on its way.
+importFirstPage(window.location.hash)
 
 const app = createApp(App)
 // The store first: the configuration row is committed to it before anything is drawn.
@@ -31,7 +33,7 @@ launch.then(
     markShellStarted(startShell())
     startAppLifecycle((visible) => shell.setAppVisible(visible))
     // The kit's lazy pieces come once the start has settled, ahead of the screens that draw them.
-    void onLaunched().then(() => requestAnimationFrame(() => setTimeout(warmUiKit, 0)))
+    void onLaunched().then(() => requestAnimationFrame(() => setTimeout(() => void warmUiKit(), 0)))
   },
   (err: unknown) => {
     console.error('launch: the start sequence could not load', err)

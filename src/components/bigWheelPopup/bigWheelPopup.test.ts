@@ -5,6 +5,7 @@ import { scheme, settings } from '@/config/settings'
 import { useGlobalStore } from '@/store/global'
 import { operations, resetFixtureShell } from '@/utils/helper/app-shell.fixture'
 import { registerUiKit } from '../ui'
+import UModal from '../ui/u-modal.vue'
 import type { BigWheelPopupProps } from '../types'
 import { activityTimeLine } from './bigWheel'
 import BigWheelPopup from './bigWheelPopup.vue'
@@ -23,7 +24,8 @@ beforeEach(async () => {
 const ACTIVITY = { event_pic: '/activity/wheel.png', time_slot: ['2026-12-01 00:00', '2026-12-31 23:59'] }
 
 function popup(props: BigWheelPopupProps = { current: ACTIVITY }) {
-  return mount(BigWheelPopup, { props, global: { plugins: [pinia, registerUiKit] } })
+  // The kit fetches u-modal on first use; drawn at once here, as after that first fetch.
+  return mount(BigWheelPopup, { props, global: { plugins: [pinia, registerUiKit], components: { 'u-modal': UModal } } })
 }
 type Popup = ReturnType<typeof popup>
 const shown = (wrapper: Popup) => wrapper.find('.u-modal').classes().includes('u-modal--shown')
@@ -105,7 +107,7 @@ describe('bigWheelPopup', () => {
     const outer: number[] = []
     const host = mount(
       { components: { BigWheelPopup }, template: '<div @click="outer.push(1)"><BigWheelPopup :current="current" /></div>', data: () => ({ outer, current: ACTIVITY }) },
-      { global: { plugins: [pinia, registerUiKit] } },
+      { global: { plugins: [pinia, registerUiKit], components: { 'u-modal': UModal } } },
     )
     await host.find('.big-wheel__picture').trigger('click')
     await host.find('.big-wheel__close').trigger('click')

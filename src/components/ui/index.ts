@@ -42,9 +42,12 @@ const LAZY_KIT = {
 
 const lazy = (tag: keyof typeof LAZY_KIT) => defineAsyncComponent(LAZY_KIT[tag] as () => Promise<{ default: Component }>)
 
-/** Fetches the kit's lazy components ahead of their first use; a failed fetch is tried again on use. */
-export function warmUiKit(): void {
-  for (const load of Object.values(LAZY_KIT)) load().catch(() => undefined)
+/**
+ * Fetches the kit's lazy components ahead of their first use, one after the other so that no
+ * single task loads them all; a failed fetch is tried again on use.
+ */
+export async function warmUiKit(): Promise<void> {
+  for (const load of Object.values(LAZY_KIT)) await load().catch(() => undefined)
 }
 
 /** Tag names in the order of registration. */
