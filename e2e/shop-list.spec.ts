@@ -18,7 +18,7 @@ test.describe('logged in', () => {
   test.use({ loggedIn: true })
 
   test('menu taps scroll the list there, and scrolling moves the highlight', async ({ page }) => {
-    const list = await openShop(page, 8020)
+    const list = await openShop(page, 8030)
     const menu = (n: number) => list.locator(`[data-test="menu-${20000 + n}"]`)
     await expect(menu(1)).toHaveClass(/is-active/)
     const at12 = await list
@@ -71,7 +71,7 @@ test.describe('logged in', () => {
   })
 
   test('the resting shop toasts "商家已休息!" and sends nothing', async ({ page, backend }) => {
-    const list = await openShop(page, 8021)
+    const list = await openShop(page, 8031)
     await list.locator('[data-test="goods-802111"] [data-test="plus"]').tap()
     await expect(page.getByText('商家已休息!')).toBeVisible()
     expect((await backend.log()).some((r) => r.path === INC)).toBe(false)

@@ -1,10 +1,10 @@
 // A plain shop with a long menu (40 categories of 25 goods), for the goods-list benchmark
-// and for scrolling far; shop 8020, in team 497's area.
+// and for scrolling far; shop 8030, in team 497's area.
 
 import { AREA_AROUND_TEAM_497 } from './merchant-list.ts'
 import { goods, shopInfo, type DemoShop } from './shops.ts'
 
-export const LARGE_SHOP_ID = 8020
+export const LARGE_SHOP_ID = 8030
 export const LARGE_SHOP_CATEGORIES = 40
 export const LARGE_SHOP_GOODS_PER_CATEGORY = 25
 
@@ -33,9 +33,9 @@ export function largeShop(): DemoShop {
   }
 }
 
-/** A plain shop resting today (`business_status` 2): shop 8021. */
+/** A plain shop resting today (`business_status` 2): shop 8031. */
 export function restingShop(): DemoShop {
-  const id = 8021
+  const id = 8031
   return {
     info: shopInfo(id, '老街面馆', '113.930600,22.541500', { takeout_delivery_range: AREA_AROUND_TEAM_497, business_status: 2 }),
     categories: [{ classify_id: 80211, name: '面食', is_must: 0, parent_id: 0 }],

@@ -240,5 +240,5 @@ function fruitShop(): DemoShop {
 }
 
 export function seedShops(): Record<string, DemoShop> {
-  return { '8001': supermarket(), '8002': noodleShop(), '8003': fruitShop(), ...seedShopPageShops(), [String(LARGE_SHOP_ID)]: largeShop(), '8021': restingShop() }
+  return { '8001': supermarket(), '8002': noodleShop(), '8003': fruitShop(), ...seedShopPageShops(), [String(LARGE_SHOP_ID)]: largeShop(), '8031': restingShop() }
 }
