@@ -37,7 +37,7 @@ export function largeShop(): DemoShop {
 export function restingShop(): DemoShop {
   const id = 8031
   return {
-    info: shopInfo(id, '老街面馆', '113.930600,22.541500', { takeout_delivery_range: AREA_AROUND_TEAM_497, business_status: 2 }),
+    info: shopInfo(id, '巷口面馆', '113.930600,22.541500', { takeout_delivery_range: AREA_AROUND_TEAM_497, business_status: 2 }),
     categories: [{ classify_id: 80211, name: '面食', is_must: 0, parent_id: 0 }],
     goods: [goods(id, 802111, 80211, '牛肉面', 18), goods(id, 802112, 80211, '炸酱面', 15)],
     discountGoodsIds: [],
