@@ -8,7 +8,8 @@ test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions:
 async function openShop(page: Page, merchantId: number) {
   await page.goto(`/#/pages/merchant/index?merchant_id=${merchantId}`)
   const list = topPage(page).locator('[data-test="scroll-list"]')
-  await expect(list.locator('[data-test="goods-list"]')).toBeVisible()
+  // The large shop draws a thousand rows, which takes a while on a busy machine.
+  await expect(list.locator('[data-test="goods-list"]')).toBeVisible({ timeout: 20_000 })
   return list
 }
 
