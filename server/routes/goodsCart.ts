@@ -1,9 +1,53 @@
-// The cart controller: the user's cart of a shop per dining mode.
+// The cart controllers: the user's cart of a shop per dining mode (in bags), and the
+// agent-shop cart without bags. Every change answers the whole new cart, or [] when empty.
 
-import { worldOf, type App } from '../context.ts'
+import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { cartKey } from '../world/goods-carts.ts'
+import { cartAnswer, decrease, increase, linesOf, type CartChange, type StoredCart } from '../world/cart-lines.ts'
+import { shopOf } from './merchant.ts'
 import { userOf } from './user.ts'
+
+/** The key of a user's agent-shop cart of a shop. */
+export function runlegCartKey(userId: number | string, merchantId: number | string): string {
+  return `${userId}|${merchantId}|runleg`
+}
+
+type Change = (cart: StoredCart, change: CartChange) => ReturnType<typeof decrease>
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+async function changeCart(c: AppContext, withBags: boolean, apply: 'inc' | 'dec' | 'clear') {
+  const user = userOf(c)
+  if (!user) return c.json(fail(401, '请先登录'))
+  const body = await jsonBody(c)
+  const merchantId = textOf(body.merchant_id)
+  const state = worldOf(c).state
+  const shop = shopOf(state.shops, merchantId)
+  if (!shop) return c.json(fail(104, '商户不存在'))
+  const dineIn = withBags && Number(body.is_hall_food) === 1
+  const key = withBags ? cartKey(user.user_id, merchantId, dineIn ? 1 : 0) : runlegCartKey(user.user_id, merchantId)
+  const carts = state.goodsCarts
+  let next: StoredCart = { lines: [] }
+  if (apply !== 'clear') {
+    const change: CartChange = {
+      goodsId: Number(body.goods_id),
+      specIds: textOf(body.spec_ids),
+      num: Number(body.num),
+      bag: withBags ? Number(body.bag) || 0 : null,
+    }
+    const run: Change = apply === 'inc' ? (cart, ch) => increase(shop, cart, ch) : decrease
+    const outcome = run(linesOf(carts[key]), change)
+    if (!outcome.ok) return c.json(fail(104, outcome.message))
+    next = outcome.cart
+  }
+  const answer = cartAnswer(shop, next, withBags, dineIn)
+  if (Array.isArray(answer)) delete carts[key]
+  else carts[key] = answer
+  return c.json(ok(structuredClone(answer)))
+}
 
 export function registerGoodsCartRoutes(app: App): void {
   // The whole cart in bags; an empty list when the user has none at this shop in this mode.
@@ -16,4 +60,19 @@ export function registerGoodsCartRoutes(app: App): void {
     const key = cartKey(user.user_id, merchantId, c.req.query('is_hall_food') ?? 0)
     return c.json(ok(Object.hasOwn(carts, key) ? structuredClone(carts[key]) : []))
   })
+  app.post('/api/user.GoodsCart/setIncGoodsCart', (c) => changeCart(c, true, 'inc'))
+  app.post('/api/user.GoodsCart/setDecGoodsCart', (c) => changeCart(c, true, 'dec'))
+  // Empties both dining modes' carts of the shop, as the one clear button of the bar means.
+  app.post('/api/user.GoodsCart/clearGoodsCart', async (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const merchantId = textOf((await jsonBody(c)).merchant_id)
+    const carts = worldOf(c).state.goodsCarts
+    delete carts[cartKey(user.user_id, merchantId, 0)]
+    delete carts[cartKey(user.user_id, merchantId, 1)]
+    return c.json(ok([]))
+  })
+  app.post('/api/user.TeamRunlegModule/setIncRunlegGoodsCart', (c) => changeCart(c, false, 'inc'))
+  app.post('/api/user.TeamRunlegModule/setDecRunlegGoodsCart', (c) => changeCart(c, false, 'dec'))
+  app.post('/api/user.TeamRunlegModule/clearRunlegGoodsCart', (c) => changeCart(c, false, 'clear'))
 }

@@ -30,6 +30,7 @@ export interface DemoShop {
 }
 
 import { seedShopPageShops } from './shop-page-shops.ts'
+import { largeShop, LARGE_SHOP_ID, restingShop } from './large-shop.ts'
 
 const picture = (shop: number, name: string) => `/korvi_com/demo/shop${shop}/${name}.png`
 
@@ -252,13 +253,13 @@ function offersShop(): DemoShop {
       takeout_floor_price: '0.00',
       marketing: [],
     }),
-    categories: [{ classify_id: 1001, name: '套餐', is_must: 0, parent_id: 0 }],
-    goods: [goods(id, 80101, 1001, '双人套餐', 48), goods(id, 80102, 1001, '单人套餐', 26)],
+    categories: [{ classify_id: 5001, name: '套餐', is_must: 0, parent_id: 0 }],
+    goods: [goods(id, 80501, 5001, '双人套餐', 48), goods(id, 80502, 5001, '单人套餐', 26)],
     discountGoodsIds: [],
     goodsCoupons: [],
   }
 }
 
 export function seedShops(): Record<string, DemoShop> {
-  return { '8001': supermarket(), '8002': noodleShop(), '8003': fruitShop(), ...seedShopPageShops(), [String(OFFERS_SHOP_ID)]: offersShop() }
+  return { '8001': supermarket(), '8002': noodleShop(), '8003': fruitShop(), ...seedShopPageShops(), [String(OFFERS_SHOP_ID)]: offersShop(), [String(LARGE_SHOP_ID)]: largeShop(), '8031': restingShop() }
 }

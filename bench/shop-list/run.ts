@@ -1,0 +1,207 @@
+// The goods-list benchmark (`npm run bench:shop-list`, by hand, inside `unshare -n`): opens the
+// large plain shop (40 categories, 1,000 goods) of the development backend in the development
+// build and prints medians of: the first render of the list, the scroll-spy's time per scroll
+// event, the longest task while the list scrolls, and the time from a cart answer of 10 bags ×
+// 20 lines to the redrawn counts. Build first: `npx vite build --mode development`.
+import { chromium, type Page } from '@playwright/test'
+import { spawn, type ChildProcess } from 'node:child_process'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts'
+import { DEMO_TOKEN } from '../../server/world/seed.ts'
+import { LARGE_SHOP_CATEGORIES, LARGE_SHOP_GOODS_PER_CATEGORY, LARGE_SHOP_ID } from '../../server/world/large-shop.ts'
+
+const ROOT = fileURLToPath(new URL('../../', import.meta.url))
+const BACKEND = 'http://127.0.0.1:8787'
+const APP = 'http://127.0.0.1:4173'
+const VITE = join(ROOT, 'node_modules/vite/bin/vite.js')
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+/** CPU slow-down of the page (1 = this machine as it is). */
+const CPU = Number(process.env.BENCH_CPU ?? 1)
+const BAGS = 10
+const LINES_PER_BAG = 20
+
+const children: ChildProcess[] = []
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok
+  } catch {
+    return false
+  }
+}
+
+async function waitFor(url: string, what: string): Promise<void> {
+  const until = Date.now() + 30_000
+  while (Date.now() < until) {
+    if (await answers(url)) return
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  throw new Error(`${what} did not answer at ${url}`)
+}
+
+function start(args: string[]): void {
+  children.push(spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] }))
+}
+
+async function startServers(): Promise<void> {
+  if (!(await answers(`${BACKEND}/__control/health`))) start(['--import', 'tsx', 'server/main.ts'])
+  if (!(await answers(APP))) start([VITE, 'preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort'])
+  await waitFor(`${BACKEND}/__control/health`, 'the development backend')
+  await waitFor(APP, 'the app preview')
+}
+
+async function backendCall(world: string, method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${BACKEND}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', 'x-test-world': world, authorization: DEMO_TOKEN },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return res.json()
+}
+
+/** Fills the delivery cart of the large shop with 10 bags of 20 lines, less one unit of the last. */
+async function fillCart(world: string): Promise<void> {
+  for (let bag = 1; bag <= BAGS; bag++) {
+    for (let line = 0; line < LINES_PER_BAG; line++) {
+      const n = (bag - 1) * LINES_PER_BAG + line
+      const category = n % LARGE_SHOP_CATEGORIES
+      const goodsId = 800000 + category * 100 + (Math.floor(n / LARGE_SHOP_CATEGORIES) % LARGE_SHOP_GOODS_PER_CATEGORY)
+      const body = { merchant_id: LARGE_SHOP_ID, goods_id: goodsId, spec_ids: String(goodsId * 10 + 1), num: 1, bag, is_bag: 1, is_hall_food: 0 }
+      await backendCall(world, 'POST', '/api/user.GoodsCart/setIncGoodsCart', body)
+    }
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN
+}
+
+interface RunFigures {
+  firstRender: number
+  spyPerEvent: number
+  longestTask: number
+  longestFrame: number
+  recount: number
+}
+
+// Page-side probes: when the last section appears, the time each scroll event of the goods list
+// takes (from a capturing listener before the list's own to a listener after it), long tasks.
+const PROBES = `
+  window.__bench = { sections: 0, spy: [], longTasks: [] };
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__bench.longTasks.push(e.duration) }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver(() => {
+    if (!window.__bench.drawnAt && document.querySelector('[data-test="section-${20000 + LARGE_SHOP_CATEGORIES}"] .goods-row')) window.__bench.drawnAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+  let t0 = 0;
+  document.addEventListener('scroll', (e) => { if (e.target.matches && e.target.matches('[data-test="goods-list"]')) t0 = performance.now() }, true);
+  window.__benchAfterSpy = () => { const el = document.querySelector('[data-test="goods-list"]'); el.addEventListener('scroll', () => window.__bench.spy.push(performance.now() - t0)) };
+`
+
+async function run(page: Page, world: string): Promise<RunFigures> {
+  await backendCall(world, 'POST', '/__control/reset')
+  await fillCart(world)
+  await page.context().setExtraHTTPHeaders({ 'x-test-world': world })
+  const cdp = await page.context().newCDPSession(page)
+  if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
+  await page.goto(`${APP}/#/pages/merchant/index?merchant_id=${LARGE_SHOP_ID}`)
+  await page.waitForFunction(() => (window as unknown as { __bench: { drawnAt?: number } }).__bench.drawnAt !== undefined, null, { timeout: 60_000 })
+  const firstRender = await page.evaluate(() => (window as unknown as { __bench: { drawnAt: number } }).__bench.drawnAt)
+  await page.waitForTimeout(500)
+  await page.evaluate(() => {
+    ;(window as unknown as { __benchAfterSpy(): void }).__benchAfterSpy()
+    ;(window as unknown as { __bench: { longTasks: number[] } }).__bench.longTasks.length = 0
+  })
+  // Scrolls the goods list from top to bottom, one step per frame, measuring the longest frame.
+  const longestFrame = await page.evaluate(async () => {
+    const el = document.querySelector('[data-test="goods-list"]') as HTMLElement
+    let last = performance.now()
+    let longest = 0
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+      el.scrollTop += 400
+      await new Promise((r) => requestAnimationFrame(r))
+      const now = performance.now()
+      longest = Math.max(longest, now - last)
+      last = now
+    }
+    return longest
+  })
+  await page.waitForTimeout(300)
+  const scrolled = await page.evaluate(() => (window as unknown as { __bench: { spy: number[]; longTasks: number[] } }).__bench)
+  // One more unit of a goods in the filled cart: from the answer's arrival to the redrawn count.
+  const row = page.locator('[data-test="goods-800000"]')
+  await row.scrollIntoViewIfNeeded()
+  const before = await row.locator('[data-test="count"]').textContent()
+  await page.evaluate(() => {
+    const w = window as unknown as { __redrawn?: number }
+    const row = document.querySelector('[data-test="goods-800000"]')!
+    const start = row.querySelector('[data-test="count"]')?.textContent
+    // The pictures have filled the timing buffer; the cart answer must find room.
+    performance.clearResourceTimings()
+    new MutationObserver((_, observer) => {
+      if (row.querySelector('[data-test="count"]')?.textContent !== start) {
+        w.__redrawn = performance.now()
+        observer.disconnect()
+      }
+    }).observe(row, { childList: true, subtree: true, characterData: true })
+  })
+  await row.locator('[data-test="plus"]').tap()
+  await page.waitForFunction(() => (window as unknown as { __redrawn?: number }).__redrawn !== undefined)
+  const recount = await page.evaluate(() => {
+    const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes('setIncGoodsCart')).at(-1) as PerformanceResourceTiming
+    return (window as unknown as { __redrawn: number }).__redrawn - entry.responseEnd
+  })
+  if (before === (await row.locator('[data-test="count"]').textContent())) throw new Error('the count did not change')
+  await cdp.detach()
+  return {
+    firstRender,
+    spyPerEvent: median(scrolled.spy),
+    longestTask: Math.max(0, ...scrolled.longTasks),
+    longestFrame,
+    recount,
+  }
+}
+
+async function main(): Promise<void> {
+  await startServers()
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+  const figures: RunFigures[] = []
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+      await context.addInitScript((token) => {
+        if (window.top !== window) return
+        localStorage.setItem('isFirst', 'true')
+        localStorage.setItem('token', JSON.stringify({ ct: Date.now(), value: token, option: { expires: 7 } }))
+      }, DEMO_TOKEN)
+      await context.addInitScript(PROBES)
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation({ latitude: 22.5333, longitude: 113.9304 })
+      const page = await context.newPage()
+      figures.push(await run(page, `bench-shop-list-${i}`))
+      await context.close()
+    }
+  } finally {
+    await browser.close()
+    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
+  }
+  const rows: [string, keyof RunFigures][] = [
+    ['first render of the list (ms after navigation start)', 'firstRender'],
+    ['scroll-spy per scroll event (ms, median of the events)', 'spyPerEvent'],
+    ['longest task while scrolling (ms; 0 = none over 50 ms)', 'longestTask'],
+    ['longest frame while scrolling (ms)', 'longestFrame'],
+    ['cart answer of 10 bags × 20 lines to redrawn counts (ms)', 'recount'],
+  ]
+  console.log(`shop list: ${LARGE_SHOP_CATEGORIES} categories × ${LARGE_SHOP_GOODS_PER_CATEGORY} goods, ${RUNS} runs, CPU ×${CPU}; medians (min–max)`)
+  for (const [label, key] of rows) {
+    const values = figures.map((f) => f[key])
+    console.log(`  ${label}: ${median(values).toFixed(2)} (${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)})`)
+  }
+}
+
+main().catch((err) => {
+  console.error(err)
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
+  process.exit(1)
+})

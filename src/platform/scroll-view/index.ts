@@ -1,0 +1,2 @@
+export { default as ScrollView } from './ScrollView.vue'
+export type { ScrollViewInstance } from './types'
