@@ -36,11 +36,23 @@ export class Backend {
 
   reset = () => this.call('POST', '/__control/reset')
   script = (answer: ScriptedAnswer) => this.call('POST', '/__control/script', answer)
+  /** Drops the scripted answers not used yet. */
+  dropScripts = () => this.call('DELETE', '/__control/script')
   setOemConfigs = (table: unknown) => this.call('PUT', '/__control/oem-configs', table)
+  /** Merges each part given into the team's answers; `ad: null` takes its splash ad away. */
+  patchTeam = (teamId: number, parts: TeamPatch) => this.call('PATCH', '/__control/team', { team_id: teamId, ...parts })
   /** Requests this world received, oldest first. */
   log = () => this.call('GET', '/__control/log') as Promise<BackendRequest[]>
   get = (path: string) => this.call('GET', path)
   post = (path: string, body: unknown) => this.call('POST', path, body)
+}
+
+/** Parts of a team that `patchTeam` merges; `ad` null: the team has no splash ad. */
+export interface TeamPatch {
+  oem?: Record<string, unknown>
+  ad?: Record<string, unknown> | null
+  config?: Record<string, unknown>
+  legWork?: Record<string, unknown>
 }
 
 export interface BackendRequest {

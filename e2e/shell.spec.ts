@@ -51,17 +51,22 @@ test.describe('with the position granted', () => {
   // Without a position the launch asks for one in a modal, which would take the swipe.
   test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
 
-  test('pulling the entry page down runs its refresh and the page ends the indicator', async ({ page }) => {
+  test('pulling the entry page down runs its refresh and the page ends the indicator', async ({ page, backend }) => {
+    // Without the splash ad, whose mask would take the swipe.
+    await backend.patchTeam(497, { ad: null })
     await page.goto('/')
     const top = topPage(page)
     await expect(top).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(top.locator('.take-out')).toBeVisible()
+    const brandings = async () => (await backend.log()).filter((r) => r.path === '/api/user.Team/getTeamOem').length
+    await expect.poll(brandings).toBe(1)
     const cdp = await page.context().newCDPSession(page)
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
     await touch('touchStart', 200)
     for (let y = 220; y <= 420; y += 20) await touch('touchMove', y)
     await touch('touchEnd', 420)
-    await expect(top.locator('.entry__refreshed')).toBeVisible()
+    await expect.poll(brandings).toBe(2)
     await expect(top.locator('.van-pull-refresh__head')).toHaveText('')
   })
 })

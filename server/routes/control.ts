@@ -67,6 +67,28 @@ export function registerControlRoutes(app: App): void {
     return c.json({ world: worldOf(c).id })
   })
 
+  // Changes one team for the later answers of its controller: each part given is merged into
+  // the team's branding, splash ad, settings or errands configuration; `ad` null takes the ad away.
+  control.patch('/team', async (c) => {
+    const body = await readJson(c)
+    if (!isRecord(body)) return badRequest(c, 'the body is a JSON object with team_id')
+    const { teams } = worldOf(c).state
+    const key = String(body.team_id ?? '')
+    if (!Object.hasOwn(teams, key)) return badRequest(c, `no team ${key}`)
+    const team = teams[key]!
+    for (const part of ['oem', 'config', 'legWork'] as const) {
+      if (body[part] === undefined) continue
+      if (!isRecord(body[part])) return badRequest(c, `${part} is a JSON object`)
+      team[part] = { ...team[part], ...body[part] }
+    }
+    if (body.ad === null) team.ad = null
+    else if (body.ad !== undefined) {
+      if (!isRecord(body.ad)) return badRequest(c, 'ad is a JSON object or null')
+      team.ad = { ...(team.ad ?? {}), ...body.ad }
+    }
+    return c.json({ world: worldOf(c).id, team: structuredClone(team) })
+  })
+
   // A share link the development build opens, for demos and tests of the share-link flow:
   // the body is the link's content ({ s, t, u, a }).
   control.post('/share-link', async (c) => {

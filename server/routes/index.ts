@@ -16,10 +16,13 @@ import { registerPayRoutes } from './pay.ts'
 import { registerPictureRoutes } from './pictures.ts'
 import { registerRemarkRoutes } from './remark.ts'
 import { registerSiteRoutes } from './site.ts'
-import { registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
 import { registerTransitRoutes } from './transit.ts'
+<<<<<<< HEAD
 import { registerShareRoutes } from './share.ts'
 import { registerUploadRoutes } from './upload.ts'
+=======
+import { registerTakeawayHomeRoutes, registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
+>>>>>>> i20
 import { registerUserRoutes } from './user.ts'
 import { registerUserSignRoutes } from './userSign.ts'
 import { registerVerifyRoutes } from './verify.ts'
@@ -32,6 +35,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerTeamRoutes,
   registerMapRoutes,
   registerTeamSettingRoutes,
+  registerTakeawayHomeRoutes,
   registerSiteRoutes,
   registerMerchantRoutes,
   registerGoodsRoutes,

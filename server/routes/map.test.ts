@@ -35,7 +35,8 @@ describe('the map stand-in', () => {
   test('lists the spots nearest first, with their distance', async () => {
     const { regeocode } = await regeo('113.936000,22.532000')
     expect(regeocode.aois.map((a: { name: string }) => a.name)).toEqual(['南山科技园'])
-    expect(regeocode.pois.map((p: { name: string }) => p.name)).toEqual(['深圳大学', '海岸城购物中心'])
+    expect(regeocode.pois.map((p: { name: string }) => p.name).slice(0, 2)).toEqual(['深圳大学', '海岸城购物中心'])
+    expect(regeocode.pois.length).toBeGreaterThanOrEqual(10)
     expect(Number(regeocode.pois[0].distance)).toBeLessThan(Number(regeocode.pois[1].distance))
   })
 

@@ -1,5 +1,6 @@
-// The team controller: the team's preset addresses (with the user's last use of one), and
-// the team's branding, splash ad, business settings and errands configuration.
+// The team controller: the team's preset addresses (with the user's last use of one), the
+// team's branding, splash ad, business settings and errands configuration, and the take-away
+// home's module list, its together-order merchants and the home activity answer.
 
 import { worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
@@ -53,5 +54,55 @@ export function registerTeamSettingRoutes(app: App): void {
   app.get('/api/user.Team/getTeamLegWork', (c) => {
     const team = teamOf(c)
     return c.json(team ? ok(structuredClone(team.legWork)) : fail(104, NO_TEAM))
+  })
+}
+
+/** The team of a request's `team-id` header, as the app sends it on every call. */
+function headerTeamId(c: AppContext): string {
+  return c.req.header('team-id') ?? ''
+}
+
+export function registerTakeawayHomeRoutes(app: App): void {
+  // `user_tag` (the position) is accepted and changes nothing: every block serves the whole team.
+  app.get('/api/user.Team/getTeamTakeawayModule', (c) => {
+    const team = teamOf(c)
+    if (!team) return c.json(fail(104, NO_TEAM))
+    const { takeawayModules } = worldOf(c).state
+    const key = String(team.team_id)
+    return c.json(ok(structuredClone(Object.hasOwn(takeawayModules, key) ? takeawayModules[key]! : [])))
+  })
+
+  app.get('/api/user.TeamTakeawayModule/getTogetherOrderMerchants', (c) => {
+    const { togetherMerchants } = worldOf(c).state
+    const id = c.req.query('module_id') ?? ''
+    if (!Object.hasOwn(togetherMerchants, id)) return c.json(fail(104, '模块不存在'))
+    return c.json(ok(structuredClone(togetherMerchants[id]!)))
+  })
+
+  // home_module 2: the take-away home's counts; 1: the errands home's addresses. Both carry the
+  // sign-in cycle, empty without a login, and no red-packet rain or lottery wheel.
+  app.get('/api/user.Team/getHomePage', (c) => {
+    const state = worldOf(c).state
+    const user = userOf(c)
+    const teamKey = headerTeamId(c)
+    const activity = Object.hasOwn(state.homeActivity, teamKey) ? state.homeActivity[teamKey] : undefined
+    const base = {
+      red_envelope_rain: [],
+      turntable_activity: [],
+      user_sign_cycle_info: user && activity ? structuredClone(activity.sign_cycle) : {},
+    }
+    if (c.req.query('home_module') === '1') {
+      const key = user ? String(user.user_id) : ''
+      const addresses = user && Object.hasOwn(state.userAddresses, key) ? state.userAddresses[key]! : []
+      const found = addresses.find((a) => a.is_default === 1)
+      return c.json(ok({ ...base, runleg_user_address: { default_user_address: found ? structuredClone(found) : null, preset_user_address: {} } }))
+    }
+    return c.json(
+      ok({
+        ...base,
+        user_goods_cart_num: user && activity ? activity.user_goods_cart_num : 0,
+        team_red_envelope_info: { team_red_envelope: { count: user && activity ? activity.team_red_envelope_count : 0 } },
+      }),
+    )
   })
 }

@@ -67,6 +67,9 @@ export const SPECIAL_PICTURES: Readonly<Record<string, PictureKind>> = {
   'loading.png': { width: FRAME, height: FRAME * LOADING_FRAMES, draw: drawLoadingStrip },
   // The login page's background: a band across the bottom of the page.
   'loginBg.png': { width: 750, height: 480, draw: drawLoginBackground },
+  // The splash ad's pictures fill the width of a phone screen, portrait.
+  'splash.png': { width: 600, height: 900 },
+  'splash2.png': { width: 600, height: 900 },
   // The carousel of the picture cubes takes its height from its tallest picture.
   'cube_carousel_750x300.png': { width: 750, height: 300 },
   'cube_carousel_750x400.png': { width: 750, height: 400 },

@@ -81,9 +81,10 @@ function team497(): DemoTeam {
       user_get_location_config: JSON.stringify({ address: '南山科技园', tag: '113.947000,22.540500' }),
     },
     ad: {
-      image: JSON.stringify([{ path: picture(497, 'splash') }]),
+      // Each opening shows the first picture left; a close drops it.
+      image: JSON.stringify([{ path: picture(497, 'splash') }, { path: picture(497, 'splash2') }]),
       link: JSON.stringify({ state: 1, link_type: 1, url: '/pages/merchant/index?merchant_id=8001', app_id: '' }),
-      display_time: 5,
+      display_time: 3,
       is_skip: 1,
       trigger: 1,
       end_time: '2099-12-31 23:59:59',

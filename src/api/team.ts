@@ -9,6 +9,12 @@ export const TEAM_PATHS = {
   getTeamConfig: '/api/user.Team/getTeamConfig',
   getTeamLegWork: '/api/user.Team/getTeamLegWork',
   incBrowseTime: '/api/user.Team/incBrowseTime',
+  getTeamTakeawayModule: '/api/user.Team/getTeamTakeawayModule',
+  getHomePage: '/api/user.Team/getHomePage',
+} as const
+
+export const TAKEAWAY_MODULE_PATHS = {
+  getTogetherOrderMerchants: '/api/user.TeamTakeawayModule/getTogetherOrderMerchants',
 } as const
 
 /** A lower level of a preset building. */
@@ -119,4 +125,49 @@ export function getTeamLegWork(teamId: Id | null): Promise<ApiResult<TeamLegWork
 /** One stay in the foreground; the key says minutes but carries seconds. */
 export function incBrowseTime(seconds: number): Promise<ApiResult<unknown>> {
   return $http.post(TEAM_PATHS.incBrowseTime, { minutes: seconds })
+}
+
+/** One entry of the take-away home's module list as it comes: `content` and `format_content` are JSON texts. */
+export interface TakeawayModuleAnswer {
+  module_id?: number
+  type?: number | string
+  content?: unknown
+  format_content?: unknown
+  [key: string]: unknown
+}
+
+/** The team's take-away module list, in display order. */
+export function getTeamTakeawayModule(query: { team_id: Id | null; user_tag: string }): Promise<ApiResult<TakeawayModuleAnswer[] | null>> {
+  return $http.get<TakeawayModuleAnswer[] | null>(TEAM_PATHS.getTeamTakeawayModule, { ...query })
+}
+
+/** `data` of `/api/user.Team/getHomePage`: the home's activities, and per module its counts or addresses. */
+export interface HomeActivityInfo {
+  red_envelope_rain?: unknown
+  turntable_activity?: unknown
+  /** The user's sign-in cycle; an empty record or list without one. */
+  user_sign_cycle_info?: unknown
+  /** Take-away home: goods in the user's carts. */
+  user_goods_cart_num?: number | string
+  /** Take-away home: `team_red_envelope.count`, the team's red envelopes. */
+  team_red_envelope_info?: { team_red_envelope?: { count?: number | string } } | unknown
+  /** Errands home: `default_user_address` and `preset_user_address`. */
+  runleg_user_address?: unknown
+  [key: string]: unknown
+}
+
+/** The home activity answer of one home module: 1 errands, 2 take-away. */
+export function getHomePage(homeModule: 1 | 2): Promise<ApiResult<HomeActivityInfo | null>> {
+  return $http.get<HomeActivityInfo | null>(TEAM_PATHS.getHomePage, { home_module: homeModule })
+}
+
+/** A merchant of a together-order module, with the group running there (an empty list when none runs). */
+export interface TogetherOrderMerchant {
+  merchant_id?: number
+  together_order?: unknown
+  [key: string]: unknown
+}
+
+export function getTogetherOrderMerchants(query: { module_id: unknown; user_tag: string; team_id: Id | null }): Promise<ApiResult<TogetherOrderMerchant[] | null>> {
+  return $http.get<TogetherOrderMerchant[] | null>(TAKEAWAY_MODULE_PATHS.getTogetherOrderMerchants, { ...query })
 }

@@ -93,6 +93,18 @@ describe('the start sequence', () => {
     await vi.waitFor(() => expect(store).toMatchObject({ cityName: '深圳市', weather: '多云' }))
   })
 
+  test("with a position and a last address, the user's pick stands over the phone's place; the weather is the lookup's", async () => {
+    setStorage('lastAddress', { address: '南山科技园(南区)(A座)', tag: '113.947000,22.540500' })
+    const launcher = createLauncher()
+    await launcher.onUpdateChange({ query: {}, scene: 0 })
+    const store = useGlobalStore()
+    await vi.waitFor(() => expect(store.weather).toBe('多云'))
+    await vi.waitFor(() => expect(store).toMatchObject({ cityName: '南山科技园(南区)(A座)', cityDesc: '南山科技园(南区)(A座)', latlng: { longitude: '113.947000', latitude: '22.540500' } }))
+    // Nothing lands later that would put the phone's place back.
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(store.cityName).toBe('南山科技园(南区)(A座)')
+  })
+
   test('after the start-up promise: screen metrics, splash count, cutlery and the marketing popup', async () => {
     setStorage('tableware', { isTableware: 2 })
     setStorage('visibleCoupon', { count: 3, id: 7 })

@@ -25,7 +25,7 @@ import { applyLaunchQuery, applyShowQuery, hasEntries } from './launchQuery'
 import { listenForPushRegistration } from './pushRegistration'
 import { screenMetrics } from './screenMetrics'
 import { openShareLink } from './shareLink'
-import { getSiteId, getTeamAd, getTeamConfig, getTeamLegWork, getTeamShareConfig, loadStartBranding } from './teamLoaders'
+import { getSiteId, getTeamAd, getTeamConfig, getTeamLegWork, getTeamShareConfig, loadStartBranding, restoreLastAddress } from './teamLoaders'
 import { watchAppState } from './watchers'
 
 /** A host's launch scene whose start skips the login. */
@@ -138,7 +138,14 @@ export function createLauncher(): Launcher {
       else await login.login()
       await guarded('the launch query', () => applyLaunchQuery(options))
       await loadTeam()
-      await guarded('the city', () => getCity((city, cityCode) => getWeather(city, cityCode)))
+      // The user's own pick stands over the phone's place: it is applied once the lookup has
+      // landed, and the weather stays the lookup's.
+      await guarded('the city', () =>
+        getCity((city, cityCode) => {
+          void getWeather(city, cityCode)
+          restoreLastAddress()
+        }),
+      )
     } catch (err) {
       console.error(`launch: the start sequence failed (${describeFailure(err)})`)
     }

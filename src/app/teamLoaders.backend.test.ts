@@ -66,13 +66,13 @@ test('a launch for team 497 fills branding, splash ad, settings and errands conf
   expect(store.ctmService).toEqual(['075586001234'])
 
   expect(store.splashs).toMatchObject({
-    images: [{ path: '/korvi_com/demo/team497/splash.png' }],
+    images: [{ path: '/korvi_com/demo/team497/splash.png' }, { path: '/korvi_com/demo/team497/splash2.png' }],
     link: { state: 1, link_type: 1, url: '/pages/merchant/index?merchant_id=8001' },
-    display_time: 5,
+    display_time: 3,
     is_skip: 1,
   })
   expect(store.isOpenScreen).toBe(true)
-  expect(getStorage('splash')).toMatchObject({ display_time: 5 })
+  expect(getStorage('splash')).toMatchObject({ display_time: 3 })
 
   expect(store.teamConfig).toMatchObject({
     merchant_sort_config: { is_closed: 3, is_business: 1 },

@@ -250,6 +250,13 @@ export async function setLastAddress(): Promise<void> {
   if (last) applyPlace(last.address, last.tag)
 }
 
+/** The last address as the home's city and position, at once; answers whether there was one. */
+export function restoreLastAddress(): boolean {
+  const last = readLastAddress()
+  if (last) applyPlace(last.address, last.tag)
+  return last !== undefined
+}
+
 /**
  * Site builds: the site's team nearest to the user becomes the team, and its loaders start.
  * Answers that team's id, or 0 when the lookup failed (`isSiteStatus` true, no team) or a

@@ -222,6 +222,17 @@ describe('the choice', () => {
     expect(toasts()).toEqual(['请选择默认团队'])
   })
 
+  test('with no rows (a refused first page) 确定 asks for the first page again, and its rows can be confirmed', async () => {
+    http.respond({ data: { code: 104, message: '站点不存在', data: null } })
+    const panel = await open()
+    expect(rows(panel)).toEqual([])
+    expect(await confirm(panel)).toEqual([])
+    await flushPromises()
+    expect(askedPages()).toEqual([1, 1])
+    expect(rows(panel)[0]).toBe('校区1')
+    expect(await confirm(panel)).toEqual([[101]])
+  })
+
   test("a pick on a page past the last stays the user's", async () => {
     http.handle(siteOf(10))
     const panel = await open()

@@ -82,7 +82,10 @@ export interface SiteTeamPanel {
   /** The list was scrolled to its bottom: the next page, under the loading indicator. */
   nextPage(): Promise<void>
   pick(teamId: number): void
-  /** The picked team when it is among the rows shown; otherwise asks for a pick and answers null. */
+  /**
+   * The picked team when it is among the rows shown; otherwise asks for a pick and answers null.
+   * With no rows at all (a refused or lost first page) it asks for the first page again instead.
+   */
   confirm(): number | null
 }
 
@@ -136,6 +139,14 @@ export function createSiteTeamPanel(onReplaced: () => void = () => {}): SiteTeam
       state.selectTeamId = teamId
     },
     confirm() {
+      // The sheet cannot be closed without a team: an empty sheet must still lead somewhere.
+      if (state.list.length === 0) {
+        if (!state.loading) {
+          state.page = 1
+          void loadPage()
+        }
+        return null
+      }
       const id = state.selectTeamId
       if (id !== null && state.list.some((team) => team.team_id === id)) return id
       toast(SWITCH_SITE_TEXTS.pickFirst)

@@ -35,6 +35,14 @@ export const STORAGE_KEYS = {
   bills: 'bills',
   /** Set once the first-run restart has happened. */
   isFirst: 'isFirst',
+  /** The saved address the address list or the chooser hands to the address editor. */
+  editInfo: 'editInfo',
+  /** The preset-address field the errand order page hands to the preset picker. */
+  PresetSelection: 'PresetSelection',
+  /** The errand order page's pickup card, rewritten by the address pages. */
+  fetchMapResultItem: 'fetchMapResultItem',
+  /** The errand order page's delivery card, rewritten by the address pages. */
+  sendMapResultItem: 'sendMapResultItem',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
@@ -46,10 +54,22 @@ export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
 export const APP_EVENTS = {
   /** An address page or the station editor hands an address to the order form below it. */
   onChooseAddress: 'onChooseAddress',
+  /** A preset-address field rewritten in storage `PresetSelection`. */
+  presetSelection: 'presetSelection',
+  /** The quick address editor's common address. */
+  refreshCommonAddress: 'refreshCommonAddress',
+  /** A saved address changed: the open address lists reload from page 1. */
+  getAddress: 'getAddress',
 } as const
 
 export interface AppEventArgs {
-  onChooseAddress: [address: ChosenAddress]
+  /** The address, and the storage key of the card it was written into (field and take-away modes). */
+  onChooseAddress: [address: ChosenAddress, storageKey?: string]
+  presetSelection: []
+  /** `data`: JSON text of `tag`, `address`, `detail`, `contact_tel` and `contact_name`. */
+  refreshCommonAddress: [record: { data: string }]
+  /** The argument is ignored. */
+  getAddress: [unused?: unknown]
 }
 
 export type AppEventName = (typeof APP_EVENTS)[keyof typeof APP_EVENTS]

@@ -36,3 +36,9 @@ export function resolveUrl(url: string, from: string | undefined = currentPage()
   }
   return '/' + parts.join('/') + rest
 }
+
+/** The page under the current one (its published members included); undefined on a one-page stack. */
+export function getPageBelow(): PageRecord | undefined {
+  const pages = pageStack()
+  return pages.length > 1 ? pages[pages.length - 2] : undefined
+}

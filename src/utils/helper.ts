@@ -3,7 +3,7 @@
  * the store and the HTTP client also call outside any screen. Each area lives
  * in its own file under helper/; screens import them from here.
  */
-export { getMpQuery, getPages, resolveUrl } from './currentPage'
+export { getMpQuery, getPageBelow, getPages, resolveUrl } from './currentPage'
 export { LOGIN_TAB_PATHS, loginFreeRoutes } from './loginGuard'
 export { toast } from './toast'
 export {
@@ -35,6 +35,7 @@ export {
   type TagCallback,
 } from './helper/position'
 export { getTeamAddresss } from './helper/team'
+export { LOGIN_PROMPT, pageLoginPrompt } from './helper/loginPrompt'
 export {
   alipayPageLink,
   EXTERNAL_VIEW_PAGE,

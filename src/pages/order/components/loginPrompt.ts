@@ -3,11 +3,11 @@ import { removeStorage } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { STORAGE_KEYS } from '@/store/keys'
-import { loginTo } from '@/utils/helper'
+import { LOGIN_PROMPT, loginTo } from '@/utils/helper'
 import { whenLoginSettled } from '@/utils/whenLoginSettled'
 import { entryPath } from '@/pages'
 
-export const LOGIN_PROMPT = { title: '提示', content: '您还未登录,是否前往登录?', confirmText: '去登录' } as const
+export { LOGIN_PROMPT } from '@/utils/helper'
 
 /** The login page comes back to the home page (and relaunches it). */
 export const LOGIN_WAY_BACK = entryPath
