@@ -17,12 +17,9 @@ import { registerPictureRoutes } from './pictures.ts'
 import { registerRemarkRoutes } from './remark.ts'
 import { registerSiteRoutes } from './site.ts'
 import { registerTransitRoutes } from './transit.ts'
-<<<<<<< HEAD
 import { registerShareRoutes } from './share.ts'
 import { registerUploadRoutes } from './upload.ts'
-=======
 import { registerTakeawayHomeRoutes, registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
->>>>>>> i20
 import { registerUserRoutes } from './user.ts'
 import { registerUserSignRoutes } from './userSign.ts'
 import { registerVerifyRoutes } from './verify.ts'

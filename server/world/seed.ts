@@ -12,12 +12,9 @@ import { seedPlaces } from './places.ts'
 import { seedPresetAddresses } from './preset-addresses.ts'
 import { seedOrderRemarks } from './remarks.ts'
 import { seedShops } from './shops.ts'
-<<<<<<< HEAD
 import { seedSignCycle } from './sign.ts'
 import { seedUploads } from './uploads.ts'
-=======
 import { seedHomeActivity, seedTakeawayModules, seedTogetherMerchants } from './takeaway-modules.ts'
->>>>>>> i20
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
 import { seedTransitStations } from './transit.ts'
 import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
@@ -89,7 +86,6 @@ export function seedWorld(): WorldState {
     appObject: seedAppObject(),
     userAddresses: seedUserAddresses(),
     orders: seedOrders(),
-<<<<<<< HEAD
     pictureCubeModules: seedPictureCubeModules(),
     listMerchants: seedListMerchants(),
     marketingCoupons: seedCoupons(),
@@ -99,15 +95,8 @@ export function seedWorld(): WorldState {
     signCycles: { [String(DEMO_USER_ID)]: seedSignCycle() },
     uploads: seedUploads(),
     posterCount: 0,
-=======
-    transitStations: seedTransitStations(),
-    orderRemarks: seedOrderRemarks(DEMO_USER_ID),
-    pictureCubeModules: seedPictureCubeModules(),
-    listMerchants: seedListMerchants(),
-    marketingCoupons: seedCoupons(),
     takeawayModules: seedTakeawayModules(),
     togetherMerchants: seedTogetherMerchants(),
     homeActivity: seedHomeActivity(),
->>>>>>> i20
   }
 }

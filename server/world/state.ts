@@ -5,23 +5,15 @@ import type { AppObjectState, DemoUserAddress } from './app-object.ts'
 import type { LoginState } from './login.ts'
 import type { DemoOrder } from './orders.ts'
 import type { DemoCoupon } from './coupons.ts'
-import type { DemoOrderRemark } from './remarks.ts'
-import type { DemoTransitStation } from './transit.ts'
 import type { DemoListMerchant } from './merchant-list.ts'
 import type { DemoTakeawayModule } from './picture-cubes.ts'
-<<<<<<< HEAD
 import type { DemoOrderRemark } from './remarks.ts'
-=======
->>>>>>> i20
 import type { DemoShop } from './shops.ts'
 import type { DemoSignCycle } from './sign.ts'
 import type { DemoSite, DemoTeam } from './teams.ts'
-<<<<<<< HEAD
 import type { DemoTransitStation } from './transit.ts'
 import type { UploadState } from './uploads.ts'
-=======
 import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
->>>>>>> i20
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -148,20 +140,12 @@ export interface WorldState {
   userAddresses: Record<string, DemoUserAddress[]>
   /** Orders of every kind, with their payment state. */
   orders: DemoOrder[]
-<<<<<<< HEAD
-=======
-  /** Transit stations by team id (as text). */
-  transitStations: Record<string, DemoTransitStation[]>
-  /** Frequent order remarks by user id (as text). */
-  orderRemarks: Record<string, DemoOrderRemark[]>
->>>>>>> i20
   /** Picture-cube decoration modules of the take-away home, by team id (as text). */
   pictureCubeModules: Record<string, DemoTakeawayModule[]>
   /** Rows of the take-away merchant feed, by team id (as text); `listMerchantRow` answers one. */
   listMerchants: Record<string, DemoListMerchant[]>
   /** Marketing coupons, red packets and group-buy coupons, by team id (as text). */
   marketingCoupons: Record<string, DemoCoupon[]>
-<<<<<<< HEAD
   /** Transit stations by team id (as text). */
   transitStations: Record<string, DemoTransitStation[]>
   /** Frequent order remarks by user id (as text). */
@@ -174,12 +158,10 @@ export interface WorldState {
   uploads: UploadState
   /** Posters drawn so far, for the next poster's path. */
   posterCount: number
-=======
   /** The take-away home's module list by team id (as text); a team without one has none. */
   takeawayModules: Record<string, DemoTakeawayModule[]>
   /** The together-order merchants of each type-13 module, by module id (as text). */
   togetherMerchants: Record<string, DemoTogetherMerchant[]>
   /** The home activity answer's counts and sign-in cycle by team id (as text). */
   homeActivity: Record<string, DemoHomeActivity>
->>>>>>> i20
 }

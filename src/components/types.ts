@@ -207,7 +207,6 @@ export interface CountdownTimerInstance {
   reset(): void
 }
 
-<<<<<<< HEAD
 /** One picture of the picture-cube block, built by the page. */
 export type { PictureCubeItem } from '@/utils/pictureCube'
 export interface BottomSlideProps {
@@ -345,8 +344,6 @@ export interface CouponCardFrameEmits {
   tapEvent: [event: MouseEvent]
 }
 
-=======
->>>>>>> i20
 // ---- Ordering widgets: pay-way grid, form rows, remark pop-ups, insured value, transit ----
 
 /** How an order is paid, and the key of a pay-way tile: 1 online, 2 on delivery / afterwards, 3 balance. */
@@ -537,39 +534,7 @@ export interface TransitDeliveryInstance {
   options: AddressOptions
 }
 
-<<<<<<< HEAD
-=======
-/** One picture of the picture-cube block, built by the page. */
-export type { PictureCubeItem } from '@/utils/pictureCube'
-export interface BottomSlideProps {
-  /** The pictures in display order. */
-  List?: import('@/utils/pictureCube').PictureCubeItem[]
-  /** The layout, 1 to 6, by value ("5" is 5). */
-  type?: number | string
-  /** Set: take-away decoration link codes; clear: the errands home's codes. */
-  isTakeOut?: boolean
-  /** The page colour handed on to city-information links. */
-  background?: string
-}
 
-export interface MerchantItemProps {
-  /** The merchant, as the list normalisation makes it; never changed by the card. */
-  current?: import('@/utils/merchantList').MerchantCard
-  /** Boxed look: a white card with a light shadow and side insets. */
-  bc?: boolean
-  /** The goods strip stands below the whole card at full width. */
-  superMode?: boolean
-}
-/** What a card tap hands over: the card's record; `row` is never given. */
-export interface MerchantTapPayload {
-  item: import('@/utils/merchantList').MerchantCard
-  row?: undefined
-}
-export interface MerchantItemEmits {
-  tapEvent: [payload: MerchantTapPayload]
-}
-
->>>>>>> i20
 /** A business category of a category grid of type 1. */
 export interface BusinessCategoryItem {
   business_category_id: number
@@ -621,8 +586,6 @@ export interface BigWheelPopupProps {
   current?: TurntableActivity
   /** The popup stands on a pay-result page: following or closing it leaves the other popups alone. */
   isOrder?: boolean
-<<<<<<< HEAD
-=======
 }
 
 export interface BlockSkeletonProps {
@@ -660,110 +623,3 @@ export interface TakeOutInstance {
   getTogetherOrderMerchants(moduleId: unknown): Promise<void>
 }
 
-/** The rule of a marketing coupon, as the pages parse it. */
-export interface MarketingCouponRule {
-  name?: string
-  amount?: number | string
-  doorsill?: number | string
-  /** "无门槛" or "满" + doorsill + "元可用" in the card bag. */
-  desc?: string
-  use_validity?: number | string
-  /** 7 combination coupon, 10 goods coupon. */
-  share_type?: number | string
-  /** Pay-way bits: 1 online, 2 settle later, 4 balance. */
-  pay_rule?: number | string
-  [key: string]: unknown
-}
-/** A shop a coupon applies to. */
-export interface CouponMerchant {
-  merchant_id?: number | string
-  merchant_name?: string
-  [key: string]: unknown
-}
-/** A marketing coupon or red packet, with the display fields the pages add. */
-export interface MarketingCoupon {
-  id?: number | string
-  marketing_id?: number | string
-  /** 3 coupon, 5 red packet, 7 group-buy coupon. */
-  type?: number | string
-  /** 1 not yet used, 2 used, 3 expired. */
-  status?: number | string
-  /** 1 can be received, 2 received, 3 none left. */
-  receive_status?: number | string
-  end_time?: string
-  use_end_time?: string
-  /** The text of a combination coupon. */
-  desc?: string
-  goods_name?: string
-  /** JSON text of a list of `CouponMerchant`. */
-  use_merchants_info?: string
-  /** 1 shows the sharing rule. */
-  shared_rule_display?: number | string
-  un_shared?: string[]
-  /** The rule, JSON text or parsed by the page. */
-  marketing_rule?: string | MarketingCouponRule
-  rules?: MarketingCouponRule
-  /** The instructions panel is open. */
-  show?: boolean
-  /** Hides the card's receive button. */
-  isShow?: boolean
-  /** 0 several shops, 1 every shop, 2 one shop. */
-  hasCourt?: number | string
-  useMerchants?: CouponMerchant[]
-  /** Red packets: the conditions of use. */
-  condition?: string[]
-  /** Why the coupon cannot be used for this order. */
-  reason?: string[]
-  [key: string]: unknown
-}
-
-export interface UCouponProps {
-  current?: MarketingCoupon
-  /** The `id` of the chosen coupon; "12" equals 12. */
-  activeKey?: number | string
-  /** "use" in the coupon chooser: no shop scope. */
-  mode?: string
-  /** Shows the selection mark. */
-  disabled?: boolean
-  /** A share icon on coupons of type 3. */
-  share?: boolean
-  defaultStyle?: StyleInput
-  /** Colour of the notches between the halves (the page's background). */
-  arcBgcolor?: string
-  /** Background of the instructions panel. */
-  instructionsBgc?: string
-}
-export interface UCouponEmits {
-  /** A tap on a usable ticket; the page knows which coupon it drew. */
-  tapEvent: [event: MouseEvent]
-  /** The instructions toggle: the page flips this coupon's `show`. */
-  open: [coupon: MarketingCoupon]
-  envelopesShare: [coupon: MarketingCoupon]
-}
-
-export interface CouponCardProps {
-  current?: MarketingCoupon
-  /** "goodsCoupon": read from the parsed `marketing_rule` instead of `rules`. */
-  type?: string
-  /** "goodsCoupon": only the goods-coupon colours. */
-  pagesType?: string
-  /** The divider is dashed, else solid. */
-  dashed?: boolean
-  share?: boolean
-}
-export interface CouponCardEmits {
-  /** The receive button, whatever `receive_status` is. */
-  tapEvent: [event: MouseEvent]
-  envelopesShare: [coupon: MarketingCoupon]
-}
-
-export interface CouponCardFrameProps {
-  /** Colour of the four notches: the page's background. */
-  backgroundColor?: string
-  /** Style of the whole frame. */
-  style?: string
-}
-export interface CouponCardFrameEmits {
-  tapEvent: [event: MouseEvent]
->>>>>>> i20
-}
