@@ -105,12 +105,25 @@ export const test = base.extend<Fixtures>({
   loggedIn: [false, { option: true }],
   page: async ({ page, backend, allowedErrorPaths, firstRunDone, loggedIn }, use) => {
     await page.context().setExtraHTTPHeaders({ 'x-test-world': backend.world })
-    if (firstRunDone) await page.addInitScript(() => window.localStorage.setItem('isFirst', 'true'))
+    // Init scripts run in every frame too; a web page of another site in a frame may have no storage.
+    if (firstRunDone) await page.addInitScript(() => {
+      try {
+        window.localStorage.setItem('isFirst', 'true')
+      } catch {
+        // a frame without storage
+      }
+    })
     if (loggedIn !== false) {
       const token = loggedIn === true ? DEMO_TOKEN : loggedIn
       // Written fresh at every load, as the cache writes it, so it never counts as expired.
       await page.addInitScript(
-        (value) => window.localStorage.setItem('token', JSON.stringify({ ct: Date.now(), value, option: { expires: 7 } })),
+        (value) => {
+          try {
+            window.localStorage.setItem('token', JSON.stringify({ ct: Date.now(), value, option: { expires: 7 } }))
+          } catch {
+            // a frame without storage
+          }
+        },
         token,
       )
     }

@@ -69,7 +69,7 @@ test.describe('with the position granted', () => {
     await expect(page.getByRole('dialog', { name: '开屏广告' })).toBeHidden()
   })
 
-  test('the two module tabs show the active colour; the errands tab shows no module yet', async ({ page, backend }) => {
+  test('the two module tabs show the active colour; the errands tab shows the errands home', async ({ page, backend }) => {
     await backend.patchTeam(497, { ad: null })
     await page.goto('/')
     const home = topPage(page)
@@ -81,6 +81,7 @@ test.describe('with the position granted', () => {
     await tabs.nth(0).tap()
     await expect(tabs.nth(0)).toHaveCSS('color', ORANGE)
     await expect(home.locator('.take-out')).toHaveCount(0)
+    await expect(home.locator('.errands')).toBeVisible()
     await tabs.nth(1).tap()
     await expect(home.locator('.take-out__block').first()).toBeVisible()
   })

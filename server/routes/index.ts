@@ -6,6 +6,7 @@ import { registerAppConfigRoutes } from './appConfig.ts'
 import { registerAppObjectRoutes } from './appObject.ts'
 import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
+import { registerErrandsHomeRoutes } from './errands-home.ts'
 import { registerGoodsRoutes } from './goods.ts'
 import { registerLoginRoutes } from './login.ts'
 import { registerMapRoutes } from './map.ts'
@@ -48,6 +49,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerUserSignRoutes,
   registerShareRoutes,
   registerUploadRoutes,
+  registerErrandsHomeRoutes,
 ]
 
 export function registerRoutes(app: App): void {

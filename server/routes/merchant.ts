@@ -4,6 +4,7 @@ import { worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { distanceKm, pointOf } from '../geo.ts'
 import type { DemoShop } from '../world/shops.ts'
+import { feedPage } from './merchant-list.ts'
 
 /** The shop of a request's `merchant_id`, if the world has it. */
 export function shopOf(shops: Record<string, DemoShop>, merchantId: string | undefined): DemoShop | undefined {
@@ -12,6 +13,15 @@ export function shopOf(shops: Record<string, DemoShop>, merchantId: string | und
 }
 
 export function registerMerchantRoutes(app: App): void {
+  // The take-away feed: ten shops a page; past the last page an empty list.
+  app.get('/api/user.Merchant/getMerchantList', (c) => {
+    const state = worldOf(c).state
+    const teamId = c.req.query('team_id') ?? ''
+    if (!Object.hasOwn(state.teams, teamId)) return c.json(fail(104, '团队不存在'))
+    const entries = Object.hasOwn(state.listMerchants, teamId) ? state.listMerchants[teamId]! : []
+    return c.json(ok({ list: feedPage(entries, c.req.query(), Date.now()) }))
+  })
+
   app.get('/api/user.Merchant/getMerchantInfo', (c) => {
     const shop = shopOf(worldOf(c).state.shops, c.req.query('merchant_id'))
     if (!shop) return c.json(fail(104, '商户不存在'))

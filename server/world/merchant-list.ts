@@ -165,3 +165,87 @@ export function listMerchantRow(entry: DemoListMerchant, nowMs: number): Record<
   if (entry.preOrder) copy.business_pre_time = shanghaiTime(nowMs, entry.preOrder.days, entry.preOrder.time)
   return copy
 }
+
+// ── the paged feed ──────────────────────────────────────────────────────────
+// Beside the card-state rows above, team 497 gets enough ordinary shops for three pages
+// (some of them group-buy shops), and team 498 a long generated list for measuring long
+// feeds. Every feed row carries its business category and a place, from which the feed's
+// distance is worked out; neither the place nor the pick-up flag is sent as it is.
+
+/** Team 497's place, from which the seeded distances are measured (northwards). */
+const TEAM_497_PLACE = { longitude: 113.93041, latitude: 22.53329 }
+const TEAM_498_PLACE = { longitude: 121.48494, latitude: 31.23172 }
+const KM_PER_DEGREE_LATITUDE = 111.195
+
+/** A place `km` north of `from`, as a position tag. */
+export function placeNorth(from: { longitude: number; latitude: number }, km: number): string {
+  return `${from.longitude.toFixed(6)},${(from.latitude + km / KM_PER_DEGREE_LATITUDE).toFixed(6)}`
+}
+
+/** The business categories of the card-state rows (the category strip's 1 美食, 2 超市便利, 3 水果生鲜, 4 甜品饮品). */
+const CARD_ROW_CATEGORIES: Record<number, number> = { 8001: 2, 8002: 1, 8003: 3, 8004: 1, 8005: 1, 8006: 1, 8007: 1, 8008: 4, 8009: 4 }
+
+const FEED_NAMES = ['川味小馆', '港式茶餐厅', '轻食沙拉', '手工水饺', '潮汕牛肉火锅', '街角奶茶', '日式拉面', '果切鲜榨', '社区超市', '煲仔饭', '韩式炸鸡', '糖水铺子', '湘菜馆', '生煎包', '团购·江南酒家', '团购·星空影院']
+
+/** One generated feed row: deterministic fields from its position `n` in the list. */
+function generatedRow(teamId: number, merchantId: number, n: number, name: string, groupBuy: boolean): Record<string, unknown> {
+  const km = 0.3 + ((n * 37) % 50) / 10
+  const base = row(merchantId, name, {
+    team_id: teamId,
+    photo: n % 7 === 3 ? '' : photo(merchantId),
+    is_brand: n % 9 === 0 ? 1 : 0,
+    is_new: n % 5 === 2 ? 1 : 0,
+    merchant_score: [5, 4.9, 4.6, 4.2, 3.8][n % 5],
+    sales: (n * 173) % 3000,
+    meal_time: 20 + (n % 4) * 10,
+    distance: km.toFixed(1),
+    per_capita_price: (15 + ((n * 11) % 60)).toFixed(2),
+    takeout_floor_price: n % 6 === 1 ? '0.00' : (10 + (n % 4) * 5).toFixed(2),
+    takeout_delivery_price: n % 4 === 0 ? '0.00' : (1 + (n % 5)).toFixed(2),
+    self_delivery_switch: n % 3 === 0 ? 2 : 1,
+    delivery_display_label: n % 3 === 0 ? '商家自送' : '',
+    logistics_delivery_switch: n % 8 === 5 ? 1 : 0,
+    business_category_id: (n % 4) + 1,
+    is_group_buy: groupBuy ? 1 : 0,
+    is_self_pickup: n % 6 === 4 ? 1 : 0,
+    place: placeNorth(teamId === 497 ? TEAM_497_PLACE : TEAM_498_PLACE, km),
+    marketing: [
+      ...(n % 2 === 0 ? [marketing(merchantId * 10 + 1, 4, [{ doorsill: 20, amount: 3 }, { doorsill: 50, amount: 8 + (n % 3) }])] : []),
+      ...(n % 3 === 1 ? [marketing(merchantId * 10 + 2, 1, { merchant_subsidy: 2, team_subsidy: 1 })] : []),
+      ...(n % 4 === 2 ? [marketing(merchantId * 10 + 3, 3, { amount: 4 }, { receive_status: 1 })] : []),
+      ...(n % 5 === 1 ? [marketing(merchantId * 10 + 4, 2, { merchant_subsidy: 1 })] : []),
+      ...(n % 7 === 6 ? [marketing(merchantId * 10 + 5, 5, {}, { amount: 5, doorsill: 0 })] : []),
+      ...(n % 10 === 9 ? [marketing(merchantId * 10 + 6, -1, { discount: 7.5 })] : []),
+      ...(n % 11 === 10 ? [marketing(merchantId * 10 + 7, 7, { amount: 6 })] : []),
+    ],
+    goodss: groupBuy ? [] : [1, 2, 3].map((g) => goods(merchantId, merchantId * 10 + g, `招牌菜${g}`, 8 + g * 4 + (n % 5))),
+  })
+  return base
+}
+
+/** Team 497's shops beyond the card-state rows: 16 more, the last two group-buy shops, 25 in all. */
+function team497FeedRows(): DemoListMerchant[] {
+  return FEED_NAMES.map((name, i) => ({ row: generatedRow(497, 8010 + i, i + 1, name, name.startsWith('团购')) }))
+}
+
+/** The number of shops of the long generated feed of team 498. */
+export const LONG_FEED_SIZE = 320
+
+function team498FeedRows(): DemoListMerchant[] {
+  return Array.from({ length: LONG_FEED_SIZE }, (_, i) => ({
+    row: generatedRow(498, 9800 + i, i, `${FEED_NAMES[i % FEED_NAMES.length]!.replace('团购·', '')} ${i + 1}号店`, i % 25 === 24),
+  }))
+}
+
+/** The feed rows of every team: the card-state rows with their category and place, then the generated shops. */
+export function seedFeedMerchants(): Record<string, DemoListMerchant[]> {
+  const cardRows = (seedListMerchants()['497'] ?? []).map((entry) => {
+    const id = Number(entry.row.merchant_id)
+    const km = Number(entry.row.distance)
+    const row: Record<string, unknown> = { ...entry.row, business_category_id: CARD_ROW_CATEGORIES[id] ?? 1, is_group_buy: 0, is_self_pickup: id === 8002 ? 1 : 0 }
+    // A shop whose distance is unknown has no place.
+    if (km >= 0) row.place = placeNorth(TEAM_497_PLACE, km)
+    return { ...entry, row }
+  })
+  return { '497': [...cardRows, ...team497FeedRows()], '498': team498FeedRows() }
+}

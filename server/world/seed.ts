@@ -3,10 +3,11 @@
 // no two worlds share an object.
 
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
+import { seedErrandScenes, seedLegWorkModules } from './errand-scenes.ts'
 import { seedLogin } from './login.ts'
 import { seedOrders } from './orders.ts'
 import { seedCoupons } from './coupons.ts'
-import { seedListMerchants } from './merchant-list.ts'
+import { seedFeedMerchants } from './merchant-list.ts'
 import { seedPictureCubeModules } from './picture-cubes.ts'
 import { seedPlaces } from './places.ts'
 import { seedPresetAddresses } from './preset-addresses.ts'
@@ -22,7 +23,7 @@ import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
 // Every host of the development build is this backend.
 const DEV_HOST = '127.0.0.1:8787'
 
-function oemConfigRow(appId: string, teamId: number, siteId: number): OemConfigRow {
+export function oemConfigRow(appId: string, teamId: number, siteId: number): OemConfigRow {
   return {
     app_id: appId,
     team_id: teamId,
@@ -87,7 +88,7 @@ export function seedWorld(): WorldState {
     userAddresses: seedUserAddresses(),
     orders: seedOrders(),
     pictureCubeModules: seedPictureCubeModules(),
-    listMerchants: seedListMerchants(),
+    listMerchants: seedFeedMerchants(),
     marketingCoupons: seedCoupons(),
     transitStations: seedTransitStations(),
     orderRemarks: seedOrderRemarks(DEMO_USER_ID),
@@ -98,5 +99,7 @@ export function seedWorld(): WorldState {
     takeawayModules: seedTakeawayModules(),
     togetherMerchants: seedTogetherMerchants(),
     homeActivity: seedHomeActivity(),
+    errandScenes: seedErrandScenes(),
+    legWorkModules: seedLegWorkModules(),
   }
 }

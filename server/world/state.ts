@@ -14,6 +14,7 @@ import type { DemoSite, DemoTeam } from './teams.ts'
 import type { DemoTransitStation } from './transit.ts'
 import type { UploadState } from './uploads.ts'
 import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
+import type { DemoLegWorkModule, DemoScene } from './errand-scenes.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -164,4 +165,8 @@ export interface WorldState {
   togetherMerchants: Record<string, DemoTogetherMerchant[]>
   /** The home activity answer's counts and sign-in cycle by team id (as text). */
   homeActivity: Record<string, DemoHomeActivity>
+  /** The errand scenes by team id (as text), in the order the errands home lists them. */
+  errandScenes: Record<string, DemoScene[]>
+  /** The errands home's custom modules (template 5) by team id (as text). */
+  legWorkModules: Record<string, DemoLegWorkModule[]>
 }

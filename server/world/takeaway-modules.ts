@@ -36,6 +36,27 @@ const fullReduction = { marketing_id: 6101, type: 4, marketing_rule: json([{ doo
 const newCustomer = { marketing_id: 6102, type: 1, marketing_rule: json({ merchant_subsidy: 3, team_subsidy: 2 }) }
 const shopCoupon = { marketing_id: 6103, type: 3, marketing_rule: json({ amount: 4, doorsill: 20 }) }
 
+/** A navigation icon as the operator configures it. */
+function navIcon(picture: string, name: string, link_type: number | string, url: string, extra: Record<string, unknown> = {}) {
+  return {
+    name,
+    icon: homePicture(picture),
+    url,
+    link_type,
+    app_id: '',
+    name_hide: 1,
+    icon_label_hide: 1,
+    icon_label_style: 0,
+    icon_label_content: '',
+    user_name: '',
+    alipay_appid: '',
+    alipay_url: '',
+    bytedance_app_id: '',
+    bytedance_url: '',
+    ...extra,
+  }
+}
+
 function recommendGoods(shop: number, goods_id: number, name: string, price: number) {
   return { goods_id, merchant_id: shop, name, image: json([shopPicture(shop, `goods${goods_id}`)]), price_interval: [price], activity: [], sales: 30 }
 }
@@ -49,22 +70,31 @@ function team497Modules(): DemoTakeawayModule[] {
       recommend_merchant: [{ merchant_id: 8001, merchant_name: '米沃拉便利店' }],
       recommend_goodss: [recommendGoods(8002, 80021, '牛肉面', 22)],
     }),
+    // Two rows of five icons (an eleventh icon would not show), every kind of link.
     module(4902, 1, {
-      type: 1,
-      row: 2,
+      row_num: 2,
+      column_num: 5,
       style: [
-        { path: homePicture('nav-food'), name: '美食', link_type: 1, url: '/pagesB/category/index?business_category=1&title=美食' },
-        { path: homePicture('nav-market'), name: '超市', link_type: 1, url: '/pagesB/supermarketMerchant/index' },
-        { path: homePicture('nav-fruit'), name: '水果', link_type: 1, url: '/pagesB/category/index?business_category=3&title=水果' },
-        { path: homePicture('nav-errand'), name: '跑腿', link_type: 1, url: '/pagesB/errands/index?title=跑腿' },
-        { path: homePicture('nav-group'), name: '团购', link_type: 1, url: '/pagesA/group-purchase/group-purchase?mids=8001,8002&title=团购' },
+        navIcon('nav-food', '美食', 1, '/pages/category/index?business_category=1', { icon_label_style: 3, icon_label_content: '热' }),
+        navIcon('nav-market', '超市', 9, ''),
+        navIcon('nav-fruit', '水果', 0, '/pagesB/category/index?business_category=3'),
+        navIcon('nav-errand', '跑腿', 5, '/pagesB/errands/index', { icon_label_style: 4, icon_label_content: '新' }),
+        navIcon('nav-group', '团购', 7, '/pagesA/group-purchase/group-purchase?mids=8001,8002'),
+        navIcon('nav-activity', '活动', 3, 'https://example.com/activity?from=home&id=7', { icon_label_style: 1, icon_label_content: '福利' }),
+        navIcon('nav-mini', '小程序', 4, '/pages/shop/index?id=7&from=home', { app_id: 'wx0123456789abcdef' }),
+        navIcon('nav-hidden', '隐藏名', 1, '/pages/category/index?business_category=0', { name_hide: 2 }),
+        navIcon('nav-none', '敬请期待', 12, ''),
+        navIcon('nav-home', '外卖首页', '5', '/pages/index/index?team_id=1&user_home_module=2', { icon_label_hide: 2, icon_label_style: 2, icon_label_content: '隐' }),
+        navIcon('nav-more', '更多', 1, '/pagesB/category/index?business_category=4'),
       ],
     }),
     ...(carousel ? [carousel] : []),
     module(4904, 3, { type: 1, content: '米沃拉外卖新店开业，满30减5，新客首单立减5元！' }),
     module(4905, 11, {
       type: 1,
+      // "全部" first: the strip chooses its first item by itself, and category 0 narrows nothing.
       style: [
+        { business_category_id: 0, icon: homePicture('cat-all'), name: '全部' },
         { business_category_id: 1, icon: homePicture('cat-food'), name: '美食' },
         { business_category_id: 2, icon: homePicture('cat-market'), name: '超市便利' },
         { business_category_id: 3, icon: homePicture('cat-fruit'), name: '水果生鲜' },

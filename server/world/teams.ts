@@ -106,6 +106,13 @@ function team497(): DemoTeam {
     legWork: {
       preset_address_switch: 1,
       home_template: 1,
+      team_label: [
+        { name: '代买药品', url: '', sort: 0 },
+        { name: '同城急送', url: '', sort: 5 },
+        { name: '文件速递', url: '', sort: 0 },
+        { name: '优惠活动', url: '/pagesB/marketing-activity-list/marketing-activity-list?marketing_id=1', sort: 3 },
+      ],
+      team_notice: '雨天配送时间稍长，请耐心等待',
       transit_delivery_switch: 0,
       transit_delivery_config: JSON.stringify({ name: '中转配送', arrive_name: '到站自取', user_choice: 1 }),
       friend_payment_switch: 1,

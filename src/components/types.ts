@@ -619,7 +619,113 @@ export interface TakeOutInstance {
   searchType: number
   isShowLoading: boolean
   getTeamTakeawayModule(): Promise<void>
+  /** The next page of the merchant feed; with a position tag, page 1 is asked for there. */
+  getMerchantList(position?: string): Promise<void>
   getHomePage(): Promise<void>
   getTogetherOrderMerchants(moduleId: unknown): Promise<void>
 }
 
+export interface ComprehensiveSortingProps {
+  /** The order code drawn as selected. */
+  searchType?: number
+}
+export interface ComprehensiveSortingEmits {
+  /** The chosen entry's order code (first). */
+  change: [code: number]
+  /** The chosen entry's text (second). */
+  'update:sorting': [text: string]
+}
+export interface ComprehensiveSortingInstance {
+  show(): void
+  hide(): void
+}
+
+export interface ScreeningCriteriaEmits {
+  /** "确定": every group with its chips. */
+  onOk: [groups: import('./takeOut/feed').FilterGroup[]]
+  /** "清空". */
+  onCancel: []
+}
+export interface ScreeningCriteriaInstance {
+  show(): void
+  hide(): void
+  /** Unselects every chip. */
+  clean(): void
+}
+
+export interface GroupBuyingItemProps {
+  current?: import('@/utils/merchantList').MerchantCard
+  /** Boxed look, as the take-away card's. */
+  bc?: boolean
+}
+export interface GroupBuyingItemEmits {
+  tapEvent: [payload: MerchantTapPayload]
+}
+
+/** One icon of the navigation grid, as the module list hands it over. */
+export interface NavigationIcon {
+  name?: string
+  /** The whole picture address. */
+  icon?: string
+  url?: string
+  link_type?: number | string
+  app_id?: string
+  /** 2: the name is hidden but keeps its place. */
+  name_hide?: number | string
+  /** 2: no label. */
+  icon_label_hide?: number | string
+  /** 1–3 a tag on green, blue or red; 4 a square badge; other values no label. */
+  icon_label_style?: number | string
+  icon_label_content?: string
+  id?: string
+  isH5AndAppId?: boolean
+  [key: string]: unknown
+}
+/** The parsed content of a navigation module. */
+export interface NavigationModuleContent {
+  row_num?: number | string
+  column_num?: number | string
+  style?: NavigationIcon[]
+  [key: string]: unknown
+}
+export interface NavigationModuleProps {
+  modules?: NavigationModuleContent
+  /** The home modules the home displays (`HomeModuleMask` bits). */
+  showModule?: number
+}
+
+export interface ErrandsProps {
+  /** The page is at rest. */
+  canSwip?: boolean
+  /** The home modules the host shows (`HomeModuleMask` bits); the scene link guard reads it. */
+  module?: number
+  /** Non-zero asks for the sign-in panel once the home has loaded. */
+  isSignShow?: number | string
+  /** Height of the status and title bars; not read. */
+  imgTop?: number
+  /** The host's quick-order flag; the address pages read it through the home. */
+  isQuick?: boolean
+}
+export interface ErrandsEmits {
+  /** After the home's own template changes: true for the quick-order template 6. */
+  'update:isQuick': [value: boolean]
+  'update:canSwip': [value: boolean]
+  'update:isSignShow': [value: number]
+  /** However the errands configuration request ends. */
+  'update:isLoading': [value: false]
+  /** The sign-in cycle of the home activity answer. */
+  getUserSignSwitchData: [cycle: unknown]
+}
+
+/** What the errands home offers its hosts and the pages above through a ref. */
+export interface ErrandsInstance {
+  /** The scenes reduced to their address slots; the address pages write a slot's `address`. */
+  homeNavTest: import('@/utils/addressTypes').ErrandSceneSlots[]
+  /** The custom modules of template 5 (the home tab looks for a picture-cube module, type 2). */
+  customList: Array<{ type?: unknown; [key: string]: unknown }>
+  isQuick: boolean
+  homeTemplate: undefined
+  getConfig(): Promise<void>
+  getScene(): Promise<void>
+  getHomePage(): Promise<void>
+}

@@ -76,5 +76,14 @@ describe('normalizeListMerchant', () => {
     const card = normalizeListMerchant(input, HOST)
     expect(card).toBe(input)
     expect(card.rules).toEqual([])
+    expect(card.marketing).toEqual([])
+  })
+
+  test("a new-customer entry gets the tag's text as its own rule; other entries keep theirs", () => {
+    const entries = [marketing(1, { merchant_subsidy: 3, team_subsidy: 1.5 }), marketing(3, { amount: 2 })]
+    const card = normalizeListMerchant(row({ marketing: entries }), HOST)
+    expect(card.marketing).toBe(entries)
+    expect(card.marketing[0]).toMatchObject({ rule: '首单减4.5' })
+    expect(card.marketing[1]).not.toHaveProperty('rule')
   })
 })

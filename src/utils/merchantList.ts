@@ -71,8 +71,12 @@ export interface MerchantCard extends BackendRecord {
   logistics_delivery_switch?: number
   comment_slogan?: string
   user_label: { recent_order?: unknown; often_order?: unknown; order_count?: number; [key: string]: unknown }
+  /** The shop's marketing entries as sent; an empty list when the row has none. */
+  marketing: BackendRecord[]
   rules: MerchantCardRule[]
   is_goods_coupon?: number
+  /** 1: a group-buy shop, drawn by the group-buy card. */
+  is_group_buy?: number
   red_envelope_exchange_marketing: RedEnvelopeExchange | unknown[]
   goodss?: MerchantCardGoods[]
 }
@@ -106,8 +110,12 @@ function rulesOf(record: BackendRecord, reductions: number[]): MerchantCardRule[
   switch (type) {
     case 4:
       return (Array.isArray(parsed) ? parsed.filter(isRecord) : []).map((step) => tag(`${step.doorsill}减${step.amount}`))
-    case 1:
-      return [tag(`首单减${subsidyOf(rule)}`)]
+    case 1: {
+      const text = `首单减${subsidyOf(rule)}`
+      // The shop's own entry carries the text too: the shop page reads it there.
+      record.rule = text
+      return [tag(text)]
+    }
     case 2:
       reductions.push(subsidyOf(rule))
       return []
@@ -158,7 +166,8 @@ export function normalizeListMerchant(row: BackendRecord, staticImgUrl?: string 
   else card.badge = MerchantBadge.none
 
   const reductions: number[] = []
-  const marketing = Array.isArray(row.marketing) ? row.marketing.filter(isRecord) : []
+  if (!Array.isArray(row.marketing)) card.marketing = []
+  const marketing = (card.marketing as unknown[]).filter(isRecord)
   // Array sort is stable: rules of one type keep the order of their records.
   card.rules = marketing.flatMap((record) => rulesOf(record, reductions)).sort((a, b) => a.type - b.type)
   card.maxDeliveryFee = reductions.length > 0 ? Math.max(...reductions) : 0

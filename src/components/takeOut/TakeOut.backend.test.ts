@@ -83,7 +83,8 @@ describe('the take-away home', () => {
     await flushPromises()
     const types = wrapper.findAll('.take-out__block').map((block) => Number(block.attributes('data-module-type')))
     expect(types).toEqual([2, 3, 11, 2, 2, 2, 2, 2, 2, 10, 10])
-    expect(wrapper.find('.take-out__block[data-module-type="3"]').text()).toContain('米沃拉外卖新店开业')
+    // The marquee is a kit part fetched on first use.
+    await vi.waitFor(() => expect(wrapper.find('.take-out__block[data-module-type="3"]').text()).toContain('米沃拉外卖新店开业'))
     expect(wrapper.text()).not.toContain('附近优选')
     expect(useGlobalStore().rulesText).toContain('邀请好友拼单')
   })

@@ -44,7 +44,7 @@ export const MODULE_SKELETON_ROWS: readonly string[] = [
 export const OUT_OF_RANGE_DELAY = 1000
 
 /** Module types this home draws; the others are parsed and kept for the blocks still to come. */
-export const DRAWN_TYPES: readonly number[] = [2, 3, 10, 11]
+export const DRAWN_TYPES: readonly number[] = [1, 2, 3, 10, 11]
 const reportedTypes = new Set<number>()
 
 function reportUndrawn(moduleData: readonly TakeawayModule[]): void {
@@ -85,8 +85,8 @@ export function useTakeOut(emit: TakeOutEmit) {
   // The merchant feed's fields, which the hosts write before a refresh.
   const merchantData = ref<BackendRecord[]>([])
   const page = ref(1)
-  const searchType = ref(1)
-  const businessCategoryId = ref<number | string | undefined>(0)
+  const searchType = ref(0)
+  const businessCategoryId = ref<number | string | undefined>()
   const isShowLoading = ref(false)
   const userGoodsCartNum = ref(0)
   const team_red_envelopeNum = ref(0)
@@ -204,9 +204,10 @@ export function useTakeOut(emit: TakeOutEmit) {
   watch(() => store.teamConfig, watchTeamConfig, { immediate: true })
 
   /** The loading sequence: each step waits for the one before; a failed step is logged and the next runs. */
-  async function load(): Promise<void> {
+  async function load(firstMerchantPage?: () => Promise<void>): Promise<void> {
     await getTeamTakeawayModule().catch(logFailure('the module list'))
     await onLaunched()
+    await firstMerchantPage?.().catch(logFailure('the first merchant page'))
     await getHomePage().catch(logFailure('the home activity answer'))
   }
 

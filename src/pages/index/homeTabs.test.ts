@@ -4,6 +4,7 @@ import { buildTeamOemConfig } from '@/store/normalize'
 import type { TeamOemAnswer } from '@/store/types'
 import {
   buildHomeTabs,
+  hasCubeModule,
   headerInk,
   homeShareContent,
   isQuickMode,
@@ -130,6 +131,15 @@ describe('header rules', () => {
     ['the take-away tab', { tabKey: 2, homeTemplate: 2, teamLegWork: {} }, false],
   ])('the errands band: %s', (_, input, band) => {
     expect(needsErrandsBand({ errandsHasCubeModule: false, ...input })).toBe(band)
+  })
+
+  test.each([
+    [[{ type: 1 }, { type: '2' }], true],
+    [[{ type: 7 }], false],
+    [undefined, false],
+  ])('a custom module list %j has a picture-cube module: %s, which takes the band away on template 5', (list, cube) => {
+    expect(hasCubeModule(list)).toBe(cube)
+    expect(needsErrandsBand({ tabKey: 1, homeTemplate: 5, teamLegWork: {}, errandsHasCubeModule: hasCubeModule(list) })).toBe(!cube)
   })
 })
 

@@ -127,6 +127,11 @@ export interface BandInput {
   errandsHasCubeModule: boolean
 }
 
+/** Whether the errands home's custom module list holds a picture-cube module (type 2). */
+export function hasCubeModule(customList: ReadonlyArray<{ type?: unknown }> | undefined): boolean {
+  return Array.isArray(customList) && customList.some((entry) => Number(entry?.type) === 2)
+}
+
 /** The extra 80rpx band under the tab and weather rows, where the errands home's header needs room. */
 export function needsErrandsBand(input: BandInput): boolean {
   if (input.tabKey !== TabKey.errands || input.errandsHasCubeModule) return false

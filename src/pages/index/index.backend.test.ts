@@ -1,6 +1,6 @@
 // The home tab against the development backend's app in process, in a page record of its
 // own: the load query, the module members, and how a refresh ends whatever its requests do.
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
@@ -24,6 +24,9 @@ import HomePage from './index.vue'
 
 vi.mock('@/app/launch', () => ({ onLaunched: () => Promise.resolve() }))
 vi.mock('@/platform/router/app-shell', () => import('@/utils/helper/app-shell.fixture'))
+
+// A home left mounted would keep answering page events into the next test's world.
+enableAutoUnmount(afterEach)
 
 const WORLD = 'home-page'
 let app: App
@@ -122,7 +125,7 @@ describe('the home tab', () => {
     expect(getStorage('invite_code')).toBe('INV 42')
   })
 
-  test('publishes the take-away home as its member while that tab is shown, and nothing on the errands tab', async () => {
+  test('publishes the take-away home as its member while that tab is shown, and the errands home on the errands tab', async () => {
     await brand()
     const record = pageRecord()
     const wrapper = mountHome(record)
@@ -133,6 +136,33 @@ describe('the home tab', () => {
     await wrapper.findAll('[role="tab"]')[0]!.trigger('click')
     await flushPromises()
     expect(record.members.takeOut).toBeUndefined()
+    const errands = record.members.errands as { getScene?: unknown; homeNavTest?: unknown; isQuick?: unknown } | undefined
+    expect(typeof errands?.getScene).toBe('function')
+    expect(errands?.homeNavTest).toEqual([])
+    expect(errands?.isQuick).toBe(false)
+  })
+
+  test('on the errands tab a refresh reloads its configuration, scenes and home activity answer in turn; a show after a new place reloads the scenes', async () => {
+    await brand()
+    const record = pageRecord()
+    const wrapper = mountHome(record)
+    await flushPromises()
+    await wrapper.findAll('[role="tab"]')[0]!.trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.errands').exists()).toBe(true)
+    sent.length = 0
+    record.refreshing = true
+    runHooks(record, 'pullDown')
+    await flushPromises()
+    const errandsPaths = paths().filter((path) => ['user.Team/getTeamLegWork', 'user.Scene/getTeamScenes', 'user.Team/getHomePage', 'user.Team/getTeamTakeawayModule'].includes(path))
+    expect(errandsPaths).toEqual(['user.Team/getTeamLegWork', 'user.Scene/getTeamScenes', 'user.Team/getHomePage'])
+    expect(record.refreshing).toBe(false)
+
+    sent.length = 0
+    useGlobalStore().setChangeAddress(true)
+    runHooks(record, 'show')
+    await flushPromises()
+    expect(paths()).toContain('user.Scene/getTeamScenes')
   })
 
   test('a refresh reloads branding, ad, configuration and the take-away home, and stops its indicator', async () => {

@@ -7,12 +7,12 @@ import { reactive, watch, type Ref } from 'vue'
 import { addInviteActivityLog } from '@/api/login'
 import { decodeSceneParams } from '@/app/launchQuery'
 import { getTeamConfig } from '@/app/teamLoaders'
-import type { TakeOutInstance } from '@/components/types'
+import type { ErrandsInstance, TakeOutInstance } from '@/components/types'
 import { emptySpecialRecommends } from '@/components/takeOut/modules'
 import { getLaunchOptions } from '@/platform/app-lifecycle'
 import { getLocation } from '@/platform/location'
 import { currentPage, setBarColors } from '@/platform/router/app-shell'
-import { exposePageMembers, onLoad, onPageScroll, onPullDown, onShow, type PageContext } from '@/platform/router/lifecycle'
+import { exposePageMembers, onLoad, onPageScroll, onPullDown, onReachBottom, onShow, type PageContext } from '@/platform/router/lifecycle'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { useGlobalStore } from '@/store/global'
 import { STORAGE_KEYS } from '@/store/keys'
@@ -54,7 +54,7 @@ function guarded(what: string, run: () => void): void {
   }
 }
 
-export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutInstance | undefined>) {
+export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutInstance | undefined>, errands?: Ref<ErrandsInstance | undefined>) {
   const store = useGlobalStore()
   const site = useSiteTeamSheet()
   const state = reactive({
@@ -72,6 +72,7 @@ export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutI
 
   const shown = () => shownModule(state.tabKey, state.module)
   const takeOutShown = () => (shown() === 'takeOut' ? takeOut.value : undefined)
+  const errandsShown = () => (shown() === 'errands' ? errands?.value : undefined)
 
   function evaluateQuick(): void {
     state.isQuick = isQuickMode(store.homeTemplate, state.tabKey)
@@ -149,7 +150,10 @@ export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutI
       console.log('获取定位位置信息失败：' + (err instanceof Error ? err.message : String(err)))
       return
     }
-    getCity((city, cityCode) => getWeather(city, cityCode), { checkLocation: () => void relocate() })
+    // A new fix also asks the take-away home for merchants there.
+    const home = takeOutShown()
+    const onTag = home ? (tag: string) => home.getMerchantList(tag) : undefined
+    getCity((city, cityCode) => getWeather(city, cityCode), { checkLocation: () => void relocate() }, onTag)
   }
 
   async function reportInvite(): Promise<void> {
@@ -185,8 +189,29 @@ export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutI
         state.tabKey = store.userHomeModule
       })
     }
+    const errandsHome = errandsShown()
+    // A new place fills the scenes' address slots again.
+    if (errandsHome && store.changeAddress) errandsHome.getScene().catch(logFailure('the scenes'))
+    const home = takeOutShown()
+    // A place chosen in the header's address page: every show reloads the feed until the next refresh.
+    if (home && store.changeAddress) {
+      home.merchantData = []
+      home.page = 1
+      home.searchType = 1
+      home.getMerchantList().catch(logFailure('the merchant feed'))
+    }
     if (store.teamOemConfig && asksForDefaultTeam()) void site.checkDefaultTeam()
     evaluateQuick()
+  })
+
+  onReachBottom(() => {
+    const home = takeOutShown()
+    if (!home) return
+    home.isShowLoading = true
+    home
+      .getMerchantList()
+      .catch(logFailure('the merchant feed'))
+      .finally(() => (home.isShowLoading = false))
   })
 
   let restTimer: ReturnType<typeof setTimeout> | undefined
@@ -208,14 +233,24 @@ export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutI
       reloadSplashAd().catch(logFailure('the splash ad'))
       guarded('the subscription templates', getMiniSubscribeMessageTmplIds)
       await getTeamConfig().catch(logFailure('the team configuration'))
+      const errandsHome = errandsShown()
       const home = takeOutShown()
-      if (home && (state.module & HomeModuleMask.takeOut) !== 0) {
+      if (state.tabKey === TabKey.errands && errandsHome) {
+        try {
+          await errandsHome.getConfig()
+          await errandsHome.getScene()
+          await errandsHome.getHomePage()
+        } catch (err) {
+          logFailure('the errands home')(err)
+        }
+      } else if (home && (state.module & HomeModuleMask.takeOut) !== 0) {
         home.merchantData = []
         emptySpecialRecommends(home.moduleData)
         home.page = 1
         home.searchType = 1
         home.getHomePage().catch(logFailure('the home activity answer'))
         home.getTeamTakeawayModule().catch(logFailure('the module list'))
+        home.getMerchantList().catch(logFailure('the merchant feed'))
       }
     } finally {
       page?.endPullDown()
@@ -240,12 +275,13 @@ export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutI
       return takeOutShown()
     },
     get errands() {
-      return undefined
+      return errandsShown()
     },
   })
 
   return {
     state,
+    errandsShown,
     site,
     shown,
     selectTab,

@@ -52,6 +52,17 @@ export function setBarColors(colors: { frontColor?: string; backgroundColor?: st
   if (colors.frontColor) w.barTextStyle = colors.frontColor.toLowerCase() === '#ffffff' ? 'white' : 'black'
 }
 
+/** Height of the native tab bar, px (the safe-area inset comes on top of it). */
+export const NATIVE_TAB_BAR_HEIGHT = 50
+
+/**
+ * The room the native tab bar takes at the bottom of the top page, px; 0 when the top page
+ * is no tab page or the bar is hidden. A bottom sheet of a tab page stands above it.
+ */
+export function nativeTabBarRoom(): number {
+  return shell.top?.window.tab && !shell.state.nativeTabBarHidden ? NATIVE_TAB_BAR_HEIGHT : 0
+}
+
 export const hideNativeTabBar = () => void (shell.state.nativeTabBarHidden = true)
 export const showNativeTabBar = () => void (shell.state.nativeTabBarHidden = false)
 

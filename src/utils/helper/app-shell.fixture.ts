@@ -41,3 +41,4 @@ export const switchTabPage = (url: string) => record('switchTab', url, () => she
 export const back = (delta = 1) => record('back', String(delta), () => shell.back(delta))
 export const hideNativeTabBar = () => void (nativeTabBar.hidden = true)
 export const showNativeTabBar = () => void (nativeTabBar.hidden = false)
+export const nativeTabBarRoom = () => 0

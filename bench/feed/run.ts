@@ -1,0 +1,256 @@
+// The long-feed benchmark (`npm run bench:feed`): builds the development build, serves it (and
+// the development backend when none runs), opens the take-away home of the team with the long
+// generated shop list and scrolls through it page by page, timing each page of ten, watching
+// long main-thread tasks, and counting the document's nodes at the end. See README.md beside it.
+import { chromium, type Page } from '@playwright/test'
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts'
+import { LONG_FEED_SIZE } from '../../server/world/merchant-list.ts'
+import { oemConfigRow, SITE_APP_ID } from '../../server/world/seed.ts'
+import { spread, type Spread } from '../startup/stats.ts'
+
+const ROOT = fileURLToPath(new URL('../../', import.meta.url))
+const BACKEND = 'http://127.0.0.1:8787'
+const APP = 'http://127.0.0.1:4173'
+const VITE = join(ROOT, 'node_modules/vite/bin/vite.js')
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+/** The team of the long list, shown on its take-away tab. */
+const TEAM = 498
+const PAGE_SIZE = 10
+/** CPU slow-down, as the start-up benchmark's mobile setting; the backend is local, so no network throttling. */
+const CPU_SLOWDOWN = 4
+const SHANGHAI = { latitude: 31.23172, longitude: 121.48494 }
+
+// ── builds and servers ──────────────────────────────────────────────────────
+
+const children: ChildProcess[] = []
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok
+  } catch {
+    return false
+  }
+}
+
+async function waitFor(url: string, what: string, child: ChildProcess): Promise<void> {
+  const until = Date.now() + 30_000
+  while (Date.now() < until) {
+    if (await answers(url)) return
+    if (child.exitCode !== null) throw new Error(`${what} exited (${child.exitCode})`)
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  throw new Error(`${what} did not answer at ${url}`)
+}
+
+function start(args: string[]): ChildProcess {
+  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] })
+  children.push(child)
+  return child
+}
+
+async function startServers(): Promise<void> {
+  if (!(await answers(`${BACKEND}/__control/health`))) {
+    console.log('starting the development backend …')
+    await waitFor(`${BACKEND}/__control/health`, 'the development backend', start(['--import', 'tsx', 'server/main.ts']))
+  }
+  if (await answers(APP)) throw new Error(`${APP} is taken: run the benchmark where nothing else serves there (unshare -n)`)
+  await waitFor(APP, 'the app preview', start([VITE, 'preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort']))
+}
+
+function stopServers(): void {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
+}
+
+// ── the world: the build's app id names the team of the long list ─────────
+
+let worldCount = 0
+
+async function control(world: string, method: string, path: string, body?: unknown): Promise<void> {
+  const res = await fetch(`${BACKEND}/__control${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', 'x-test-world': world },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`${method} ${path}: HTTP ${res.status}`)
+}
+
+async function longFeedWorld(page: Page): Promise<void> {
+  const world = `bench-feed-${process.pid}-${++worldCount}`
+  await control(world, 'POST', '/reset')
+  await control(world, 'PUT', '/oem-configs', {
+    MVR_APP_497: oemConfigRow('MVR_APP_497', TEAM, 0),
+    MVR_APP_001: oemConfigRow('MVR_APP_001', 1, 0),
+    [SITE_APP_ID]: oemConfigRow(SITE_APP_ID, 0, 3),
+  })
+  // The take-away tab first.
+  await control(world, 'PATCH', '/team', { team_id: TEAM, oem: { user_home_default_module: 2 } })
+  // Named below the page, so the app's requests stay as it sends them.
+  await page.route(`${BACKEND}/**`, (route) => route.continue({ headers: { ...route.request().headers(), 'x-test-world': world } }))
+}
+
+// ── one run ─────────────────────────────────────────────────────────────────
+
+interface PageTiming {
+  page: number
+  /** From scrolling to the bottom to the frame after the page's ten cards are in the document. */
+  drawnMs: number
+  /** From the page's answer having arrived to that frame. */
+  renderMs: number
+}
+
+interface RunResult {
+  pages: PageTiming[]
+  longestTaskMs: number
+  longTasks: number
+  domNodes: number
+  cards: number
+}
+
+/** Long tasks from the moment the scroll starts. */
+function observeLongTasks(): void {
+  const bench = { from: Infinity, tasks: [] as { start: number; duration: number }[] }
+  ;(window as unknown as { __feedBench: typeof bench }).__feedBench = bench
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.tasks.push({ start: e.startTime, duration: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  } catch {
+    // no long-task entries in this browser
+  }
+}
+
+async function run(browserPath: string): Promise<RunResult> {
+  const browser = await chromium.launch({ executablePath: browserPath, args: CHROMIUM_ARGS })
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+      geolocation: SHANGHAI,
+      permissions: ['geolocation'],
+    })
+    // The runner's compiled functions name themselves through this helper, in the page too.
+    await context.addInitScript({ content: 'window.__name = window.__name || ((fn) => fn)' })
+    await context.addInitScript(() => window.top === window && window.localStorage.setItem('isFirst', 'true'))
+    await context.addInitScript(observeLongTasks)
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on('pageerror', (err) => errors.push(err.message))
+    await longFeedWorld(page)
+    const cdp = await context.newCDPSession(page)
+    await page.goto(APP + '/', { waitUntil: 'commit' })
+    const cards = page.locator('.mv-page--top .merchant-feed__list').locator('.merchant-item, .group-buying')
+    await cards.nth(PAGE_SIZE - 1).waitFor({ timeout: 30_000 })
+    await page.waitForTimeout(1000)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+
+    await page.evaluate(() => ((window as unknown as { __feedBench: { from: number } }).__feedBench.from = performance.now()))
+    const pages: PageTiming[] = []
+    for (let n = 2; n * PAGE_SIZE <= LONG_FEED_SIZE + PAGE_SIZE; n++) {
+      const expected = Math.min(n * PAGE_SIZE, LONG_FEED_SIZE)
+      const timing = await page.evaluate(
+        async ({ expected, timeoutMs }) => {
+          const body = document.querySelector<HTMLElement>('.mv-page--top .mv-page__body')!
+          const count = () => document.querySelectorAll('.mv-page--top .merchant-feed__list .merchant-item, .mv-page--top .merchant-feed__list .group-buying').length
+          // The pictures of earlier pages would fill the timing buffer.
+          performance.clearResourceTimings()
+          // From a little above the bottom, so the page reports reaching it afresh.
+          body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 400)
+          await new Promise((r) => requestAnimationFrame(r))
+          const t0 = performance.now()
+          body.scrollTop = body.scrollHeight
+          const until = t0 + timeoutMs
+          await new Promise<void>((resolve, reject) => {
+            const check = () => {
+              if (count() >= expected) requestAnimationFrame(() => resolve())
+              else if (performance.now() > until) reject(new Error(`only ${count()} of ${expected} cards`))
+              else requestAnimationFrame(check)
+            }
+            check()
+          })
+          const t1 = performance.now()
+          const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((r) => r.name.includes('getMerchantList'))
+            .at(-1)
+          return { drawnMs: t1 - t0, renderMs: answer ? t1 - answer.responseEnd : NaN }
+        },
+        { expected, timeoutMs: 20_000 },
+      )
+      pages.push({ page: n, ...timing })
+      if (expected >= LONG_FEED_SIZE) break
+    }
+    // The empty page after the last one brings the end line.
+    await page.evaluate(() => {
+      const body = document.querySelector<HTMLElement>('.mv-page--top .mv-page__body')!
+      body.scrollTop = body.scrollHeight
+    })
+    await page.locator('.mv-page--top').getByText('----- 已经到底了 ----').waitFor({ timeout: 20_000 })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    const end = await page.evaluate(() => {
+      const bench = (window as unknown as { __feedBench: { from: number; tasks: { start: number; duration: number }[] } }).__feedBench
+      const during = bench.tasks.filter((t) => t.start >= bench.from)
+      return {
+        longestTaskMs: during.reduce((max, t) => Math.max(max, t.duration), 0),
+        longTasks: during.length,
+        domNodes: document.getElementsByTagName('*').length,
+      }
+    })
+    if (errors.length) throw new Error(`page error: ${errors[0]}`)
+    return { pages, ...end, cards: await cards.count() }
+  } finally {
+    await browser.close()
+  }
+}
+
+// ── the run ─────────────────────────────────────────────────────────────────
+
+const ms = (s: Spread) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`
+
+async function main(): Promise<void> {
+  console.log('building the development build …')
+  execFileSync(process.execPath, [VITE, 'build', '--mode', 'development'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] })
+  await startServers()
+  const results: RunResult[] = []
+  try {
+    for (let i = 1; i <= RUNS; i++) {
+      const result = await run(chromiumPath())
+      results.push(result)
+      const drawn = spread(result.pages.map((p) => p.drawnMs))
+      console.log(`run ${i}/${RUNS}: ${result.cards} cards, page drawn ${ms(drawn)}, longest task ${result.longestTaskMs.toFixed(0)} ms, ${result.domNodes} nodes`)
+    }
+    const all = results.flatMap((r) => r.pages)
+    const drawn = spread(all.map((p) => p.drawnMs))
+    const render = spread(all.map((p) => p.renderMs))
+    const longest = spread(results.map((r) => r.longestTaskMs))
+    const nodes = spread(results.map((r) => r.domNodes))
+    console.log(`\n${LONG_FEED_SIZE} shops, pages of ${PAGE_SIZE}, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs (median, min–max over every page of every run)\n`)
+    console.log('| figure | value |\n|---|---:|')
+    console.log(`| page of 10: bottom reached → drawn | ${ms(drawn)} |`)
+    console.log(`| page of 10: answer arrived → drawn | ${ms(render)} |`)
+    console.log(`| longest main-thread task during the scroll | ${ms(longest)} |`)
+    console.log(`| long tasks during the scroll (median) | ${spread(results.map((r) => r.longTasks)).median} |`)
+    console.log(`| DOM nodes at the end | ${nodes.median.toFixed(0)} (${nodes.min}–${nodes.max}) |`)
+    const perPage = results[0]!.pages.map((p, i) => `${p.page}:${spread(results.map((r) => r.pages[i]?.renderMs ?? NaN)).median.toFixed(0)}`)
+    console.log(`\nanswer → drawn per page (ms, median of runs): ${perPage.join(' ')}`)
+    const dir = join(ROOT, 'bench/results')
+    if (!existsSync(dir)) mkdirSync(dir, { recursive: true })
+    const file = join(dir, `feed-${new Date().toISOString().replace(/[:.]/g, '-')}.json`)
+    writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), runs: RUNS, shops: LONG_FEED_SIZE, cpuSlowdown: CPU_SLOWDOWN, results }, null, 2))
+    console.log(`\nwritten to ${file.slice(ROOT.length)}`)
+  } finally {
+    stopServers()
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err)
+  stopServers()
+  process.exit(1)
+})

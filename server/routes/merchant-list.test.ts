@@ -1,0 +1,77 @@
+import { describe, expect, test } from 'vitest'
+import { createApp } from '../app.ts'
+import { LONG_FEED_SIZE } from '../world/merchant-list.ts'
+
+type Json = Record<string, any>
+const HERE = '113.930410,22.533290'
+
+async function list(query: string, app = createApp()): Promise<Json> {
+  const res = await app.request(`/api/user.Merchant/getMerchantList?${query}`, { headers: { 'x-test-world': 'feed' } })
+  expect(res.status).toBe(200)
+  return res.json()
+}
+const ids = (body: Json) => (body.data.list as Json[]).map((row) => row.merchant_id)
+
+async function allPages(query: string): Promise<Json[]> {
+  const app = createApp()
+  const rows: Json[] = []
+  for (let page = 1; ; page++) {
+    const body = await list(`${query}&page=${page}`, app)
+    if (!body.data.list.length) return rows
+    rows.push(...body.data.list)
+  }
+}
+
+describe('getMerchantList', () => {
+  test('team 497 answers 25 shops in pages of ten, then an empty page', async () => {
+    const app = createApp()
+    const sizes = []
+    for (const page of [1, 2, 3, 4]) sizes.push((await list(`team_id=497&page=${page}&is_group_buy_index=1&user_tag=${HERE}`, app)).data.list.length)
+    expect(sizes).toEqual([10, 10, 5, 0])
+  })
+
+  test('group-buy shops come only with is_group_buy_index 1', async () => {
+    const withThem = await allPages(`team_id=497&is_group_buy_index=1&user_tag=${HERE}`)
+    const without = await allPages(`team_id=497&user_tag=${HERE}`)
+    expect(withThem.filter((row) => row.is_group_buy === 1).length).toBe(2)
+    expect(without.some((row) => row.is_group_buy === 1)).toBe(false)
+  })
+
+  test('the distance is measured from the position, "-1" without one; the place stays on the backend', async () => {
+    const [first] = (await list(`team_id=497&page=1&user_tag=${HERE}`)).data.list
+    expect(first).toMatchObject({ merchant_id: 8001, distance: '0.80' })
+    expect(first).not.toHaveProperty('place')
+    expect((await list('team_id=497&page=1&user_tag=')).data.list.every((row: Json) => row.distance === '-1')).toBe(true)
+  })
+
+  test.each([
+    [1, (a: Json, b: Json) => (Number(a.distance) < 0 ? 1e9 : Number(a.distance)) <= (Number(b.distance) < 0 ? 1e9 : Number(b.distance))],
+    [2, (a: Json, b: Json) => a.sales >= b.sales],
+    [3, (a: Json, b: Json) => Number(a.merchant_score) >= Number(b.merchant_score)],
+    [4, (a: Json, b: Json) => Number(a.takeout_floor_price) <= Number(b.takeout_floor_price)],
+    [5, (a: Json, b: Json) => Number(a.takeout_delivery_price) <= Number(b.takeout_delivery_price)],
+    [6, (a: Json, b: Json) => Number(a.per_capita_price) >= Number(b.per_capita_price)],
+    [7, (a: Json, b: Json) => Number(a.per_capita_price) <= Number(b.per_capita_price)],
+  ])('order %i sorts across pages', async (order, inOrder) => {
+    const rows = await allPages(`team_id=497&order=${order}&is_group_buy_index=1&user_tag=${HERE}`)
+    expect(rows).toHaveLength(25)
+    rows.slice(1).forEach((row, i) => expect(inOrder(rows[i]!, row)).toBe(true))
+  })
+
+  test('every filter bit asked must hold; a category narrows to its shops', async () => {
+    const rows = await allPages(`team_id=497&filter_type=${2 | 4}&is_group_buy_index=1&user_tag=${HERE}`)
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) expect([row.is_new, Number(row.takeout_delivery_price)]).toEqual([1, 0])
+    const fruit = await allPages(`team_id=497&business_category_id=3&is_group_buy_index=1&user_tag=${HERE}`)
+    expect(fruit.length).toBeGreaterThan(0)
+    expect(fruit.every((row) => row.business_category_id === 3)).toBe(true)
+  })
+
+  test('team 498 holds the long feed; an unknown team is refused', async () => {
+    const rows = await allPages(`team_id=498&is_group_buy_index=1&user_tag=121.48494,31.23172`)
+    expect(rows).toHaveLength(LONG_FEED_SIZE)
+    expect(new Set(rows.map((row) => row.merchant_id)).size).toBe(LONG_FEED_SIZE)
+    expect((await list('team_id=12345&page=1')).code).toBe(104)
+    expect(ids(await list('team_id=499&page=1'))).toEqual([])
+  })
+})

@@ -1,0 +1,154 @@
+// The errand scenes of the demo teams (the order forms the errands home lays out) and the
+// errands home's custom module list. Team 497 has nine scenes, so a grid of eight has two
+// pages; its custom module list is empty until a journey seeds one.
+
+/** One field of a scene's order form, as the scene list carries it. */
+export interface DemoSceneField {
+  field_id: number
+  name: string
+  /** The order property the field fills: 4 / 8 addresses, 11 item content, 15 pickup card, 16 delivery card. */
+  bind: number
+  type: number
+  content: Record<string, unknown>
+}
+
+/** One scene of `/api/user.Scene/getTeamScenes`. */
+export interface DemoScene {
+  scene_id: number
+  scene_name: string
+  /** Scene kind 0 to 4 (label chips look scenes up by it); other values occur. */
+  type: number
+  icon_path?: string
+  fields: DemoSceneField[]
+  /** JSON text of the configured link; one scene carries text that is not JSON. */
+  jump_link: string
+  support_pre?: number
+  is_service?: number
+  fee_addition?: string
+  fee_rule?: string
+  insured_desc?: string
+}
+
+/** One custom module of the errands home (template 5); `content` is JSON text. */
+export interface DemoLegWorkModule {
+  module_id: number
+  type: number
+  content: string
+}
+
+const icon = (name: string) => `/korvi_com/demo/team497/scene-${name}.png`
+const link = (linkType: number, url: string, extra: Record<string, string> = {}) => JSON.stringify({ link_type: linkType, url, app_id: '', alipay_appid: '', alipay_url: '', ...extra })
+
+function pickup(fieldId: number, more: Record<string, unknown> = {}): DemoSceneField {
+  return { field_id: fieldId, name: '取货地址', bind: 15, type: 5, content: { is_default_address: 0, address_method: 0, ...more } }
+}
+function delivery(fieldId: number, more: Record<string, unknown> = {}): DemoSceneField {
+  return { field_id: fieldId, name: '收货地址', bind: 16, type: 5, content: { is_default_address: 1, address_method: 0, ...more } }
+}
+function itemContent(fieldId: number, name: string, content: Record<string, unknown>): DemoSceneField {
+  return { field_id: fieldId, name, bind: 11, type: 3, content: { is_display_home: 1, is_new_add: 0, ...content } }
+}
+
+const ORDER_PAGE = '/pagesB/helpMeBuy/index'
+
+function team497Scenes(): DemoScene[] {
+  return [
+    {
+      scene_id: 4001,
+      scene_name: '帮我买',
+      type: 2,
+      icon_path: icon('buy'),
+      fields: [itemContent(40011, '要买什么', { attrType: 1, tips: '例如：两瓶矿泉水', tags: [] }), delivery(40012)],
+      jump_link: link(1, ORDER_PAGE),
+      support_pre: 1,
+      is_service: 0,
+      fee_addition: JSON.stringify([{ name: '夜间费', amount: 2 }]),
+      fee_rule: JSON.stringify([{ distance: 3, amount: 6 }]),
+      insured_desc: '保价说明',
+    },
+    {
+      scene_id: 4002,
+      scene_name: '帮我送',
+      type: 0,
+      icon_path: icon('send'),
+      fields: [itemContent(40021, '物品类型', { attrType: 2, tags: ['文件', '数码', '鲜花', '蛋糕'] }), pickup(40022), delivery(40023)],
+      jump_link: link(1, ORDER_PAGE),
+    },
+    {
+      scene_id: 4003,
+      scene_name: '帮我取',
+      type: 1,
+      fields: [
+        itemContent(40031, '取什么', {
+          attrType: 3,
+          tags: [
+            { name: '快递', url: icon('tag-parcel') },
+            { name: '外卖', url: icon('tag-food') },
+          ],
+        }),
+        pickup(40032, { address_method: 2 }),
+        delivery(40033),
+      ],
+      jump_link: link(1, ORDER_PAGE),
+    },
+    {
+      scene_id: 4004,
+      scene_name: '代排队',
+      type: 3,
+      fields: [{ field_id: 40041, name: '排队地址', bind: 4, type: 5, content: { is_default_address: 0, address_method: 0 } }],
+      jump_link: link(2, 'https://example.com/queue'),
+      support_pre: 1,
+      is_service: 1,
+    },
+    {
+      scene_id: 4005,
+      scene_name: '万能帮',
+      type: 4,
+      icon_path: icon('any'),
+      fields: [{ field_id: 40051, name: '服务地址', bind: 8, type: 5, content: { is_default_address: 1, address_method: 0 } }],
+      jump_link: link(4, '/pagesB/takeOutFood/index'),
+    },
+    {
+      scene_id: 4006,
+      scene_name: '跑腿专区',
+      type: 0,
+      icon_path: icon('errands'),
+      fields: [],
+      jump_link: link(4, '/pagesB/errands/index'),
+    },
+    {
+      scene_id: 4007,
+      scene_name: '本地代理',
+      type: 2,
+      icon_path: icon('agent'),
+      fields: [],
+      jump_link: link(4, '/pagesA/localAgentShop/index'),
+    },
+    {
+      scene_id: 4008,
+      scene_name: '优惠活动',
+      type: 7,
+      fields: [],
+      jump_link: link(8, '/pagesB/marketing-activity-list/marketing-activity-list?marketing_id=1'),
+    },
+    {
+      scene_id: 4009,
+      scene_name: '暂停服务',
+      type: 1,
+      icon_path: icon('paused'),
+      fields: [],
+      // Not JSON: a tap on this scene does nothing.
+      jump_link: 'not-a-link',
+    },
+  ]
+}
+
+/** Scenes by team id (as text). */
+export function seedErrandScenes(): Record<string, DemoScene[]> {
+  return { '497': team497Scenes() }
+}
+
+/** The errands home's custom modules by team id (as text); none seeded. */
+export function seedLegWorkModules(): Record<string, DemoLegWorkModule[]> {
+  return {}
+}
