@@ -717,6 +717,17 @@ export interface ErrandsEmits {
   getUserSignSwitchData: [cycle: unknown]
 }
 
+/** What the scene tabs of templates 2, 3 and 6 offer through a ref. */
+export interface HomeTemplateInstance {
+  /** Selects the scene at `detail.current` (the carousel, and the all-scenes page). */
+  swiperChange(event: { detail?: { current?: number } }): void
+  fuSelect(at: number): void
+  /** The selected scene's position. */
+  readonly current: number
+  isCheckInfo(): Promise<void>
+  confirm(): Promise<void>
+}
+
 /** What the errands home offers its hosts and the pages above through a ref. */
 export interface ErrandsInstance {
   /** The scenes reduced to their address slots; the address pages write a slot's `address`. */
@@ -724,7 +735,8 @@ export interface ErrandsInstance {
   /** The custom modules of template 5 (the home tab looks for a picture-cube module, type 2). */
   customList: Array<{ type?: unknown; [key: string]: unknown }>
   isQuick: boolean
-  homeTemplate: undefined
+  /** The scene tabs of templates 2, 3 and 6, once drawn. */
+  homeTemplate: HomeTemplateInstance | undefined
   getConfig(): Promise<void>
   getScene(): Promise<void>
   getHomePage(): Promise<void>
