@@ -1,4 +1,4 @@
-import { expect, test, toast, topPage } from './fixture'
+import { expect, test, topPage } from './fixture'
 
 import type { Page } from '@playwright/test'
 
@@ -54,6 +54,37 @@ test.describe('the errands scene tabs of team 497 on template 3', () => {
       await slot.locator('.home-template__slot').tap()
       await expect(topPage(page).getByTestId('preset-field')).toHaveText('前海花园-2栋-3单元')
       await expect(topPage(page).getByPlaceholder('可输入补充的地址信息')).toHaveValue('门口')
+    })
+
+    test('pickup via the editor, delivery via "常用" and "我的地址": the complete scene asks for the order page; back home both slots show', async ({ page, backend, consoleErrors }) => {
+      const card = (bind: number, name: string, tips: string) => ({ field_id: bind, name, bind, type: 5, content: { is_default_address: 0, address_method: 0, tips } })
+      await backend.script({
+        path: '/api/user.Scene/getTeamScenes',
+        times: 5,
+        code: 100,
+        data: [{ scene_id: 4100, scene_name: '同城送', type: 0, fields: [card(15, '取货地址', '从哪里取'), card(16, '收货地址', '送到哪里')], jump_link: '{}' }],
+      })
+      const home = await openTabs(page)
+      const slots = home.getByTestId('address-slot')
+      await expect(slots).toHaveCount(2)
+      await slots.nth(0).locator('.home-template__slot').tap()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/address/editAddress')
+      const editor = topPage(page)
+      await editor.getByPlaceholder('请输入姓名').fill('王五')
+      await editor.getByPlaceholder('请输入手机号').fill('13900000003')
+      await editor.getByRole('button', { name: '保存' }).tap()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+      await expect(topPage(page).getByTestId('address-slot').nth(0)).toContainText('王五 13900000003')
+
+      await topPage(page).getByTestId('address-slot').nth(1).getByRole('button', { name: '常用' }).tap()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/address/index')
+      await topPage(page).locator('.address-list__row').first().tap()
+      await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/helpMeBuy/index')
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+      const back = topPage(page).getByTestId('address-slot')
+      await expect(back.nth(0)).toContainText('王五')
+      await expect(back.nth(1).locator('.home-template__name')).not.toBeEmpty()
+      await page.screenshot({ path: test.info().outputPath('two-slots.png') })
     })
 
     test('a bind-4 slot picked in the map overlay shows the place name', async ({ page }) => {
