@@ -12,8 +12,25 @@ async function publishSiteRow(backend: Backend): Promise<void> {
 
 const sheet = (page: Page) => topPage(page).locator('.switch-site')
 
-test.beforeEach(async ({ context, backend }) => {
+const CONFIGURATION_FILE = '/korvi_com/user_app/oemConfigs.json'
+
+/**
+ * The start sequence's module loads beside the first page, so the remote configuration row may
+ * come before its team step or after it (a late site row keeps the team already settled). These
+ * journeys are about a site build, so the module is held until the row has been read: the start
+ * then finds the site and looks up its team.
+ */
+async function siteRowBeforeTheStart(page: Page): Promise<void> {
+  const configuration = page.waitForResponse((res) => res.url().endsWith(CONFIGURATION_FILE))
+  await page.route(/\/assets\/launch-[\w-]+\.js$/, async (route) => {
+    await configuration
+    await route.continue()
+  })
+}
+
+test.beforeEach(async ({ context, page, backend }) => {
   await publishSiteRow(backend)
+  await siteRowBeforeTheStart(page)
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(PHONE)
 })
@@ -36,11 +53,13 @@ test.describe('logged in', () => {
   test.use({ loggedIn: true })
 
   test('without a default team on a school site the sheet opens; a refused default keeps it, a kept one restarts the home on that team', async ({ page, backend }) => {
-    // Team 497 is the demo user's default team of the site.
-    await backend.patchTeam(497, { ad: null, oem: { site_oem: { site_type: 2, select_site_switch: 1, select_site_type: 2 } } })
+    // Team 499 is the site's team nearest to the phone, the one the start settles on.
+    await backend.patchTeam(499, { ad: null, oem: { site_oem: { site_type: 2, select_site_switch: 1, select_site_type: 2 } } })
     await backend.script({ path: '/api/user.Site/getSiteUserDefaultTeam', code: 104, message: '暂未设置默认团队', times: 5 })
     await page.goto('/')
-    await expect(topPage(page).locator('.home__title')).toHaveText('米沃拉·深圳')
+    await expect(topPage(page).locator('.home__title')).toHaveText('米沃拉·前海')
+    const lookups = (await backend.log()).filter((r) => r.path === '/api/user.Site/getSiteRecentTeam')
+    expect(lookups.map((r) => r.query)).toEqual([{ user_tag: '113.90007,22.53124', site_id: '3' }])
     await expect(sheet(page)).toBeVisible()
     await expect(sheet(page).getByRole('heading')).toHaveText('选择学校')
     await backend.dropScripts()

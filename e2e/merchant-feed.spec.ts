@@ -149,11 +149,11 @@ test('a refused answer toasts its message and keeps what is shown', async ({ pag
   await expect(cards(page)).toHaveCount(20)
 })
 
-test('tapping a merchant asks for its shop page, which has no screen yet', async ({ page, backend, consoleErrors }) => {
+test('tapping a merchant opens its shop page', async ({ page, backend }) => {
   await openHome(page, backend)
   await topPage(page).locator('.merchant-item__name', { hasText: '老街面馆' }).tap()
-  await expect.poll(() => consoleErrors.join('\n')).toContain('pages/merchant/index')
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/merchant/index')
+  await expect(topPage(page).locator('.shop__name')).toHaveText('老街面馆')
 })
 
 test('the icon grid shows its two rows, and the web icon opens the external view with its address whole', async ({ page }) => {

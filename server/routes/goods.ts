@@ -12,10 +12,32 @@ function chosenCategory(c: AppContext): number | undefined {
   return Number.isFinite(id) && id !== 0 ? id : undefined
 }
 
+const SHANGHAI_OFFSET_MS = 8 * 60 * 60 * 1000
+
+/** HH:mm in Shanghai `hours` after `nowMs`, kept within the day. */
+function shanghaiClockLater(nowMs: number, hours: number): string {
+  const wall = new Date(nowMs + SHANGHAI_OFFSET_MS)
+  const minutes = Math.min(23 * 60 + 59, wall.getUTCHours() * 60 + wall.getUTCMinutes() + hours * 60)
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`
+}
+
+/** Copies of goods as answered now: a discount that ends later today ends two hours from now. */
+function answered(shop: DemoShop, list: Record<string, unknown>[]): Record<string, unknown>[] {
+  const copies = structuredClone(list)
+  const timed = shop.discountEndsLaterToday ?? []
+  for (const item of copies) {
+    const activity = item.activity as Record<string, unknown> | undefined
+    if (timed.includes(Number(item.goods_id)) && activity && !Array.isArray(activity)) {
+      activity.effective_time = JSON.stringify([{ start_time: '00:00', end_time: shanghaiClockLater(Date.now(), 2) }])
+    }
+  }
+  return copies
+}
+
 /** The goods of a category and of its sub-categories. */
 function goodsOf(shop: DemoShop, classifyId: number): Record<string, unknown>[] {
   const ids = new Set([classifyId, ...shop.categories.filter((k) => k.parent_id === classifyId).map((k) => k.classify_id)])
-  return structuredClone(shop.goods.filter((g) => ids.has(Number(g.classify_id))))
+  return answered(shop, shop.goods.filter((g) => ids.has(Number(g.classify_id))))
 }
 
 const firstLevel = (shop: DemoShop) => shop.categories.filter((k) => k.parent_id === 0)
@@ -39,6 +61,6 @@ export function registerGoodsRoutes(app: App): void {
       ...category(k),
       sec_classify: shop.categories.filter((s) => s.parent_id === k.classify_id).map((s) => ({ ...category(s), parent_id: s.parent_id })),
     }))
-    return c.json(ok({ classifys, goodss: structuredClone(shop.goods) }))
+    return c.json(ok({ classifys, goodss: answered(shop, shop.goods) }))
   })
 }

@@ -8,6 +8,7 @@ import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
 import { registerErrandsHomeRoutes } from './errands-home.ts'
 import { registerGoodsRoutes } from './goods.ts'
+import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
 import { registerMapRoutes } from './map.ts'
 import { registerMarketingRoutes } from './marketing.ts'
@@ -22,6 +23,7 @@ import { registerShareRoutes } from './share.ts'
 import { registerUploadRoutes } from './upload.ts'
 import { registerTakeawayHomeRoutes, registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
 import { registerUserRoutes } from './user.ts'
+import { registerUserAccountRoutes } from './userAccount.ts'
 import { registerUserSignRoutes } from './userSign.ts'
 import { registerVerifyRoutes } from './verify.ts'
 
@@ -30,6 +32,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerAppConfigRoutes,
   registerPictureRoutes,
   registerUserRoutes,
+  registerUserAccountRoutes,
   registerTeamRoutes,
   registerMapRoutes,
   registerTeamSettingRoutes,
@@ -37,6 +40,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerSiteRoutes,
   registerMerchantRoutes,
   registerGoodsRoutes,
+  registerGoodsCartRoutes,
   registerMarketingRoutes,
   registerVerifyRoutes,
   registerLoginRoutes,

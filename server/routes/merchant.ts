@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope.ts'
 import { distanceKm, pointOf } from '../geo.ts'
 import type { DemoShop } from '../world/shops.ts'
 import { feedPage } from './merchant-list.ts'
+import { shanghaiTime } from '../world/merchant-list.ts'
 
 /** The shop of a request's `merchant_id`, if the world has it. */
 export function shopOf(shops: Record<string, DemoShop>, merchantId: string | undefined): DemoShop | undefined {
@@ -31,6 +32,7 @@ export function registerMerchantRoutes(app: App): void {
     return c.json(
       ok({
         ...structuredClone(shop.info),
+        ...(shop.preOrder ? { business_pre_time: shanghaiTime(Date.now(), shop.preOrder.days, shop.preOrder.time) } : {}),
         // Kilometres as text; "-1" when the app sent no position.
         distance: here && place ? distanceKm(here, place).toFixed(2) : '-1',
         goods_coupon: structuredClone(shop.goodsCoupons.map((entry) => entry.coupon)),

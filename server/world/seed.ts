@@ -15,6 +15,7 @@ import { seedOrderRemarks } from './remarks.ts'
 import { seedShops } from './shops.ts'
 import { seedSignCycle } from './sign.ts'
 import { seedUploads } from './uploads.ts'
+import { seedGoodsCarts } from './goods-carts.ts'
 import { seedHomeActivity, seedTakeawayModules, seedTogetherMerchants } from './takeaway-modules.ts'
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
 import { seedTransitStations } from './transit.ts'
@@ -96,6 +97,7 @@ export function seedWorld(): WorldState {
     signCycles: { [String(DEMO_USER_ID)]: seedSignCycle() },
     uploads: seedUploads(),
     posterCount: 0,
+    goodsCarts: seedGoodsCarts(DEMO_USER_ID),
     takeawayModules: seedTakeawayModules(),
     togetherMerchants: seedTogetherMerchants(),
     homeActivity: seedHomeActivity(),

@@ -1,6 +1,9 @@
 // The demo shops of team 497: a supermarket-layout shop with sub-categories, offers of every
 // marketing type, a discount goods and a goods coupon; a plain single-list shop; and a shop
-// whose only activity is a goods coupon (its "活动" goods come from the coupon).
+// whose only activity is a goods coupon (its "活动" goods come from the coupon); and the shop of
+// many checkout offers (merchant 8010).
+
+import { OFFERS_SHOP_ID, OFFERS_SHOP_PAY_WAYS } from './checkout-offers.ts'
 
 /** A category; `parent_id` 0 for a first-level one. */
 export interface DemoCategory {
@@ -20,19 +23,25 @@ export interface DemoShop {
   discountGoodsIds: number[]
   /** Goods coupons, each with the ids of the goods it applies to. */
   goodsCoupons: { coupon: Record<string, unknown>; goodsIds: number[] }[]
+  /** Pre-orders delivered from `days` after the day of the request, at `time` (HH:mm, Shanghai). */
+  preOrder?: { days: number; time: string }
+  /** Goods whose discount window ends two hours after the request (within the Shanghai day). */
+  discountEndsLaterToday?: number[]
 }
+
+import { seedShopPageShops } from './shop-page-shops.ts'
 
 const picture = (shop: number, name: string) => `/korvi_com/demo/shop${shop}/${name}.png`
 
-function goodsInfo(unit: string): string {
+export function goodsInfo(unit: string): string {
   return JSON.stringify({ quantity: { type: 1, value: 1, unit }, info: { basis: [], taste: [] } })
 }
 
-function option(specId: number, name: string, price: number) {
+export function option(specId: number, name: string, price: number) {
   return { spec_id: specId, name, price, origin_price: price }
 }
 
-function goods(
+export function goods(
   shop: number,
   goodsId: number,
   classifyId: number,
@@ -80,18 +89,18 @@ function discountActivity(activityId: number, discount: number, price: number) {
   }
 }
 
-function offer(marketingId: number, type: number, name: string, rule: unknown, extra: Record<string, unknown> = {}) {
+export function offer(marketingId: number, type: number, name: string, rule: unknown, extra: Record<string, unknown> = {}) {
   return { marketing_id: marketingId, type, name, marketing_rule: JSON.stringify(rule), ...extra }
 }
 
 /** What every demo shop shares; each shop overrides what makes it itself. */
-function shopInfo(merchantId: number, name: string, tag: string, extra: Record<string, unknown>): Record<string, unknown> {
+export function shopInfo(merchantId: number, name: string, tag: string, extra: Record<string, unknown>): Record<string, unknown> {
   return {
     merchant_id: merchantId,
     team_id: 497,
     merchant_name: name,
     photo: picture(merchantId, 'photo'),
-    merchant_background_image: JSON.stringify([picture(merchantId, 'background')]),
+    merchant_background_image: picture(merchantId, 'background'),
     merchant_image: JSON.stringify([picture(merchantId, 'store1'), picture(merchantId, 'store2')]),
     business_image: JSON.stringify([picture(merchantId, 'licence')]),
     address: '深圳市南山区科技园南区',
@@ -232,6 +241,24 @@ function fruitShop(): DemoShop {
   }
 }
 
+// The shop whose checkout offers many coupons and red packets (`checkout-offers.ts`): online
+// and balance pay.
+function offersShop(): DemoShop {
+  const id = OFFERS_SHOP_ID
+  return {
+    info: shopInfo(id, '米沃拉优惠体验店', '113.931200,22.534100', {
+      business_category_names: ['快餐'],
+      takeout_payment_type: OFFERS_SHOP_PAY_WAYS,
+      takeout_floor_price: '0.00',
+      marketing: [],
+    }),
+    categories: [{ classify_id: 1001, name: '套餐', is_must: 0, parent_id: 0 }],
+    goods: [goods(id, 80101, 1001, '双人套餐', 48), goods(id, 80102, 1001, '单人套餐', 26)],
+    discountGoodsIds: [],
+    goodsCoupons: [],
+  }
+}
+
 export function seedShops(): Record<string, DemoShop> {
-  return { '8001': supermarket(), '8002': noodleShop(), '8003': fruitShop() }
+  return { '8001': supermarket(), '8002': noodleShop(), '8003': fruitShop(), ...seedShopPageShops(), [String(OFFERS_SHOP_ID)]: offersShop() }
 }

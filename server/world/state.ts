@@ -145,6 +145,11 @@ export interface WorldState {
   pictureCubeModules: Record<string, DemoTakeawayModule[]>
   /** Rows of the take-away merchant feed, by team id (as text); `listMerchantRow` answers one. */
   listMerchants: Record<string, DemoListMerchant[]>
+  /**
+   * The users' carts as the cart answers give them, by "user id|shop id|is_hall_food"
+   * (0 delivery, 1 dine-in); a missing entry is an empty cart.
+   */
+  goodsCarts: Record<string, Record<string, unknown>>
   /** Marketing coupons, red packets and group-buy coupons, by team id (as text). */
   marketingCoupons: Record<string, DemoCoupon[]>
   /** Transit stations by team id (as text). */

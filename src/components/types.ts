@@ -5,6 +5,7 @@
  */
 import type { AddressOptions, ChosenAddress, TransitStation } from '@/utils/addressTypes'
 import type { StyleInput } from './ui/style-text'
+import type { MarketingCoupon } from '@/utils/couponTypes'
 
 export type { StyleInput } from './ui/style-text'
 
@@ -237,63 +238,106 @@ export interface MerchantItemEmits {
   tapEvent: [payload: MerchantTapPayload]
 }
 
-/** The rule of a marketing coupon, as the pages parse it. */
-export interface MarketingCouponRule {
-  name?: string
-  amount?: number | string
-  doorsill?: number | string
-  /** "无门槛" or "满" + doorsill + "元可用" in the card bag. */
-  desc?: string
-  use_validity?: number | string
-  /** 7 combination coupon, 10 goods coupon. */
-  share_type?: number | string
-  /** Pay-way bits: 1 online, 2 settle later, 4 balance. */
-  pay_rule?: number | string
-  [key: string]: unknown
+/** A business category of a category grid of type 1. */
+export interface BusinessCategoryItem {
+  business_category_id: number
+  /** Picture path on the static host. */
+  icon: string
+  name: string
 }
-/** A shop a coupon applies to. */
-export interface CouponMerchant {
-  merchant_id?: number | string
-  merchant_name?: string
-  [key: string]: unknown
+/** A class of a category grid of types 2 (business classes) and 3 (city-information classes). */
+export interface CategoryClassItem {
+  class_id: number | string
+  icon: string
+  name: string
+  /** The city-information publish page reads these further fields itself. */
+  [field: string]: unknown
 }
-/** A marketing coupon or red packet, with the display fields the pages add. */
-export interface MarketingCoupon {
-  id?: number | string
-  marketing_id?: number | string
-  /** 3 coupon, 5 red packet, 7 group-buy coupon. */
-  type?: number | string
-  /** 1 not yet used, 2 used, 3 expired. */
-  status?: number | string
-  /** 1 can be received, 2 received, 3 none left. */
-  receive_status?: number | string
-  end_time?: string
-  use_end_time?: string
-  /** The text of a combination coupon. */
-  desc?: string
-  goods_name?: string
-  /** JSON text of a list of `CouponMerchant`. */
-  use_merchants_info?: string
-  /** 1 shows the sharing rule. */
-  shared_rule_display?: number | string
-  un_shared?: string[]
-  /** The rule, JSON text or parsed by the page. */
-  marketing_rule?: string | MarketingCouponRule
-  rules?: MarketingCouponRule
-  /** The instructions panel is open. */
-  show?: boolean
-  /** Hides the card's receive button. */
-  isShow?: boolean
-  /** 0 several shops, 1 every shop, 2 one shop. */
-  hasCourt?: number | string
-  useMerchants?: CouponMerchant[]
-  /** Red packets: the conditions of use. */
-  condition?: string[]
-  /** Why the coupon cannot be used for this order. */
-  reason?: string[]
-  [key: string]: unknown
+export type CategoryGridItem = BusinessCategoryItem | CategoryClassItem
+/** What a category grid reads of its `source`. */
+export interface CategoryGridSource {
+  /** The items of grid types 1 and 3. */
+  style?: CategoryGridItem[]
+  /** The items of grid type 2. */
+  business_class?: CategoryClassItem[]
+  [field: string]: unknown
+}
+/** 1 business categories of `style`, 2 business classes of `business_class`, 3 city-information classes of `style`. */
+export type CategoryGridType = 1 | 2 | 3
+export interface CategoryModuleProps {
+  source?: CategoryGridSource
+  type?: number
+  /** The position highlighted until the first choice; null switches the automatic first choice off. */
+  defalutSelect?: number | null
+  /** Accepted and without effect. */
+  grid?: string
+}
+export interface CategoryModuleEmits {
+  /** A tap, or the automatic first choice: the item's id and its position from 0. */
+  onSelect: [id: number | string | undefined, position: number]
 }
 
+/** A lottery-wheel activity as some page answers carry it, as far as the popup reads it. */
+export interface TurntableActivity {
+  /** Path of the activity's picture on the static host; may be empty. */
+  event_pic?: string
+  /** Start and end of the activity, as texts; may be missing or empty. */
+  time_slot?: string[]
+  [field: string]: unknown
+}
+export interface BigWheelPopupProps {
+  current?: TurntableActivity
+  /** The popup stands on a pay-result page: following or closing it leaves the other popups alone. */
+  isOrder?: boolean
+}
+
+export interface BlockSkeletonProps {
+  /** Rows of shapes: "card", "card-lg", "card-sm", "line-lg", "square"; several joined by "+" share a row. */
+  rows?: string[]
+  /** Shapes while true; the default slot once false. */
+  loading?: boolean
+}
+
+export interface TakeOutProps {
+  /** The page is at rest (false from a scroll until 500 ms after the last scroll event). */
+  canSwip?: boolean
+  /** The home modules the host shows (`HomeModuleMask` bits). */
+  module?: number
+  /** Non-zero asks for the sign-in panel once the home has loaded. */
+  isSignShow?: number | string
+}
+export interface TakeOutEmits {
+  /** The sign-in cycle of the home activity answer. */
+  getUserSignSwitchData: [cycle: unknown]
+  'update:canSwip': [value: boolean]
+  'update:isSignShow': [value: number]
+  'update:isLoading': [value: boolean]
+}
+
+/** What the take-away home offers its hosts through a ref. */
+export interface TakeOutInstance {
+  moduleData: import('./takeOut/modules').TakeawayModule[]
+  merchantData: Record<string, unknown>[]
+  page: number
+  searchType: number
+  isShowLoading: boolean
+  getTeamTakeawayModule(): Promise<void>
+  /** The next page of the merchant feed; with a position tag, page 1 is asked for there. */
+  getMerchantList(position?: string): Promise<void>
+  getHomePage(): Promise<void>
+  getTogetherOrderMerchants(moduleId: unknown): Promise<void>
+}
+
+export type {
+  CouponMerchant,
+  ErrandCoupon,
+  IntegralChoiceQuery,
+  IntegralDeductionParams,
+  IntegralDeductionQuote,
+  IntegralRule,
+  MarketingCoupon,
+  MarketingCouponRule,
+} from '@/utils/couponTypes'
 export interface UCouponProps {
   current?: MarketingCoupon
   /** The `id` of the chosen coupon; "12" equals 12. */
@@ -536,96 +580,11 @@ export interface TransitDeliveryInstance {
 
 
 /** A business category of a category grid of type 1. */
-export interface BusinessCategoryItem {
-  business_category_id: number
-  /** Picture path on the static host. */
-  icon: string
-  name: string
-}
 /** A class of a category grid of types 2 (business classes) and 3 (city-information classes). */
-export interface CategoryClassItem {
-  class_id: number | string
-  icon: string
-  name: string
-  /** The city-information publish page reads these further fields itself. */
-  [field: string]: unknown
-}
-export type CategoryGridItem = BusinessCategoryItem | CategoryClassItem
 /** What a category grid reads of its `source`. */
-export interface CategoryGridSource {
-  /** The items of grid types 1 and 3. */
-  style?: CategoryGridItem[]
-  /** The items of grid type 2. */
-  business_class?: CategoryClassItem[]
-  [field: string]: unknown
-}
 /** 1 business categories of `style`, 2 business classes of `business_class`, 3 city-information classes of `style`. */
-export type CategoryGridType = 1 | 2 | 3
-export interface CategoryModuleProps {
-  source?: CategoryGridSource
-  type?: number
-  /** The position highlighted until the first choice; null switches the automatic first choice off. */
-  defalutSelect?: number | null
-  /** Accepted and without effect. */
-  grid?: string
-}
-export interface CategoryModuleEmits {
-  /** A tap, or the automatic first choice: the item's id and its position from 0. */
-  onSelect: [id: number | string | undefined, position: number]
-}
-
 /** A lottery-wheel activity as some page answers carry it, as far as the popup reads it. */
-export interface TurntableActivity {
-  /** Path of the activity's picture on the static host; may be empty. */
-  event_pic?: string
-  /** Start and end of the activity, as texts; may be missing or empty. */
-  time_slot?: string[]
-  [field: string]: unknown
-}
-export interface BigWheelPopupProps {
-  current?: TurntableActivity
-  /** The popup stands on a pay-result page: following or closing it leaves the other popups alone. */
-  isOrder?: boolean
-}
-
-export interface BlockSkeletonProps {
-  /** Rows of shapes: "card", "card-lg", "card-sm", "line-lg", "square"; several joined by "+" share a row. */
-  rows?: string[]
-  /** Shapes while true; the default slot once false. */
-  loading?: boolean
-}
-
-export interface TakeOutProps {
-  /** The page is at rest (false from a scroll until 500 ms after the last scroll event). */
-  canSwip?: boolean
-  /** The home modules the host shows (`HomeModuleMask` bits). */
-  module?: number
-  /** Non-zero asks for the sign-in panel once the home has loaded. */
-  isSignShow?: number | string
-}
-export interface TakeOutEmits {
-  /** The sign-in cycle of the home activity answer. */
-  getUserSignSwitchData: [cycle: unknown]
-  'update:canSwip': [value: boolean]
-  'update:isSignShow': [value: number]
-  'update:isLoading': [value: boolean]
-}
-
-/** What the take-away home offers its hosts through a ref. */
-export interface TakeOutInstance {
-  moduleData: import('./takeOut/modules').TakeawayModule[]
-  merchantData: Record<string, unknown>[]
-  page: number
-  searchType: number
-  isShowLoading: boolean
-  getTeamTakeawayModule(): Promise<void>
-  /** The next page of the merchant feed; with a position tag, page 1 is asked for there. */
-  getMerchantList(position?: string): Promise<void>
-  getHomePage(): Promise<void>
-  getTogetherOrderMerchants(moduleId: unknown): Promise<void>
-}
-
-export interface ComprehensiveSortingProps {
+/** What the take-away home offers its hosts through a ref. */export interface ComprehensiveSortingProps {
   /** The order code drawn as selected. */
   searchType?: number
 }

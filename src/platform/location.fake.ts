@@ -7,6 +7,9 @@ export interface FakeLocation extends LocationFacility {
   /** The position answered while the permission is not denied; none fails as "unavailable". */
   device: DevicePosition | null
   readonly requests: ResolvedLocationOptions[]
+  /** What a trip to the settings does: grant (the user switched it on), keep, or fail to open. */
+  settings: 'grant' | 'keep' | 'unavailable'
+  settingsOpened: number
 }
 
 /**
@@ -20,6 +23,14 @@ export function createFakeLocation(
     permissionState: options.denied ? 'denied' : options.granted ? 'authorized' : 'not determined',
     device: options.granted ? { system: 'wgs84', ...options.granted } : null,
     requests: [],
+    settings: 'unavailable',
+    settingsOpened: 0,
+    async openSettings() {
+      fake.settingsOpened++
+      if (fake.settings === 'unavailable') return { opened: false }
+      if (fake.settings === 'grant') fake.permissionState = 'authorized'
+      return { opened: true, granted: fake.permissionState === 'authorized' }
+    },
     async position(resolved) {
       fake.requests.push(resolved)
       if (fake.permissionState === 'denied') throw new LocationError('denied', 'User denied Geolocation')

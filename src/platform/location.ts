@@ -48,10 +48,18 @@ export class LocationError extends Error {
   }
 }
 
+/** What became of a trip to the app's permission settings. */
+export type SettingsOutcome = { opened: true; granted: boolean } | { opened: false }
+
 export interface LocationFacility {
   /** Rejects with a `LocationError`. */
   position(options: ResolvedLocationOptions): Promise<DevicePosition>
   permission(): Promise<LocationPermission>
+  /**
+   * Opens the app's permission settings and answers, once the user is back, whether
+   * location is then granted (`precise`: precise location, else an approximate one counts).
+   */
+  openSettings(precise: boolean): Promise<SettingsOutcome>
 }
 
 const geolocationReasons: Record<number, LocationFailureReason> = { 1: 'denied', 2: 'unavailable', 3: 'timeout' }
@@ -81,6 +89,17 @@ export const webLocation: LocationFacility = {
     } catch {
       // No permissions API (older WebViews): asking for the position is the only way to know.
       return 'not determined'
+    }
+  },
+
+  // A browser has no settings page to open: asking for the position once more is the nearest
+  // thing (the browser prompts while undecided); read, location counts as granted.
+  async openSettings(precise) {
+    try {
+      await webLocation.position(resolveLocationOptions({ highAccuracy: precise, maxAge: 0 }))
+      return { opened: true, granted: true }
+    } catch {
+      return { opened: false }
     }
   },
 }
@@ -114,6 +133,11 @@ export async function getLocation(options: LocationOptions = {}): Promise<Positi
   if (!Number.isFinite(found.longitude) || !Number.isFinite(found.latitude)) throw new LocationError('unavailable', 'no usable position')
   const point = found.system === 'wgs84' ? wgs84ToGcj02(found) : { longitude: found.longitude, latitude: found.latitude }
   return found.accuracy === undefined ? point : { ...point, accuracy: found.accuracy }
+}
+
+/** Never rejects; a facility that fails counts as one that could not open the settings. */
+export function openLocationSettings(precise = true): Promise<SettingsOutcome> {
+  return current.openSettings(precise).catch(() => ({ opened: false }) as const)
 }
 
 /** Never rejects. */

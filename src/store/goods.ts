@@ -9,7 +9,7 @@ import { getMerchantInfo as fetchMerchantInfo, type MerchantInfoQuery } from '@/
 import { transportFailure } from '@/platform/request'
 import { setStorage } from '@/platform/storage'
 import { toast } from '@/utils/toast'
-import { ResultCode, type ApiResult } from '@/utils/http'
+import { ResultCode, type ApiResult, type RequestScope } from '@/utils/http'
 import type { SceneParams } from '@/utils/util'
 import { useGlobalStore } from './global'
 import {
@@ -54,6 +54,12 @@ export interface AllGoodsRequest {
   classify_id?: Id | null
   /** Dine-in mode: goods are loaded without their activities. */
   isChangeTangShi?: boolean
+  /** The requests of the page that asks, so that closing it aborts them. */
+  scope?: RequestScope
+}
+
+function sendIn<T>(scope: RequestScope | undefined, send: () => Promise<T>): Promise<T> {
+  return scope ? scope.run(send) : send()
 }
 
 export const GOODS_ERROR_TEXT = '获取分类商品出错!'
@@ -127,10 +133,10 @@ export const useGoodsStore = defineStore('goods', {
      * Loads the shop and, on code 100, stores it with its offer texts and delivery fee.
      * Answers the backend's result unchanged; an answer overtaken by a later request stores nothing.
      */
-    async getMerchantInfo(query: MerchantInfoQuery): Promise<ApiResult<MerchantInfoAnswer | null>> {
+    async getMerchantInfo(query: MerchantInfoQuery, scope?: RequestScope): Promise<ApiResult<MerchantInfoAnswer | null>> {
       const ticket = ++merchantTicket
-      const result = await fetchMerchantInfo(query)
-      if (result.code !== ResultCode.ok || ticket !== merchantTicket) return result
+      const result = await sendIn(scope, () => fetchMerchantInfo(query))
+      if (result.code !== ResultCode.ok || ticket !== merchantTicket || scope?.closed) return result
       if (!isRecord(result.data)) throw transportFailure('network', 'the shop answer holds no shop')
       const shop = buildMerchantDetail(result.data)
       this.setMerchantInfo(shop)
@@ -146,7 +152,7 @@ export const useGoodsStore = defineStore('goods', {
      * request or when a later request has overtaken this one.
      */
     async getAllGoods(request: AllGoodsRequest): Promise<boolean | undefined> {
-      const { merchantId, classify_id: classifyId = '', isChangeTangShi: dineIn = false } = request
+      const { merchantId, classify_id: classifyId = '', isChangeTangShi: dineIn = false, scope } = request
       const ticket = ++goodsTicket
       const whole = wholeShop(classifyId)
       if (whole) {
@@ -155,8 +161,8 @@ export const useGoodsStore = defineStore('goods', {
       }
       const shop = this.merchantInfo
       const query: ShopGoodsQuery = { merchant_id: merchantId, classify_id: classifyId ?? '' }
-      const answer = await (usesSingleList(shop) ? getAllClassifyGoods(query) : getClassifyAllGoods(query))
-      if (ticket !== goodsTicket) return undefined
+      const answer = await sendIn(scope, () => (usesSingleList(shop) ? getAllClassifyGoods(query) : getClassifyAllGoods(query)))
+      if (ticket !== goodsTicket || scope?.closed) return undefined
       if (answer.code !== ResultCode.ok) {
         toast(answer.message || GOODS_ERROR_TEXT)
         return false
@@ -201,13 +207,15 @@ export const useGoodsStore = defineStore('goods', {
         } else {
           const global = useGlobalStore()
           const coupon = shop.goods_coupon?.[0]
-          const couponAnswer = await getMerchantGoodsCouponGoodss({
-            merchant_id: merchantId,
-            team_id: global.teamId,
-            user_tag: positionTag(global.latlng),
-            marketing_id: coupon?.marketing_id ?? 0,
-          })
-          if (ticket !== goodsTicket) return undefined
+          const couponAnswer = await sendIn(scope, () =>
+            getMerchantGoodsCouponGoodss({
+              merchant_id: merchantId,
+              team_id: global.teamId,
+              user_tag: positionTag(global.latlng),
+              marketing_id: coupon?.marketing_id ?? 0,
+            }),
+          )
+          if (ticket !== goodsTicket || scope?.closed) return undefined
           if (couponAnswer.code !== ResultCode.ok) {
             // The shop stays browsable: the answer's categories and goods, "活动" without goods.
             this.setGoods(result)

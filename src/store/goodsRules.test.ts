@@ -13,12 +13,26 @@ describe('bag rules', () => {
     ['a bag number beyond the last bag returns to the first', bags([1], [2], [3]), 7, 4, 1],
     ['a bag number on the last bag stays', bags([1], [2], [3]), 3, 4, 3],
     ['the last bag empty: nothing changes', bags([1], []), 7, 2, 7],
+    ['9 filled bags: a tenth appended', bags(...Array.from({ length: 9 }, () => [1])), 1, 10, 1],
   ])('%s', (_, list, bagNum, bagCount, expectedBagNum) => {
     const cart = { list }
     const kept = applyBagRules(cart, bagNum)
     expect(kept.cart).toBe(cart)
     expect(bagNumbers(kept.cart)).toHaveLength(bagCount)
     expect(kept.bagNum).toBe(expectedBagNum)
+  })
+
+  test('bags 1, 2 and 4 with the current bag 5: bag 1 becomes current and bag 5 is appended empty', () => {
+    const cart = { list: [1, 2, 4].map((bag) => ({ bag, list: [line(bag)] })) }
+    const kept = applyBagRules(cart, 5)
+    expect(kept.bagNum).toBe(1)
+    expect(bagNumbers(kept.cart)).toEqual([1, 2, 4, 5])
+    expect((kept.cart.list as CartBag[])[3]!.list).toEqual([])
+  })
+
+  test.each([true, 1])('an agent-shop cart marked %s gains no spare bag', (isShop) => {
+    const cart = { isShop, list: [{ bag: 1, list: [line(1)] }] }
+    expect(applyBagRules(cart, 1).cart.list).toHaveLength(1)
   })
 
   test('the appended bag is numbered one above the last bag and holds only an empty list', () => {

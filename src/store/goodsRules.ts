@@ -53,7 +53,7 @@ export function applyBagRules(cart: unknown, bagNum: number): { cart: ShopCart; 
   if (!isRecord(cart)) return { cart: {}, bagNum }
   const record = cart as ShopCart
   const bags = record.list
-  if (record.isShop === true || !Array.isArray(bags) || bags.length === 0) return { cart: record, bagNum }
+  if (Boolean(record.isShop) || !Array.isArray(bags) || bags.length === 0) return { cart: record, bagNum }
   const first = bags[0]
   const last = bags[bags.length - 1]
   if (!isBag(first) || !isBag(last) || last.list.length === 0) return { cart: record, bagNum }

@@ -8,6 +8,19 @@ import type { BackendRecord, Id } from './types'
 export interface CartLine {
   goods_id: Id
   num: number
+  classify_id?: Id
+  /** The option key, as `GoodsSpecSelection.specIds`. */
+  spec_ids?: string
+  spec_desc?: string
+  name?: string
+  image?: string
+  total_price?: number | string
+  total_origin_price?: number | string
+  packing_fee?: number | string
+  single_point?: number
+  minimum_purchases?: number
+  activity?: GoodsActivity | unknown[] | null
+  bag?: number
   [key: string]: unknown
 }
 
@@ -15,6 +28,8 @@ export interface CartLine {
 export interface CartBag {
   bag: number
   list: CartLine[]
+  packing_fee?: number | string
+  extra_packing_fee?: number | string
   [key: string]: unknown
 }
 
@@ -23,18 +38,73 @@ export interface CartBag {
  * holds its lines directly in `list`. {} while there is none.
  */
 export interface ShopCart {
+  /** Units in all; the cart holds goods when above 0. */
+  num?: number
+  goods_price?: number | string
+  origin_goods_price?: number | string
+  packing_fee?: number | string
+  /** 1: the cart holds discount goods. */
+  is_goods_activity?: number
   list?: CartBag[] | CartLine[]
-  /** Set by the cart engine for an agent-shop cart. */
-  isShop?: boolean
+  /** Set by the cart engine for an agent-shop cart (goods details stores 1 or 0). */
+  isShop?: boolean | number
   [key: string]: unknown
+}
+
+/** The goods with its chosen options, as the specification popup edits it. */
+export interface GoodsSpecSelection extends GoodsItem {
+  /** The chosen options' price; discounted when `activity` is a discount (two decimals). */
+  totalPrice: number | string
+  /** The undiscounted price when a discount applies, else 0. */
+  totalOriginalPrice: number
+  /** The chosen `spec_id`s, group by group, joined by ",". */
+  specIds: string
+  /** Option names: within a group joined by ",", the groups by " / ". */
+  tag: string
+  minimum_purchases?: number
+  /** Option key to the quantity chosen. */
+  ids: Record<string, number>
+  /** The bag of the cart line being edited; added by the popup. */
+  bag?: number
 }
 
 /** A goods' discount; an empty list on goods without one. */
 export interface GoodsActivity {
   activity_id?: number
+  /** 3 together-order goods; any other value a plain discount. */
   type?: number
   /** In tenths of the price: 8.5 is 85 %. */
   discount?: number | string
+  /** Units per order at the discounted price; 0 no limit. */
+  order_limit?: number
+  person_limit_count?: number
+  person_surplus_count?: number
+  /** 1: the second unit costs half. */
+  half_price_switch?: number
+  /** JSON text of [{ start_time, end_time }] as "HH:mm". */
+  effective_time?: string
+  /** JSON texts of the discounted and the full prices. */
+  price?: string
+  origin_price?: string
+  activity_rule?: string
+  [key: string]: unknown
+}
+
+/** One option of a specification group. */
+export interface GoodsSpecOption {
+  spec_id: number
+  name: string
+  price: number | string
+  origin_price?: number | string
+  /** Set on the options of a selection. */
+  isChecked?: boolean
+  [key: string]: unknown
+}
+
+/** A specification group: its title, whether several options may be chosen, its options. */
+export interface GoodsSpecGroup {
+  goods_spec_classify: { name?: string; is_select?: number; [key: string]: unknown }
+  goods_spec: GoodsSpecOption[]
   [key: string]: unknown
 }
 
@@ -46,9 +116,29 @@ export interface GoodsItem {
   name?: string
   /** JSON text from the backend; a parsed record once the sub-store has loaded it. */
   info: string | BackendRecord
+  /** JSON text of a list of picture paths; the first is the goods' picture. */
+  image?: string
+  describe?: string
+  price_interval?: (number | string)[]
+  spec?: GoodsSpecGroup[]
   activity?: GoodsActivity | unknown[]
+  /** 1 stock counted in `stock`; 2 unlimited. */
+  stock_status?: number
+  stock?: number
+  /** A counted stock below it shows as scarce. */
+  hunger_marketing?: number
+  /** 0 or 1: no minimum. */
+  minimum_purchases?: number
+  /** Not 0: not delivered alone. */
+  single_point?: number
+  is_must?: number
+  attr?: number
+  sales?: number
+  virtual_sales?: number
   /** Units in the cart; 0 when loaded. */
   count?: number
+  /** The bag of its last cart line. */
+  bag?: number
   /** Empty text when loaded; the shop page fills it. */
   tag?: string
   [key: string]: unknown
@@ -64,9 +154,15 @@ export interface GoodsCategory {
   [key: string]: unknown
 }
 
+/** A first-level category of a supermarket-layout shop with its sub-categories. */
+export interface GoodsCategoryNode extends GoodsCategory {
+  is_must?: number
+  sec_classify?: GoodsCategory[]
+}
+
 /** `goods` of a supermarket-layout shop: its categories and the goods now shown. */
 export interface SupermarketGoods {
-  classifys: GoodsCategory[]
+  classifys: GoodsCategoryNode[]
   goodss: GoodsItem[]
 }
 

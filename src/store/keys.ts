@@ -3,6 +3,7 @@
  * each reader and writer of a key. Add new keys here rather than inline.
  */
 import type { ChosenAddress } from '@/utils/addressTypes'
+import type { ErrandCoupon, IntegralDeductionParams, MarketingCoupon } from '@/utils/couponTypes'
 
 export const STORAGE_KEYS = {
   /** The login token, kept as an expiring cache entry. */
@@ -43,6 +44,16 @@ export const STORAGE_KEYS = {
   fetchMapResultItem: 'fetchMapResultItem',
   /** The errand order page's delivery card, rewritten by the address pages. */
   sendMapResultItem: 'sendMapResultItem',
+  /** Errand coupons handed to the coupon chooser (JSON list of `ErrandCoupon`). */
+  errandsCoupons: 'errands_coupons',
+  /** Take-away coupons handed to the coupon chooser, `marketing_rule` as JSON text. */
+  takeoutCoupons: 'takeout_coupons',
+  /** Take-away red packets handed to the chooser, `marketing_rule` as JSON text. */
+  takeoutEnvelopes: 'takeout_envelopes',
+  /** Group-purchase coupons handed to the coupon chooser, `marketing_rule` as JSON text. */
+  groupBuyCoupons: 'group_buy_coupons',
+  /** The take-away preview's member red-packet exchange offers; the chooser leaves them. */
+  redEnvelopeExchanges: 'user_marketing_available_red_envelope_exchanges',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
@@ -60,6 +71,16 @@ export const APP_EVENTS = {
   refreshCommonAddress: 'refreshCommonAddress',
   /** A saved address changed: the open address lists reload from page 1. */
   getAddress: 'getAddress',
+  /** The coupon chooser answers the errand order page: the chosen coupon, or null for none. */
+  getCoupon: 'getCoupon',
+  /** The coupon chooser answers the take-away order form: the chosen coupon, or null for none. */
+  getTakeOutCoupon: 'getTakeOutCoupon',
+  /** The coupon chooser answers the take-away order form: the chosen red packet, or null for none. */
+  getTakeOutEnvelopes: 'getTakeOutEnvelopes',
+  /** The coupon chooser answers the group-purchase order: the chosen coupon, or null for none. */
+  getGroupBuyCoupon: 'getGroupBuyCoupon',
+  /** The points deduction page hands the points the user chose to the checkout below it. */
+  getUserIntegralDeductionFee: 'getUserIntegralDeductionFee',
 } as const
 
 export interface AppEventArgs {
@@ -70,6 +91,11 @@ export interface AppEventArgs {
   refreshCommonAddress: [record: { data: string }]
   /** The argument is ignored. */
   getAddress: [unused?: unknown]
+  getCoupon: [coupon: ErrandCoupon | null]
+  getTakeOutCoupon: [coupon: MarketingCoupon | null]
+  getTakeOutEnvelopes: [coupon: MarketingCoupon | null]
+  getGroupBuyCoupon: [coupon: MarketingCoupon | null]
+  getUserIntegralDeductionFee: [params: IntegralDeductionParams]
 }
 
 export type AppEventName = (typeof APP_EVENTS)[keyof typeof APP_EVENTS]

@@ -13,6 +13,7 @@ import { resetImageInfoFacility } from '@/platform/image-info'
 import { resetKeyboardFacility } from '@/platform/keyboard'
 import { resetImageChooserFacility } from '@/platform/image-chooser'
 import { resetLocationFacility } from '@/platform/location'
+import { resetVibrateFacility } from '@/platform/vibrate'
 import { resetMapAppFacility } from '@/platform/map-app'
 import { resetMapServiceFacility } from '@/platform/map'
 import { resetOpenUrlFacility } from '@/platform/open-url'
@@ -41,6 +42,7 @@ afterEach(() => {
   resetImageInfoFacility()
   resetKeyboardFacility()
   resetLocationFacility()
+  resetVibrateFacility()
   resetMapAppFacility()
   resetMapServiceFacility()
   resetOpenUrlFacility()

@@ -212,6 +212,26 @@ describe('answers', () => {
     await expect(second).rejects.toEqual(transportFailure('abort'))
     expect(transport.calls.map((c) => c.aborted)).toEqual([false, true])
   })
+
+  test("closing a page's scope aborts only that page's open requests and refuses later ones", async () => {
+    transport.handle((options) => (options.url.endsWith('/done') ? { data: { code: 100, message: '', data: null } } : new Promise(() => {})))
+    const page = client.scope()
+    const other = client.scope()
+    const own = page.run(() => client.get('/api/own'))
+    await page.run(() => client.get('/api/done'))
+    void other.run(() => client.get('/api/other')).catch(() => {})
+    void client.get('/api/unscoped').catch(() => {})
+    expect(page.openCount).toBe(1)
+    page.close()
+    await expect(own).rejects.toEqual(transportFailure('abort'))
+    await expect(page.run(() => client.get('/api/later'))).rejects.toMatchObject({ reason: 'abort' })
+    expect(transport.calls.map((c) => [c.url.replace(/.*\/api/, ''), c.aborted])).toEqual([
+      ['/own', true],
+      ['/done', false],
+      ['/other', false],
+      ['/unscoped', false],
+    ])
+  })
 })
 
 describe('failure table', () => {

@@ -105,6 +105,39 @@ export interface HttpClientOptions {
   pages?: PageAccess
 }
 
+/**
+ * The requests one page started, so that closing the page aborts them and only them. A
+ * request joins the scope whose `run` sends it; once the scope is closed it sends nothing more.
+ */
+export class RequestScope {
+  private readonly open = new Set<RequestTask>()
+  closed = false
+
+  constructor(private readonly client: HttpClient) {}
+
+  /** Sends what `send` sends synchronously under this scope. */
+  run<T>(send: () => Promise<T>): Promise<T> {
+    return this.client.within(this, send)
+  }
+
+  track(task: RequestTask, response: Promise<unknown>): void {
+    this.open.add(task)
+    const done = () => this.open.delete(task)
+    response.then(done, done)
+  }
+
+  get openCount(): number {
+    return this.open.size
+  }
+
+  /** Aborts the scope's open requests; later ones are refused. */
+  close(): void {
+    this.closed = true
+    for (const task of this.open) task.abort()
+    this.open.clear()
+  }
+}
+
 export class HttpClient {
   /** Scheme and API host, prefixed to every path; keeps the host used last when the store names none. */
   baseUrl: string
@@ -113,10 +146,26 @@ export class HttpClient {
   private readonly pages: PageAccess
   /** A login page being opened for a 401, so that answers arriving together open it once. */
   private openingLogin: Promise<void> | null = null
+  private activeScope: RequestScope | null = null
 
   constructor(options: HttpClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? scheme + settings.apiHost
     this.pages = options.pages ?? appPages
+  }
+
+  /** A new record of the requests of one page. */
+  scope(): RequestScope {
+    return new RequestScope(this)
+  }
+
+  within<T>(scope: RequestScope, send: () => Promise<T>): Promise<T> {
+    const previous = this.activeScope
+    this.activeScope = scope
+    try {
+      return send()
+    } finally {
+      this.activeScope = previous
+    }
   }
 
   get<T = unknown>(url: string, data: Record<string, unknown> = {}): Promise<ApiResult<T>> {
@@ -130,6 +179,8 @@ export class HttpClient {
   /** Resolves with the answer envelope; rejects with an `HttpFailure`. */
   request<T = unknown>(url: string, method = 'GET', data: Record<string, unknown> = {}): Promise<ApiResult<T>> {
     const verb = (method || 'GET').toUpperCase() as RequestMethod
+    const scope = this.activeScope
+    if (scope?.closed) return Promise.reject(transportFailure('abort', 'the page that asked is closed'))
     const store = useGlobalStore()
     const requestDomain = store.domain_config ? store.domain_config.request_domain : ''
     if (requestDomain) this.baseUrl = scheme + requestDomain
@@ -159,6 +210,7 @@ export class HttpClient {
 
     const handle = send({ url: address, method: verb, header, data: data && Object.keys(data).length > 0 ? data : undefined })
     this.requestTask = handle.task
+    scope?.track(handle.task, handle.response)
     return handle.response.then((answer) => this.settle<T>(url, answer.statusCode, answer.data))
   }
 

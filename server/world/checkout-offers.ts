@@ -1,0 +1,77 @@
+// The take-away checkout offers of the points-and-coupons demo shop (merchant 8050, online and
+// balance pay): 25 usable coupons (type 3) and a red packet (type 5) of every `pay_rule`
+// 0–7 with and without `is_mention`. `marketing_rule` is JSON text, as the preview sends it.
+// The other demo shops keep their own checkout data.
+
+export const OFFERS_SHOP_ID = 8050
+/** Pay-way mask of the shop: online (1) and balance (4). */
+export const OFFERS_SHOP_PAY_WAYS = 5
+
+/** The team's points rule of the demo world: 100 points are worth 1 yuan. */
+export const DEMO_INTEGRAL_RULE = {
+  get_rule: { order_rebate: [1, 1] },
+  use_rule: { deduction: [100, 1], switch: 1, pay_type: 7 },
+  settle_rule: { switch: 0 },
+}
+/** Points the demo user holds. */
+export const DEMO_USER_INTEGRAL = 1000
+
+export interface DemoOffer {
+  id: number
+  marketing_id: number
+  team_id: number
+  type: number
+  status: number
+  end_time: string
+  use_end_time: string
+  use_merchants: string
+  use_merchants_info: string
+  desc: string
+  marketing_rule: string
+}
+
+const shopScope = JSON.stringify([{ merchant_id: OFFERS_SHOP_ID, merchant_name: '米沃拉优惠体验店' }])
+
+function offer(id: number, type: number, rule: Record<string, unknown>): DemoOffer {
+  return {
+    id,
+    marketing_id: 900 + type,
+    team_id: 497,
+    type,
+    status: 1,
+    end_time: '2099-12-31 23:59:59',
+    use_end_time: '2099-12-31 23:59:59',
+    use_merchants: JSON.stringify([OFFERS_SHOP_ID]),
+    use_merchants_info: shopScope,
+    desc: '',
+    marketing_rule: JSON.stringify(rule),
+  }
+}
+
+/** 25 coupons, 1 to 25 yuan off, thresholds from none to 48 yuan, online pay. */
+export function offersShopCoupons(): DemoOffer[] {
+  return Array.from({ length: 25 }, (_, i) =>
+    offer(31001 + i, 3, { name: `满减券${i + 1}`, amount: i + 1, doorsill: i * 2, pay_rule: 1, use_validity: 30 }),
+  )
+}
+
+/** One red packet of every pay rule 0–7, each without and with self pick-up. */
+export function offersShopRedPackets(): DemoOffer[] {
+  const list: DemoOffer[] = []
+  for (let payRule = 0; payRule <= 7; payRule++) {
+    for (const isMention of [0, 1]) {
+      list.push(
+        offer(51001 + payRule * 2 + isMention, 5, {
+          name: `平台红包${payRule}-${isMention}`,
+          amount: 3 + payRule,
+          doorsill: isMention ? 20 : 0,
+          pay_rule: payRule,
+          is_mention: isMention,
+          daily_use_limit: 2,
+          use_validity: 7,
+        }),
+      )
+    }
+  }
+  return list
+}

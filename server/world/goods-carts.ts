@@ -1,0 +1,44 @@
+// The demo user's carts: two units of rice in the plain shop's delivery cart, so a shop page
+// opens on a cart that holds goods; every other cart is empty.
+
+/** The key of a cart in `state.goodsCarts`. */
+export function cartKey(userId: number | string, merchantId: number | string, hallFood: number | string): string {
+  return `${userId}|${merchantId}|${Number(hallFood) === 1 ? 1 : 0}`
+}
+
+export function seedGoodsCarts(userId: number): Record<string, Record<string, unknown>> {
+  return {
+    [cartKey(userId, 8010, 0)]: {
+      num: 2,
+      goods_price: '4.00',
+      origin_goods_price: '4.00',
+      packing_fee: '0.00',
+      is_goods_activity: 0,
+      list: [
+        {
+          bag: 1,
+          packing_fee: '0.00',
+          extra_packing_fee: '0.00',
+          list: [
+            {
+              goods_id: 80101,
+              classify_id: 1001,
+              spec_ids: '801011',
+              spec_desc: '',
+              name: '米饭',
+              image: JSON.stringify(['/korvi_com/demo/shop8010/goods80101.png']),
+              num: 2,
+              total_price: '4.00',
+              total_origin_price: '4.00',
+              packing_fee: '0.00',
+              single_point: 0,
+              minimum_purchases: 0,
+              activity: [],
+              bag: 1,
+            },
+          ],
+        },
+      ],
+    },
+  }
+}

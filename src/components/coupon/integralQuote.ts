@@ -1,0 +1,51 @@
+/**
+ * The checkouts' side of the points deduction page: each listens to its answer while its
+ * order form exists, asks the backend what the points are worth, and keeps the discount.
+ */
+import { getUserIntegralDeductionFee } from '@/api/userAccount'
+import type { IntegralDeductionParams, IntegralDeductionQuote } from '@/components/types'
+import { APP_EVENTS } from '@/store/keys'
+import { offAppEvent, onAppEvent } from '@/utils/appEvents'
+
+export interface IntegralDeduction {
+  /** Yuan the points take off (`integralSubsidy`). */
+  integralSubsidy: number | string
+  /** Points the order spends (`integralData`). */
+  integralData: number | string
+  /** True when the order spends no points: the quote's `integral` is 0, "0" or empty. */
+  useIntegral: boolean
+}
+
+/** Loosely zero: the number 0, a text that reads as 0 (the empty text too), or nothing. */
+export function isLooseZero(value: unknown): boolean {
+  if (value === undefined || value === null) return true
+  if (typeof value === 'number') return value === 0
+  return typeof value === 'string' && Number(value) === 0
+}
+
+export function deductionOf(quote: IntegralDeductionQuote | null | undefined): IntegralDeduction {
+  const subsidy = quote?.subsidy ?? 0
+  const integral = quote?.integral ?? 0
+  return { integralSubsidy: subsidy, integralData: integral, useIntegral: isLooseZero(integral) }
+}
+
+/** The backend's quote for the chosen points; undefined when it refuses (the opener keeps what it had). */
+export async function quoteIntegralDeduction(params: IntegralDeductionParams): Promise<IntegralDeduction | undefined> {
+  try {
+    const res = await getUserIntegralDeductionFee(params)
+    return res.code === 100 ? deductionOf(res.data) : undefined
+  } catch (err) {
+    // The transport already said what went wrong; the previous discount stays.
+    console.log('getUserIntegralDeductionFee failed', err)
+    return undefined
+  }
+}
+
+/** Listens to the points page's answer and hands each accepted quote to `apply`; call the result to stop. */
+export function listenIntegralDeduction(apply: (deduction: IntegralDeduction) => void): () => void {
+  const handler = (params: IntegralDeductionParams) => {
+    void quoteIntegralDeduction(params).then((deduction) => deduction && apply(deduction))
+  }
+  onAppEvent(APP_EVENTS.getUserIntegralDeductionFee, handler)
+  return () => offAppEvent(APP_EVENTS.getUserIntegralDeductionFee, handler)
+}
