@@ -145,7 +145,8 @@ test.describe('the module tabs of other branding', () => {
     const home = topPage(page)
     await home.getByRole('tab', { name: '跑腿' }).tap()
     await expect(home.getByRole('button', { name: '回到外卖' })).toBeVisible()
-    await expect(home.getByRole('tab')).toHaveCount(0)
+    // The module tabs are gone; the scene tabs of the quick-order layout are the errands home's own.
+    await expect(home.locator('.home__tab')).toHaveCount(0)
     await expect(home.locator('.home__title')).toHaveCount(0)
     await home.getByRole('button', { name: '回到外卖' }).tap()
     await expect(home.getByRole('tab', { name: '外卖' })).toHaveCSS('color', ORANGE)

@@ -1,8 +1,9 @@
-// The team controller: the team's preset addresses (with the user's last use of one), the
+// The team controller: the team's preset addresses (with the user's last use of one, which
+// `useTeamAddresss` records), the
 // team's branding, splash ad, business settings and errands configuration, and the take-away
 // home's module list, its together-order merchants and the home activity answer.
 
-import { worldOf, type App, type AppContext } from '../context.ts'
+import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import type { DemoTeam } from '../world/teams.ts'
 import { modulesAt, SPECIAL_SHOPS } from '../world/takeaway-modules.ts'
@@ -23,6 +24,31 @@ export function registerTeamRoutes(app: App): void {
     const key = user ? String(user.user_id) : ''
     const last = user && Object.hasOwn(userPresetAddresses, key) ? userPresetAddresses[key] : undefined
     return c.json(ok({ team_address: structuredClone(list), user_team_address: last ? structuredClone(last) : {} }))
+  })
+
+  // Records a use of a preset address as the user's last, which the next list answer carries.
+  app.post('/api/user.Team/useTeamAddresss', async (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const body = await jsonBody(c)
+    const { presetAddresses, userPresetAddresses } = worldOf(c).state
+    const teamId = c.req.header('team-id') ?? ''
+    const all = Object.hasOwn(presetAddresses, teamId) ? presetAddresses[teamId]! : []
+    const preset = all.find((a) => String(a.address_id) === String(body.address_id ?? ''))
+    if (!preset) return c.json(fail(104, '预设地址不存在'))
+    const ids = String(body.building_ids ?? '')
+      .split(',')
+      .map((id) => Number(id.trim()))
+      .filter((id) => Number.isInteger(id) && id > 0)
+    const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+    userPresetAddresses[String(user.user_id)] = {
+      contact_name: text(body.contact_name),
+      contact_tel: text(body.contact_tel),
+      address_id: preset.address_id,
+      building_ids: ids,
+      detail: text(body.detail),
+    }
+    return c.json(ok(null, '使用成功'))
   })
 }
 

@@ -1,5 +1,6 @@
 // The errand scenes of the demo teams (the order forms the errands home lays out) and the
-// errands home's custom module list. Team 497 has nine scenes, so a grid of eight has two
+// errands home's custom module list. Team 497 has nine scenes (address fields of every bind,
+// preset-address fields, item fields of each kind, fee additions and rules), so a grid of eight has two
 // pages; its custom module list is empty until a journey seeds one.
 
 /** One field of a scene's order form, as the scene list carries it. */
@@ -40,10 +41,10 @@ const icon = (name: string) => `/korvi_com/demo/team497/scene-${name}.png`
 const link = (linkType: number, url: string, extra: Record<string, string> = {}) => JSON.stringify({ link_type: linkType, url, app_id: '', alipay_appid: '', alipay_url: '', ...extra })
 
 function pickup(fieldId: number, more: Record<string, unknown> = {}): DemoSceneField {
-  return { field_id: fieldId, name: '取货地址', bind: 15, type: 5, content: { is_default_address: 0, address_method: 0, ...more } }
+  return { field_id: fieldId, name: '取货地址', bind: 15, type: 5, content: { is_default_address: 0, address_method: 0, tips: '从哪里取', ...more } }
 }
 function delivery(fieldId: number, more: Record<string, unknown> = {}): DemoSceneField {
-  return { field_id: fieldId, name: '收货地址', bind: 16, type: 5, content: { is_default_address: 1, address_method: 0, ...more } }
+  return { field_id: fieldId, name: '收货地址', bind: 16, type: 5, content: { is_default_address: 1, address_method: 0, tips: '送到哪里', ...more } }
 }
 function itemContent(fieldId: number, name: string, content: Record<string, unknown>): DemoSceneField {
   return { field_id: fieldId, name, bind: 11, type: 3, content: { is_display_home: 1, is_new_add: 0, ...content } }
@@ -62,8 +63,22 @@ function team497Scenes(): DemoScene[] {
       jump_link: link(1, ORDER_PAGE),
       support_pre: 1,
       is_service: 0,
-      fee_addition: JSON.stringify([{ name: '夜间费', amount: 2 }]),
-      fee_rule: JSON.stringify([{ distance: 3, amount: 6 }]),
+      fee_addition: JSON.stringify([
+        { name: '夜间费', amount: 2, add_type: 1 },
+        {
+          name: '保价',
+          add_type: 4,
+          add_rule: [
+            { value: [0, 500], money: 2 },
+            { value: [500, 2000], money: 5 },
+          ],
+        },
+      ]),
+      fee_rule: JSON.stringify([
+        { distance: 3, amount: 6, fee_type: 1 },
+        { fee_type: 2, weight: 5, amount: 2 },
+        { fee_type: 4, name: '常买物品' },
+      ]),
       insured_desc: '保价说明',
     },
     {
@@ -86,7 +101,8 @@ function team497Scenes(): DemoScene[] {
             { name: '外卖', url: icon('tag-food') },
           ],
         }),
-        pickup(40032, { address_method: 2 }),
+        // Filled from the team's preset addresses where the team keeps them.
+        pickup(40032, { address_method: 2, address_ids: [1, 2, 4, 5, 6] }),
         delivery(40033),
       ],
       jump_link: link(1, ORDER_PAGE),
@@ -95,7 +111,7 @@ function team497Scenes(): DemoScene[] {
       scene_id: 4004,
       scene_name: '代排队',
       type: 3,
-      fields: [{ field_id: 40041, name: '排队地址', bind: 4, type: 5, content: { is_default_address: 0, address_method: 0 } }],
+      fields: [{ field_id: 40041, name: '排队地址', bind: 4, type: 5, content: { is_default_address: 0, address_method: 0, address_tips: '在哪里排队' } }],
       jump_link: link(2, 'https://example.com/queue'),
       support_pre: 1,
       is_service: 1,
@@ -105,7 +121,10 @@ function team497Scenes(): DemoScene[] {
       scene_name: '万能帮',
       type: 4,
       icon_path: icon('any'),
-      fields: [{ field_id: 40051, name: '服务地址', bind: 8, type: 5, content: { is_default_address: 1, address_method: 0 } }],
+      fields: [
+        { field_id: 40052, name: '出发地址', bind: 4, type: 5, content: { is_default_address: 0, address_method: 0, address_tips: '从哪里出发' } },
+        { field_id: 40051, name: '服务地址', bind: 8, type: 2, content: { is_default_address: 1, address_method: 2, address_ids: [1, 2, 4, 6], address_tips: '在哪里服务' } },
+      ],
       jump_link: link(4, '/pagesB/takeOutFood/index'),
     },
     {

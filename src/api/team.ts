@@ -4,6 +4,7 @@ import { $http, type ApiResult } from '@/utils/http'
 
 export const TEAM_PATHS = {
   getTeamAddresss: '/api/user.Team/getTeamAddresss',
+  useTeamAddresss: '/api/user.Team/useTeamAddresss',
   getTeamOem: '/api/user.Team/getTeamOem',
   getTeamAd: '/api/user.Team/getTeamAd',
   getTeamConfig: '/api/user.Team/getTeamConfig',
@@ -69,6 +70,22 @@ export interface TeamAddressesQuery {
 
 export function getTeamAddresss(query: TeamAddressesQuery = {}): Promise<ApiResult<TeamAddressesAnswer | null>> {
   return $http.get<TeamAddressesAnswer | null>(TEAM_PATHS.getTeamAddresss, { ...query })
+}
+
+/** The body of `useTeamAddresss`: a use of a preset address, kept as the user's last. */
+export interface TeamAddressUse {
+  address_id: number
+  contact_name?: string
+  contact_tel?: string
+  /** The building and lower-level ids joined by ","; empty text for none. */
+  building_ids: string
+  detail: string
+  /** 2 when the list was narrowed for a field or the picker serves one, else 1. */
+  type: 1 | 2
+}
+
+export function useTeamAddresss(body: TeamAddressUse): Promise<ApiResult<unknown>> {
+  return $http.post(TEAM_PATHS.useTeamAddresss, { ...body })
 }
 
 /** `data` of `/api/user.Team/getTeamOem`: the branding, and the team's place for a phone without a position. */

@@ -578,7 +578,13 @@ export interface TransitDeliveryInstance {
   options: AddressOptions
 }
 
-export interface ComprehensiveSortingProps {
+
+/** A business category of a category grid of type 1. */
+/** A class of a category grid of types 2 (business classes) and 3 (city-information classes). */
+/** What a category grid reads of its `source`. */
+/** 1 business categories of `style`, 2 business classes of `business_class`, 3 city-information classes of `style`. */
+/** A lottery-wheel activity as some page answers carry it, as far as the popup reads it. */
+/** What the take-away home offers its hosts through a ref. */export interface ComprehensiveSortingProps {
   /** The order code drawn as selected. */
   searchType?: number
 }
@@ -670,6 +676,17 @@ export interface ErrandsEmits {
   getUserSignSwitchData: [cycle: unknown]
 }
 
+/** What the scene tabs of templates 2, 3 and 6 offer through a ref. */
+export interface HomeTemplateInstance {
+  /** Selects the scene at `detail.current` (the carousel, and the all-scenes page). */
+  swiperChange(event: { detail?: { current?: number } }): void
+  fuSelect(at: number): void
+  /** The selected scene's position. */
+  readonly current: number
+  isCheckInfo(): Promise<void>
+  confirm(): Promise<void>
+}
+
 /** What the errands home offers its hosts and the pages above through a ref. */
 export interface ErrandsInstance {
   /** The scenes reduced to their address slots; the address pages write a slot's `address`. */
@@ -677,7 +694,8 @@ export interface ErrandsInstance {
   /** The custom modules of template 5 (the home tab looks for a picture-cube module, type 2). */
   customList: Array<{ type?: unknown; [key: string]: unknown }>
   isQuick: boolean
-  homeTemplate: undefined
+  /** The scene tabs of templates 2, 3 and 6, once drawn. */
+  homeTemplate: HomeTemplateInstance | undefined
   getConfig(): Promise<void>
   getScene(): Promise<void>
   getHomePage(): Promise<void>

@@ -5,6 +5,7 @@ import { afterEach } from 'vitest'
 import { resetAlbumFacility } from '@/platform/album'
 import { setLaunchArgument } from '@/platform/app-lifecycle'
 import { resetCaptureFacility } from '@/platform/capture'
+import { resetChooseLocationFacility } from '@/platform/choose-location'
 import { resetClipboardFacility } from '@/platform/clipboard'
 import { resetCryptoFacility } from '@/platform/crypto'
 import { resetDownloadFacility } from '@/platform/download'
@@ -34,6 +35,7 @@ import { installAppPages } from '@/app/pageFiles'
 installAppPages()
 
 afterEach(() => {
+  resetChooseLocationFacility()
   resetClipboardFacility()
   resetCryptoFacility()
   resetDownloadFacility()

@@ -73,7 +73,7 @@ export function readHandBackQuery(query: PageQuery | undefined): HandBackQuery {
 
 export type ListMode = 'quick-editor' | 'slot' | 'take-away' | 'field' | 'city' | 'management'
 
-export function isSlotQuery(q: HandBackQuery): boolean {
+export function isSlotQuery(q: Pick<HandBackQuery, 'index' | 'addressIndex'>): boolean {
   return present(q.index) && present(q.addressIndex)
 }
 
@@ -85,6 +85,26 @@ export function listMode(q: HandBackQuery): ListMode {
   if (present(q.storageKey)) return 'field'
   if (q.isUrl) return 'city'
   return 'management'
+}
+
+export type PresetPickerMode = 'slot' | 'preset-field' | 'field' | 'checkout'
+
+/** The preset flag of the picker's `type`: a whole number, 0 when absent or not a number. */
+export function presetFlag(type: string): number {
+  const n = Math.trunc(Number(type))
+  return Number.isFinite(n) ? n : 0
+}
+
+/**
+ * The preset picker's mode, from its query alone (slot, preset-field, field, else checkout):
+ * a preset list an errands pick left in the store must not turn the take-away checkout,
+ * which opens the picker without a query, into field mode.
+ */
+export function presetPickerMode(q: Pick<HandBackQuery, 'index' | 'addressIndex' | 'type' | 'storageKey'>): PresetPickerMode {
+  if (isSlotQuery(q)) return 'slot'
+  if (presetFlag(q.type) !== 0) return 'preset-field'
+  if (present(q.storageKey)) return 'field'
+  return 'checkout'
 }
 
 // ——— settings and ranges ———
