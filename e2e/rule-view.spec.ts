@@ -9,7 +9,7 @@ test('the insured-value rule page opens over the home with its title, and back r
   const top = topPage(page)
   await expect(top).toHaveAttribute('data-route', 'pagesA/rule-view/index')
   await expect(top.locator('.mv-navbar')).toHaveText('保价规则')
-  await expect(top.locator('.rule-view__text')).toHaveText('')
+  await expect(top.locator('.plain-text-page__text')).toHaveText('')
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })

@@ -9,12 +9,12 @@ beforeEach(() => setActivePinia(createPinia()))
 test('shows the current shop\'s self-pick-up agreement as plain text and follows a change of shop', async () => {
   const goods = useGoodsStore()
   const wrapper = mount(TakeOut)
-  expect(wrapper.find('.take-out__text').text()).toBe('')
+  expect(wrapper.find('.plain-text-page__text').text()).toBe('')
   goods.merchantInfo = { mention_agreement: '到店自取须知\n<b>请凭取餐码取餐</b>' }
   await wrapper.vm.$nextTick()
-  expect(wrapper.find('.take-out__text').element.textContent).toBe('到店自取须知\n<b>请凭取餐码取餐</b>')
+  expect(wrapper.find('.plain-text-page__text').element.textContent).toBe('到店自取须知\n<b>请凭取餐码取餐</b>')
   expect(wrapper.find('b').exists()).toBe(false)
   goods.merchantInfo = { mention_agreement: 42 }
   await wrapper.vm.$nextTick()
-  expect(wrapper.find('.take-out__text').text()).toBe('')
+  expect(wrapper.find('.plain-text-page__text').text()).toBe('')
 })
