@@ -20,6 +20,17 @@ async function cartRequests(backend: Backend) {
   return (await backend.log()).filter((r) => r.path === CART).map((r) => r.query)
 }
 
+/** Scrolls the home to its bottom, from a little above it, so that the page reports reaching it. */
+async function scrollFeedDown(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('.mv-page__body')
+    .evaluate(async (body) => {
+      body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 400)
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      body.scrollTop = body.scrollHeight
+    })
+}
+
 const shopName = (page: Page) => topPage(page).locator('.shop__name')
 const dialog = (page: Page) => page.locator('.van-dialog')
 
@@ -30,9 +41,19 @@ test.describe('with the position', () => {
     await page.goto('/')
     // The category strip picks "全部" by itself half a second after it appears, which reloads the first page.
     await expect.poll(async () => (await backend.log()).some((r) => r.path === '/api/user.Merchant/getMerchantList' && r.query.business_category_id === '0')).toBe(true)
-    // How many pages are drawn by now depends on the reach-bottom timing; the shop card is what counts here.
+    // The order of that reload depends on when the team's sort setting arrived (nearest first puts
+    // the shop on a later page), so the journey scrolls the feed down as a user would until the card shows.
     const card = topPage(page).locator('.merchant-item__name', { hasText: '川味小馆' })
-    await expect(card).toBeAttached()
+    await expect
+      .poll(
+        async () => {
+          if ((await card.count()) > 0) return true
+          await scrollFeedDown(page)
+          return false
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true)
     await card.scrollIntoViewIfNeeded()
     await card.tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/merchant/index')

@@ -11,13 +11,18 @@ interface Pending {
   answer: (value: unknown) => void
   fail: (err: Error) => void
 }
-const api = vi.hoisted(() => ({ pending: [] as Pending[], toasts: [] as string[], navigations: [] as string[] }))
+const api = vi.hoisted(() => ({
+  pending: [] as Pending[],
+  toasts: [] as string[],
+  navigations: [] as string[],
+  locate: async (): Promise<string> => '',
+}))
 vi.mock('@/api/merchant', () => ({
   getMerchantList: (query: MerchantListQuery) =>
     new Promise((resolve, reject) => api.pending.push({ query, answer: resolve, fail: reject })),
 }))
 vi.mock('@/utils/helper', () => ({
-  getLatLng: async () => '',
+  getLatLng: () => api.locate(),
   toast: (text: string) => void api.toasts.push(text),
   navigateTo: async (url: string) => (api.navigations.push(url), true),
 }))
@@ -43,6 +48,7 @@ beforeEach(() => {
   api.pending.length = 0
   api.toasts.length = 0
   api.navigations.length = 0
+  api.locate = async () => ''
   useGlobalStore().$patch({ teamId: 497, latlng: { longitude: '113.93', latitude: '22.53' } })
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
@@ -190,6 +196,31 @@ describe('one request at a time', () => {
     void feed.getMerchantList()
     await settle()
     expect(last().query).toMatchObject({ page: 2, order: 3 })
+  })
+
+  test('a first page answered while a reload still locates the user is thrown away; the reload asks for its own first page', async () => {
+    useGlobalStore().$patch({ latlng: null })
+    const host = makeHost()
+    const feed = useMerchantFeed(host)
+    const first = feed.getMerchantList()
+    await settle()
+    let located: (tag: string) => void = () => {}
+    api.locate = () => new Promise((resolve) => (located = resolve))
+    const reload = feed.onSelect(0)
+    await settle()
+    api.pending[0]!.answer(rows(1, 10))
+    await first
+    expect(host.merchantData.value).toEqual([])
+    located('113.93,22.53')
+    await settle()
+    expect(api.pending.map((p) => [p.query.page, p.query.business_category_id])).toEqual([
+      [1, undefined],
+      [1, 0],
+    ])
+    api.pending[1]!.answer(rows(100, 10))
+    await reload
+    expect(host.merchantData.value.map((m) => m.merchant_id)).toEqual(Array.from({ length: 10 }, (_, i) => i + 100))
+    expect(host.page.value).toBe(2)
   })
 })
 

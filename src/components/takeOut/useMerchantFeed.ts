@@ -80,14 +80,24 @@ export function useMerchantFeed(host: FeedHost) {
     isLoaded.value = false
     const reload = host.page.value === 1 || get_merchant_list_params.value === undefined
     if (inFlight && !reload) return
+    // Read before locating: an answer landing meanwhile must not move a reload past its first page.
+    const page = host.page.value
     if (reload) {
+      // The reload owns the feed from now on, so a page answered while the user is located is stale.
+      const claim: Flight = { owner, key: '' }
+      lastFlight = claim
       const tag = typeof position === 'string' && position !== '' ? position : (positionOf(store) ?? (await getLatLng()))
+      // A later reload took over while locating.
+      if (lastFlight !== claim) return
       get_merchant_list_params.value = feedParams(tag, host.searchType.value, filter_type.value)
     }
-    const query = feedQuery(host.page.value, store.teamId, get_merchant_list_params.value!, host.businessCategoryId.value)
+    const query = feedQuery(page, store.teamId, get_merchant_list_params.value!, host.businessCategoryId.value)
     const key = JSON.stringify(query)
     // The same first page of this feed is on its way already: its answer serves this call too.
-    if (inFlight && inFlight.owner === owner && inFlight.key === key) return
+    if (inFlight && inFlight.owner === owner && inFlight.key === key) {
+      lastFlight = inFlight
+      return
+    }
     const flight = { owner, key }
     inFlight = flight
     lastFlight = flight
