@@ -51,7 +51,7 @@ export interface ShopCart {
   [key: string]: unknown
 }
 
-/** The goods with its chosen options, as the specification popup edits it. */
+/** The goods with its chosen options, as the options popup edits it. */
 export interface GoodsSpecSelection extends GoodsItem {
   /** The chosen options' price; discounted when `activity` is a discount (two decimals). */
   totalPrice: number | string
@@ -90,7 +90,7 @@ export interface GoodsActivity {
   [key: string]: unknown
 }
 
-/** One option of a specification group. */
+/** One option of an options group. */
 export interface GoodsSpecOption {
   spec_id: number
   name: string
@@ -101,7 +101,7 @@ export interface GoodsSpecOption {
   [key: string]: unknown
 }
 
-/** A specification group: its title, whether several options may be chosen, its options. */
+/** An options group of a goods: its title, whether several options may be chosen, its options. */
 export interface GoodsSpecGroup {
   goods_spec_classify: { name?: string; is_select?: number; [key: string]: unknown }
   goods_spec: GoodsSpecOption[]

@@ -91,7 +91,7 @@ describe('shop card texts', () => {
   })
 })
 
-describe('the selection the specification popup opens with', () => {
+describe('the selection the goods-options popup opens with', () => {
   test('the first options chosen, their price discounted; the later bag wins', () => {
     const item = goods({ activity: { discount: 8.5 } })
     const selection = buildSpecSelection(item, cart([['11,21', 1]], [['11,21', 4]], [['12,21', 7]]))

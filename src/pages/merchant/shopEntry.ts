@@ -1,6 +1,6 @@
 /**
  * The shop page's pure rules: which shop a query opens, the dining-method rows, the texts of
- * the shop card, the header's look, the delivery-area figure and the specification choice
+ * the shop card, the header's look, the delivery-area figure and the goods-options choice
  * the popup starts from.
  */
 import dayjs from 'dayjs'
@@ -175,7 +175,7 @@ export function cartQuantity(cart: ShopCart, key: string): number {
   return quantity
 }
 
-/** The selection the specification popup opens with: the first option of every group chosen. */
+/** The selection the goods-options popup opens with: the first option of every group chosen. */
 export function buildSpecSelection(item: GoodsItem, cart: ShopCart): GoodsSpecSelection {
   const copy = structuredClone(JSON.parse(JSON.stringify(item))) as GoodsItem
   const groups = Array.isArray(copy.spec) ? copy.spec : []

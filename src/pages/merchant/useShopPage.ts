@@ -46,7 +46,7 @@ import {
 export interface ShopPagePieces {
   /** The out-of-range sheet. */
   showOutOfRange(): void
-  /** The cart bar's specification popup; false until the cart bar is built. */
+  /** The cart bar's goods-options popup; false until the cart bar is built. */
   setGoodsSpec?(selection: GoodsSpecSelection): void
 }
 
@@ -243,7 +243,7 @@ export function useShopPage(pieces: ShopPagePieces) {
     if (!isRecord(event?.data)) return
     const selection = buildSpecSelection(event.data, goods.shoppingCartData)
     if (pieces.setGoodsSpec) pieces.setGoodsSpec(selection)
-    else console.error('shop: the specification popup is not available on this page yet')
+    else console.error('shop: the goods-options popup is not available on this page yet')
   }
 
   function goGoodsDetailsPath(item: BackendRecord) {
