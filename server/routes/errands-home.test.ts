@@ -50,3 +50,16 @@ test.each([
   expect(body.code).toBe(code)
   if (code === 100) expect(body.data).toEqual([])
 })
+
+describe('getRealRidersNum', () => {
+  test.each([
+    ['near the Shenzhen place', '113.935000,22.530000', 100, 12],
+    ['near the Hangzhou place', '120.130260,30.259610', 100, 5],
+    ['far from every place', '100.000000,30.000000', 100, 0],
+    ['without a readable position', 'here', 201, undefined],
+  ])('%s', async (_, tag, code, num) => {
+    const body = await call(`/api/user.TeamLegWorkModule/getRealRidersNum?module_id=&user_tag=${encodeURIComponent(tag)}`)
+    expect(body.code).toBe(code)
+    expect(body.data?.num).toBe(num)
+  })
+})
