@@ -44,7 +44,9 @@ export function mountDrawnMap(host: HTMLElement, initial: MapViewOptions, onRegi
   let dragFrom = center
   let pinchFrom = zoom
 
-  Object.assign(host.style, { position: 'relative', overflow: 'hidden', touchAction: 'none', userSelect: 'none' })
+  // The layers stand inside the host; a host the page has not positioned becomes their frame.
+  if (host.ownerDocument.defaultView?.getComputedStyle(host).position === 'static') host.style.position = 'relative'
+  Object.assign(host.style, { overflow: 'hidden', touchAction: 'none', userSelect: 'none' })
   const ground = element('div', 'mv-map__ground', host)
   Object.assign(ground.style, {
     position: 'absolute',
