@@ -8,6 +8,8 @@ import { createApp } from '../../../server/app.ts'
 import type { App } from '../../../server/context.ts'
 import { registerUiKit } from '@/components/ui'
 import { scheme } from '@/config/settings'
+import { setLocationFacility } from '@/platform/location'
+import { createFakeLocation } from '@/platform/location.fake'
 import { setMapServiceFacility } from '@/platform/map'
 import { createFakeMapService, type FakeMapService } from '@/platform/map/service.fake'
 import { setMapViewFacility } from '@/platform/map-view'
@@ -262,4 +264,25 @@ test('closing the notice bar under the map hides it for good: a new configuratio
   await (wrapper.vm as unknown as { getConfig(): Promise<void> }).getConfig()
   await flushPromises()
   expect(wrapper.find('.errands__notice-bar').exists()).toBe(false)
+})
+
+test('the refresh button works the count out again at the phone\'s position; a failed locating changes nothing', async () => {
+  await legWork({ slide: [], courier_virtual_num: virtual(20) })
+  const wrapper = await mountErrands()
+  const map = maps.current!
+  map.emit({ type: 'begin', causedBy: 'gesture', target: { centerLocation: map.options.center } })
+  await flushPromises()
+  setLocationFacility(createFakeLocation({ denied: true }))
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  await wrapper.find('.errands__refresh').trigger('click')
+  await flushPromises()
+  expect(overlay(wrapper).exists()).toBe(false)
+  expect(toasts()).toEqual([])
+  setLocationFacility(createFakeLocation({ granted: { longitude: 113.93, latitude: 22.53, system: 'gcj02' } }))
+  await wrapper.find('.errands__refresh').trigger('click')
+  await flushPromises()
+  expect(geo.calls).toEqual([{ kind: 'reverseGeocode', location: '113.930000,22.530000' }])
+  expect(overlay(wrapper).exists()).toBe(true)
+  // The map stays where it was.
+  expect(map.options.center).toEqual({ latitude: 22.53329, longitude: 113.93041 })
 })
