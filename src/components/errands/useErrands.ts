@@ -12,6 +12,7 @@ import { navigateTo, switchLinkType } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
 import { toast } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
+import { ruleFromModule, setRiderCountRule } from './riders'
 import { useErrandsHeader } from './useErrandsHeader'
 import { errandOrderPath, labelRows, sceneForLabel, sceneLinkAction, type LabelChip } from './links'
 import {
@@ -139,7 +140,11 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, hooks: 
         readable = false
         break
       }
-      if (Number(entry.type) === 3) riderModuleId.value = entry.module_id
+      if (Number(entry.type) === 3) {
+        riderModuleId.value = entry.module_id
+        setRiderCountRule(ruleFromModule(entry.content))
+        header.computedNum()
+      }
       if (Number(entry.type) === 7 && isRecord(entry.content)) homeNavRowCol.value = entry.content as SceneGridLayout
     }
     if (readable) isShowMap.value = list.some((entry) => Number(entry.type) === 2) ? 2 : 1
