@@ -253,3 +253,9 @@ export function deliveryLine(shop: ShopRecord): DeliveryLine {
     selfPickup,
   }
 }
+
+/** The first picture path of a goods' or line's `image` (JSON text of paths); "" without one. */
+export function firstPicturePath(image: unknown): string {
+  const list = parseJsonField(image, [], 'goods image')
+  return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : ''
+}

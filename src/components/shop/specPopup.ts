@@ -123,7 +123,7 @@ export function nothingChosen(selection: GoodsSpecSelection, difference: CartDif
 }
 
 /** The notices after the popup closed, in order; a later one replaces an earlier one on screen. */
-export function applyNotices(selection: GoodsSpecSelection, cart: ShopCart, shop: { goods_share_rule?: unknown }, flat: boolean): string[] {
+export function applyNotices(selection: GoodsSpecSelection, cart: ShopCart, shop: Record<string, unknown>, flat: boolean): string[] {
   const notices: string[] = []
   const activity = selection.activity
   if (!flat && isDiscount(activity)) {
