@@ -199,3 +199,14 @@ test('refusals leave the popup, the dialog and the collect list open with their 
   const pages = (await backend.log()).filter((r) => r.path === COLLECT).map((r) => r.query.page)
   expect(pages).toEqual(['1', '2', '2'])
 })
+
+test('a resting shop shows "本店已休息" in place of the bar; the supermarket asks for its floor', async ({ page }) => {
+  await page.goto('/#/pages/merchant/index?merchant_id=8031')
+  await expect(topPage(page).locator('[data-test="cart-closed"]')).toHaveText('本店已休息')
+  await expect(settle(page)).toHaveCount(0)
+  await page.goto('/#/pages/merchant/index?merchant_id=8001')
+  await expect(topPage(page).locator('.shop__name')).toHaveText('米沃拉便利超市')
+  await expect(settle(page)).toHaveText('¥15起送')
+  await settle(page).tap()
+  await expect(page.getByText('请先选择商品')).toBeVisible()
+})

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { scriptedBackend, ok, code, unreachable, type ScriptedBackend } from '@/app/backend.fixture'
 import { registerUiKit } from '@/components/ui'
 import { off, on } from '@/platform/events'
+import { resetMeasureFacility, setMeasureFacility } from '@/platform/measure'
 import { setUiFacility } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
 import { setVibrateFacility } from '@/platform/vibrate'
@@ -175,6 +176,62 @@ describe('settling', () => {
     await flushPromises()
     expect(q('[data-test="cart-closed"]')!.textContent).toBe('今日营业时间：08:00 - 12:00,14:00 - 20:00')
     expect(q('[data-test="settle"]')).toBeNull()
+    wrapper.unmount()
+  })
+})
+
+describe('the bar', () => {
+  test('an agent shop shows the errand fee and settles on the errand page', async () => {
+    const wrapper = mountCart({ isShop: true }, { ...PLAIN_SHOP, runleg_delivery_price: '5.00', pay_type: 2 })
+    useGoodsStore().setSceneId(31)
+    expect(q('[data-test="settle"]')!.textContent!.trim()).toBe('选好了')
+    expect(q('[data-test="cart-bar"]')!.textContent).toContain('￥5.00跑腿费预计')
+    expect(q('[data-test="cart-bar"]')!.textContent).toContain('商品费在购买后再结算')
+    useGoodsStore().setShoppingCartData({ num: 1, goods_price: '30.00', list: [line(5, '51', 1, 0)], isShop: true })
+    await flushPromises()
+    await tap('[data-test="settle"]')
+    expect(helper.navigateTo).toHaveBeenCalledWith('/pagesB/helpMeBuy/index?scene_id=31&scene_name=&merchant_id=8010&payType=2')
+    wrapper.unmount()
+  })
+
+  test.each([
+    ['a refusal toasts its message', code(104, null, '商户不存在'), ['商户不存在'], []],
+    ['a refusal without one toasts the default', code(104), ['获取分类商品出错!'], []],
+    ['an answer keeps the goods for the label', ok([{ classify_id: 1, name: '必点', is_must: 1, goodss: [] }]), [], ['未点必选品']],
+  ])('500 ms after a shop without goods in the sub-store, the bar loads its own list: %s', async (_name, answer, expectedToasts, labels) => {
+    vi.useFakeTimers()
+    backend.answers[OWN_GOODS] = answer
+    const wrapper = mountCart({}, PLAIN_SHOP, [])
+    useGoodsStore().setShoppingCartData(cartOf([[line(9, '91', 1, 1, 2)]]))
+    await vi.advanceTimersByTimeAsync(499)
+    expect(backend.callsTo(OWN_GOODS)).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(backend.callsTo(OWN_GOODS)).toHaveLength(1)
+    expect(toasts()).toEqual(expectedToasts)
+    const label = q('[data-test="settle"]')!.textContent!.trim()
+    expect(label).toBe(labels[0] ?? '去结算')
+    wrapper.unmount()
+  })
+
+  test('initHeight answers the measured height plus 10', async () => {
+    const wrapper = mountCart()
+    setMeasureFacility({ measure: () => ({ top: 0, left: 0, right: 0, bottom: 60, width: 390, height: 60 }) })
+    expect(await api(wrapper).initHeight()).toBe(70)
+    resetMeasureFacility()
+    wrapper.unmount()
+  })
+
+  test('dine-in: the details have no bag headers, one "清空" and no strip', async () => {
+    useGlobalStore().setIsChangeTangShi(true)
+    const wrapper = mountCart()
+    useGoodsStore().setShoppingCartData(cartOf([[line(5, '51', 5, 1)]], { goods_price: '25.00', origin_goods_price: '25.00' }))
+    await flushPromises()
+    expect(q('[data-test="delivery-line"]')).toBeNull()
+    await tap('[data-test="cart-bar"]')
+    expect(body().querySelectorAll('[data-test="clear"]')).toHaveLength(1)
+    expect(q('[data-test="bag-check"]')).toBeNull()
+    expect(q('[data-test="make-up-strip"]')).toBeNull()
     wrapper.unmount()
   })
 })
