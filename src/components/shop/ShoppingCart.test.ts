@@ -293,6 +293,21 @@ describe('the goods-options popup', () => {
     wrapper.unmount()
   })
 
+  test('a discount goods applied with 3 quotes its limit of 2 after the popup closed', async () => {
+    backend.answers[INC] = ok(cartOf([[line(7, '71', 3, 1)]], { is_goods_activity: 1 }))
+    const wrapper = mountCart({}, { ...PLAIN_SHOP, goods_share_rule: 1 })
+    api(wrapper).setGoodsSpec(selection({ activity: { discount: 8, order_limit: 2, person_limit_count: 1, person_surplus_count: 1 } }))
+    await flushPromises()
+    expect(q('[data-test="spec-discount"]')!.textContent!.trim()).toBe('8折限2份')
+    await tap('[data-test="spec-plus"]')
+    await tap('[data-test="spec-plus"]')
+    await tap('[data-test="spec-apply"]')
+    expect(backend.callsTo(INC)[0]!.data).toMatchObject({ num: 3 })
+    expect(popupOpen(wrapper)).toBe(false)
+    expect(toasts()).toEqual(['折扣商品限购2份，超过2份恢复原价!'])
+    wrapper.unmount()
+  })
+
   test('an option under one yuan shows no price', async () => {
     const wrapper = mountCart()
     api(wrapper).setGoodsSpec(selection())
