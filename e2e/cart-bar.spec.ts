@@ -210,3 +210,14 @@ test('a resting shop shows "本店已休息" in place of the bar; the supermarke
   await settle(page).tap()
   await expect(page.getByText('请先选择商品')).toBeVisible()
 })
+
+test.describe('logged out', () => {
+  test.use({ loggedIn: false })
+
+  test('a tap on the settle button opens the login page', async ({ page }) => {
+    await page.goto('/#/pages/merchant/index?merchant_id=8010')
+    await expect(settle(page)).toHaveText('¥20起送')
+    await settle(page).tap()
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain('pagesB/login/login')
+  })
+})
