@@ -348,6 +348,19 @@ describe('the cart details', () => {
     wrapper.unmount()
   })
 
+  test('goods details\' agent-shop mode lists the lines without bags under "已选商品"', async () => {
+    const wrapper = mountCart({ isGeneration: true, isShop: true })
+    useGoodsStore().setShoppingCartData({ num: 3, goods_price: '9', packing_fee: '1.50', list: [line(5, '51', 1, 0), line(6, '61', 2, 0)], isShop: true })
+    await flushPromises()
+    expect(q('[data-test="delivery-line"]')).toBeNull()
+    await tap('[data-test="cart-bar"]')
+    expect(q('[data-test="bag-list"]')!.textContent).toContain('已选商品')
+    expect(body().querySelectorAll('[data-test="cart-line"]')).toHaveLength(2)
+    expect(q('[data-test="bag-list"]')!.textContent).toContain('包装费￥1.5')
+    expect(q('[data-test="bag-check"]')).toBeNull()
+    wrapper.unmount()
+  })
+
   test('in CNY units the hint reads "CNY" for "元"', async () => {
     useGlobalStore().setTeamConfig({ goods_exchange_rate_switch: 1, goods_exchange_rate_config: { rate: 1, unit: 'CNY', sign: '￥' } as never } as TeamConfig)
     const wrapper = mountCart()

@@ -38,10 +38,6 @@ export const MAKE_UP_RETURN_MS = 200
 // The collect list's page number is one for the whole app and outlives every bar.
 let collectPage = 1
 
-export function collectPageNumber(): number {
-  return collectPage
-}
-
 export interface GoodsActionInputs {
   isShop: boolean
   isGeneration: boolean
