@@ -67,7 +67,7 @@ beforeEach(async () => {
   resetRiderCountRule()
   await resetFixtureShell()
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  useGlobalStore().$patch({ teamId: 497, moduleSwith: 3, latlng: SHENZHEN, cityDesc: '科技园', domain_config: { request_domain: '127.0.0.1:8787' }, staticImgUrl: '127.0.0.1:8787' })
+  useGlobalStore().$patch({ teamId: 497, moduleSwith: 3, latlng: { ...SHENZHEN }, cityDesc: '科技园', domain_config: { request_domain: '127.0.0.1:8787' }, staticImgUrl: '127.0.0.1:8787' })
 })
 
 afterEach(() => {
@@ -243,6 +243,19 @@ describe('map moves on template 2', () => {
     expect(riderRequests()).toHaveLength(2)
     expect(riderRequests()[1]!.data).toMatchObject({ user_tag: '113.94,22.54' })
     vi.useRealTimers()
+  })
+
+  test('a real count waits for a position: none is asked without one, and its arrival asks once', async () => {
+    useGlobalStore().$patch({ latlng: null })
+    await legWork({ home_template: 2, slide: [], courier_virtual_num: virtual(20, { type: 2 }) })
+    const wrapper = await mountErrands()
+    expect(riderRequests()).toHaveLength(0)
+    expect(toasts()).toEqual([])
+    useGlobalStore().$patch({ latlng: { ...SHENZHEN } })
+    await flushPromises()
+    expect(riderRequests()).toHaveLength(1)
+    expect(riderRequests()[0]!.data).toMatchObject({ user_tag: '113.93041,22.53329' })
+    expect(countIn(overlay(wrapper).text())).toBe(12)
   })
 
   test('a refused real count toasts its message without mask and keeps the count', async () => {

@@ -4,7 +4,7 @@
  * refresh button work the count out again, and on template 2 a drag also fills the first
  * address slot of the scene shown with the address under the map's centre.
  */
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref, watch, type Ref } from 'vue'
 import { getRealRidersNum } from '@/api/scene'
 import { reverseGeocode, reverseGeocodeHere } from '@/platform/map'
 import type { MapControl, MapMarker, RegionChangeEvent } from '@/platform/map-view'
@@ -129,8 +129,8 @@ export function useErrandsHeader(deps: HeaderDeps) {
     { id: 1, iconPath: LOCATE_CONTROL, position: { left: rpxToPx(337), top: rpxToPx(230), width: rpxToPx(76), height: rpxToPx(76) } },
   ])
 
-  async function realCount(): Promise<void> {
-    const answer = await getRealRidersNum(deps.riderModuleId.value ?? '', positionTag(location.value ?? position.value))
+  async function realCount(tag: string): Promise<void> {
+    const answer = await getRealRidersNum(deps.riderModuleId.value ?? '', tag)
     if (answer.code !== ResultCode.ok) {
       toast(answer.message, false)
       return
@@ -139,13 +139,28 @@ export function useErrandsHeader(deps: HeaderDeps) {
     virtualNum.value = typeof num === 'number' || typeof num === 'string' ? num : 0
   }
 
+  /** Set once a count was asked for: the position's arrival or change works it out again. */
+  let counting = false
+
   /** `computedNum`: the count by the process's rule. */
   function computedNum(): void {
+    counting = true
     const plan = planCount(riderCountRule(), { position: position.value, businessRange: deps.businessRange.value }, random)
     if (plan.kind === 'empty') virtualNum.value = ''
     else if (plan.kind === 'virtual') virtualNum.value = plan.count
-    else if (gate()) realCount().catch(logFailure('the rider count'))
+    else {
+      // Without any position the backend cannot count; the position's arrival asks again.
+      const tag = positionTag(location.value ?? position.value)
+      if (tag && gate()) realCount(tag).catch(logFailure('the rider count'))
+    }
   }
+
+  watch(
+    () => [position.value?.longitude, position.value?.latitude],
+    () => {
+      if (counting) computedNum()
+    },
+  )
 
   /** What a configuration answer sets of the header. */
   function applyConfig(data: TeamLegWork): void {
