@@ -90,7 +90,7 @@ test('swiping to "评价" loads the reviews; the list end asks for the next page
   await expect(topPage(page).locator('[data-test="scroll-list"]')).toBeInViewport()
 })
 
-test('"商家" shows the rows; "联系商家" lists both numbers and dials one; the address opens the map page', async ({ page, context }) => {
+test('"商家" shows the rows; "联系商家" lists both numbers and dials one', async ({ page }) => {
   await openShop(page, 8010)
   await tab(page, '商家').tap()
   const info = topPage(page).locator('[data-test="merchant-info"]')
