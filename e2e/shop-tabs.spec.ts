@@ -193,6 +193,8 @@ test('a shop without decoration or header picture shows the default header, hour
   await expect.poll(() => reviewPages(backend, 8014)).toEqual(['1'])
   await expect(shop.locator('[data-test="review-list"]')).toContainText('这里还没有评论哦')
   await shop.locator('[data-test="shop-tabs"]').scrollIntoViewIfNeeded()
+  // The pager's slide ends first.
+  await expect.poll(() => shop.locator('[data-test="evalute"]').evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0)
   await page.screenshot({ path: test.info().outputPath('default-header-empty-reviews.png') })
 })
 
@@ -210,4 +212,22 @@ test('a refused reviews page toasts "获取店铺评价失败!" and keeps what w
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
   await expect(reviews).toHaveCount(12)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
+})
+
+test('a refused rating toasts its message and leaves the labels; a failing reviews page leaves the tab usable', async ({ page, backend, allowBackendErrors }) => {
+  await backend.script({ path: RATING, code: 104, message: '评分服务繁忙' })
+  await openShop(page, 8010)
+  await expect(page.locator('.van-toast')).toContainText('评分服务繁忙')
+  await expect(topPage(page).locator('[data-test="score-parts"]')).toHaveText(/包装\s*0\s*味道\s*0\s*及时配送\s*0/)
+  await expect(topPage(page).locator('.our-loading')).toHaveCount(0)
+
+  allowBackendErrors(REVIEWS)
+  await backend.script({ path: REVIEWS, status: 500 })
+  await tab(page, '评价').tap()
+  await expect(page.locator('.van-toast')).toContainText('数据请求错误')
+  await expect(topPage(page).locator('[data-test="review-list"]')).toContainText('这里还没有评论哦')
+  // Entering the tab again asks again.
+  await tab(page, '商家').tap()
+  await tab(page, '评价').tap()
+  await expect(topPage(page).locator('[data-test="review"]')).toHaveCount(6)
 })
