@@ -111,7 +111,10 @@ describe('the reviews tab', () => {
     const wrapper = mountReviews()
     await vm(wrapper).restart()
     expect(vm(wrapper).page).toBe(0)
-    await vi.waitFor(() => expect(wrapper.text()).toContain('这里还没有评论哦'))
+    await flushPromises()
+    expect(wrapper.find('.evalute__empty').exists()).toBe(true)
+    // The kit's empty state loads on first use.
+    await vi.waitFor(() => expect(wrapper.text()).toContain('这里还没有评论哦'), { timeout: 5000 })
     await vm(wrapper).onScrolltolower()
     expect(pageAsked()).toEqual([1, 1])
     expect(ui.calls.filter((c) => c.kind === 'toast')).toEqual([])
