@@ -62,10 +62,15 @@ test('swiping to "评价" loads the reviews; the list end asks for the next page
   await expect(topPage(page).locator('[data-test="score-parts"]')).toContainText('口味')
   await expect(tab(page, '点单')).toHaveClass(/is-active/)
   await expect(topPage(page).locator('[data-test="scroll-list"]')).toBeInViewport()
+  const cart = topPage(page).locator('[data-test="cart-bar"]')
+  await expect(cart).toBeVisible()
 
   await swipePager(page, -300)
+  await expect(tab(page, '商家')).toHaveClass(/is-active/)
+  await expect(cart).toBeHidden()
   await swipePager(page, -300)
   await expect(tab(page, '评价')).toHaveClass(/is-active/)
+  await expect(cart).toBeHidden()
   await expect.poll(() => reviewPages(backend, 8010)).toEqual(['1'])
   const reviews = topPage(page).locator('[data-test="review"]')
   await expect(reviews).toHaveCount(6)
@@ -88,6 +93,7 @@ test('swiping to "评价" loads the reviews; the list end asks for the next page
   await expect(reviews).toHaveCount(6)
   await tab(page, '点单').tap()
   await expect(topPage(page).locator('[data-test="scroll-list"]')).toBeInViewport()
+  await expect(cart).toBeVisible()
 })
 
 test('"商家" shows the rows; "联系商家" lists both numbers and dials one', async ({ page }) => {
