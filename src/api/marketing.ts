@@ -1,10 +1,18 @@
 /** Backend calls of the marketing controller (`/api/user.Marketing/…`). */
 import type { GoodsItem } from '@/store/goodsTypes'
-import type { Id } from '@/store/types'
+import type { BackendRecord, Id, PayParameters } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
 
 export const MARKETING_PATHS = {
   getMerchantGoodsCouponGoodss: '/api/user.Marketing/getMerchantGoodsCouponGoodss',
+  getMerchantAvailableMarketings: '/api/user.Marketing/getMerchantAvailableMarketings',
+  receiveMerchantMarketingCoupon: '/api/user.Marketing/receiveMerchantMarketingCoupon',
+  receiveTeamMarketingCoupon: '/api/user.Marketing/receiveTeamMarketingCoupon',
+  receiveMerchantGoodsAllCoupon: '/api/user.Marketing/receiveMerchantGoodsAllCoupon',
+  buyTeamMarketingRedEnvelope: '/api/user.Marketing/buyTeamMarketingRedEnvelope',
+  buyMerchantMarketingRedEnvelope: '/api/user.Marketing/buyMerchantMarketingRedEnvelope',
+  getUserMarketingAvailableRedEnvelopeExchange: '/api/user.Marketing/getUserMarketingAvailableRedEnvelopeExchange',
+  exchangeMerchantMarketingRedEnvelope: '/api/user.Marketing/exchangeMerchantMarketingRedEnvelope',
 } as const
 
 export interface GoodsCouponGoodsQuery {
@@ -19,4 +27,55 @@ export interface GoodsCouponGoodsQuery {
 /** The goods a goods coupon of the shop applies to, each `info` still JSON text. */
 export function getMerchantGoodsCouponGoodss(query: GoodsCouponGoodsQuery): Promise<ApiResult<GoodsItem[] | null>> {
   return $http.get<GoodsItem[] | null>(MARKETING_PATHS.getMerchantGoodsCouponGoodss, { ...query })
+}
+
+/** The shop's offers by kind, each `marketing_rule` still JSON text. */
+export interface ShopOffersAnswer {
+  coupon?: BackendRecord[]
+  red_envelope?: BackendRecord[]
+  red_envelope_exchange?: BackendRecord[]
+  merchantRedEnvelope?: BackendRecord[]
+}
+
+/** The shop's coupons, red envelopes and exchange offers; the id goes as request data, encoded by the client. */
+export function getMerchantAvailableMarketings(query: { merchant_id: Id }): Promise<ApiResult<ShopOffersAnswer | null>> {
+  return $http.get<ShopOffersAnswer | null>(MARKETING_PATHS.getMerchantAvailableMarketings, { ...query })
+}
+
+export interface TakeCouponBody {
+  marketing_id: Id
+  merchant_id: Id
+}
+
+/** Takes a coupon of the shop, or of the operator (`receiveTeamMarketingCoupon`). */
+export function takeShopCoupon(throughTeam: boolean, body: TakeCouponBody): Promise<ApiResult<unknown>> {
+  const path = throughTeam ? MARKETING_PATHS.receiveTeamMarketingCoupon : MARKETING_PATHS.receiveMerchantMarketingCoupon
+  return $http.post<unknown>(path, { ...body })
+}
+
+/** Takes every goods coupon of the shop. */
+export function receiveMerchantGoodsAllCoupon(body: { merchant_id: Id }): Promise<ApiResult<unknown>> {
+  return $http.post<unknown>(MARKETING_PATHS.receiveMerchantGoodsAllCoupon, { ...body })
+}
+
+export interface BuyEnvelopeBody {
+  marketing_id: Id
+  merchant_id: Id
+  app_id: string
+}
+
+/** Buys a red envelope of the shop or of the operator; 201 hands over the payment in `data`. */
+export function buyRedEnvelope(ofShop: boolean, body: BuyEnvelopeBody): Promise<ApiResult<PayParameters | null>> {
+  const path = ofShop ? MARKETING_PATHS.buyMerchantMarketingRedEnvelope : MARKETING_PATHS.buyTeamMarketingRedEnvelope
+  return $http.post<PayParameters | null>(path, { ...body })
+}
+
+/** The member red envelopes the user may give for an exchange offer. */
+export function getUserMarketingAvailableRedEnvelopeExchange(query: TakeCouponBody): Promise<ApiResult<BackendRecord[] | null>> {
+  return $http.get<BackendRecord[] | null>(MARKETING_PATHS.getUserMarketingAvailableRedEnvelopeExchange, { ...query })
+}
+
+/** Gives a member red envelope for the shop red envelope of an exchange offer. */
+export function exchangeMerchantMarketingRedEnvelope(body: TakeCouponBody & { marketing_red_envelope_id: Id }): Promise<ApiResult<unknown>> {
+  return $http.post<unknown>(MARKETING_PATHS.exchangeMerchantMarketingRedEnvelope, { ...body })
 }

@@ -1,0 +1,213 @@
+/**
+ * The shop page's offers: loading them, taking coupons, buying red envelopes through the
+ * cashier and exchanging member red envelopes. Every request runs in the page's scope; a
+ * blocking indicator is hidden on every ending, transport failures included.
+ */
+import { reactive, watch } from 'vue'
+import {
+  buyRedEnvelope,
+  exchangeMerchantMarketingRedEnvelope as sendExchange,
+  getMerchantAvailableMarketings as fetchOffers,
+  getUserMarketingAvailableRedEnvelopeExchange as fetchMemberEnvelopes,
+  receiveMerchantGoodsAllCoupon as takeAllGoodsCoupons,
+  takeShopCoupon,
+} from '@/api/marketing'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { useGlobalStore } from '@/store/global'
+import type { BackendRecord, Id } from '@/store/types'
+import { navigateTo, toast } from '@/utils/helper'
+import { ResultCode, type RequestScope } from '@/utils/http'
+import { parseRecord } from '@/store/goodsRules'
+import { isRecord } from '@/utils/values'
+import { COUPONS_HEIGHT, cutStyle, emptyOfferLists, ENVELOPES_HEIGHT, isSoldOut, offerLists, takesThroughTeam, type ShopOffer } from './shopOffers'
+
+export const SUPER_MEMBER_PAGE = '/pagesA/superMember/index'
+
+/** What the page hands the offers. */
+export interface ShopOffersPieces {
+  scope: RequestScope
+  merchantId(): Id
+  /** Dine-in mode: the shop's own offers are emptied once it is chosen. */
+  dineIn(): boolean
+  /** The goods coupons the page holds (shared with the supermarket list). */
+  goodsCoupons(): { marketing_id?: Id; receive_status?: unknown }[]
+  /** True when the user is logged out; the question to log in is then on its way. */
+  loginPrompt(): boolean
+  /** The supermarket list's activity tabs of this offer (all of them for "all") are marked taken. */
+  markTabs?(marketingId: Id | 'all'): void
+  /** The share sheet for this offer. */
+  share?(offer: ShopOffer): void
+}
+
+export interface MemberEnvelope extends BackendRecord {
+  id?: Id
+  end_time?: string
+  marketing_rule: BackendRecord
+}
+
+export function useShopOffers(pieces: ShopOffersPieces) {
+  const store = useGlobalStore()
+  const { scope } = pieces
+  const offers = reactive({
+    ...emptyOfferLists(),
+    tempEnvelopes: { rules: {} } as ShopOffer,
+    showBuy: false,
+    isPaymentPop: false,
+    showExchange: false,
+    redEnvelopeExchangeList: [] as MemberEnvelope[],
+    marketingRedEnvelope: { marketing_red_envelope_id: 0 as Id, marketing_id: 0 as Id },
+    expandMore: { envelopes: false, coupons: false, goodsCoupon: false },
+  })
+
+  const redEnvelopeCount = () => offers.envelopes.length + offers.superRedPacket.length + offers.merchantRedEnvelopeList.length
+  const dynamicEnvelopes = () => cutStyle(redEnvelopeCount(), offers.expandMore.envelopes, ENVELOPES_HEIGHT)
+  const dynamicCoupons = () => cutStyle(offers.coupons.length, offers.expandMore.coupons, COUPONS_HEIGHT)
+  const dynamicGoodsCoupon = () => cutStyle(pieces.goodsCoupons().length, offers.expandMore.goodsCoupon, COUPONS_HEIGHT)
+
+  /** Ends a request quietly when it failed in transport or the page closed. */
+  async function send<T>(call: () => Promise<T>): Promise<T | undefined> {
+    try {
+      const answer = await scope.run(call)
+      return scope.closed ? undefined : answer
+    } catch {
+      return undefined
+    }
+  }
+
+  async function blocking<T>(title: string, call: () => Promise<T>): Promise<T | undefined> {
+    showLoading({ title, mask: true })
+    try {
+      return await send(call)
+    } finally {
+      hideLoading()
+    }
+  }
+
+  async function getMerchantAvailableMarketings(): Promise<void> {
+    const answer = await send(() => fetchOffers({ merchant_id: pieces.merchantId() }))
+    if (!answer || answer.code !== ResultCode.ok) return
+    Object.assign(offers, offerLists(answer.data))
+  }
+
+  async function receiveMerchantMarketingCoupon(offer: { marketing_id?: Id; receive_status?: unknown; relate_role?: unknown }): Promise<void> {
+    if (pieces.loginPrompt()) return
+    if (offer.receive_status === 2) return
+    const answer = await blocking('领取中...', () =>
+      takeShopCoupon(takesThroughTeam(offer as ShopOffer), { marketing_id: offer.marketing_id ?? 0, merchant_id: pieces.merchantId() }),
+    )
+    if (!answer) return
+    if (answer.code !== ResultCode.ok) {
+      toast(answer.message || '优惠券领取失败', false)
+      return
+    }
+    toast(answer.message || '优惠券领取成功', false)
+    offer.receive_status = 2
+    pieces.markTabs?.(offer.marketing_id ?? 0)
+  }
+
+  async function receiveMerchantGoodsAllCoupon(): Promise<void> {
+    const answer = await blocking('领取中...', () => takeAllGoodsCoupons({ merchant_id: pieces.merchantId() }))
+    if (!answer) return
+    toast(answer.message, false)
+    if (answer.code !== ResultCode.ok) return
+    for (const coupon of pieces.goodsCoupons()) coupon.receive_status = 2
+    pieces.markTabs?.('all')
+  }
+
+  function showEnvelopes(offer: ShopOffer): void {
+    if (isSoldOut(offer)) {
+      toast('红包已售完', false)
+      return
+    }
+    if (pieces.loginPrompt()) return
+    offers.tempEnvelopes = offer
+    offers.showBuy = true
+  }
+
+  function closeModal(): void {
+    offers.showBuy = false
+  }
+
+  async function buyTeamMarketingRedEnvelope(offer: ShopOffer): Promise<void> {
+    let answer
+    try {
+      answer = await blocking('提交中...', () =>
+        buyRedEnvelope(Boolean(offer.isMerchantRedEnvelope), { marketing_id: offer.marketing_id ?? 0, merchant_id: pieces.merchantId(), app_id: store.appId ?? '' }),
+      )
+    } finally {
+      offers.showBuy = false
+    }
+    if (!answer) return
+    if (answer.code === ResultCode.paymentRequired && isRecord(answer.data)) {
+      store.setPayParameters(answer.data)
+      offers.isPaymentPop = true
+      return
+    }
+    toast(answer.message, false)
+  }
+
+  async function getUserMarketingAvailableRedEnvelopeExchange(marketingId: Id): Promise<void> {
+    if (store.userMemberStatus !== 2) {
+      if (pieces.loginPrompt()) return
+      void navigateTo(SUPER_MEMBER_PAGE)
+      return
+    }
+    const answer = await send(() => fetchMemberEnvelopes({ marketing_id: marketingId, merchant_id: pieces.merchantId() }))
+    if (!answer) return
+    if (answer.code !== ResultCode.ok) {
+      toast(answer.message)
+      return
+    }
+    const list = Array.isArray(answer.data) ? answer.data.filter(isRecord) : []
+    offers.redEnvelopeExchangeList = list.map((item) => ({ ...item, marketing_rule: parseRecord(item.marketing_rule, 'member red envelope') }))
+    offers.marketingRedEnvelope.marketing_id = marketingId
+    offers.showExchange = true
+  }
+
+  function chooseMemberEnvelope(id: Id): void {
+    offers.marketingRedEnvelope.marketing_red_envelope_id = id
+  }
+
+  async function exchangeMerchantMarketingRedEnvelope(): Promise<void> {
+    const { marketing_id, marketing_red_envelope_id } = offers.marketingRedEnvelope
+    const answer = await send(() => sendExchange({ marketing_id, marketing_red_envelope_id, merchant_id: pieces.merchantId() }))
+    if (!answer) return
+    toast(answer.message, false)
+    if (answer.code !== ResultCode.ok) return
+    void getMerchantAvailableMarketings()
+    offers.showExchange = false
+  }
+
+  function envelopesShare(offer: ShopOffer): void {
+    if (pieces.share) pieces.share(offer)
+    else console.error('shop: the share sheet is not available on this page yet')
+  }
+
+  function expand(section: keyof typeof offers.expandMore): void {
+    offers.expandMore[section] = true
+  }
+
+  watch(pieces.dineIn, (dineIn) => {
+    if (dineIn) Object.assign(offers, emptyOfferLists())
+  })
+
+  return {
+    offers,
+    dynamicEnvelopes,
+    dynamicCoupons,
+    dynamicGoodsCoupon,
+    getMerchantAvailableMarketings,
+    receiveMerchantMarketingCoupon,
+    receiveMerchantGoodsAllCoupon,
+    showEnvelopes,
+    closeModal,
+    buyTeamMarketingRedEnvelope,
+    getUserMarketingAvailableRedEnvelopeExchange,
+    chooseMemberEnvelope,
+    exchangeMerchantMarketingRedEnvelope,
+    envelopesShare,
+    expand,
+  }
+}
+
+export type ShopOffersApi = ReturnType<typeof useShopOffers>
