@@ -13,6 +13,7 @@ import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
 import { registerMapRoutes } from './map.ts'
 import { registerMarketingRoutes } from './marketing.ts'
+import { registerMarketingOfferRoutes } from './marketingOffers.ts'
 import { registerMerchantRoutes } from './merchant.ts'
 import { registerOrderRoutes } from './order.ts'
 import { registerOrderScoreRoutes } from './orderScore.ts'
@@ -45,6 +46,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerMerchantRoutes,
   registerGoodsRoutes,
   registerGoodsCartRoutes,
+  registerMarketingOfferRoutes,
   registerMarketingRoutes,
   registerVerifyRoutes,
   registerLoginRoutes,

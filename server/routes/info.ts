@@ -100,6 +100,7 @@ export function registerInfoRoutes(app: App): void {
 /** Marks a paid-reading payment paid: its user may read the post from now on. */
 export function completeReadingPayment(c: AppContext, payment: DemoPayment): void {
   payment.paid = true
+  if (!payment.info_id) return
   const reads = (worldOf(c).state.cityPosts.paidReads[String(payment.user_id)] ??= [])
   if (!reads.includes(payment.info_id)) reads.push(payment.info_id)
 }

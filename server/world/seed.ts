@@ -21,6 +21,7 @@ import { seedHomeActivity, seedTakeawayModules, seedTogetherMerchants } from './
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
 import { seedTransitStations } from './transit.ts'
 import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
+import { seedMemberEnvelopes, seedShopOffers } from './shop-offers.ts'
 
 // Every host of the development build is this backend.
 const DEV_HOST = '127.0.0.1:8787'
@@ -49,6 +50,9 @@ export const SITE_APP_ID = 'MVR_SITE_3'
 export const DEMO_TOKEN = 'demo-token-497'
 
 export const DEMO_USER_ID = 10001
+/** A second demo user, an active super member, signed in by this token. */
+export const MEMBER_USER_ID = 10002
+export const MEMBER_TOKEN = 'demo-member-token-497'
 
 function demoUser(): DemoUser {
   return {
@@ -74,8 +78,8 @@ export function seedWorld(): WorldState {
       MVR_APP_001: oemConfigRow('MVR_APP_001', 1, 0),
       [SITE_APP_ID]: oemConfigRow(SITE_APP_ID, 0, DEMO_SITE_ID),
     },
-    users: [demoUser()],
-    tokens: { [DEMO_TOKEN]: DEMO_USER_ID },
+    users: [demoUser(), { ...demoUser(), user_id: MEMBER_USER_ID, user_name: '超级会员', tel: '13800000002', open_id: 'demo-member-open-id', user_member_status: 2 }],
+    tokens: { [DEMO_TOKEN]: DEMO_USER_ID, [MEMBER_TOKEN]: MEMBER_USER_ID },
     places: seedPlaces(),
     presetAddresses: seedPresetAddresses(),
     userPresetAddresses: {
@@ -107,5 +111,7 @@ export function seedWorld(): WorldState {
     specialShopTurns: {},
     cityPosts: seedCityPosts(),
     payments: [],
+    shopOffers: seedShopOffers(seedCoupons()['497'] ?? []),
+    memberEnvelopes: seedMemberEnvelopes(MEMBER_USER_ID),
   }
 }

@@ -2,6 +2,7 @@
 // field here and its starting value in seed.ts; handlers read it through worldOf(c).state.
 
 import type { AppObjectState, DemoUserAddress } from './app-object.ts'
+import type { DemoMemberEnvelope, DemoShopOffers } from './shop-offers.ts'
 import type { LoginState } from './login.ts'
 import type { DemoOrder } from './orders.ts'
 import type { DemoCoupon } from './coupons.ts'
@@ -181,6 +182,10 @@ export interface WorldState {
   cityPosts: DemoCityPostState
   /** Payment records that are not orders (paid reading of a post), with `log_id`s from 90001. */
   payments: DemoPayment[]
+  /** The offers of the shop pages by shop id (as text). */
+  shopOffers: Record<string, DemoShopOffers>
+  /** Each super member's member red envelopes, by user id (as text). */
+  memberEnvelopes: Record<string, DemoMemberEnvelope[]>
 }
 
 /** A payment that is not an order: the demo payment page marks it paid when opened. */
@@ -191,6 +196,8 @@ export interface DemoPayment {
   pay_way: 'link'
   paid: boolean
   user_id: number
-  /** The post whose reading this pays for. */
+  /** The post whose reading this pays for; 0 for a red-envelope purchase. */
   info_id: number
+  /** The red envelope bought, when this pays for one. */
+  marketing_id?: number
 }

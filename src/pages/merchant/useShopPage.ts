@@ -50,6 +50,8 @@ export interface ShopPagePieces {
   setGoodsSpec?(selection: GoodsSpecSelection): void
   /** The reviews tab loads the shop's overall rating. */
   loadRating?(): void
+  /** The shop's coupons and red envelopes, loaded after the goods. */
+  loadOffers?(): Promise<void>
 }
 
 export function useShopPage(pieces: ShopPagePieces) {
@@ -202,6 +204,8 @@ export function useShopPage(pieces: ShopPagePieces) {
       if (scope.closed) return
       await loadGoods()
       if (scope.closed) return
+      await pieces.loadOffers?.()
+      if (scope.closed) return
       await getGoodsCartList()
       if (scope.closed) return
       if (offersDineIn(goods.merchantInfo)) {
@@ -322,6 +326,7 @@ export function useShopPage(pieces: ShopPagePieces) {
 
   return {
     state,
+    scope,
     preOrderHhmm: (seconds: number) => computedTime(seconds),
     onSelectDiningMethod,
     onDiningMethods,
