@@ -1,7 +1,8 @@
 // The shops the shop page's states are seen on: a plain single-list shop with every kind of
 // goods the lists draw, two dine-in shops (one without self pick-up), a shop whose delivery
 // area excludes the demo position, and a closed shop taking pre-orders from tomorrow. All but
-// the last are rows of team 497's feed too (8008 and 8010–8012).
+// the last are rows of team 497's feed too (8008 and 8010–8012). Two more shops (8013, 8014)
+// mix the delivery switches that the checkout's tabs are made from.
 
 import { AREA_AROUND_TEAM_497, AREA_ELSEWHERE } from './merchant-list.ts'
 import { goods, goodsInfo, offer, option, shopInfo, type DemoShop } from './shops.ts'
@@ -113,6 +114,34 @@ function preOrderShop(): DemoShop {
   }
 }
 
+/** The delivery switches of a shop, each on only when 1. */
+interface DeliverySwitches {
+  platform?: number
+  self?: number
+  thirdParty?: number
+  pickUp?: number
+  logistics?: number
+}
+
+// Shops for the checkout's delivery tabs: each its own mix of delivery switches.
+function checkoutShop(id: number, name: string, on: DeliverySwitches): DemoShop {
+  return {
+    info: shopInfo(id, name, '113.931800,22.538600', {
+      takeout_delivery_range: AREA_AROUND_TEAM_497,
+      takeout_floor_price: '0.00',
+      platform_delivery_switch: on.platform ?? 0,
+      self_delivery_switch: on.self ?? 0,
+      third_party_delivery_switch: on.thirdParty ?? 0,
+      takeout_store_mention: on.pickUp ?? 0,
+      logistics_delivery_switch: on.logistics ?? 0,
+    }),
+    categories: [{ classify_id: id * 10 + 1, name: '热卖', is_must: 0, parent_id: 0 }],
+    goods: [goods(id, id * 10 + 1, id * 10 + 1, '黄焖鸡米饭', 22), goods(id, id * 10 + 2, id * 10 + 1, '酸梅汤', 5)],
+    discountGoodsIds: [],
+    goodsCoupons: [],
+  }
+}
+
 export function seedShopPageShops(): Record<string, DemoShop> {
   return {
     '8008': outOfAreaShop(),
@@ -128,5 +157,9 @@ export function seedShopPageShops(): Record<string, DemoShop> {
     }),
     '8012': dineInShop(8012, '轻食沙拉', { takeout_store_mention: 2 }),
     '8101': preOrderShop(),
+    // Platform delivery only.
+    '8013': checkoutShop(8013, '平台小厨', { platform: 1 }),
+    // Platform and third-party delivery, self pick-up and logistics.
+    '8014': checkoutShop(8014, '四方快餐', { platform: 1, thirdParty: 1, pickUp: 1, logistics: 1 }),
   }
 }

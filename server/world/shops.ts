@@ -134,7 +134,14 @@ export function shopInfo(merchantId: number, name: string, tag: string, extra: R
     self_delivery_switch: 1,
     third_party_delivery_switch: 0,
     logistics_delivery_switch: 0,
-    delivery_method_name: JSON.stringify(['外卖配送', '到店自取']),
+    // The checkout's tab labels, one per delivery switch.
+    delivery_method_name: JSON.stringify({
+      platform_delivery_name: '平台专送',
+      self_delivery_name: '商家配送',
+      third_party_delivery_name: '第三方配送',
+      takeout_store_mention_name: '到店自提',
+      logistics_delivery_name: '物流配送',
+    }),
     sales: 1280,
     meal_time: 30,
     per_capita_price: '25.00',

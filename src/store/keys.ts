@@ -81,6 +81,10 @@ export const APP_EVENTS = {
   getGroupBuyCoupon: 'getGroupBuyCoupon',
   /** The points deduction page hands the points the user chose to the checkout below it. */
   getUserIntegralDeductionFee: 'getUserIntegralDeductionFee',
+  /** The pay-result page after a payment that is no order payment: the checkout reloads its red envelopes. */
+  updateEnvelopes: 'updateEnvelopes',
+  /** The coupon chooser after a member red envelope was exchanged: the checkout loads its preview again. */
+  getUserAvailableIntegral: 'getUserAvailableIntegral',
 } as const
 
 export interface AppEventArgs {
@@ -96,6 +100,9 @@ export interface AppEventArgs {
   getTakeOutEnvelopes: [coupon: MarketingCoupon | null]
   getGroupBuyCoupon: [coupon: MarketingCoupon | null]
   getUserIntegralDeductionFee: [params: IntegralDeductionParams]
+  updateEnvelopes: []
+  /** true: the red envelopes of the new preview are stored for the coupon chooser. */
+  getUserAvailableIntegral: [storeEnvelopes?: boolean]
 }
 
 export type AppEventName = (typeof APP_EVENTS)[keyof typeof APP_EVENTS]
