@@ -156,6 +156,24 @@ test('self pick-up chosen on the shop preselects "到店自提", and is set agai
   await expect(tabs(page).filter({ hasText: '到店自提' })).toHaveAttribute('aria-selected', 'true')
 })
 
+test('with the food cabinet on and the tableware off: "领取方式" explains the cabinet, and no tableware cell', async ({ page, backend }) => {
+  await backend.patchTeam(497, { config: { takeaway_cabinet_switch: 1, takeaway_tableware_switch: 0 } })
+  await openCheckout(page, checkoutHash(8010))
+  const row = topPage(page).locator('[data-test="cabinet-row"]')
+  await expect(row).toContainText('外卖柜自取')
+  await expect(tablewareCell(page)).toHaveCount(0)
+  await row.tap()
+  await expect(sheet(page)).toContainText('领取方式')
+  await expect(sheet(page)).toContainText('骑手将会把外卖餐品送达至距您最近的"外卖柜"')
+  await expect(sheet(page)).toContainText('注：外卖柜只支持打开一次，关闭后则无法再次打开')
+  await page.screenshot({ path: test.info().outputPath('cabinet.png') })
+  await page.locator('.u-popup__mask').click({ position: { x: 20, y: 20 } })
+  await expect(sheet(page)).toBeHidden()
+  // The cabinet belongs to the delivery tabs only.
+  await tabs(page).filter({ hasText: '到店自提' }).tap()
+  await expect(row).toHaveCount(0)
+})
+
 test('a bad query: "参数异常", and "返回" relaunches the home', async ({ page }) => {
   await page.goto('/#/pagesA/createOrder/index?tag=1,2')
   const dialog = page.locator('.van-dialog')

@@ -107,6 +107,16 @@ describe('the checkout page', () => {
     expect(wrapper.find('[data-test="delivery-tabs"]').exists()).toBe(false)
   })
 
+  test('the form\'s fee rows show in "配送费明细" with their tips and amounts', async () => {
+    const { wrapper } = await open()
+    form(wrapper).vm.$emit('open', [{ name: '基础配送费', tips: '3公里内', money: '3.50' }], false)
+    await flushPromises()
+    const popup = wrapper.find('.u-popup').text()
+    expect(popup).toContain('配送费明细')
+    expect(popup).toContain('计费规则')
+    expect(popup).toContain('基础配送费 3公里内￥3.5')
+  })
+
   test('a query without a shop asks "参数异常" and shows no form', async () => {
     const { wrapper } = await open('pagesA/createOrder/index?tag=1,2')
     expect(ui.openModals).toEqual([expect.objectContaining({ title: '提示', content: '参数异常', showCancel: false, confirmText: '返回' })])
