@@ -35,8 +35,9 @@ test('a shop that delivers itself: its tabs, an address from the address book an
   await expect(topPage(page).locator('.mv-navbar')).toContainText('确认订单')
   await expect(tabs(page)).toHaveText(['商家配送', '到店自提'])
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true')
-  await expect(addressBar(page)).toContainText('请输入送达信息')
-  await expect(timeRow(page)).toContainText('立即送达')
+  // The address saved last, and the first slot of the preview.
+  await expect(addressBar(page)).toContainText('南山科技园(南区)(A座)(8楼801)')
+  await expect(timeRow(page)).toContainText(/今天 \| 尽快送达\(预计\d\d:\d\d\)/)
   await expect(topPage(page).locator('[data-test="total-row"]')).toContainText('总计')
 
   await addressBar(page).tap()
@@ -119,7 +120,7 @@ test('"到店自提" shows the shop card, "自提时间", the user\'s phone and 
   await expect(addressBar(page)).toHaveCount(0)
   await expect(topPage(page).locator('[data-test="pick-up-shop"]')).toContainText('深圳市南山区科技园南区')
   await expect(timeRow(page)).toContainText('自提时间')
-  await expect(timeRow(page)).toContainText('立即自提')
+  await expect(timeRow(page)).toContainText(/(今天|明天) \| 预计\d\d:\d\d自提/)
   await expect(topPage(page).locator('[data-test="pick-up-phone"] input')).toHaveValue('13800000000')
   await page.screenshot({ path: test.info().outputPath('pick-up.png') })
   await expect(topPage(page).locator('.look-treaty')).toContainText('已阅读并同意')
@@ -196,6 +197,9 @@ test.describe('failures', () => {
 
     await goTo(page, checkoutHash(8010))
     await expect(toast(page, '备注服务维护中')).toBeVisible()
+    // Both loads of the new form are answered before the time row asks again.
+    await expect.poll(async () => (await backend.log()).filter((r) => r.path === PREVIEW).length).toBe(2)
+    await expect(timeRow(page)).toContainText('尽快送达')
     await backend.script({ path: PREVIEW, status: 500 })
     await timeRow(page).tap()
     await expect(toast(page, '未在配送时间范围内')).toBeVisible()
@@ -205,6 +209,19 @@ test.describe('failures', () => {
     // The next ask is answered: the picker opens.
     await timeRow(page).tap()
     await expect(sheet(page).getByText('请选择送达时间')).toBeVisible()
+  })
+
+  test('a refused preview toasts its message, keeps the form as it started and asks only once', async ({ page, backend }) => {
+    await backend.script({ path: PREVIEW, code: 104, message: '商家已打烊' })
+    await openCheckout(page, checkoutHash(8010))
+    await expect(toast(page, '商家已打烊')).toBeVisible()
+    await expect(addressBar(page)).toContainText('请输入送达信息')
+    await expect(timeRow(page)).toContainText('立即送达')
+    expect((await backend.log()).filter((r) => r.path === PREVIEW)).toHaveLength(1)
+    // The address book is still the way on, and its choice prices the order again.
+    await addressBar(page).tap()
+    await topPage(page).locator('.address-list__row').filter({ hasText: '深圳大学' }).first().tap()
+    await expect(timeRow(page)).toContainText('尽快送达')
   })
 
   test('a refused delete of a frequent remark toasts and keeps the list', async ({ page, backend }) => {

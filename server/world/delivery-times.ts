@@ -45,13 +45,14 @@ function halfHours(fromMs: number, nowMs: number, days: number): DemoDeliverySlo
   return slots
 }
 
-export function deliveryDays(nowMs: number): DemoDeliveryDay[] {
+/** Pick-up orders have no "as soon as possible" slot: the user comes at a time of their own. */
+export function deliveryDays(nowMs: number, asapSlot = true): DemoDeliveryDay[] {
   const soonest = nowMs + ASAP_MINUTES * 60 * 1000
   const asap: DemoDeliverySlot = { view_time: `尽快送达(预计${wallText(soonest)})`, unix_time: Math.floor(soonest / 1000) }
   // The half hours after the soonest delivery, so no slot comes before it.
   const today = halfHours(Math.ceil(soonest / HALF_HOUR_MS) * HALF_HOUR_MS, nowMs, 0)
   return [
-    { date: '今天', time_list: [asap, ...today] },
+    { date: '今天', time_list: asapSlot ? [asap, ...today] : today },
     { date: '明天', time_list: halfHours(0, nowMs, 1) },
     { date: '后天', time_list: [] },
   ]

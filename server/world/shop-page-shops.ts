@@ -155,7 +155,8 @@ export function seedShopPageShops(): Record<string, DemoShop> {
         order_module: '',
       },
     }),
-    '8012': dineInShop(8012, '轻食沙拉', { takeout_store_mention: 2 }),
+    // Balance pay only: its dine-in checkout has no online pay.
+    '8012': dineInShop(8012, '轻食沙拉', { takeout_store_mention: 2, takeout_payment_type: 4 }),
     '8101': preOrderShop(),
     // Platform delivery only.
     '8013': checkoutShop(8013, '平台小厨', { platform: 1 }),

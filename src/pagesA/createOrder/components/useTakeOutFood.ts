@@ -25,6 +25,7 @@ import { chosenTime, firstSlotChoice, pickerDays, timeRowText, timeWord } from '
 import { newFormState, payWayBit } from '../formState'
 import { previewRequest, totalPrice, transitFields } from '../pricing'
 import { startingTableware, TablewareCount, typedCount } from '../tableware'
+import { usePricing } from './usePricing'
 
 export interface TakeOutFoodProps {
   componentsType?: number
@@ -139,14 +140,25 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
     return request
   }
 
-  /** The full load of the preview; its steps come with the checkout pricing. */
-  async function getUserAvailableIntegral(_storeEnvelopes = false): Promise<void> {}
-
   /** The coupon and red-envelope candidates and the offer re-price; they come with the checkout offers. */
   async function checkCouponVisible(): Promise<void> {}
 
-  /** The re-pricing after an address choice (delivery fee, slots, offers); it comes with the checkout pricing. */
-  async function repriceAfterAddress(): Promise<void> {}
+  const pricing = usePricing({
+    props,
+    state,
+    store,
+    goods,
+    send,
+    closed: () => scope.closed,
+    buildRequest: merchantTakeoutPreview,
+    applySlots: (days, presetText, presetUnixTime) => applySlots(days, presetText, presetUnixTime),
+    isSpell: () => isSpell.value,
+    dineIn: () => dineIn.value,
+    // The candidates' reasons and counts come with the checkout offers.
+    takeCoupons: (list) => (state.availableCoupons = list),
+    takeEnvelopes: (list) => (state.availableEnvelopes = list),
+  })
+  const { getUserAvailableIntegral, repriceAfterAddress } = pricing
 
   // ---- the delivery address ----
 
@@ -190,17 +202,19 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
 
   /** The preview's days; none when the answer failed or has none. */
   async function getMerchantTakeoutDeliveryTime(): Promise<unknown[]> {
-    // The together-order preview comes with the checkout pricing; until then it offers no days.
-    if (isSpell.value) return []
-    try {
-      const request = await merchantTakeoutPreview()
-      const answer = await send(() => fetchTakeoutPreview(request))
-      if (answer.code !== ResultCode.ok || !isRecord(answer.data)) return []
-      const days = answer.data.merchant_takeout_delivery_time
-      return Array.isArray(days) ? days : []
-    } catch {
-      return []
+    let data: unknown
+    if (isSpell.value) data = await pricing.getMerchantTogetherOrderPreview()
+    else {
+      try {
+        const request = await merchantTakeoutPreview()
+        const answer = await send(() => fetchTakeoutPreview(request))
+        data = answer.code === ResultCode.ok ? answer.data : undefined
+      } catch {
+        data = undefined
+      }
     }
+    const days = isRecord(data) ? data.merchant_takeout_delivery_time : undefined
+    return Array.isArray(days) ? days : []
   }
 
   async function show(open = true) {
@@ -326,6 +340,7 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
     state.availableEnvelopes = []
     state.useCoupon = null
     state.useEnvelopes = null
+    if (props.receiptType === 3) void pricing.getReceiptType(3)
     void checkCouponVisible()
     state.integralSubsidy = 0
     state.integralData = 0
@@ -388,8 +403,8 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
     price,
     isLocked: () => lock,
     merchantTakeoutPreview,
-    getUserAvailableIntegral,
     checkCouponVisible,
+    ...pricing,
     jumpUrl,
     onChooseAddress,
     getTeamAddresss,
