@@ -52,7 +52,9 @@ describe('the preview request', () => {
   test('with an address and a chosen slot', () => {
     const request = previewRequest(inputs({ addressTag: '113.9361,22.5329', placeholder: '今天 | 预计12:30送达', timeStamp: 1800000000, goodsPrice: 20.5, swapPrice: 6.9 }))
     expect(request.fee_param.customer_tag).toBe(request.user_address_tag)
-    expect(request.fee_param.customer_tag).toMatch(/^113\.936\d*,22\.532\d*$/)
+    // Normalised as the screen helper does: one zero added to a short fraction, at most six digits.
+    expect(request.fee_param.customer_tag).toBe('113.93610,22.53290')
+    expect(previewRequest(inputs({ addressTag: '113.9361234567,22.5329876543' })).fee_param.customer_tag).toBe('113.936123,22.532987')
     expect(request.fee_param.pre_times).toBe(1800000000)
     expect(request.fee_param.goods_price).toBe(27.4)
     expect(request.marketing_fee_param.goods_price).toBe(27.4)
