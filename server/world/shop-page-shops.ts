@@ -124,9 +124,10 @@ interface DeliverySwitches {
 }
 
 // Shops for the checkout's delivery tabs: each its own mix of delivery switches.
-function checkoutShop(id: number, name: string, on: DeliverySwitches): DemoShop {
+function checkoutShop(id: number, name: string, on: DeliverySwitches, extra: Record<string, unknown> = {}): DemoShop {
   return {
     info: shopInfo(id, name, '113.931800,22.538600', {
+      ...extra,
       takeout_delivery_range: AREA_AROUND_TEAM_497,
       takeout_floor_price: '0.00',
       platform_delivery_switch: on.platform ?? 0,
@@ -136,7 +137,7 @@ function checkoutShop(id: number, name: string, on: DeliverySwitches): DemoShop 
       logistics_delivery_switch: on.logistics ?? 0,
     }),
     categories: [{ classify_id: id * 10 + 1, name: '热卖', is_must: 0, parent_id: 0 }],
-    goods: [goods(id, id * 10 + 1, id * 10 + 1, '黄焖鸡米饭', 22), goods(id, id * 10 + 2, id * 10 + 1, '酸梅汤', 5)],
+    goods: [goods(id, id * 10 + 1, id * 10 + 1, '黄焖鸡米饭', 22, { packing_fee: 1 }), goods(id, id * 10 + 2, id * 10 + 1, '酸梅汤', 5)],
     discountGoodsIds: [],
     goodsCoupons: [],
   }
@@ -161,6 +162,12 @@ export function seedShopPageShops(): Record<string, DemoShop> {
     // Platform delivery only.
     '8013': checkoutShop(8013, '平台小厨', { platform: 1 }),
     // Platform and third-party delivery, self pick-up and logistics.
-    '8014': checkoutShop(8014, '四方快餐', { platform: 1, thirdParty: 1, pickUp: 1, logistics: 1 }),
+    '8014': checkoutShop(8014, '四方快餐', { platform: 1, thirdParty: 1, pickUp: 1, logistics: 1 }, {
+      marketing: [
+        offer(9601, 4, '满减', [{ doorsill: 20, amount: 3 }, { doorsill: 40, amount: 8 }]),
+        offer(9602, 2, '减配送费', { reduction_type: 1, merchant_subsidy: 1, team_subsidy: 0 }),
+        offer(9603, 1, '新客立减', { user_type: 1, merchant_subsidy: 2, team_subsidy: 0 }),
+      ],
+    }),
   }
 }
