@@ -55,7 +55,7 @@ test.describe('the shop of every delivery method, its cart of two meals', () => 
     await expect(timeRow(page)).toContainText('今天 | 尽快送达')
     await expect(total(page)).toHaveAttribute('aria-label', '38')
     const last = (await backend.log()).filter((r) => r.path === PREVIEW).at(-1)
-    expect(JSON.parse(String(last?.body?.data)).fee_param.customer_tag).toBe('113.946000,22.502000')
+    expect(JSON.parse(String((last?.body as { data?: string } | undefined)?.data)).fee_param.customer_tag).toBe('113.946000,22.502000')
 
     // The fee rows and their rules.
     await top.getByText('费用明细').tap()
