@@ -82,6 +82,31 @@ test.describe('the shop of every delivery method, its cart of two meals', () => 
   })
 })
 
+test('a team with transit stations, merchant groups and a service fee', async ({ page, backend }) => {
+  await backend.patchTeam(497, {
+    config: { preset_address_switch: 0, transit_delivery_switch: 1, merchant_group_switch: 1, team_service_fee_config: JSON.stringify({ name: '平台服务费' }) },
+  })
+  await openCheckout(page, checkoutHash(8014))
+  const top = topPage(page)
+  await expect(rows(page).filter({ hasText: '平台服务费' })).toHaveText('平台服务费 ￥1.00')
+
+  // The group asked for by the team.
+  const group = top.locator('[data-test="group-row"]')
+  await expect(group).toHaveText('选择楼栋请选择')
+  await group.tap()
+  await sheet(page).getByRole('option', { name: 'B栋' }).tap()
+  await sheet(page).getByText('确定', { exact: true }).tap()
+  await expect(group).toHaveText('选择楼栋B栋')
+
+  // The station near the recent address: collecting there makes the station the address.
+  await expect(top.locator('.transit')).toContainText('配送方式')
+  await top.locator('.transit__option').filter({ hasText: '到站自取' }).tap()
+  await expect(top.locator('[data-test="address-bar"]')).toContainText('科技园')
+  await page.screenshot({ path: test.info().outputPath('transit.png') })
+  await top.locator('[data-test="address-bar"]').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/editTransitDddress')
+})
+
 test('the dine-in checkout prices through the dine-in preview and shows "总和"', async ({ page, backend }) => {
   await openCheckout(page, checkoutHash(8011, true))
   await expect(topPage(page).locator('[data-test="total-row"]')).toContainText('总和')
