@@ -70,6 +70,11 @@ describe('the checkout query', () => {
     })
   })
 
+  test('a slot text the cart bar encoded is decoded once', () => {
+    expect(readCheckoutQuery({ merchant_id: '8', time: encodeURIComponent('明天 12:00&merchant_id=1'), unixTime: '5' }).time).toBe('明天 12:00&merchant_id=1')
+    expect(readCheckoutQuery({ merchant_id: '8', time: '100%', unixTime: '5' }).time).toBe('100%')
+  })
+
   test.each([
     [{ merchant_id: '8', isChangeTangShi: 'false' }, false],
     [{ merchant_id: '8', isChangeTangShi: 'yes' }, false],

@@ -53,10 +53,14 @@ function shopIdOf(value: unknown): string {
   return text === '0' || text === 'undefined' || text === 'null' ? '' : text
 }
 
-/** The values are taken as the caller wrote them; only `item` is URI-encoded JSON. */
+/**
+ * The values are taken as the caller wrote them; `item` is URI-encoded JSON. The slot text is
+ * decoded once too: the cart bar encodes it, so that a "&" in it cannot end it early, and a
+ * text written plain has nothing to decode.
+ */
 export function readCheckoutQuery(query: PageQuery): CheckoutOpening {
   const raw = (key: string) => (typeof query[key] === 'string' ? query[key] : '')
-  const common = { time: raw('time'), unixTime: typeof query.unixTime === 'string' ? query.unixTime : null, tag: raw('tag') }
+  const common = { time: queryText(query, 'time'), unixTime: typeof query.unixTime === 'string' ? query.unixTime : null, tag: raw('tag') }
   if (query.type === 'spell') {
     let item: unknown
     try {

@@ -199,6 +199,33 @@ describe('the delivery time', () => {
   })
 })
 
+describe('pricing answers out of order', () => {
+  test('an older offer answer that arrives last is dropped', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = form({ receiptType: 5 })
+      await vi.advanceTimersByTimeAsync(1000)
+      const f = vmOf(w)
+      const pending: ((answer: unknown) => void)[] = []
+      transport.handle((options) =>
+        options.url.includes('merchantTakeoutPreview') ? new Promise((resolve) => pending.push(resolve as (answer: unknown) => void)) : { data: { code: 100, message: '', data: { list: [] } } },
+      )
+      const offers = (subsidy: string) => ({ data: { code: 100, message: '', data: { merchant_marketing_fee: { marketing_detail: [{ type: 4, subsidy }], subsidy } } } })
+      const first = (f.getMerchantMarketingFee as (skip: boolean) => Promise<void>)(false)
+      const second = (f.getMerchantMarketingFee as (skip: boolean) => Promise<void>)(false)
+      await vi.advanceTimersByTimeAsync(400)
+      expect(pending).toHaveLength(2)
+      pending[1]!(offers('5.00'))
+      await second
+      pending[0]!(offers('9.00'))
+      await first
+      expect([f.state.subsidy, (f.state.discountAble as { fullReduction: number }).fullReduction]).toEqual([5, 5])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('addresses and remarks', () => {
   test('an address handed back through the event fills the bar; a destroyed form hears none', async () => {
     const w = form({ receiptType: 5 })
