@@ -17,6 +17,7 @@ import { FunctionModuleMask } from '@/store/types'
 import type { ChosenAddress } from '@/utils/addressTypes'
 import { offAppEvent, onAppEvent, type AppEventHandler } from '@/utils/appEvents'
 import { getLatLng, navigateTo, toast } from '@/utils/helper'
+import { add } from '@/utils/decimal'
 import { $http, ResultCode } from '@/utils/http'
 import { isRecord } from '@/utils/values'
 import { addressChooserUrl, appliedAddress, presetDefault } from '../addressChoice'
@@ -90,6 +91,9 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
       ? undefined
       : totalPrice({ goodsPrice: state.goodsPrice, payFee: state.payFee, subsidy: state.subsidy, integralSubsidy: state.integralSubsidy, swapPrice: store.swapPrice }),
   )
+
+  /** Goods and their boxes, as the coupon chooser is told the order's goods amount. */
+  const goodsFee = computed(() => add(state.packingFee, state.goodsPrice))
 
   function send<T>(request: () => Promise<T>): Promise<T> {
     return scope.run(request)
@@ -401,6 +405,7 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
     transitShown,
     phoneMaxLength,
     price,
+    goodsFee,
     isLocked: () => lock,
     merchantTakeoutPreview,
     checkCouponVisible,
