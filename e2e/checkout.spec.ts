@@ -30,6 +30,29 @@ const tablewareCell = (page: Page) => topPage(page).locator('[data-test="tablewa
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const sheet = (page: Page) => page.locator('.u-popup')
 
+test('the plain shop\'s "去结算" opens "确认订单" with its tabs and the cart\'s goods', async ({ page }) => {
+  await page.goto('/#/pages/merchant/index?merchant_id=8010')
+  const shop = topPage(page)
+  await expect(shop.locator('[data-test="goods-list"]')).toBeVisible({ timeout: 20_000 })
+  await expect(shop.locator('[data-test="goods-80101"] [data-test="count"]')).toHaveText('2')
+  // Up to the shop's minimum of 20 yuan, with the required rice and the cutlery.
+  await shop.locator('[data-test="goods-80106"] [data-test="minimum"]').tap()
+  await expect(shop.locator('[data-test="cart-badge"]')).toHaveText('5')
+  await shop.locator('[data-test="goods-80108"] [data-test="plus"]').tap()
+  await expect(shop.locator('[data-test="cart-badge"]')).toHaveText('6')
+  await shop.locator('[data-test="goods-80102"] [data-test="plus"]').tap()
+  await expect(shop.locator('[data-test="cart-badge"]')).toHaveText('7')
+  await expect(shop.locator('[data-test="settle"]')).toHaveText('去结算')
+  await shop.locator('[data-test="settle"]').tap()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
+  await expect(topPage(page).locator('.mv-navbar')).toContainText('确认订单')
+  await expect(tabs(page)).toHaveText(['商家配送', '到店自提'])
+  await expect(topPage(page).locator('[data-test="goods-line"]')).toHaveCount(4)
+  await expect(topPage(page).locator('[data-test="goods-line"]').first()).toContainText('米饭')
+  await page.screenshot({ path: test.info().outputPath('from-the-shop.png') })
+})
+
 test('a shop that delivers itself: its tabs, an address from the address book and a later slot', async ({ page }) => {
   await openCheckout(page, checkoutHash(8010))
   await expect(topPage(page).locator('.mv-navbar')).toContainText('确认订单')

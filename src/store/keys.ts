@@ -4,6 +4,7 @@
  */
 import type { ChosenAddress } from '@/utils/addressTypes'
 import type { ErrandCoupon, IntegralDeductionParams, MarketingCoupon } from '@/utils/couponTypes'
+import type { Id } from './types'
 
 export const STORAGE_KEYS = {
   /** The login token, kept as an expiring cache entry. */
@@ -85,6 +86,10 @@ export const APP_EVENTS = {
   updateEnvelopes: 'updateEnvelopes',
   /** The coupon chooser after a member red envelope was exchanged: the checkout loads its preview again. */
   getUserAvailableIntegral: 'getUserAvailableIntegral',
+  /** The cart bar asks the plain goods list to show a required category (its `classify_id`). */
+  changeMustIndex: 'changeMustIndex',
+  /** The goods-options popup changed the cart: a goods search page below copies the counts again. */
+  onRefreshList: 'onRefreshList',
 } as const
 
 export interface AppEventArgs {
@@ -103,6 +108,8 @@ export interface AppEventArgs {
   updateEnvelopes: []
   /** true: the red envelopes of the new preview are stored for the coupon chooser. */
   getUserAvailableIntegral: [storeEnvelopes?: boolean]
+  changeMustIndex: [classifyId: Id]
+  onRefreshList: []
 }
 
 export type AppEventName = (typeof APP_EVENTS)[keyof typeof APP_EVENTS]

@@ -70,8 +70,11 @@ describe('the checkout query', () => {
     })
   })
 
-  test('a slot text the cart bar encoded is decoded once', () => {
-    expect(readCheckoutQuery({ merchant_id: '8', time: encodeURIComponent('明天 12:00&merchant_id=1'), unixTime: '5' }).time).toBe('明天 12:00&merchant_id=1')
+  test('the values the cart bar escaped are decoded once', () => {
+    const opening = readCheckoutQuery({ merchant_id: '8', tag: '113.9,22.5', time: '12:00%26merchant_id%3D1', unixTime: '5', isChangeTangShi: 'false' })
+    expect(opening).toMatchObject({ merchantId: '8', time: '12:00&merchant_id=1', unixTime: '5', tag: '113.9,22.5', dineIn: false })
+    // Decoded once only: an escaped "%" stays one.
+    expect(readCheckoutQuery({ merchant_id: '8', time: '100%2525', unixTime: '5' }).time).toBe('100%25')
     expect(readCheckoutQuery({ merchant_id: '8', time: '100%', unixTime: '5' }).time).toBe('100%')
   })
 

@@ -54,14 +54,13 @@ function shopIdOf(value: unknown): string {
 }
 
 /**
- * The values are taken as the caller wrote them; `item` is URI-encoded JSON. The slot text is
- * decoded once too: the cart bar encodes it, so that a "&" in it cannot end it early, and a
- * text written plain has nothing to decode.
+ * Every value is decoded once: the cart bar escapes the characters that would end a value
+ * early ("%", "&", "=", "#", "?"), and a value written plain has nothing to decode. `item`
+ * is the together order's JSON, URI-encoded.
  */
 export function readCheckoutQuery(query: PageQuery): CheckoutOpening {
-  const raw = (key: string) => (typeof query[key] === 'string' ? query[key] : '')
-  const common = { time: queryText(query, 'time'), unixTime: typeof query.unixTime === 'string' ? query.unixTime : null, tag: raw('tag') }
-  if (query.type === 'spell') {
+  const common = { time: queryText(query, 'time'), unixTime: typeof query.unixTime === 'string' ? queryText(query, 'unixTime') : null, tag: queryText(query, 'tag') }
+  if (queryText(query, 'type') === 'spell') {
     let item: unknown
     try {
       item = JSON.parse(queryText(query, 'item'))
@@ -74,10 +73,10 @@ export function readCheckoutQuery(query: PageQuery): CheckoutOpening {
   }
   return {
     ...common,
-    merchantId: shopIdOf(query.merchant_id),
+    merchantId: shopIdOf(queryText(query, 'merchant_id')),
     spellType: '',
     spellOrder: {},
-    dineIn: 'isChangeTangShi' in query ? query.isChangeTangShi === 'true' : undefined,
+    dineIn: 'isChangeTangShi' in query ? queryText(query, 'isChangeTangShi') === 'true' : undefined,
   }
 }
 
