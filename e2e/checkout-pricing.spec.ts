@@ -30,7 +30,7 @@ test.describe('the shop of every delivery method, its cart of two meals', () => 
   })
 
   test('goods lines, packing, delivery with its reduction, offers and the rolled total; another address prices again', async ({ page, backend }) => {
-    await openCheckout(page, checkoutHash(8014))
+    await openCheckout(page, checkoutHash(8062))
     const top = topPage(page)
     await expect(top.locator('[data-test="goods-line"]')).toHaveCount(1)
     await expect(top.locator('[data-test="goods-line"]')).toContainText('黄焖鸡米饭')
@@ -69,7 +69,7 @@ test.describe('the shop of every delivery method, its cart of two meals', () => 
   })
 
   test('the pick-up tab has no delivery row; the logistics tab shows its freight', async ({ page }) => {
-    await openCheckout(page, checkoutHash(8014))
+    await openCheckout(page, checkoutHash(8062))
     await expect(rows(page).filter({ hasText: '配送费' })).toHaveCount(1)
     await tabs(page).filter({ hasText: '到店自提' }).tap()
     await expect(rows(page).first()).toHaveText('包装费 ￥2')
@@ -86,7 +86,7 @@ test('a team with transit stations, merchant groups and a service fee', async ({
   await backend.patchTeam(497, {
     config: { preset_address_switch: 0, transit_delivery_switch: 1, merchant_group_switch: 1, team_service_fee_config: JSON.stringify({ name: '平台服务费' }) },
   })
-  await openCheckout(page, checkoutHash(8014))
+  await openCheckout(page, checkoutHash(8062))
   const top = topPage(page)
   await expect(rows(page).filter({ hasText: '平台服务费' })).toHaveText('平台服务费 ￥1.00')
 

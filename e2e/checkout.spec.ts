@@ -83,7 +83,7 @@ test('a shop that delivers itself: its tabs, an address from the address book an
 })
 
 test('a platform-only shop: the address bar opens the preset picker, and "确认使用" puts the preset address in the bar', async ({ page }) => {
-  await openCheckout(page, checkoutHash(8013))
+  await openCheckout(page, checkoutHash(8061))
   await expect(tabs(page)).toHaveText(['平台专送'])
   await addressBar(page).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/presetAddress/index')
@@ -113,7 +113,7 @@ test('"无需餐具" + "确定" holds for the next checkout; "取消" leaves the
   await expect(tablewareCell(page)).toHaveText('餐具数量无需餐具')
 
   // A new start of the app, and the next checkout.
-  await openCheckout(page, checkoutHash(8013))
+  await openCheckout(page, checkoutHash(8061))
   await expect(tablewareCell(page)).toHaveText('餐具数量无需餐具')
 })
 

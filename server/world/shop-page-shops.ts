@@ -1,8 +1,10 @@
 // The shops the shop page's states are seen on: a plain single-list shop with every kind of
 // goods the lists draw, two dine-in shops (one without self pick-up), a shop whose delivery
 // area excludes the demo position, and a closed shop taking pre-orders from tomorrow. All but
-// the last are rows of team 497's feed too (8008 and 8010–8012). Two more shops (8013, 8014)
-// mix the delivery switches that the checkout's tabs are made from.
+// the last are rows of team 497's feed too (8008 and 8010–8012). Two more show the header
+// and card of every decoration kind: a video header with both carousels, a long notice, a week
+// of opening hours and the group-purchase entry (8013), and a shop with no decoration, no
+// header picture, opening hours all day and no reviews yet (8014).
 
 import { AREA_AROUND_TEAM_497, AREA_ELSEWHERE } from './merchant-list.ts'
 import { goods, goodsInfo, offer, option, shopInfo, type DemoShop } from './shops.ts'
@@ -128,30 +130,67 @@ function preOrderShop(): DemoShop {
   }
 }
 
-/** The delivery switches of a shop, each on only when 1. */
-interface DeliverySwitches {
-  platform?: number
-  self?: number
-  thirdParty?: number
-  pickUp?: number
-  logistics?: number
+/** Opening hours by weekday ("0" Sunday): lunch and dinner on weekdays, all day at the weekend. */
+const WEEK_HOURS: Record<string, { start_time: string; end_time: string }[]> = Object.fromEntries(
+  ['0', '1', '2', '3', '4', '5', '6'].map((day) => [
+    day,
+    day === '0' || day === '6'
+      ? [{ start_time: '09:00', end_time: '22:00' }]
+      : [
+          { start_time: '10:00', end_time: '14:00' },
+          { start_time: '17:00', end_time: '21:30' },
+        ],
+  ]),
+)
+
+const LONG_NOTICE =
+  '欢迎光临米沃拉影音咖啡！本店所有咖啡均采用当日现磨咖啡豆，甜品每日限量供应，售完即止。' +
+  '高峰时段（11:30-13:00、17:30-19:00）出餐可能稍慢，请您耐心等待。如需发票或有任何问题，请联系商家电话，我们会第一时间为您处理。'
+
+function videoShop(): DemoShop {
+  const id = 8013
+  return {
+    info: shopInfo(id, '米沃拉影音咖啡', '113.932000,22.535000', {
+      business_category_names: ['咖啡', '甜品'],
+      auth: 32,
+      takeout_notice: LONG_NOTICE,
+      business_time: JSON.stringify(WEEK_HOURS),
+      merchant_decor: {
+        background_module: JSON.stringify({ type: 2, content: { video: picture(id, 'header').replace(/png$/, 'webm'), video_cover: picture(id, 'cover') } }),
+        top_promotion_module: JSON.stringify({
+          type: 1,
+          content: { promotion: [{ image: picture(id, 'promotion1'), goods_id: 80131 }, { image: picture(id, 'promotion2') }] },
+        }),
+        marketing_module: JSON.stringify({ type: 1, content: { promotion: [{ image: picture(id, 'marketing1'), goods_id: 80132 }, { image: picture(id, 'marketing2') }] } }),
+        order_module: '',
+      },
+    }),
+    categories: [
+      { classify_id: 80131, name: '咖啡', is_must: 0, parent_id: 0 },
+      { classify_id: 80132, name: '甜品', is_must: 0, parent_id: 0 },
+    ],
+    goods: [
+      goods(id, 80131, 80131, '美式咖啡', 18),
+      goods(id, 80132, 80132, '提拉米苏', 26),
+      goods(id, 80133, 80131, '拿铁', 22),
+      goods(id, 80134, 80132, '芒果班戟', 20),
+    ],
+    discountGoodsIds: [],
+    goodsCoupons: [],
+  }
 }
 
-// Shops for the checkout's delivery tabs: each its own mix of delivery switches.
-function checkoutShop(id: number, name: string, on: DeliverySwitches, extra: Record<string, unknown> = {}): DemoShop {
+function plainDecorShop(): DemoShop {
+  const id = 8014
   return {
-    info: shopInfo(id, name, '113.931800,22.538600', {
-      ...extra,
-      takeout_delivery_range: AREA_AROUND_TEAM_497,
-      takeout_floor_price: '0.00',
-      platform_delivery_switch: on.platform ?? 0,
-      self_delivery_switch: on.self ?? 0,
-      third_party_delivery_switch: on.thirdParty ?? 0,
-      takeout_store_mention: on.pickUp ?? 0,
-      logistics_delivery_switch: on.logistics ?? 0,
+    info: shopInfo(id, '街角面包房', '113.929500,22.533800', {
+      business_category_names: ['面包'],
+      merchant_background_image: '',
+      business_time: '',
+      contact_tel: '075586001234',
     }),
-    categories: [{ classify_id: id * 10 + 1, name: '热卖', is_must: 0, parent_id: 0 }],
-    goods: [goods(id, id * 10 + 1, id * 10 + 1, '黄焖鸡米饭', 22, { packing_fee: 1 }), goods(id, id * 10 + 2, id * 10 + 1, '酸梅汤', 5)],
+    categories: [{ classify_id: 80141, name: '面包', is_must: 0, parent_id: 0 }],
+    goods: [goods(id, 80141, 80141, '牛角包', 9)],
     discountGoodsIds: [],
     goodsCoupons: [],
   }
@@ -172,16 +211,8 @@ export function seedShopPageShops(): Record<string, DemoShop> {
     }),
     // Balance pay only: its dine-in checkout has no online pay.
     '8012': dineInShop(8012, '轻食沙拉', { takeout_store_mention: 2, takeout_payment_type: 4 }),
+    '8013': videoShop(),
+    '8014': plainDecorShop(),
     '8101': preOrderShop(),
-    // Platform delivery only.
-    '8013': checkoutShop(8013, '平台小厨', { platform: 1 }),
-    // Platform and third-party delivery, self pick-up and logistics.
-    '8014': checkoutShop(8014, '四方快餐', { platform: 1, thirdParty: 1, pickUp: 1, logistics: 1 }, {
-      marketing: [
-        offer(9601, 4, '满减', [{ doorsill: 20, amount: 3 }, { doorsill: 40, amount: 8 }]),
-        offer(9602, 2, '减配送费', { reduction_type: 1, merchant_subsidy: 1, team_subsidy: 0 }),
-        offer(9603, 1, '新客立减', { user_type: 1, merchant_subsidy: 2, team_subsidy: 0 }),
-      ],
-    }),
   }
 }

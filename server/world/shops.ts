@@ -34,6 +34,7 @@ export interface DemoShop {
   collectGoods?: Record<string, unknown>[]
 }
 
+import { seedCheckoutShops } from './checkout-shops.ts'
 import { seedShopPageShops } from './shop-page-shops.ts'
 import { largeShop, LARGE_SHOP_ID, restingShop } from './large-shop.ts'
 
@@ -273,5 +274,5 @@ function offersShop(): DemoShop {
 }
 
 export function seedShops(): Record<string, DemoShop> {
-  return { '8001': supermarket(), '8002': noodleShop(), '8003': fruitShop(), ...seedShopPageShops(), [String(OFFERS_SHOP_ID)]: offersShop(), [String(LARGE_SHOP_ID)]: largeShop(), '8031': restingShop() }
+  return { '8001': supermarket(), '8002': noodleShop(), '8003': fruitShop(), ...seedShopPageShops(), ...seedCheckoutShops(), [String(OFFERS_SHOP_ID)]: offersShop(), [String(LARGE_SHOP_ID)]: largeShop(), '8031': restingShop() }
 }

@@ -22,7 +22,7 @@ beforeEach(() => {
   setActivePinia(pinia)
   ui = createFakeUi()
   setUiFacility(ui)
-  shop = { merchant_id: 8014, merchant_name: '四方快餐', platform_delivery_switch: 1, third_party_delivery_switch: 1, takeout_store_mention: 1, delivery_method_name: '' }
+  shop = { merchant_id: 8062, merchant_name: '四方快餐', platform_delivery_switch: 1, third_party_delivery_switch: 1, takeout_store_mention: 1, delivery_method_name: '' }
   transport = createFakeRequest((options) => {
     if (options.url.includes('getMerchantInfo')) return { data: { code: 100, message: '', data: structuredClone(shop) } }
     return { data: { code: 100, message: '', data: { list: [] } } }
@@ -31,7 +31,7 @@ beforeEach(() => {
   useGlobalStore().setLocation({ longitude: '113.930410', latitude: '22.533290' })
 })
 
-const QUERY = 'pagesA/createOrder/index?merchant_id=8014&tag=113.93,22.54&time=&unixTime=null&isChangeTangShi=false'
+const QUERY = 'pagesA/createOrder/index?merchant_id=8062&tag=113.93,22.54&time=&unixTime=null&isChangeTangShi=false'
 
 async function open(path = QUERY) {
   const mounted = mountPage(CheckoutPage, path, pinia)
@@ -93,8 +93,8 @@ describe('the checkout page', () => {
   })
 
   test('a together order of a shop with only pick-up shows neither tabs nor a form', async () => {
-    shop = { merchant_id: 8014, takeout_store_mention: 1 }
-    const item = encodeURIComponent(JSON.stringify({ merchant_id: 8014 }))
+    shop = { merchant_id: 8062, takeout_store_mention: 1 }
+    const item = encodeURIComponent(JSON.stringify({ merchant_id: 8062 }))
     const { wrapper } = await open(`pagesA/createOrder/index?type=spell&item=${item}`)
     expect(wrapper.find('[data-test="delivery-tabs"]').exists()).toBe(false)
     expect(form(wrapper).exists()).toBe(false)

@@ -121,14 +121,14 @@ describe('the checkout form against the backend', () => {
   })
 
   test('a logistics form keeps its freight through an address choice', async () => {
-    const w = form({ merchantId: 8014, receiptType: 3, componentsType: 4 })
+    const w = form({ merchantId: 8062, receiptType: 3, componentsType: 4 })
     const f = formOf(w)
     await settle(() => previews().length === 2 && f.state.loadPage)
     f.state.payment_type = 1
     await settle(() => f.state.deliverypay_fee > 0)
     emit('onChooseAddress', { address: '前海石公园', detail: '', contact_name: '甲', contact_tel: '1', tag: '113.893000,22.530000', defaultAddress: true })
     await settle(() => sent.filter((r) => r.url.endsWith('getMerchantLogisticsDeliveryFee')).length >= 2)
-    await settle(() => f.state.payFee === f.state.deliverypay_fee && f.state.orderKey.startsWith('logistics-8014-113.893000'))
+    await settle(() => f.state.payFee === f.state.deliverypay_fee && f.state.orderKey.startsWith('logistics-8062-113.893000'))
     await new Promise((r) => setTimeout(r, 800))
     expect(f.state.payFee).toBe(f.state.deliverypay_fee)
     expect(f.state.orderKey).toMatch(/^logistics-/)
