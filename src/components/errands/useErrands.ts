@@ -3,6 +3,7 @@
  * template 5, the scenes by template, the label chips, the home activity answer, and where
  * a scene or chip tap leads.
  */
+import { applyHomeActivity, errandsSteps } from '@/components/homeActivity/homeActivity'
 import { computed, ref, watch } from 'vue'
 import { getTeamLegWorkModule, getTeamScenes } from '@/api/scene'
 import { getHomePage as fetchHomePage, getTeamLegWork } from '@/api/team'
@@ -81,7 +82,14 @@ export function withContentByHome(field: SceneField): HomeContentField {
   return { ...copy, contentByHome: { ...clone(content), componentsValue: Number(content.attrType) === 1 ? '' : [] } }
 }
 
-export function useErrands(props: { module: number }, emit: ErrandsEmit, openContentPopup: () => void) {
+/** How the home activity answer is applied beyond the module's own fields (the rain, the wheel, the side bar). */
+export interface ErrandsActivity {
+  apply(data: unknown, rest: ReturnType<typeof errandsSteps>): void
+  /** After the creation sequence: the sign-in panel when the host asks for it. */
+  created(): void
+}
+
+export function useErrands(props: { module: number }, emit: ErrandsEmit, openContentPopup: () => void, activity?: ErrandsActivity) {
   const store = useGlobalStore()
 
   const homeTemplate = ref<number>(1)
@@ -200,14 +208,13 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, openCon
       toast(answer.message)
       return
     }
-    const data = isRecord(answer.data) ? answer.data : {}
-    emit('getUserSignSwitchData', data.user_sign_cycle_info)
-    const addresses = data.runleg_user_address
-    if (!isRecord(addresses)) return
-    const found = addresses.default_user_address
-    store.setDefaultAddress(isRecord(found) ? found : null)
-    const preset = addresses.preset_user_address
-    store.setDefaultPresetAddress(isRecord(preset) && Object.keys(preset).length > 0 ? preset : {})
+    const rest = errandsSteps({
+      signCycle: (cycle) => emit('getUserSignSwitchData', cycle),
+      defaultAddress: (address) => store.setDefaultAddress(address),
+      presetAddress: (address) => store.setDefaultPresetAddress(address),
+    })
+    if (activity) activity.apply(answer.data, rest)
+    else applyHomeActivity(answer.data, { noRain() {}, rain() {}, turntable() {}, rest })
   }
 
   /** The creation sequence; every loading mark is released however it ends. */
@@ -220,6 +227,7 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, openCon
       }
       if (store.token && !isCount) getHomePage().catch(logFailure('the home activity answer'))
       await getScene()
+      activity?.created()
     } catch (err) {
       logFailure('loading')(err)
     } finally {

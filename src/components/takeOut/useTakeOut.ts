@@ -12,7 +12,7 @@ import type { BackendRecord } from '@/store/types'
 import { getLatLng, MANUAL_LOCATION_PAGE, navigateTo, toast } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
 import { checkPolyon } from '@/utils/util'
-import { isRecord } from '@/utils/values'
+import { applyHomeActivity, takeOutSteps } from '@/components/homeActivity/homeActivity'
 import {
   parseTakeawayModules,
   replacedModule,
@@ -74,7 +74,14 @@ function rangePolygon(range: unknown): string[][] {
     .map((point) => point.split(','))
 }
 
-export function useTakeOut(emit: TakeOutEmit) {
+/** How the home activity answer is applied beyond the counts (the rain, the wheel, the side bar). */
+export interface TakeOutActivity {
+  apply(data: unknown, rest: ReturnType<typeof takeOutSteps>): void
+  /** After the creation sequence: the sign-in panel when the host asks for it. */
+  created(): void
+}
+
+export function useTakeOut(emit: TakeOutEmit, activity?: TakeOutActivity) {
   const store = useGlobalStore()
 
   const moduleData = ref<TakeawayModule[]>([])
@@ -139,11 +146,13 @@ export function useTakeOut(emit: TakeOutEmit) {
       if (answer.message) toast(answer.message)
       return
     }
-    const data = isRecord(answer.data) ? answer.data : {}
-    userGoodsCartNum.value = Number(data.user_goods_cart_num) || 0
-    const envelopes = isRecord(data.team_red_envelope_info) ? data.team_red_envelope_info.team_red_envelope : undefined
-    team_red_envelopeNum.value = isRecord(envelopes) ? Number(envelopes.count) || 0 : 0
-    emit('getUserSignSwitchData', data.user_sign_cycle_info)
+    const rest = takeOutSteps({
+      cartCount: (n) => (userGoodsCartNum.value = n),
+      signCycle: (cycle) => emit('getUserSignSwitchData', cycle),
+      envelopeCount: (n) => (team_red_envelopeNum.value = n),
+    })
+    if (activity) activity.apply(answer.data, rest)
+    else applyHomeActivity(answer.data, { noRain() {}, rain() {}, turntable() {}, rest })
   }
 
   /** A block's changed module: the entry emptied now, the whole list replaced at the next update. */
@@ -210,6 +219,7 @@ export function useTakeOut(emit: TakeOutEmit) {
     await onLaunched()
     await firstMerchantPage?.().catch(logFailure('the first merchant page'))
     await getHomePage().catch(logFailure('the home activity answer'))
+    activity?.created()
   }
 
   return {
