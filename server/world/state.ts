@@ -14,6 +14,7 @@ import type { DemoSite, DemoTeam } from './teams.ts'
 import type { DemoTransitStation } from './transit.ts'
 import type { UploadState } from './uploads.ts'
 import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
+import type { HomeActivityState } from './home-activity.ts'
 import type { DemoLegWorkModule, DemoScene } from './errand-scenes.ts'
 
 /** Hosts of one app, without scheme. */
@@ -176,4 +177,6 @@ export interface WorldState {
   legWorkModules: Record<string, DemoLegWorkModule[]>
   /** How many other shops each special-recommend module has answered, by module id (as text). */
   specialShopTurns: Record<string, number>
+  /** The home activity answer's red-packet rain and lottery wheel, with the games played. */
+  homeRain: HomeActivityState
 }
