@@ -244,3 +244,42 @@ test('the side bar\'s share sheet copies the link, saves a QR picture and makes 
   await expect(page.locator('.share-poster__picture')).toHaveAttribute('src', /\/korvi_com\/poster\/\d+\.png$/)
   await page.screenshot({ path: test.info().outputPath('share-poster.png') })
 })
+
+test('the errands home plays the rain too, and its "打卡有奖" entry asks for the check-in page', async ({ page, backend, consoleErrors }) => {
+  await backend.patchTeam(497, { ad: null, oem: { is_audit: 1 } })
+  await backend.setRedEnvelopeRain({})
+  await page.goto('/')
+  const home = topPage(page)
+  // The take-away home shows first; its modal is dismissed, then the errands home finds the record dismissed.
+  const entry = page.getByRole('dialog', { name: '红包雨活动' })
+  await entry.getByRole('button', { name: '关闭' }).tap()
+  await home.getByRole('tab', { name: '跑腿' }).tap()
+  await expect(home.locator('.errands')).toBeVisible()
+  await expect.poll(async () => (await requests(backend, HOME_PAGE)).filter((r) => r.query.home_module === '1').length).toBe(1)
+  await expect(entry).toBeHidden()
+  await page.getByRole('button', { name: '红包雨' }).tap()
+  await expect(entry).toBeVisible()
+  await entry.getByRole('button', { name: /立即参与/ }).tap()
+  await expect(page.getByRole('dialog', { name: '红包雨' })).toContainText('活动提示')
+  await page.getByRole('dialog', { name: '红包雨' }).getByRole('button', { name: /我知道了/ }).tap()
+  await expect(page.getByTestId('remaining')).toHaveText('3/3')
+  await page.getByRole('button', { name: '退出活动' }).tap()
+  await page.getByRole('button', { name: '确认' }).tap()
+  await expect(page.getByText('您一个红包都没有领取')).toBeVisible()
+  await page.getByRole('dialog', { name: '红包雨' }).getByRole('button', { name: '关闭' }).tap()
+  await expect(page.getByRole('dialog', { name: '红包雨' })).toBeHidden()
+
+  await page.getByRole('button', { name: '打卡有奖' }).tap()
+  await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/checkInWithPrizes/index')
+})
+
+test('a home opened with is_sign_in opens the sign-in panel once loaded, and its backdrop closes it', async ({ page, backend }) => {
+  await backend.patchTeam(497, { ad: null })
+  await page.goto('/#/pages/index/index?is_sign_in=1')
+  const panel = page.locator('.sign-in-panel')
+  await expect(panel).toBeVisible()
+  await expect(panel).toContainText('签到得积分')
+  // The box's own backdrop closes it.
+  await page.mouse.click(195, 60)
+  await expect(panel).toBeHidden()
+})
