@@ -6,7 +6,7 @@
 import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import type { DemoTeam } from '../world/teams.ts'
-import { modulesAt, SPECIAL_SHOPS } from '../world/takeaway-modules.ts'
+import { modulesAt, SPECIAL_SHOPS, togetherMerchantAt } from '../world/takeaway-modules.ts'
 import { userOf } from './user.ts'
 import { cycleAnswer } from './userSign.ts'
 
@@ -113,10 +113,17 @@ export function registerTakeawayHomeRoutes(app: App): void {
   })
 
   app.get('/api/user.TeamTakeawayModule/getTogetherOrderMerchants', (c) => {
-    const { togetherMerchants } = worldOf(c).state
+    const world = worldOf(c)
+    const { togetherMerchants, togetherTurns } = world.state
     const id = c.req.query('module_id') ?? ''
     if (!Object.hasOwn(togetherMerchants, id)) return c.json(fail(104, '模块不存在'))
-    return c.json(ok(structuredClone(togetherMerchants[id]!)))
+    // Each answer starts one merchant further on, as a list the backend keeps reordering.
+    const list = togetherMerchants[id]!
+    const turn = togetherTurns[id] ?? 0
+    togetherTurns[id] = turn + 1
+    const now = world.now()
+    const rotated = list.map((_, i) => list[(i + turn) % list.length]!)
+    return c.json(ok(rotated.map((m) => togetherMerchantAt(m, now))))
   })
 
   // home_module 2: the take-away home's counts; 1: the errands home's addresses. Both carry the

@@ -101,6 +101,7 @@ export function seedWorld(): WorldState {
     goodsCarts: seedGoodsCarts(DEMO_USER_ID),
     takeawayModules: seedTakeawayModules(),
     togetherMerchants: seedTogetherMerchants(),
+    togetherTurns: {},
     homeActivity: seedHomeActivity(),
     errandScenes: seedErrandScenes(),
     legWorkModules: seedLegWorkModules(),

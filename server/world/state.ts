@@ -169,6 +169,8 @@ export interface WorldState {
   takeawayModules: Record<string, DemoTakeawayModule[]>
   /** The together-order merchants of each type-13 module, by module id (as text). */
   togetherMerchants: Record<string, DemoTogetherMerchant[]>
+  /** How many times each together-order module's list was answered, by module id (as text). */
+  togetherTurns: Record<string, number>
   /** The home activity answer's counts and sign-in cycle by team id (as text). */
   homeActivity: Record<string, DemoHomeActivity>
   /** The errand scenes by team id (as text), in the order the errands home lists them. */

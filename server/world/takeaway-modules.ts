@@ -12,7 +12,11 @@ export interface DemoTogetherMerchant {
   merchant_id: number
   merchant_name: string
   photo: string
-  /** The group running now; an empty list when none runs. */
+  [field: string]: unknown
+  /**
+   * The group running now; an empty list when none runs. Its `end_in` (seconds from the world's
+   * clock) becomes `end_time` (unix seconds) when the list is answered.
+   */
   together_order: Record<string, unknown> | []
 }
 
@@ -292,6 +296,19 @@ export function seedTakeawayModules(): Record<string, DemoTakeawayModule[]> {
 }
 
 /** The together-order merchants of each type-13 module, by module id (as text). */
+const dish = (merchant: number, goods: number, name: string, prices: number[], group: number[], discount: number) => ({
+  merchant_id: merchant,
+  goods_id: goods,
+  name,
+  image: json([`/korvi_com/demo/shop${merchant}/goods${goods}.png`]),
+  price_interval: prices,
+  activity: { discount, price: json(group) },
+})
+
+/**
+ * The together-order module's merchants: a group with two hours left, one without a group and
+ * a group that ended ten minutes ago. The list answers in turn from the next merchant each time.
+ */
 export function seedTogetherMerchants(): Record<string, DemoTogetherMerchant[]> {
   return {
     '4909': [
@@ -299,17 +316,64 @@ export function seedTogetherMerchants(): Record<string, DemoTogetherMerchant[]> 
         merchant_id: 8002,
         merchant_name: '老街牛肉面',
         photo: shopPicture(8002, 'photo'),
+        merchant_score: 4.8,
+        sales: 1024,
+        per_capita_price: '22.00',
+        takeout_delivery_price: 3,
+        meal_time: 30,
+        discount_amount: 6,
+        goodss: [dish(8002, 80021, '招牌牛肉面', [20], [16], 8), dish(8002, 80022, '卤蛋', [3], [3], 0)],
         together_order: {
           goods_id: 80021,
-          // 2099-12-31 00:00:00 +08:00: a group that runs for the whole demo.
-          end_time: 4102329600,
+          end_in: 2 * 3600 + 5 * 60,
           user_group: [{ photo: 'http://127.0.0.1:8787/korvi_com/miniprogram/demo/avatar.png' }],
           activity: { activity_rule: json({ max: 3, price: 18 }) },
         },
       },
-      { merchant_id: 8001, merchant_name: '米沃拉便利店', photo: shopPicture(8001, 'photo'), together_order: [] },
+      {
+        merchant_id: 8001,
+        merchant_name: '米沃拉便利店',
+        photo: shopPicture(8001, 'photo'),
+        merchant_score: 4.6,
+        sales: 512,
+        per_capita_price: '0.00',
+        takeout_delivery_price: 0,
+        meal_time: '',
+        discount_amount: 4.5,
+        goodss: [dish(8001, 80011, '鲜牛奶', [8], [6.5], 8.5)],
+        together_order: [],
+      },
+      {
+        merchant_id: 8003,
+        merchant_name: '鲜果铺',
+        photo: shopPicture(8003, 'photo'),
+        merchant_score: 4.9,
+        sales: 300,
+        per_capita_price: '18.50',
+        takeout_delivery_price: 2,
+        meal_time: 20,
+        discount_amount: 5,
+        goodss: [dish(8003, 80031, '果切拼盘', [25], [19.9], 8)],
+        together_order: {
+          goods_id: 80031,
+          end_in: -600,
+          user_group: [{ photo: 'http://127.0.0.1:8787/korvi_com/miniprogram/demo/avatar.png' }, { photo: 'http://127.0.0.1:8787/korvi_com/miniprogram/demo/avatar2.png' }],
+          activity: { activity_rule: json({ max: 5, price: 19.9 }) },
+        },
+      },
     ],
   }
+}
+
+/** A merchant as the list answers it at `now` (epoch ms): the group's end as unix seconds. */
+export function togetherMerchantAt(merchant: DemoTogetherMerchant, now: number): Record<string, unknown> {
+  const copy = structuredClone(merchant) as Record<string, unknown>
+  const order = copy.together_order
+  if (order && !Array.isArray(order) && typeof (order as Record<string, unknown>).end_in === 'number') {
+    const { end_in, ...rest } = order as Record<string, unknown>
+    copy.together_order = { ...rest, end_time: Math.floor(now / 1000) + (end_in as number) }
+  }
+  return copy
 }
 
 function signDay(k_idx: number, date: string, sign_status: number, integral: number): Record<string, unknown> {

@@ -45,7 +45,7 @@ export const MODULE_SKELETON_ROWS: readonly string[] = [
 export const OUT_OF_RANGE_DELAY = 1000
 
 /** Module types this home draws; the others are parsed and kept for the blocks still to come. */
-export const DRAWN_TYPES: readonly number[] = [1, 2, 3, 10, 11, 14, ...BLOCK_TYPES]
+export const DRAWN_TYPES: readonly number[] = [1, 2, 3, 10, 11, 13, 14, ...BLOCK_TYPES]
 const reportedTypes = new Set<number>()
 
 function reportUndrawn(moduleData: readonly TakeawayModule[]): void {
