@@ -146,9 +146,15 @@ function wallClock(nowMs: number, minutes: number): string {
   return new Date(nowMs + SHANGHAI_OFFSET_MS + minutes * 60_000).toISOString().slice(11, 16)
 }
 
-/** The module list as answered at `nowMs`: each "@±minutes" time becomes that wall time (seeds stay literal). */
+/**
+ * The module list as answered at `nowMs`: each "@±minutes" time becomes that wall time and each
+ * "~±minutes" that moment in unix seconds (seeds stay literal).
+ */
 export function modulesAt<T>(modules: T, nowMs: number): T {
-  const text = JSON.stringify(modules).replace(/@([+-]\d+)/g, (_, minutes: string) => wallClock(nowMs, Number(minutes)))
+  const unix = (minutes: string) => String(Math.floor((nowMs + Number(minutes) * 60_000) / 1000))
+  const text = JSON.stringify(modules)
+    .replace(/@([+-]\d+)/g, (_, minutes: string) => wallClock(nowMs, Number(minutes)))
+    .replace(/~([+-]\d+)/g, (_, minutes: string) => unix(minutes))
   return JSON.parse(text) as T
 }
 
@@ -251,12 +257,12 @@ function team497Modules(): DemoTakeawayModule[] {
     module(4909, 13, { title: '拼单更优惠', rule_description: '<p>邀请好友拼单，满员即可享受拼单价。</p>' }),
     module(4910, 12, { title: '今天吃什么', type: 1 }, { merchant: [{ merchant_id: 8002, merchant_name: '老街牛肉面' }] }),
     module(4911, 14, { title: '每日签到' }, { title: '签到领积分' }),
-    module(4912, 16, { title: '准时达', tips: '选择送达时间' }, {
-      list: [
-        { time: '11:30', text: '午餐', unix_time: 0 },
-        { time: '18:00', text: '晚餐', unix_time: 0 },
-      ],
-    }),
+    // Delivery slots an hour and three hours from now and tomorrow, ordering closing 30 minutes before each.
+    module(4912, 16, { title: '准时达' }, [
+      { time: '@+60', day: 0, count: 12, that_time: '~+60', minute: 30 },
+      { time: '@+180', day: 0, count: 0, that_time: '~+180', minute: 30 },
+      { time: '@+1500', day: 1, count: 3, that_time: '~+1500', minute: 30 },
+    ]),
     module(4913, 17, { title: '热销榜', display_type: 1, stat_time_type: 1 }),
     ...cubes,
     module(4918, 5, { type: 1, title: '', home_merchants: [8001, 8002], more_merchants: [8004], banner: { image: homePicture('recommend-banner') } }, [

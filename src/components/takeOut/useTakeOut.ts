@@ -45,7 +45,7 @@ export const MODULE_SKELETON_ROWS: readonly string[] = [
 export const OUT_OF_RANGE_DELAY = 1000
 
 /** Module types this home draws; the others are parsed and kept for the blocks still to come. */
-export const DRAWN_TYPES: readonly number[] = [1, 2, 3, 10, 11, 13, 14, ...BLOCK_TYPES]
+export const DRAWN_TYPES: readonly number[] = [1, 2, 3, 10, 11, 13, 14, 16, ...BLOCK_TYPES]
 const reportedTypes = new Set<number>()
 
 function reportUndrawn(moduleData: readonly TakeawayModule[]): void {
@@ -163,6 +163,11 @@ export function useTakeOut(emit: TakeOutEmit, activity?: TakeOutActivity) {
     void nextTick(() => (moduleData.value = next))
   }
 
+  /** The delivery slots' module with a slot marked ended: it replaces the entry as it is. */
+  function onChangeContent(copy: TakeawayModule, index: number): void {
+    moduleData.value = replacedModule(moduleData.value, index, copy)
+  }
+
   /** New data of the special recommend. */
   function onChangeShop(data: unknown): void {
     const next = withSpecialRecommendData(moduleData.value, data)
@@ -243,6 +248,7 @@ export function useTakeOut(emit: TakeOutEmit, activity?: TakeOutActivity) {
     getTogetherOrderMerchants,
     getHomePage,
     onChangeFormatContent,
+    onChangeContent,
     onChangeShop,
     onSelect,
   }
