@@ -2,6 +2,7 @@
 // only (no clock, no randomness), so every start and every reset sees the same data and
 // no two worlds share an object.
 
+import { seedCityPosts } from './city-posts.ts'
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
 import { seedErrandScenes, seedLegWorkModules } from './errand-scenes.ts'
 import { seedLogin } from './login.ts'
@@ -107,5 +108,7 @@ export function seedWorld(): WorldState {
     legWorkModules: seedLegWorkModules(),
     specialShopTurns: {},
     homeRain: seedHomeActivityState(),
+    cityPosts: seedCityPosts(),
+    payments: [],
   }
 }

@@ -13,6 +13,8 @@ import { navigateTo, switchLinkType } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
 import { toast } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
+import { ruleFromModule, setRiderCountRule } from './riders'
+import { useErrandsHeader } from './useErrandsHeader'
 import { errandOrderPath, labelRows, sceneForLabel, sceneLinkAction, type LabelChip } from './links'
 import {
   customGrid,
@@ -89,7 +91,15 @@ export interface ErrandsActivity {
   created(): void
 }
 
-export function useErrands(props: { module: number }, emit: ErrandsEmit, openContentPopup: () => void, activity?: ErrandsActivity) {
+export interface ErrandsHooks {
+  openContentPopup: () => void
+  /** The scene the scene tabs show (templates 2, 3 and 6), 0 before they are drawn. */
+  currentScene: () => number
+  /** The home activity answer's other parts. */
+  activity?: ErrandsActivity
+}
+
+export function useErrands(props: { module: number }, emit: ErrandsEmit, hooks: ErrandsHooks) {
   const store = useGlobalStore()
 
   const homeTemplate = ref<number>(1)
@@ -106,10 +116,10 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, openCon
   const homeNavRowCol = ref<SceneGridLayout>({})
   const customHomeNav = ref<ErrandsScene[][][]>([])
   const navs = ref<LabelChip[][]>([])
-  const notices = ref('')
   const businessRange = ref<unknown>([])
-  const riderModuleId = ref<unknown>(undefined)
-  const isShowMap = ref(1)
+  const riderModuleId = ref<unknown>('')
+  const header = useErrandsHeader({ homeTemplate, homeNavTest, businessRange, riderModuleId, currentScene: hooks.currentScene })
+  const { isShowMap, notices } = header
   const isFold = ref(false)
   const contentTemp = ref<HomeContentField | null>(null)
   let sceneTemp: ErrandsScene | undefined
@@ -140,7 +150,11 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, openCon
         readable = false
         break
       }
-      if (Number(entry.type) === 3) riderModuleId.value = entry.module_id
+      if (Number(entry.type) === 3) {
+        riderModuleId.value = entry.module_id
+        setRiderCountRule(ruleFromModule(entry.content))
+        header.computedNum()
+      }
       if (Number(entry.type) === 7 && isRecord(entry.content)) homeNavRowCol.value = entry.content as SceneGridLayout
     }
     if (readable) isShowMap.value = list.some((entry) => Number(entry.type) === 2) ? 2 : 1
@@ -171,8 +185,8 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, openCon
         loadingTeamModule.value = false
       }
     }
+    header.applyConfig(data)
     navs.value = labelRows(data.team_label)
-    notices.value = typeof data.team_notice === 'string' ? data.team_notice : ''
     store.setNotices(notices.value)
   }
 
@@ -213,7 +227,7 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, openCon
       defaultAddress: (address) => store.setDefaultAddress(address),
       presetAddress: (address) => store.setDefaultPresetAddress(address),
     })
-    if (activity) activity.apply(answer.data, rest)
+    if (hooks.activity) hooks.activity.apply(answer.data, rest)
     else applyHomeActivity(answer.data, { noRain() {}, rain() {}, turntable() {}, rest })
   }
 
@@ -227,7 +241,7 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, openCon
       }
       if (store.token && !isCount) getHomePage().catch(logFailure('the home activity answer'))
       await getScene()
-      activity?.created()
+      hooks.activity?.created()
     } catch (err) {
       logFailure('loading')(err)
     } finally {
@@ -272,7 +286,7 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, openCon
       const field = homeContentField(scene)
       if (field) {
         contentTemp.value = withContentByHome(field)
-        openContentPopup()
+        hooks.openContentPopup()
         return
       }
       contentTemp.value = null
@@ -346,6 +360,7 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, openCon
     businessRange,
     riderModuleId,
     isShowMap,
+    header,
     isFold,
     contentTemp,
     scenePages,
