@@ -52,6 +52,13 @@ export function seedShopOffers(teamCoupons: DemoCoupon[]): Record<string, DemoSh
         envelope(12301, { name: '便利超市店铺红包', amount: 0.1, number: 3, doorsill: 10, sale_amount: 0.2, daily_limit: 0, use_validity: 7, is_mention: 1 }),
       ],
     },
+    // A dine-in shop: choosing to eat in empties these.
+    '8011': {
+      coupon: [{ marketing_id: 12011, end_time: END, receive_status: 1, relate_role: 1, marketing_rule: JSON.stringify({ name: '茶餐厅满减券', amount: 5, doorsill: 40, pay_rule: 1 }) }],
+      red_envelope: [],
+      red_envelope_exchange: [],
+      merchantRedEnvelope: [],
+    },
     '8002': {
       coupon: [{ marketing_id: 12002, end_time: END, receive_status: 1, relate_role: 1, marketing_rule: JSON.stringify({ name: '面馆满减券', amount: 4, doorsill: 25, pay_rule: 1 }) }],
       red_envelope: [envelope(12111, { name: '面馆红包', amount: 3, number: 2, doorsill: 0, sale_amount: 4.5, daily_limit: 0, use_validity: 10 })],
