@@ -118,7 +118,9 @@ test.describe('a super member', () => {
   })
 })
 
-test('logged out, "领" asks to log in and the login comes back to the shared shop', async ({ page }) => {
+const TEL = '13900001234'
+
+test('logged out, "领" asks to log in and the login comes back to the shared shop', async ({ page, backend }) => {
   await openShop(page, 8001, '&isShare=1')
   await openPanel(page)
   await sheet(page).locator('[data-test="coupons-section"] .coupon-card__button').first().tap()
@@ -127,6 +129,25 @@ test('logged out, "领" asks to log in and the login comes back to the shared sh
   await dialog.getByRole('button', { name: '去登录' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/login/login')
   expect(await hashRoute(page)).toContain(encodeURIComponent('/pages/merchant/index?merchant_id=8001&team_id=497&isShare=true'))
+
+  // Signing in by SMS code comes back to the shop, still as a shared page.
+  const top = topPage(page)
+  const login = page.getByRole('dialog', { name: '登录/注册' })
+  await top.getByRole('checkbox').tap()
+  const captchaAnswer = page.waitForResponse((res) => res.url().includes('/api/Verify/getVerifyCodeValue'))
+  await top.getByRole('button', { name: '手机号登录', exact: true }).tap()
+  const { data } = (await (await captchaAnswer).json()) as { data: { vid: string } }
+  const { text } = (await backend.get(`/__control/captcha?vid=${data.vid}`)) as { text: string }
+  await login.getByPlaceholder('请输入手机号').fill(TEL)
+  await login.getByPlaceholder('请输入图片验证码').fill(text)
+  await login.getByRole('button', { name: '短信验证码' }).tap()
+  await expect(login.getByRole('button', { name: /^已发送\d+$/ })).toBeVisible({ timeout: 3000 })
+  const { code } = (await backend.get(`/__control/sms?tel=${TEL}`)) as { code: string }
+  await login.getByPlaceholder('请输入短信验证码').fill(code)
+  await login.getByRole('button', { name: '登录/注册' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/merchant/index')
+  expect(await hashRoute(page)).toContain('isShare=true')
+  await expect(strip(page).locator('[data-test="offer-chip"]')).toHaveCount(7)
 })
 
 test.describe('dine-in', () => {
