@@ -103,3 +103,23 @@ describe('the header and the carousels', () => {
     expect(wrapper.find('[data-test="marketing"]').exists()).toBe(marketingShown)
   })
 })
+
+describe('the shop offers', () => {
+  test('load after the goods and before the cart, and the strip shows their chips', async () => {
+    const offers = { coupon: [{ marketing_id: 1, receive_status: 1, marketing_rule: '{"amount":5,"doorsill":0}' }], red_envelope: [], red_envelope_exchange: [], merchantRedEnvelope: [] }
+    transport.handle((options) => {
+      const name = path(options.url)!
+      if (name === 'user.Merchant/getMerchantInfo') return ok({ merchant_id: 8010, merchant_name: '川味小馆', merchant_type: 1, is_sec_classify: 0, merchant_decor: {} })
+      if (name === 'user.User/getUserInfo') return new Promise(() => {})
+      if (name === 'user.Marketing/getMerchantAvailableMarketings') return ok(offers)
+      return ok([])
+    })
+    const { wrapper, load } = mountPage(ShopPage, 'pages/merchant/index?merchant_id=8010', pinia)
+    load()
+    await flushPromises()
+    const order = transport.calls.map((call) => path(call.url)).filter((name) => name !== 'user.User/getUserInfo')
+    expect(order.indexOf('user.Marketing/getMerchantAvailableMarketings')).toBeGreaterThan(order.indexOf('user.Goods/getAllClassifyGoods'))
+    expect(order.indexOf('user.Marketing/getMerchantAvailableMarketings')).toBeLessThan(order.indexOf('user.GoodsCart/getGoodsCartList'))
+    expect(wrapper.findAll('[data-test="offer-chip"]').map((chip) => chip.text())).toEqual(['￥5领'])
+  })
+})
