@@ -24,6 +24,7 @@ import { registerUploadRoutes } from './upload.ts'
 import { registerTakeawayHomeRoutes, registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
 import { registerUserRoutes } from './user.ts'
 import { registerUserAccountRoutes } from './userAccount.ts'
+import { registerUserCollectionRoutes } from './userCollection.ts'
 import { registerUserSignRoutes } from './userSign.ts'
 import { registerVerifyRoutes } from './verify.ts'
 
@@ -33,6 +34,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerPictureRoutes,
   registerUserRoutes,
   registerUserAccountRoutes,
+  registerUserCollectionRoutes,
   registerTeamRoutes,
   registerMapRoutes,
   registerTeamSettingRoutes,
