@@ -39,6 +39,13 @@ export interface ActivityTab {
   [key: string]: unknown
 }
 
+/** A goods coupon of the shop page's list, as far as this list marks it. */
+export interface GoodsCouponMark {
+  marketing_id?: Id
+  receive_status?: number | string
+  [key: string]: unknown
+}
+
 /** The discount tab's name: the first order-module entry's `content.name`, else "折扣". */
 export function discountTabName(shop: Partial<MerchantDetail>): string {
   try {

@@ -35,14 +35,15 @@ import {
   SUPERMARKET_TEXTS,
   TOUCH_END_WAIT_MS,
   type ActivityTab,
+  type GoodsCouponMark,
 } from './supermarketList'
 
 export interface SupermarketListInputs {
   merchantId: () => string
   classifyId: () => string | number
-  goodsCoupon: () => ActivityTab[]
+  goodsCoupon: () => GoodsCouponMark[]
   /** Hands the page its goods-coupon list with a coupon taken here marked. */
-  updateGoodsCoupon(list: ActivityTab[]): void
+  updateGoodsCoupon(list: GoodsCouponMark[]): void
   /** The goods list's scroll view. */
   main: Ref<ScrollViewInstance | undefined>
 }
