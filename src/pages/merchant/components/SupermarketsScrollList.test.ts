@@ -181,6 +181,8 @@ describe('tabs and pulls', () => {
     expect(activeTab(wrapper)).toBe('限时折扣')
     expect(shown(wrapper)).toEqual(['goods-12'])
     expect(pageScroll).not.toHaveBeenCalled()
+    // The start's own selection shows no loading indicator, which would hide a message of the page.
+    expect(ui.calls.filter((c) => c.kind === 'showLoading')).toEqual([])
 
     levels = []
     await pull(wrapper)

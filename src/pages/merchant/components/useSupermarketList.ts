@@ -114,11 +114,14 @@ export function useSupermarketList(inputs: SupermarketListInputs) {
     inputs.main.value?.scrollTo(0)
   }
 
-  /** Selects a category; with descent, its first second-level category after it. */
-  async function leftTap(index: number, category: GoodsCategoryNode, descend: boolean): Promise<void> {
+  /**
+   * Selects a category; with descent, its first second-level category after it. `quiet`: no
+   * loading indicator (the start's selection, which would hide a message the page shows).
+   */
+  async function leftTap(index: number, category: GoodsCategoryNode, descend: boolean, quiet = false): Promise<void> {
     ++selection
     pullStarts()
-    showLoading({ title: '' })
+    if (!quiet) showLoading({ title: '' })
     try {
       await goodsStore.getAllGoods({
         merchantId: inputs.merchantId(),
@@ -129,7 +132,7 @@ export function useSupermarketList(inputs: SupermarketListInputs) {
     } catch {
       // A transport failure has been reported by the HTTP client; the choice still moves.
     } finally {
-      hideLoading()
+      if (!quiet) hideLoading()
     }
     if (scope.closed) return
     pullEnds()
@@ -141,7 +144,7 @@ export function useSupermarketList(inputs: SupermarketListInputs) {
     gesture.wipeUp = false
     gesture.isScrolltolower = false
     const subs = subCategories(category)
-    if (descend && subs.length > 0) await leftTap(index, subs[0]!, false)
+    if (descend && subs.length > 0) await leftTap(index, subs[0]!, false, quiet)
     scrollToTop()
   }
 
@@ -291,10 +294,10 @@ export function useSupermarketList(inputs: SupermarketListInputs) {
     const id = inputs.classifyId()
     if (id !== '' && id !== undefined && id !== null) {
       const index = firstLevelIndex(classifys.value, id)
-      if (index >= 0) void leftTap(index, classifys.value[index]!, false)
+      if (index >= 0) void leftTap(index, classifys.value[index]!, false, true)
       return
     }
-    void leftTap(0, classifys.value[0]!, true)
+    void leftTap(0, classifys.value[0]!, true, true)
   }
 
   function dropDiscounts() {
