@@ -29,6 +29,11 @@ export interface DemoShop {
   discountEndsLaterToday?: number[]
   /** The gift coupon of adding the shop to the favourites (with `collection_get_coupon` 1). */
   collectionGift?: CollectionGift
+  /**
+   * Goods offered only in the collect list of the cart details, outside every category (the cart
+   * takes them); without them the collect list offers the shop's own goods.
+   */
+  collectGoods?: Record<string, unknown>[]
 }
 
 import { seedShopPageShops } from './shop-page-shops.ts'
