@@ -12,16 +12,23 @@ async function openSupermarket(page: Page): Promise<Locator> {
   return list
 }
 
-/** An upward swipe of the finger inside the goods list, by the browser's own touch events. */
-async function swipeUp(cdp: CDPSession, area: Locator): Promise<void> {
+/** The finger goes down inside the goods list and moves up, by the browser's own touch events. */
+async function holdUp(cdp: CDPSession, area: Locator): Promise<void> {
   const box = (await area.boundingBox())!
   const x = box.x + box.width / 2
-  const y = box.y + box.height * 0.7
+  // Within the part of the list on screen, above the cart bar.
+  const y = Math.min(box.y + box.height * 0.7, 844 * 0.55)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   for (let step = 1; step <= 5; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + step, y: y - step * 40 }] })
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+const release = (cdp: CDPSession) => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+
+async function swipeUp(cdp: CDPSession, area: Locator): Promise<void> {
+  await holdUp(cdp, area)
+  await release(cdp)
 }
 
 const activeTab = (list: Locator) => list.locator('[data-test="activity-bar"] .market-list__tab.is-active')
@@ -57,6 +64,34 @@ test('"活动" comes first; upward pulls walk the tabs and then the categories',
   await expect(list.locator('[data-test="second-bar"] .is-active')).toHaveText('碳酸饮料')
   await expect(list.locator('[data-test="goods-title"]')).toHaveText('饮料')
   await page.screenshot({ path: test.info().outputPath('supermarket-pulls.png') })
+})
+
+test('the cart bar shows the pull: "松开立即加载", "正在加载...", "加载完成", and "没有更多了" at the end', async ({ page, backend }) => {
+  await backend.script({ path: '/api/user.Marketing/getMerchantGoodsCouponGoodss', delayMs: 1500 })
+  const list = await openSupermarket(page)
+  const cdp = await page.context().newCDPSession(page)
+  const area = list.locator('[data-test="goods-touch"]')
+  const pullStrip = topPage(page).locator('[data-test="pull-strip"]')
+  await swipeUp(cdp, area)
+  await page.waitForTimeout(400)
+  await holdUp(cdp, area)
+  await expect(pullStrip).toHaveText('松开立即加载')
+  await page.screenshot({ path: test.info().outputPath('pull-ready.png') })
+  await release(cdp)
+  await expect(pullStrip).toHaveText('正在加载...')
+  await expect(pullStrip).toHaveText('加载完成')
+  await expect(activeTab(list)).toContainText('零食商品券')
+  await expect(pullStrip).toBeHidden()
+
+  await list.locator('[data-test="menu-103"]').tap()
+  await expect(activeMenu(list)).toHaveText('日用品')
+  await expect(list.locator('[data-test="goods-80014"]')).toBeVisible()
+  await swipeUp(cdp, area)
+  await page.waitForTimeout(400)
+  await swipeUp(cdp, area)
+  await expect(pullStrip).toHaveText('没有更多了')
+  await expect(pullStrip).toBeHidden()
+  await expect(activeMenu(list)).toHaveText('日用品')
 })
 
 test('"领" on the coupon strip turns "已领"', async ({ page, backend }) => {
