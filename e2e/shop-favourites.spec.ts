@@ -57,21 +57,26 @@ test.describe('logged in', () => {
     await page.screenshot({ path: test.info().outputPath('share-sheet.png') })
   })
 
-  test('the strip\'s "+" and "−" change the cart, and the goods list follows', async ({ page, backend }) => {
+  test('the strip\'s "+" and "−" move the cart bar\'s badge, and the goods list follows', async ({ page, backend }) => {
     const shop = await openShop(page, 8002)
     const strip = shop.locator('[data-test="good-things"]')
     await expect(strip).toContainText('掌柜推荐')
     const noodles = strip.locator('[data-test="strip-80021"]')
     await expect(noodles).toContainText('牛肉面')
     await expect(noodles.locator('[data-test="strip-price"]')).toHaveText('￥22')
+    const badge = shop.locator('[data-test="cart-badge"]')
+    await expect(badge).toHaveCount(0)
     await noodles.locator('[data-test="strip-plus"]').tap()
     await expect(noodles.locator('[data-test="strip-count"]')).toHaveText('1')
+    await expect(badge).toHaveText('1')
     await noodles.locator('[data-test="strip-plus"]').tap()
     await expect(noodles.locator('[data-test="strip-count"]')).toHaveText('2')
+    await expect(badge).toHaveText('2')
     await expect(shop.locator('[data-test="scroll-list"] [data-test="goods-80021"] [data-test="count"]')).toHaveText('2')
     await page.screenshot({ path: test.info().outputPath('strip.png') })
     await noodles.locator('[data-test="strip-minus"]').tap()
     await expect(noodles.locator('[data-test="strip-count"]')).toHaveText('1')
+    await expect(badge).toHaveText('1')
     const log = await backend.log()
     expect(log.filter((r) => r.path === INC).map((r) => r.body)).toEqual([
       expect.objectContaining({ merchant_id: '8002', goods_id: 80021, num: 1, is_hall_food: 0 }),
