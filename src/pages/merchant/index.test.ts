@@ -102,6 +102,15 @@ describe('goods coupons, the share hook and the poster', () => {
     ])
   })
 
+  test('a refused goods-coupon answer leaves the list empty, says nothing, and the cart still loads', async () => {
+    answering({ 'user.Marketing/getMerchantGoodsCoupon': { data: { code: 104, message: '无', data: null } } })
+    const { wrapper, load } = mountPage(ShopPage, 'pages/merchant/index?merchant_id=8001', pinia)
+    load()
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'SupermarketsScrollList' }).props('goodsCoupon')).toEqual([])
+    expect(transport.calls.map((call) => path(call.url))).toContain('user.GoodsCart/getGoodsCartList')
+  })
+
   test("the share hook shares the shop; the sheet's tapEvent asks for the shop's poster", async () => {
     answering({ 'user.Merchant/getMerchantPoster': ok({ url: '/poster/8001.png' }) })
     const fake = createFakePageShare()
