@@ -31,6 +31,15 @@ async function swipeUp(cdp: CDPSession, area: Locator): Promise<void> {
   await release(cdp)
 }
 
+/** Waits, frame by frame, for the pull strip to say `text`: some states stay only 500 ms. */
+function pullSays(page: Page, text: string): Promise<unknown> {
+  return page.waitForFunction(
+    (expected) => document.querySelector('.mv-page--top [data-test="pull-strip"]')?.textContent?.includes(expected) ?? false,
+    text,
+    { polling: 'raf' },
+  )
+}
+
 const activeTab = (list: Locator) => list.locator('[data-test="activity-bar"] .market-list__tab.is-active')
 const activeMenu = (list: Locator) => list.locator('.market-list__menu-item.is-active')
 
@@ -77,19 +86,23 @@ test('the cart bar shows the pull: "松开立即加载", "正在加载...", "加
   await holdUp(cdp, area)
   await expect(pullStrip).toHaveText('松开立即加载')
   await page.screenshot({ path: test.info().outputPath('pull-ready.png') })
+  const loaded = pullSays(page, '加载完成')
   await release(cdp)
   await expect(pullStrip).toHaveText('正在加载...')
-  await expect(pullStrip).toHaveText('加载完成')
+  await loaded
   await expect(activeTab(list)).toContainText('零食商品券')
   await expect(pullStrip).toBeHidden()
 
   await list.locator('[data-test="menu-103"]').tap()
   await expect(activeMenu(list)).toHaveText('日用品')
   await expect(list.locator('[data-test="goods-80014"]')).toBeVisible()
+  // The loading mask of the menu tap takes touches until it has faded out.
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   await swipeUp(cdp, area)
   await page.waitForTimeout(400)
+  const noMore = pullSays(page, '没有更多了')
   await swipeUp(cdp, area)
-  await expect(pullStrip).toHaveText('没有更多了')
+  await noMore
   await expect(pullStrip).toBeHidden()
   await expect(activeMenu(list)).toHaveText('日用品')
 })
