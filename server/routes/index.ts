@@ -6,6 +6,7 @@ import { registerAppConfigRoutes } from './appConfig.ts'
 import { registerAppObjectRoutes } from './appObject.ts'
 import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
+import { registerDailyActivityRoutes } from './dailyActivity.ts'
 import { registerErrandsHomeRoutes } from './errands-home.ts'
 import { registerGoodsRoutes } from './goods.ts'
 import { registerInfoRoutes } from './info.ts'
@@ -20,6 +21,7 @@ import { registerPayRoutes } from './pay.ts'
 import { registerPictureRoutes } from './pictures.ts'
 import { registerRemarkRoutes } from './remark.ts'
 import { registerSiteRoutes } from './site.ts'
+import { registerTakeoutPreviewRoutes } from './takeoutPreview.ts'
 import { registerTransitRoutes } from './transit.ts'
 import { registerShareRoutes } from './share.ts'
 import { registerUploadRoutes } from './upload.ts'
@@ -45,6 +47,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerTakeawayHomeRoutes,
   registerSiteRoutes,
   registerMerchantRoutes,
+  registerTakeoutPreviewRoutes,
   registerGoodsRoutes,
   registerGoodsCartRoutes,
   registerMarketingRoutes,
@@ -57,6 +60,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerTransitRoutes,
   registerRemarkRoutes,
   registerUserSignRoutes,
+  registerDailyActivityRoutes,
   registerShareRoutes,
   registerUploadRoutes,
   registerErrandsHomeRoutes,
