@@ -6,6 +6,9 @@ const storageItem = (page: Page, key: string) => page.evaluate((k) => window.loc
 
 /** A pull-down by touch events from the tab row. */
 async function pullDown(page: Page): Promise<void> {
+  // A block drawn in while the finger is down replaces the touched element, and the swipe never
+  // reaches the pull-down; so the home is let settle first.
+  await page.waitForLoadState('networkidle')
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })

@@ -13,6 +13,8 @@ export const MARKETING_PATHS = {
   buyMerchantMarketingRedEnvelope: '/api/user.Marketing/buyMerchantMarketingRedEnvelope',
   getUserMarketingAvailableRedEnvelopeExchange: '/api/user.Marketing/getUserMarketingAvailableRedEnvelopeExchange',
   exchangeMerchantMarketingRedEnvelope: '/api/user.Marketing/exchangeMerchantMarketingRedEnvelope',
+  getMerchantGoodsCoupon: '/api/user.Marketing/getMerchantGoodsCoupon',
+  getMarketingPoster: '/api/user.Marketing/getMarketingPoster',
 } as const
 
 export interface GoodsCouponGoodsQuery {
@@ -78,4 +80,28 @@ export function getUserMarketingAvailableRedEnvelopeExchange(query: TakeCouponBo
 /** Gives a member red envelope for the shop red envelope of an exchange offer. */
 export function exchangeMerchantMarketingRedEnvelope(body: TakeCouponBody & { marketing_red_envelope_id: Id }): Promise<ApiResult<unknown>> {
   return $http.post<unknown>(MARKETING_PATHS.exchangeMerchantMarketingRedEnvelope, { ...body })
+}
+
+/**
+ * The shop's goods coupons, each `marketing_rule` a JSON text. The shop id goes as request
+ * data, encoded by the client, so an id that came with a link cannot add parameters.
+ */
+export function getMerchantGoodsCoupon(query: { merchant_id: Id }): Promise<ApiResult<BackendRecord[] | null>> {
+  return $http.get<BackendRecord[] | null>(MARKETING_PATHS.getMerchantGoodsCoupon, { ...query })
+}
+
+/** Takes a coupon of the shop; `message` is shown either way. */
+export function receiveMerchantMarketingCoupon(body: { marketing_id: Id; merchant_id: Id }): Promise<ApiResult<unknown>> {
+  return $http.post<unknown>(MARKETING_PATHS.receiveMerchantMarketingCoupon, { ...body })
+}
+
+/** A poster picture path in `url`. */
+export interface PosterAnswer {
+  url?: string
+  [key: string]: unknown
+}
+
+/** The poster of one offer of the shop. */
+export function getMarketingPoster(query: { merchant_id: Id; marketing_id: Id }): Promise<ApiResult<PosterAnswer | null>> {
+  return $http.get<PosterAnswer | null>(MARKETING_PATHS.getMarketingPoster, { ...query })
 }
