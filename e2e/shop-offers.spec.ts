@@ -72,6 +72,23 @@ test.describe('logged in', () => {
     await expect(strip(page).locator('.chip__state').nth(4)).toHaveText('已领')
   })
 
+  test('a goods coupon taken in the panel is taken in the supermarket list too; "领取全部" takes the rest', async ({ page, backend }) => {
+    await openShop(page, 8001)
+    await openPanel(page)
+    const goodsCoupons = sheet(page).locator('[data-test="goods-coupons-section"] .coupon-card__button')
+    const count = await goodsCoupons.count()
+    expect(count).toBeGreaterThan(0)
+    await goodsCoupons.first().tap()
+    await expect(goodsCoupons.first()).toHaveText('已领')
+    await sheet(page).getByRole('button', { name: '领取全部' }).tap()
+    await expect(goodsCoupons).toHaveText(Array(count).fill('已领'))
+    expect(await posted(backend, 'receiveMerchantGoodsAllCoupon')).toHaveLength(1)
+    await sheet(page).locator('[data-test="offers-retract"]').tap()
+    const list = topPage(page).locator('[data-test="supermarket-list"]')
+    await list.locator('[data-test="tab-9101"]').tap()
+    await expect(list.locator('[data-test="coupon-button"]')).toHaveText('已领')
+  })
+
   test('"购买" opens the buy box; "去支付" hands the demo amount to the cashier', async ({ page }) => {
     await openShop(page, 8001)
     await openPanel(page)
