@@ -9,7 +9,7 @@ import { getSceneInfo } from '@/api/scene'
 import { getTeamLegWork } from '@/api/team'
 import type { FrequentRemark } from '@/components/types'
 import { setBarColors, setBarTitle } from '@/platform/router/app-shell'
-import { onHide, onLoad, onPageScroll, onShow, onUnload } from '@/platform/router/lifecycle'
+import { onHide, onLoad, onPageScroll, onPageShare, onShow, onUnload } from '@/platform/router/lifecycle'
 import type { PageQuery } from '@/platform/router/query'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
@@ -453,6 +453,11 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
       query: state.opts,
       staticHost: store.staticImgUrl,
     })
+
+  onPageShare(() => {
+    const { title, path, picture } = shareContent()
+    return picture ? { title, path, picture } : { title, path }
+  })
 
   return {
     state,
