@@ -100,6 +100,23 @@ describe('the errand order page', () => {
     expect(heard).toEqual([{ field_id: 40105 }])
   })
 
+  test.each([
+    ['both cards filled from the home', 'scene_id=4010', true],
+    ['a form whose only card is the top card', 'scene_id=4011', false],
+  ])('transit delivery: %s', async (_, query, offered) => {
+    const slots = [
+      { bind: 15, address: { name: '海岸城', contacts: '李', tel: '139', longitude: '113.94', latitude: '22.52' } },
+      { bind: 16, address: { name: '深圳大学', contacts: '王', tel: '138', longitude: '113.93', latitude: '22.53' } },
+    ]
+    const page = await openPage(`${query}&scene_name=x&addressItem=${encodeURIComponent(JSON.stringify(slots))}`)
+    const state = (vm(page).$.setupState.model as unknown as { state: { isTransit: boolean; addressOptions: unknown; addressOptionsCopy: unknown } }).state
+    expect(state.isTransit).toBe(offered)
+    if (offered) {
+      expect(state.addressOptions).toEqual({ address: '深圳大学', tel: '138', name: '王', tag: '113.93,22.53' })
+      expect(state.addressOptionsCopy).toEqual(state.addressOptions)
+    }
+  })
+
   test('each template list turns the subscription rotation on by three', async () => {
     const store = useGlobalStore()
     store.setTmplIds(['a', 'b', 'c', 'd'])
