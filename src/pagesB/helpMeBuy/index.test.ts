@@ -117,6 +117,23 @@ describe('the errand order page', () => {
     }
   })
 
+  test('asked to share, the page answers the scene\'s share texts and its load query as received', async () => {
+    const { setPageShareFacility, resetPageShareFacility, sharePageOf } = await import('@/platform/page-share')
+    const { createFakePageShare } = await import('@/platform/page-share.fake')
+    const fake = createFakePageShare()
+    setPageShareFacility(fake)
+    try {
+      useGlobalStore().$patch({ staticImgUrl: 's.example' })
+      const page = await openPage('scene_id=4010&scene_name=%E5%90%8C')
+      expect(await sharePageOf(page.record)).toBe('ok')
+      expect(fake.shared).toEqual([
+        { title: '同城代送，最快半小时送达', path: '/pagesB/helpMeBuy/index?scene_id=4010&scene_name=%E5%90%8C', picture: 'https://s.example/korvi_com/demo/team497/scene-send.png' },
+      ])
+    } finally {
+      resetPageShareFacility()
+    }
+  })
+
   test('each template list turns the subscription rotation on by three', async () => {
     const store = useGlobalStore()
     store.setTmplIds(['a', 'b', 'c', 'd'])
