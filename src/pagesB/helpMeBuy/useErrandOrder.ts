@@ -40,6 +40,8 @@ export interface ErrandOrderPieces {
   editAddress?(field: SceneField): void
   /** Asks for the stations a parcel field offers (ids joined by ","). */
   loadStations?(ids: string): void
+  /** Puts the preset address chosen on the errands home into the form. */
+  applyHomePreset?(): void
 }
 
 export const ERRAND_TEXTS = {
@@ -400,6 +402,7 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
     shopTimer = setTimeout(() => {
       shopTimer = undefined
       if (state.query.merchantId > 0) state.merchantId = state.query.merchantId
+      pieces.applyHomePreset?.()
     }, SHOP_DELAY_MS)
     onAppEvent(APP_EVENTS.getAssignRiderInfo, listeners.rider)
     onAppEvent(APP_EVENTS.notesRush, listeners.rush)
