@@ -139,9 +139,12 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
     const answer = await scope.run(() => getTeamLegWork(store.teamId)).catch(() => null)
     if (!answer || scope.closed || answer.code !== ResultCode.ok) return
     const business = readBusiness(answer.data)
-    state.businessRange = business.range
     state.businessTime = business.periods
-    store.setBusRange(business.range)
+    // A settings answer that is no record keeps the range as it was, and gives no open period.
+    if (isRecord(answer.data)) {
+      state.businessRange = business.range
+      store.setBusRange(business.range)
+    }
     state.isLegTime = judgeLegTime(Date.now(), business.periods)
   }
 
