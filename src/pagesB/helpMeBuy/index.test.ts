@@ -134,6 +134,17 @@ describe('the errand order page', () => {
     }
   })
 
+  test.each([
+    ['a price paid with the order', '12.5', 12.5],
+    ['no price typed', '', 0],
+  ])('the goods price: %s', async (_, typed, price) => {
+    const page = await openPage('scene_id=4011&scene_name=x')
+    const model = vm(page).$.setupState.model as unknown as { state: { goodsPrice: number; fields: { list: SceneField[] } } }
+    model.state.fields.list.find((f) => f.bind === 9)!.componentsValue = typed
+    await flushPromises()
+    expect(model.state.goodsPrice).toBe(price)
+  })
+
   test('each template list turns the subscription rotation on by three', async () => {
     const store = useGlobalStore()
     store.setTmplIds(['a', 'b', 'c', 'd'])
