@@ -5,6 +5,7 @@
 import type { ChosenAddress } from '@/utils/addressTypes'
 import type { ErrandCoupon, IntegralDeductionParams, MarketingCoupon } from '@/utils/couponTypes'
 import type { SceneField } from '@/utils/sceneTypes'
+import type { Id } from './types'
 
 export const STORAGE_KEYS = {
   /** The login token, kept as an expiring cache entry. */
@@ -90,6 +91,10 @@ export const APP_EVENTS = {
   notesRush: 'notes-rush',
   /** The user's frequent remarks changed: open order forms reload them. */
   userOrderRemarkList: 'userOrderRemarkList',
+  /** The cart bar asks the plain goods list to show a required category (its `classify_id`). */
+  changeMustIndex: 'changeMustIndex',
+  /** The goods-options popup changed the cart: a goods search page below copies the counts again. */
+  onRefreshList: 'onRefreshList',
 } as const
 
 export interface AppEventArgs {
@@ -109,6 +114,8 @@ export interface AppEventArgs {
   getAssignRiderInfo: [field: SceneField]
   'notes-rush': [field: SceneField]
   userOrderRemarkList: []
+  changeMustIndex: [classifyId: Id]
+  onRefreshList: []
 }
 
 export type AppEventName = (typeof APP_EVENTS)[keyof typeof APP_EVENTS]
