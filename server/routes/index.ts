@@ -8,12 +8,14 @@ import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
 import { registerErrandsHomeRoutes } from './errands-home.ts'
 import { registerGoodsRoutes } from './goods.ts'
+import { registerInfoRoutes } from './info.ts'
 import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
 import { registerMapRoutes } from './map.ts'
 import { registerMarketingRoutes } from './marketing.ts'
 import { registerMerchantRoutes } from './merchant.ts'
 import { registerOrderRoutes } from './order.ts'
+import { registerOrderScoreRoutes } from './orderScore.ts'
 import { registerPayRoutes } from './pay.ts'
 import { registerPictureRoutes } from './pictures.ts'
 import { registerRemarkRoutes } from './remark.ts'
@@ -26,11 +28,13 @@ import { registerUserRoutes } from './user.ts'
 import { registerUserAccountRoutes } from './userAccount.ts'
 import { registerUserSignRoutes } from './userSign.ts'
 import { registerVerifyRoutes } from './verify.ts'
+import { registerVideoRoutes } from './videos.ts'
 
 const areas: ReadonlyArray<(app: App) => void> = [
   registerControlRoutes,
   registerAppConfigRoutes,
   registerPictureRoutes,
+  registerVideoRoutes,
   registerUserRoutes,
   registerUserAccountRoutes,
   registerTeamRoutes,
@@ -54,6 +58,8 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerShareRoutes,
   registerUploadRoutes,
   registerErrandsHomeRoutes,
+  registerInfoRoutes,
+  registerOrderScoreRoutes,
 ]
 
 export function registerRoutes(app: App): void {

@@ -15,6 +15,7 @@ import type { DemoTransitStation } from './transit.ts'
 import type { UploadState } from './uploads.ts'
 import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
 import type { DemoLegWorkModule, DemoScene } from './errand-scenes.ts'
+import type { DemoCityPostState } from './city-posts.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -176,4 +177,20 @@ export interface WorldState {
   legWorkModules: Record<string, DemoLegWorkModule[]>
   /** How many other shops each special-recommend module has answered, by module id (as text). */
   specialShopTurns: Record<string, number>
+  /** The city-information posts of the errands home's post block, their likes and paid reads. */
+  cityPosts: DemoCityPostState
+  /** Payment records that are not orders (paid reading of a post), with `log_id`s from 90001. */
+  payments: DemoPayment[]
+}
+
+/** A payment that is not an order: the demo payment page marks it paid when opened. */
+export interface DemoPayment {
+  log_id: number
+  trade_no: string
+  money: string
+  pay_way: 'link'
+  paid: boolean
+  user_id: number
+  /** The post whose reading this pays for. */
+  info_id: number
 }

@@ -1,4 +1,4 @@
-/** Backend calls of the errand scenes: the team's scene list, one scene's order form, the errands home's custom modules. */
+/** Backend calls of the errand scenes: the team's scene list, one scene's order form, the errands home's custom modules and the nearby rider count. */
 import type { Id } from '@/store/types'
 import type { Scene } from '@/utils/sceneTypes'
 import { $http, type ApiResult } from '@/utils/http'
@@ -7,6 +7,7 @@ export const SCENE_PATHS = {
   getTeamScenes: '/api/user.Scene/getTeamScenes',
   getTeamLegWorkModule: '/api/user.TeamLegWorkModule/getTeamLegWorkModule',
   getSceneInfo: '/api/user.Scene/getSceneInfo',
+  getRealRidersNum: '/api/user.TeamLegWorkModule/getRealRidersNum',
 } as const
 
 /** One field of a scene's order form as the scene list carries it. */
@@ -58,4 +59,13 @@ export function getTeamLegWorkModule(teamId: Id | null): Promise<ApiResult<LegWo
 /** One scene with its whole order form; code 104 while the scene rests. */
 export function getSceneInfo(sceneId: Id): Promise<ApiResult<Scene | null>> {
   return $http.get<Scene | null>(SCENE_PATHS.getSceneInfo, { scene_id: sceneId })
+}
+
+export interface RealRidersAnswer {
+  num?: number | string
+}
+
+/** The riders near a position tag ("longitude,latitude"); `moduleId` is the rider module of template 5, else "". */
+export function getRealRidersNum(moduleId: unknown, userTag: string): Promise<ApiResult<RealRidersAnswer | null>> {
+  return $http.get<RealRidersAnswer | null>(SCENE_PATHS.getRealRidersNum, { module_id: moduleId ?? '', user_tag: userTag })
 }

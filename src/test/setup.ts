@@ -8,6 +8,7 @@ import { resetCaptureFacility } from '@/platform/capture'
 import { resetChooseLocationFacility } from '@/platform/choose-location'
 import { resetClipboardFacility } from '@/platform/clipboard'
 import { resetCryptoFacility } from '@/platform/crypto'
+import { resetDialFacility } from '@/platform/dial'
 import { resetDownloadFacility } from '@/platform/download'
 import { resetImageInfoFacility } from '@/platform/image-info'
 import { resetKeyboardFacility } from '@/platform/keyboard'
@@ -16,6 +17,7 @@ import { resetLocationFacility } from '@/platform/location'
 import { resetVibrateFacility } from '@/platform/vibrate'
 import { resetMapAppFacility } from '@/platform/map-app'
 import { resetMapServiceFacility } from '@/platform/map'
+import { resetMapViewFacility } from '@/platform/map-view/facility'
 import { resetOpenUrlFacility } from '@/platform/open-url'
 import { resetEvents } from '@/platform/events'
 import { resetMeasureFacility } from '@/platform/measure'
@@ -39,6 +41,7 @@ afterEach(() => {
   resetChooseLocationFacility()
   resetClipboardFacility()
   resetCryptoFacility()
+  resetDialFacility()
   resetDownloadFacility()
   resetImageInfoFacility()
   resetKeyboardFacility()
@@ -46,6 +49,7 @@ afterEach(() => {
   resetVibrateFacility()
   resetMapAppFacility()
   resetMapServiceFacility()
+  resetMapViewFacility()
   resetOpenUrlFacility()
   resetEvents()
   resetMeasureFacility()
