@@ -91,6 +91,10 @@ export const APP_EVENTS = {
   notesRush: 'notes-rush',
   /** The user's frequent remarks changed: open order forms reload them. */
   userOrderRemarkList: 'userOrderRemarkList',
+  /** The pay-result page after a payment that is no order payment: the checkout reloads its red envelopes. */
+  updateEnvelopes: 'updateEnvelopes',
+  /** The coupon chooser after a member red envelope was exchanged: the checkout loads its preview again. */
+  getUserAvailableIntegral: 'getUserAvailableIntegral',
   /** The cart bar asks the plain goods list to show a required category (its `classify_id`). */
   changeMustIndex: 'changeMustIndex',
   /** The goods-options popup changed the cart: a goods search page below copies the counts again. */
@@ -114,6 +118,9 @@ export interface AppEventArgs {
   getAssignRiderInfo: [field: SceneField]
   'notes-rush': [field: SceneField]
   userOrderRemarkList: []
+  updateEnvelopes: []
+  /** true: the red envelopes of the new preview are stored for the coupon chooser. */
+  getUserAvailableIntegral: [storeEnvelopes?: boolean]
   changeMustIndex: [classifyId: Id]
   onRefreshList: []
 }
