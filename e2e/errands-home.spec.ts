@@ -25,8 +25,11 @@ async function pullDown(page: Page): Promise<void> {
 async function openErrands(page: Page) {
   await page.goto('/')
   const home = topPage(page)
-  await home.getByRole('tab', { name: '跑腿' }).tap()
-  await expect(home.locator('.errands')).toBeVisible()
+  // A tap while the home is still drawing its tabs can be lost; tapping the chosen tab again is harmless.
+  await expect(async () => {
+    await home.getByRole('tab', { name: '跑腿' }).tap()
+    await expect(home.locator('.errands')).toBeVisible({ timeout: 2000 })
+  }).toPass()
   return home
 }
 
