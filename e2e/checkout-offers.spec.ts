@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test'
+import { expect, test, topPage } from './fixture'
+
+test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
+
+const SHOP_TAG = '113.931800,22.538600'
+
+async function openCheckout(page: Page, merchantId: number): Promise<void> {
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  const hash = '#/pagesA/createOrder/index?' + encodeURIComponent(`merchant_id=${merchantId}&tag=${SHOP_TAG}&time=&unixTime=null&isChangeTangShi=false`)
+  await page.evaluate((h) => (window.location.hash = h), hash)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
+}
+
+const row = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}-row"]`)
+
+test.beforeEach(async ({ backend }) => {
+  await backend.patchTeam(497, { config: { preset_address_switch: 0 } })
+})
+
+test('the offer rows: counts by pay way, the coupon row stores its candidates and opens the chooser, the points row the points page', async ({ page }) => {
+  await openCheckout(page, 8062)
+  // Online: the coupon from nothing and the one from 30 yuan on a total of 36.
+  await expect(row(page, 'coupon')).toContainText('2张可用')
+  await expect(row(page, 'envelope')).toContainText('3个可用')
+  await expect(row(page, 'integral')).toContainText('1000积分可用')
+  await expect(topPage(page).locator('[data-test="reward-tag"]')).toHaveText(/订单完成立得：\s*44积分/)
+  await page.screenshot({ path: test.info().outputPath('offer-rows.png') })
+
+  // Balance: only the balance coupon.
+  await topPage(page).getByRole('radio', { name: '余额支付' }).tap()
+  await expect(row(page, 'coupon')).toContainText('1张可用')
+
+  await row(page, 'coupon').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/availableCoupons/available-coupons')
+  const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('takeout_coupons') ?? 'null') as { id: number; reason?: string[]; marketing_rule: unknown }[])
+  expect(stored.map((c) => c.id)).toEqual([62001, 62002, 62003, 62004])
+  expect(stored.filter((c) => !c.reason?.length).map((c) => c.id)).toEqual([62004])
+  expect(typeof stored[0]!.marketing_rule).toBe('string')
+  await topPage(page).getByRole('button', { name: '返回' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
+
+  await row(page, 'integral').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/availableCoupons/available-integral')
+  await expect(topPage(page)).toContainText('1000')
+})
+
+test('a checkout without coupons says "暂无可用优惠券" and stays', async ({ page }) => {
+  await openCheckout(page, 8061)
+  await expect(row(page, 'coupon')).toContainText('暂无可用优惠券')
+  await expect(row(page, 'envelope')).toContainText('暂无可用红包')
+  await row(page, 'coupon').tap()
+  await expect(page.getByText('暂无可用优惠券').last()).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
+})
