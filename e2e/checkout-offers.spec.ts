@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { MEMBER_TOKEN } from '../server/world/seed.ts'
 import { expect, test, topPage } from './fixture'
 
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
@@ -53,4 +54,15 @@ test('a checkout without coupons says "暂无可用优惠券" and stays', async 
   await row(page, 'coupon').tap()
   await expect(page.getByText('暂无可用优惠券').last()).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
+})
+
+test.describe('a super member', () => {
+  test.use({ loggedIn: MEMBER_TOKEN })
+
+  test('is offered the exchange in the red-envelope row, and the exchange list is stored', async ({ page }) => {
+    await openCheckout(page, 8062)
+    await expect(row(page, 'envelope')).toContainText('可兑换5元商家红包')
+    const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('user_marketing_available_red_envelope_exchanges') ?? 'null') as { id: number; desc: string }[])
+    expect(stored).toMatchObject([{ id: 63001, desc: '无门槛' }])
+  })
 })

@@ -10,6 +10,7 @@ import {
   DEMO_INTEGRAL_RULE,
   DEMO_USER_INTEGRAL,
   EVERY_DELIVERY_OFFERS_SHOP_ID,
+  memberRedEnvelopeExchanges,
   OFFERS_SHOP_ID,
   offersShopCoupons,
   offersShopRedPackets,
@@ -109,7 +110,8 @@ function answerFor(c: AppContext, user: DemoUser, shop: DemoShop, request: Recor
     order_over_available_coupon: { marketing_rule_desc: '' },
     user_marketing_available_coupons: mode === 'together' ? [] : structuredClone(coupons),
     user_marketing_available_red_envelopes: mode === 'together' ? [] : structuredClone(envelopes),
-    user_marketing_available_red_envelope_exchanges: [],
+    user_marketing_available_red_envelope_exchanges:
+      mode !== 'together' && user.user_member_status === 2 && (isOffersShop || isCheckoutShop) ? memberRedEnvelopeExchanges() : [],
     recent_user_address: recentAddress(c, user),
     preset_user_address: presetAddress(c, user, receiptType),
     merchant_marketing_fee: marketingFee(shop, {

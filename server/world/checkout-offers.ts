@@ -97,3 +97,8 @@ export function checkoutShopRedPackets(): DemoOffer[] {
     offer(62103, 5, { name: '满20红包', amount: 4, doorsill: 20, pay_rule: 5, is_mention: 1, daily_use_limit: 1, use_validity: 7 }),
   ]
 }
+
+/** What a super member may exchange at the checkout shops: one 5-yuan shop red envelope. */
+export function memberRedEnvelopeExchanges(): DemoOffer[] {
+  return [offer(63001, 5, { name: '会员兑换红包', amount: 5, doorsill: 0, pay_rule: 7, is_mention: 1, daily_use_limit: 1, use_validity: 7 })]
+}
