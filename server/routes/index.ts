@@ -6,6 +6,7 @@ import { registerAppConfigRoutes } from './appConfig.ts'
 import { registerAppObjectRoutes } from './appObject.ts'
 import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
+import { registerDailyActivityRoutes } from './dailyActivity.ts'
 import { registerErrandsHomeRoutes } from './errands-home.ts'
 import { registerGoodsRoutes } from './goods.ts'
 import { registerInfoRoutes } from './info.ts'
@@ -57,6 +58,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerTransitRoutes,
   registerRemarkRoutes,
   registerUserSignRoutes,
+  registerDailyActivityRoutes,
   registerShareRoutes,
   registerUploadRoutes,
   registerErrandsHomeRoutes,

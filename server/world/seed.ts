@@ -17,6 +17,7 @@ import { seedShops } from './shops.ts'
 import { seedSignCycle } from './sign.ts'
 import { seedUploads } from './uploads.ts'
 import { seedGoodsCarts } from './goods-carts.ts'
+import { seedHomeActivityState } from './home-activity.ts'
 import { seedHomeActivity, seedTakeawayModules, seedTogetherMerchants } from './takeaway-modules.ts'
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
 import { seedTransitStations } from './transit.ts'
@@ -109,10 +110,12 @@ export function seedWorld(): WorldState {
     goodsCarts: { ...seedGoodsCarts(DEMO_USER_ID), ...seedGoodsCarts(MEMBER_USER_ID) },
     takeawayModules: seedTakeawayModules(),
     togetherMerchants: seedTogetherMerchants(),
+    togetherTurns: {},
     homeActivity: seedHomeActivity(),
     errandScenes: seedErrandScenes(),
     legWorkModules: seedLegWorkModules(),
     specialShopTurns: {},
+    homeRain: seedHomeActivityState(),
     cityPosts: seedCityPosts(),
     payments: [],
   }

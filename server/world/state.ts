@@ -14,6 +14,7 @@ import type { DemoSite, DemoTeam } from './teams.ts'
 import type { DemoTransitStation } from './transit.ts'
 import type { UploadState } from './uploads.ts'
 import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
+import type { HomeActivityState } from './home-activity.ts'
 import type { DemoLegWorkModule, DemoScene } from './errand-scenes.ts'
 import type { DemoCityPostState } from './city-posts.ts'
 
@@ -169,6 +170,8 @@ export interface WorldState {
   takeawayModules: Record<string, DemoTakeawayModule[]>
   /** The together-order merchants of each type-13 module, by module id (as text). */
   togetherMerchants: Record<string, DemoTogetherMerchant[]>
+  /** How many times each together-order module's list was answered, by module id (as text). */
+  togetherTurns: Record<string, number>
   /** The home activity answer's counts and sign-in cycle by team id (as text). */
   homeActivity: Record<string, DemoHomeActivity>
   /** The errand scenes by team id (as text), in the order the errands home lists them. */
@@ -177,6 +180,8 @@ export interface WorldState {
   legWorkModules: Record<string, DemoLegWorkModule[]>
   /** How many other shops each special-recommend module has answered, by module id (as text). */
   specialShopTurns: Record<string, number>
+  /** The home activity answer's red-packet rain and lottery wheel, with the games played. */
+  homeRain: HomeActivityState
   /** The city-information posts of the errands home's post block, their likes and paid reads. */
   cityPosts: DemoCityPostState
   /** Payment records that are not orders (paid reading of a post), with `log_id`s from 90001. */

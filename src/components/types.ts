@@ -325,6 +325,8 @@ export interface TakeOutInstance {
   /** The next page of the merchant feed; with a position tag, page 1 is asked for there. */
   getMerchantList(position?: string): Promise<void>
   getHomePage(): Promise<void>
+  /** The home page shared the rain's result: it closes, and the next rain is subscribed to when asked. */
+  onShowHint(): void
   getTogetherOrderMerchants(moduleId: unknown): Promise<void>
 }
 
@@ -699,4 +701,6 @@ export interface ErrandsInstance {
   getConfig(): Promise<void>
   getScene(): Promise<void>
   getHomePage(): Promise<void>
+  /** The home page shared the rain's result: it closes, and the next rain is subscribed to when asked. */
+  onShowHint(): void
 }
