@@ -66,3 +66,42 @@ test.describe('a super member', () => {
     expect(stored).toMatchObject([{ id: 63001, desc: '无门槛' }])
   })
 })
+
+test.describe('failures', () => {
+  const PREVIEW = '/api/user.Merchant/merchantTakeoutPreview'
+
+  test('failed candidate reloads leave the rows empty but usable; the next pay way loads them again', async ({ page, backend, allowBackendErrors }) => {
+    allowBackendErrors(PREVIEW)
+    await openCheckout(page, 8062)
+    await expect(row(page, 'coupon')).toContainText('2张可用')
+    await expect.poll(async () => (await backend.log()).filter((r) => r.path === PREVIEW).length).toBeGreaterThanOrEqual(2)
+    await page.waitForTimeout(1500)
+    await backend.script({ path: PREVIEW, status: 500 })
+    await backend.script({ path: PREVIEW, raw: '{"code":100,"data":' })
+    await topPage(page).getByRole('radio', { name: '余额支付' }).tap()
+    await expect(row(page, 'coupon')).toContainText('暂无可用优惠券')
+    await expect(row(page, 'envelope')).toContainText('暂无可用红包')
+    // The indicator has gone: the row answers a tap.
+    await row(page, 'coupon').tap()
+    await expect(page.getByText('暂无可用优惠券').last()).toBeVisible()
+    await topPage(page).getByRole('radio', { name: '在线支付' }).tap()
+    await expect(row(page, 'coupon')).toContainText('2张可用')
+    await expect(row(page, 'envelope')).toContainText('3个可用')
+  })
+
+  test('a refused points quote keeps the order as it was', async ({ page, backend }) => {
+    await openCheckout(page, 8062)
+    await expect(row(page, 'integral')).toContainText('1000积分可用')
+    const total = topPage(page).locator('[data-test="total-row"] [data-test="count-up"]')
+    await expect(total).toHaveAttribute('aria-label', '36')
+    await row(page, 'integral').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/availableCoupons/available-integral')
+    await backend.script({ path: '/api/user.UserAccount/getUserIntegralDeductionFee', code: 201, message: '积分服务维护中' })
+    await topPage(page).locator('input').fill('300')
+    await topPage(page).getByText('确定', { exact: true }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
+    await page.waitForTimeout(500)
+    await expect(row(page, 'integral')).toContainText('1000积分可用')
+    await expect(total).toHaveAttribute('aria-label', '36')
+  })
+})
