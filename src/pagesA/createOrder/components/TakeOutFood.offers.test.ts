@@ -138,6 +138,27 @@ describe('the answers of the chooser and the points page', () => {
   })
 })
 
+describe('the coupon reload', () => {
+  test.each([
+    ['an answer', undefined],
+    ['a refusal', true],
+  ])('blocks touches and lets go 1000 ms after %s', async (_, refused) => {
+    const { f } = await loadedForm()
+    const count = f.state.availableCouponsNum
+    ui.calls.length = 0
+    // A token the backend does not know: the preview is refused.
+    if (refused) useGlobalStore().$patch({ token: 'no-such-token' })
+    const started = Date.now()
+    const reload = f.getUserMarketingAvailableCoupons()
+    expect(ui.calls).toContainEqual(expect.objectContaining({ kind: 'showLoading', mask: true }))
+    await reload
+    expect(ui.calls.some((c) => c.kind === 'hideLoading')).toBe(false)
+    await settle(() => ui.calls.some((c) => c.kind === 'hideLoading'))
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1000)
+    expect(f.state.availableCouponsNum).toBe(count)
+  })
+})
+
 describe('opening the chooser', () => {
   test('the coupon row stores the candidates first and then asks for the chooser', async () => {
     const { w, f } = await loadedForm()
