@@ -27,8 +27,11 @@ async function openErrands(page: Page, backend: Backend, legWork: Record<string,
   await backend.patchTeam(497, { ad: null, legWork })
   await page.goto('/')
   const home = topPage(page)
-  await home.getByRole('tab', { name: '跑腿' }).tap()
-  await expect(home.locator('.errands')).toBeVisible()
+  // A tap while the home is still drawing its tabs can be lost; tapping the chosen tab again is harmless.
+  await expect(async () => {
+    await home.getByRole('tab', { name: '跑腿' }).tap()
+    await expect(home.locator('.errands')).toBeVisible({ timeout: 2000 })
+  }).toPass()
   return home
 }
 

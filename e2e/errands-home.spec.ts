@@ -1,4 +1,4 @@
-import { expect, test, topPage } from './fixture'
+import { expect, hashRoute, test, topPage } from './fixture'
 
 import type { Page } from '@playwright/test'
 
@@ -25,21 +25,24 @@ async function pullDown(page: Page): Promise<void> {
 async function openErrands(page: Page) {
   await page.goto('/')
   const home = topPage(page)
-  await home.getByRole('tab', { name: '跑腿' }).tap()
-  await expect(home.locator('.errands')).toBeVisible()
+  // A tap while the home is still drawing its tabs can be lost; tapping the chosen tab again is harmless.
+  await expect(async () => {
+    await home.getByRole('tab', { name: '跑腿' }).tap()
+    await expect(home.locator('.errands')).toBeVisible({ timeout: 2000 })
+  }).toPass()
   return home
 }
 
 test.describe('the errands home of team 497', () => {
   test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
 
-  test('template 1: nine scenes in two pages with dots, the label chips in sort order', async ({ page, backend }) => {
+  test('template 1: eleven scenes in two pages with dots, the label chips in sort order', async ({ page, backend }) => {
     await backend.patchTeam(497, { ad: null })
     const home = await openErrands(page)
     const pages = home.getByTestId('scene-page')
     await expect(pages).toHaveCount(2)
     await expect(pages.nth(0).locator('.errands__scene')).toHaveCount(8)
-    await expect(pages.nth(1).locator('.errands__scene')).toHaveCount(1)
+    await expect(pages.nth(1).locator('.errands__scene')).toHaveCount(3)
     await expect(home.locator('.errands__dot')).toHaveCount(2)
     await expect(home.locator('.errands__label')).toHaveText(['同城急送', '优惠活动', '代买药品', '文件速递'])
     // A pre-order scene that is no service carries the badge; the one that is a service does not.
@@ -56,7 +59,7 @@ test.describe('the errands home of team 497', () => {
     // Each return to the errands tab builds the errands home afresh.
     await home.getByRole('tab', { name: '外卖' }).tap()
     await home.getByRole('tab', { name: '跑腿' }).tap()
-    await expect(home.locator('.errands__tile')).toHaveCount(9)
+    await expect(home.locator('.errands__tile')).toHaveCount(11)
     await expect(home.locator('.errands__tile').filter({ hasText: '帮我送' })).toContainText('文件/数码/鲜花/蛋糕')
     const toggle = home.getByRole('button', { name: '更多场景 More' })
     await expect(toggle).toBeVisible()
@@ -67,7 +70,7 @@ test.describe('the errands home of team 497', () => {
     await expect(home.locator('.errands__tiles--folded')).toHaveCount(0)
   })
 
-  test('a scene with a home content field opens its popup; "去下单" asks for the errand order page', async ({ page, backend, consoleErrors }) => {
+  test('a scene with a home content field opens its popup; "去下单" opens the errand order page', async ({ page, backend }) => {
     await backend.patchTeam(497, { ad: null })
     const home = await openErrands(page)
     await home.getByRole('button', { name: '帮我送' }).tap()
@@ -77,8 +80,10 @@ test.describe('the errands home of team 497', () => {
     await expect(sheet.getByRole('button', { name: '鲜花' })).toHaveAttribute('aria-pressed', 'true')
     await page.screenshot({ path: test.info().outputPath('errands-popup.png') })
     await sheet.getByRole('button', { name: '去下单' }).tap()
-    // That page has no file yet: the shell names it and the home stays.
-    await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/helpMeBuy/index')
+    // The order page opens with the home's choice.
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/helpMeBuy/index')
+    expect(await hashRoute(page)).toContain('contentTemp=')
+    await page.goBack()
     await expect(sheet).toBeHidden()
     await expect(home.locator('.errands')).toBeVisible()
   })
@@ -97,7 +102,9 @@ test.describe('the errands home of team 497', () => {
     await backend.patchTeam(497, { ad: null })
     const home = await openErrands(page)
     await home.getByRole('button', { name: '同城急送' }).tap()
-    await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/helpMeBuy/index')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/helpMeBuy/index')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
     await home.getByRole('button', { name: '优惠活动' }).last().tap()
     await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/marketing-activity-list/marketing-activity-list')
     await expect(home.locator('.errands')).toBeVisible()

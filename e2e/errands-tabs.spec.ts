@@ -19,7 +19,7 @@ test.describe('the errands scene tabs of team 497 on template 3', () => {
   test.describe('logged in', () => {
     test.use({ loggedIn: true })
 
-    test('a preset slot: address, building and lower level picked, a supplement, "确认使用" once; reopened it restores the choice', async ({ page, consoleErrors }) => {
+    test('a preset slot: address, building and lower level picked, a supplement, "确认使用" once; reopened it restores the choice', async ({ page }) => {
       const home = await openTabs(page)
       await home.getByRole('tab', { name: '万能帮' }).tap()
       const panel = home.locator('.van-swipe-item').nth(4)
@@ -42,8 +42,9 @@ test.describe('the errands scene tabs of team 497 on template 3', () => {
       const uses: string[] = []
       page.on('request', (req) => void (req.url().includes('useTeamAddresss') && uses.push(req.url())))
       await picker.getByRole('button', { name: '确认使用' }).dblclick()
-      // The start holds the current place, so the scene is complete: the order page has no file yet.
-      await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/helpMeBuy/index')
+      // The start holds the current place, so the scene is complete: the order page opens over the home.
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/helpMeBuy/index')
+      await page.goBack()
       await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
       expect(uses).toHaveLength(1)
       const slot = topPage(page).locator('.van-swipe-item').nth(4).getByTestId('address-slot').nth(1)
@@ -56,7 +57,7 @@ test.describe('the errands scene tabs of team 497 on template 3', () => {
       await expect(topPage(page).getByPlaceholder('可输入补充的地址信息')).toHaveValue('门口')
     })
 
-    test('pickup via the editor, delivery via "常用" and "我的地址": the complete scene asks for the order page; back home both slots show', async ({ page, backend, consoleErrors }) => {
+    test('pickup via the editor, delivery via "常用" and "我的地址": the complete scene opens the order page; back home both slots show', async ({ page, backend }) => {
       const card = (bind: number, name: string, tips: string) => ({ field_id: bind, name, bind, type: 5, content: { is_default_address: 0, address_method: 0, tips } })
       await backend.script({
         path: '/api/user.Scene/getTeamScenes',
@@ -64,6 +65,7 @@ test.describe('the errands scene tabs of team 497 on template 3', () => {
         code: 100,
         data: [{ scene_id: 4100, scene_name: '同城送', type: 0, fields: [card(15, '取货地址', '从哪里取'), card(16, '收货地址', '送到哪里')], jump_link: '{}' }],
       })
+      await backend.script({ path: '/api/user.Scene/getSceneInfo', code: 100, data: { scene_id: 4100, scene_name: '同城送', fields: [card(15, '取货地址', '从哪里取'), card(16, '收货地址', '送到哪里')] } })
       const home = await openTabs(page)
       const slots = home.getByTestId('address-slot')
       await expect(slots).toHaveCount(2)
@@ -79,7 +81,9 @@ test.describe('the errands scene tabs of team 497 on template 3', () => {
       await topPage(page).getByTestId('address-slot').nth(1).getByRole('button', { name: '常用' }).tap()
       await expect(topPage(page)).toHaveAttribute('data-route', 'pages/address/index')
       await topPage(page).locator('.address-list__row').first().tap()
-      await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/helpMeBuy/index')
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/helpMeBuy/index')
+      await expect(topPage(page).locator('.mv-navbar')).toHaveText('同城送')
+      await page.goBack()
       await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
       const back = topPage(page).getByTestId('address-slot')
       await expect(back.nth(0)).toContainText('王五')

@@ -10,12 +10,33 @@ async function call(path: string, init: RequestInit = {}): Promise<Json> {
   return res.json()
 }
 
+describe('getSceneInfo', () => {
+  test('a served scene with its whole form, the scene id on every field, the order-page defaults filled in', async () => {
+    const body = await call('/api/user.Scene/getSceneInfo?scene_id=4010')
+    expect(body.code).toBe(100)
+    expect(body.data).toMatchObject({ scene_id: 4010, scene_name: '同城代送', pay_type: 5, attach_service: 3, is_business: 1, fee_type: 1 })
+    const fields = body.data.fields as Json[]
+    expect(fields.every((f) => f.scene_id === 4010)).toBe(true)
+    expect(fields.map((f) => f.bind)).toEqual([0, 15, 16, 11, 0, 13, 17, 0])
+    // Nothing whose widget the page lacks is required.
+    expect(fields.filter((f) => [11, 17].includes(f.bind)).map((f) => f.content.is_must)).toEqual([0, 0])
+    expect((await call('/api/user.Scene/getSceneInfo?scene_id=4001')).data).toMatchObject({ scene_name: '帮我买', notice: '' })
+  })
+
+  test.each([
+    ['the resting scene', '4009', '休息中'],
+    ['an unknown scene', '1', '场景不存在'],
+  ])('%s answers 104', async (_, id, message) => {
+    expect(await call(`/api/user.Scene/getSceneInfo?scene_id=${id}`)).toMatchObject({ code: 104, message })
+  })
+})
+
 describe('getTeamScenes', () => {
-  test('team 497: nine scenes of kinds 0 to 4 and beyond, some without icon, one link that is not JSON', async () => {
+  test('team 497: eleven scenes of kinds 0 to 4 and beyond, some without icon, one link that is not JSON', async () => {
     const body = await call('/api/user.Scene/getTeamScenes?team_id=497')
     expect(body.code).toBe(100)
     const scenes = body.data as Json[]
-    expect(scenes).toHaveLength(9)
+    expect(scenes).toHaveLength(11)
     expect(new Set(scenes.map((s) => s.type))).toEqual(new Set([0, 1, 2, 3, 4, 7]))
     expect(scenes.some((s) => !s.icon_path)).toBe(true)
     const unreadable = scenes.filter((s) => {
@@ -30,7 +51,7 @@ describe('getTeamScenes', () => {
     const linkTypes = new Set(scenes.flatMap((s) => (unreadable.includes(s) ? [] : [JSON.parse(s.jump_link).link_type])))
     expect(linkTypes).toEqual(new Set([1, 2, 4, 8]))
     const attrTypes = scenes.flatMap((s) => (s.fields as Json[]).filter((f) => f.bind === 11).map((f) => f.content.attrType))
-    expect(attrTypes.sort()).toEqual([1, 2, 3])
+    expect(new Set(attrTypes)).toEqual(new Set([1, 2, 3]))
   })
 
   test.each([

@@ -1,5 +1,5 @@
-// The errands home's own requests: the team's errand scenes, its custom module list and
-// the riders near a position.
+// The errands home's own requests (the team's errand scenes, its custom module list and the
+// riders near a position) and the order page's scene with its whole form.
 
 import { jsonBody, worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
@@ -9,6 +9,10 @@ import { nearestPlace, parsePoint } from './map.ts'
 export const RIDERS_BY_AREA: Readonly<Record<string, number>> = { '440305': 12, '310101': 8, '330106': 5 }
 
 const NO_TEAM = '团队不存在'
+const RESTING = 2
+
+/** What the order page reads of a scene that the seed leaves unset. */
+const SCENE_DEFAULTS = { pay_type: 1, fee_type: 1, attach_service: 0, is_business: 1, service_type: 1, notice: '', share_content: '', share_pic: '', fee_rule: '', fee_addition: '' }
 
 export function registerErrandsHomeRoutes(app: App): void {
   app.get('/api/user.Scene/getTeamScenes', (c) => {
@@ -16,6 +20,18 @@ export function registerErrandsHomeRoutes(app: App): void {
     const id = c.req.query('team_id') ?? ''
     if (!Object.hasOwn(teams, id)) return c.json(fail(104, NO_TEAM))
     return c.json(ok(structuredClone(Object.hasOwn(errandScenes, id) ? errandScenes[id]! : [])))
+  })
+
+  // Open without login: the order page shows the form before asking for one.
+  app.get('/api/user.Scene/getSceneInfo', (c) => {
+    const id = c.req.query('scene_id') ?? ''
+    const scene = Object.values(worldOf(c).state.errandScenes)
+      .flat()
+      .find((s) => String(s.scene_id) === id)
+    if (!scene) return c.json(fail(104, '场景不存在'))
+    if (scene.scene_status === RESTING) return c.json(fail(104, '休息中'))
+    const fields = scene.fields.map((field) => ({ ...structuredClone(field), scene_id: scene.scene_id }))
+    return c.json(ok({ ...SCENE_DEFAULTS, ...structuredClone(scene), fields }))
   })
 
   app.post('/api/user.TeamLegWorkModule/getTeamLegWorkModule', async (c) => {

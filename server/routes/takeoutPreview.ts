@@ -4,7 +4,17 @@
 
 import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { DEMO_INTEGRAL_RULE, DEMO_USER_INTEGRAL, OFFERS_SHOP_ID, offersShopCoupons, offersShopRedPackets } from '../world/checkout-offers.ts'
+import {
+  checkoutShopCoupons,
+  checkoutShopRedPackets,
+  DEMO_INTEGRAL_RULE,
+  DEMO_USER_INTEGRAL,
+  EVERY_DELIVERY_OFFERS_SHOP_ID,
+  memberRedEnvelopeExchanges,
+  OFFERS_SHOP_ID,
+  offersShopCoupons,
+  offersShopRedPackets,
+} from '../world/checkout-offers.ts'
 import { deliveryDays } from '../world/delivery-times.ts'
 import { cartKey } from '../world/goods-carts.ts'
 import type { DemoShop } from '../world/shops.ts'
@@ -83,8 +93,9 @@ function answerFor(c: AppContext, user: DemoUser, shop: DemoShop, request: Recor
   const fee = deliveryFee(shop, customerTag, forceCheck)
   const delivers = mode !== 'dineIn' && [1, 5, 6].includes(receiptType)
   const isOffersShop = Number(merchantId) === OFFERS_SHOP_ID
-  const coupons = isOffersShop ? offersShopCoupons() : []
-  const envelopes = isOffersShop ? offersShopRedPackets() : []
+  const isCheckoutShop = Number(merchantId) === EVERY_DELIVERY_OFFERS_SHOP_ID
+  const coupons = isOffersShop ? offersShopCoupons() : isCheckoutShop ? checkoutShopCoupons() : []
+  const envelopes = isOffersShop ? offersShopRedPackets() : isCheckoutShop ? checkoutShopRedPackets() : []
   const stations = Object.hasOwn(world.state.transitStations, teamId) ? world.state.transitStations[teamId]! : []
   const station = Number(config.transit_delivery_switch) === 1 ? nearestStation(stations, customerTag) : undefined
   const goodsCents = centsOf(check.goods_price)
@@ -99,7 +110,8 @@ function answerFor(c: AppContext, user: DemoUser, shop: DemoShop, request: Recor
     order_over_available_coupon: { marketing_rule_desc: '' },
     user_marketing_available_coupons: mode === 'together' ? [] : structuredClone(coupons),
     user_marketing_available_red_envelopes: mode === 'together' ? [] : structuredClone(envelopes),
-    user_marketing_available_red_envelope_exchanges: [],
+    user_marketing_available_red_envelope_exchanges:
+      mode !== 'together' && user.user_member_status === 2 && (isOffersShop || isCheckoutShop) ? memberRedEnvelopeExchanges() : [],
     recent_user_address: recentAddress(c, user),
     preset_user_address: presetAddress(c, user, receiptType),
     merchant_marketing_fee: marketingFee(shop, {

@@ -75,3 +75,30 @@ export function offersShopRedPackets(): DemoOffer[] {
   }
   return list
 }
+
+/** The checkout shop of every delivery method (8062): a few coupons for online and for balance pay. */
+export const EVERY_DELIVERY_OFFERS_SHOP_ID = 8062
+
+/** Online coupons from nothing and from 30 yuan, one out of reach, and one for balance pay only. */
+export function checkoutShopCoupons(): DemoOffer[] {
+  return [
+    offer(62001, 3, { name: '立减3元', amount: 3, doorsill: 0, pay_rule: 1, use_validity: 30 }),
+    offer(62002, 3, { name: '满30减5', amount: 5, doorsill: 30, pay_rule: 1, use_validity: 30 }),
+    offer(62003, 3, { name: '满100减10', amount: 10, doorsill: 100, pay_rule: 1, use_validity: 30 }),
+    offer(62004, 3, { name: '余额专享4元', amount: 4, doorsill: 0, pay_rule: 4, use_validity: 30 }),
+  ]
+}
+
+/** Three red packets: online, balance, and either from 20 yuan. */
+export function checkoutShopRedPackets(): DemoOffer[] {
+  return [
+    offer(62101, 5, { name: '在线红包', amount: 2, doorsill: 0, pay_rule: 1, is_mention: 1, daily_use_limit: 2, use_validity: 7 }),
+    offer(62102, 5, { name: '余额红包', amount: 3, doorsill: 0, pay_rule: 4, is_mention: 0, daily_use_limit: 2, use_validity: 7 }),
+    offer(62103, 5, { name: '满20红包', amount: 4, doorsill: 20, pay_rule: 5, is_mention: 1, daily_use_limit: 1, use_validity: 7 }),
+  ]
+}
+
+/** What a super member may exchange at the checkout shops: one 5-yuan shop red envelope. */
+export function memberRedEnvelopeExchanges(): DemoOffer[] {
+  return [offer(63001, 5, { name: '会员兑换红包', amount: 5, doorsill: 0, pay_rule: 7, is_mention: 1, daily_use_limit: 1, use_validity: 7 })]
+}

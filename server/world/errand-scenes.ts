@@ -1,7 +1,8 @@
-// The errand scenes of the demo teams (the order forms the errands home lays out) and the
-// errands home's custom module list. Team 497 has nine scenes (address fields of every bind,
-// preset-address fields, item fields of each kind, fee additions and rules), so a grid of eight has two
-// pages; its custom module list is empty until a journey seeds one.
+// The errand scenes of the demo teams (the order forms the errands home lays out and the order
+// page loads) and the errands home's custom module list. Team 497 has eleven scenes (address
+// fields of every bind, preset-address fields, item fields of each kind, fee additions and rules,
+// a full form with map and both cards, a purchase errand, a resting scene), so a grid of eight has
+// two pages; its custom module list is empty until a journey seeds one.
 
 /** One field of a scene's order form, as the scene list carries it. */
 export interface DemoSceneField {
@@ -28,6 +29,17 @@ export interface DemoScene {
   fee_addition?: string
   fee_rule?: string
   insured_desc?: string
+  /** The order page's scene-level settings (defaults in `sceneInfo`). */
+  pay_type?: number
+  fee_type?: number
+  attach_service?: number
+  is_business?: number
+  service_type?: number
+  notice?: string
+  share_content?: string
+  share_pic?: string
+  /** 2: the scene rests and its order form answers code 104. */
+  scene_status?: number
 }
 
 /** One custom module of the errands home (template 5); `content` is JSON text. */
@@ -156,8 +168,52 @@ function team497Scenes(): DemoScene[] {
       type: 1,
       icon_path: icon('paused'),
       fields: [],
+      scene_status: 2,
       // Not JSON: a tap on this scene does nothing.
       jump_link: 'not-a-link',
+    },
+    {
+      scene_id: 4010,
+      scene_name: '同城代送',
+      type: 0,
+      icon_path: icon('send'),
+      // The whole order form: map, both cards, item text, remarks, tip, a switch and a picture.
+      fields: [
+        { field_id: 40100, name: '地图', bind: 0, type: 11, content: { name: '地图', show_time: 1, show_order_receiving_time: 1, order_receiving_time: 15 } },
+        { ...pickup(40101), type: 9, content: { is_default_address: 0, address_method: 0, tips: '从哪里取', name: '取' } },
+        { ...delivery(40102), type: 9, content: { is_default_address: 1, address_method: 0, tips: '送到哪里', name: '送' } },
+        { field_id: 40103, name: '物品信息', bind: 11, type: 1, content: { attrType: 1, tips: '例如：一份文件', name: '物品信息', is_must: 0, is_display_home: 0 } },
+        { field_id: 40104, name: '保温箱', bind: 0, type: 12, content: { name: '需要保温箱', is_must: 0 } },
+        { field_id: 40105, name: '备注', bind: 13, type: 1, content: { tips: '请输入备注信息', name: '备注', is_must: 0 } },
+        { field_id: 40106, name: '小费', bind: 17, type: 1, content: { tips: '加小费抢单更快', name: '小费', is_must: 0 } },
+        { field_id: 40107, name: '说明图', bind: 0, type: 15, content: { name: '说明图', image: '/korvi_com/demo/team497/scene-send.png' } },
+      ],
+      jump_link: link(1, ORDER_PAGE),
+      // One object rather than a list: the order page takes both.
+      fee_addition: JSON.stringify({ add_type: 4, name: '保价', is_must: 0, add_rule: [{ value: [0, 500], money: 2 }, { value: [500, 2000], money: 5 }] }),
+      fee_rule: JSON.stringify([{ fee_type: 2, is_must: 0, rule: { begin: [1, 5], add: [1, 2] } }]),
+      insured_desc: '物品损坏按保价金额赔付',
+      pay_type: 5,
+      attach_service: 3,
+      service_type: 1,
+      notice: '恶劣天气配送时间可能延长',
+      share_content: '同城代送，最快半小时送达',
+      share_pic: '/korvi_com/demo/team497/scene-send.png',
+    },
+    {
+      scene_id: 4011,
+      scene_name: '代买',
+      type: 2,
+      icon_path: icon('buy'),
+      fields: [
+        { field_id: 40111, name: '购买地址', bind: 0, type: 18, content: { address_method: 0, tips: '在哪里买', name: '购买地址', is_must: 1 } },
+        { field_id: 40112, name: '商品价格', bind: 9, type: 1, content: { need_pay: 2, tips: '请输入商品预估价格', name: '商品价格', is_must: 1 } },
+        { field_id: 40113, name: '买什么', bind: 11, type: 1, content: { attrType: 1, tips: '例如：两瓶矿泉水', name: '买什么', is_must: 1, is_display_home: 0 } },
+        { ...delivery(40114), type: 9, content: { is_default_address: 1, address_method: 0, tips: '送到哪里', name: '送' } },
+      ],
+      jump_link: link(1, ORDER_PAGE),
+      pay_type: 1,
+      service_type: 1,
     },
   ]
 }

@@ -51,9 +51,14 @@ export const SITE_APP_ID = 'MVR_SITE_3'
 export const DEMO_TOKEN = 'demo-token-497'
 
 export const DEMO_USER_ID = 10001
-/** A second demo user, an active super member, signed in by this token. */
+
+/** A second demo user, a super member (`user_member_status` 2) offered a red-envelope exchange. */
+export const MEMBER_TOKEN = 'demo-token-member'
 export const MEMBER_USER_ID = 10002
-export const MEMBER_TOKEN = 'demo-member-token-497'
+
+function memberUser(): DemoUser {
+  return { ...demoUser(), user_id: MEMBER_USER_ID, user_name: '会员用户', tel: '13800000002', open_id: 'demo-member-open-id', user_member_status: 2 }
+}
 
 function demoUser(): DemoUser {
   return {
@@ -79,7 +84,7 @@ export function seedWorld(): WorldState {
       MVR_APP_001: oemConfigRow('MVR_APP_001', 1, 0),
       [SITE_APP_ID]: oemConfigRow(SITE_APP_ID, 0, DEMO_SITE_ID),
     },
-    users: [demoUser(), { ...demoUser(), user_id: MEMBER_USER_ID, user_name: '超级会员', tel: '13800000002', open_id: 'demo-member-open-id', user_member_status: 2 }],
+    users: [demoUser(), memberUser()],
     tokens: { [DEMO_TOKEN]: DEMO_USER_ID, [MEMBER_TOKEN]: MEMBER_USER_ID },
     places: seedPlaces(),
     presetAddresses: seedPresetAddresses(),
@@ -103,7 +108,7 @@ export function seedWorld(): WorldState {
     signCycles: { [String(DEMO_USER_ID)]: seedSignCycle() },
     uploads: seedUploads(),
     posterCount: 0,
-    goodsCarts: seedGoodsCarts(DEMO_USER_ID),
+    goodsCarts: { ...seedGoodsCarts(DEMO_USER_ID), ...seedGoodsCarts(MEMBER_USER_ID) },
     takeawayModules: seedTakeawayModules(),
     togetherMerchants: seedTogetherMerchants(),
     togetherTurns: {},

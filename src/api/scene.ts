@@ -1,10 +1,12 @@
-/** Backend calls of the errands home: the team's errand scenes, its custom module list and the nearby rider count. */
+/** Backend calls of the errand scenes: the team's scene list, one scene's order form, the errands home's custom modules and the nearby rider count. */
 import type { Id } from '@/store/types'
+import type { Scene } from '@/utils/sceneTypes'
 import { $http, type ApiResult } from '@/utils/http'
 
 export const SCENE_PATHS = {
   getTeamScenes: '/api/user.Scene/getTeamScenes',
   getTeamLegWorkModule: '/api/user.TeamLegWorkModule/getTeamLegWorkModule',
+  getSceneInfo: '/api/user.Scene/getSceneInfo',
   getRealRidersNum: '/api/user.TeamLegWorkModule/getRealRidersNum',
 } as const
 
@@ -52,6 +54,11 @@ export function getTeamScenes(teamId: Id | null): Promise<ApiResult<SceneAnswer[
 
 export function getTeamLegWorkModule(teamId: Id | null): Promise<ApiResult<LegWorkModuleAnswer[] | null>> {
   return $http.post<LegWorkModuleAnswer[] | null>(SCENE_PATHS.getTeamLegWorkModule, { team_id: teamId })
+}
+
+/** One scene with its whole order form; code 104 while the scene rests. */
+export function getSceneInfo(sceneId: Id): Promise<ApiResult<Scene | null>> {
+  return $http.get<Scene | null>(SCENE_PATHS.getSceneInfo, { scene_id: sceneId })
 }
 
 export interface RealRidersAnswer {

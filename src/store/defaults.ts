@@ -1,6 +1,6 @@
 /** Fixed values of the app state store: default tabs, tab paths and default records. */
 import { appManifest, tabRoutes } from '@/pages'
-import type { RedPacketState, TablewareData, TabBarEntry } from './types'
+import type { InformationItem, RedPacketState, TablewareData, TabBarEntry } from './types'
 
 /**
  * The three default tabs are the native tab bar's pages, in its order, written as the team's
@@ -55,4 +55,9 @@ export function defaultRedPacket(): RedPacketState {
     share_pic: '',
     btn: '',
   }
+}
+
+/** The errand item being edited while none is: what the store starts with and the order page leaves behind. */
+export function defaultInformationItem(): InformationItem {
+  return { scene_id: 0, scene_name: '', addressItem: null, insurancePrice: {}, content: null, append: null, weight: null, preset: null, isHomePage: false }
 }

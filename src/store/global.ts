@@ -8,7 +8,7 @@ import { emit } from '@/platform/events'
 import { hideNativeTabBar, showNativeTabBar } from '@/platform/router/app-shell'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { getPages } from '@/utils/currentPage'
-import { defaultRedPacket, defaultTablewareData, defaultTabBarList, isCustomTabList, NATIVE_TAB_PATHS } from './defaults'
+import { defaultInformationItem, defaultRedPacket, defaultTablewareData, defaultTabBarList, isCustomTabList, NATIVE_TAB_PATHS } from './defaults'
 import { isRecord } from '@/utils/values'
 import { STORAGE_KEYS } from './keys'
 import {
@@ -277,17 +277,7 @@ export const useGlobalStore = defineStore('global', {
     isExtra: 0,
     extraDataUrl: null,
 
-    informationItem: {
-      scene_id: 0,
-      scene_name: '',
-      addressItem: null,
-      insurancePrice: {},
-      content: null,
-      append: null,
-      weight: null,
-      preset: null,
-      isHomePage: false,
-    },
+    informationItem: defaultInformationItem(),
     localUploadFiles: {},
 
     querySceneId: '',

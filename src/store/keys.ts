@@ -4,6 +4,7 @@
  */
 import type { ChosenAddress } from '@/utils/addressTypes'
 import type { ErrandCoupon, IntegralDeductionParams, MarketingCoupon } from '@/utils/couponTypes'
+import type { SceneField } from '@/utils/sceneTypes'
 import type { Id } from './types'
 
 export const STORAGE_KEYS = {
@@ -33,6 +34,8 @@ export const STORAGE_KEYS = {
   payFee: 'payFee',
   /** Whether the current shop offers self pick-up (1) or not (2). */
   takeoutStoreMention: 'takeoutStoreMention',
+  /** The errand scene the order page loaded last, as answered; read by the delivery-fee rule page. */
+  sceneInfo: 'sceneInfo',
   /** The fee rows of the errand page's last price preview (JSON list), read by the fee-rule page. */
   bills: 'bills',
   /** Set once the first-run restart has happened. */
@@ -82,6 +85,12 @@ export const APP_EVENTS = {
   getGroupBuyCoupon: 'getGroupBuyCoupon',
   /** The points deduction page hands the points the user chose to the checkout below it. */
   getUserIntegralDeductionFee: 'getUserIntegralDeductionFee',
+  /** The rider scan page hands the rider it found to the errand order page. */
+  getAssignRiderInfo: 'getAssignRiderInfo',
+  /** A quick-order sub-page (remarks, photos, parcels) hands its edited field back. */
+  notesRush: 'notes-rush',
+  /** The user's frequent remarks changed: open order forms reload them. */
+  userOrderRemarkList: 'userOrderRemarkList',
   /** The pay-result page after a payment that is no order payment: the checkout reloads its red envelopes. */
   updateEnvelopes: 'updateEnvelopes',
   /** The coupon chooser after a member red envelope was exchanged: the checkout loads its preview again. */
@@ -105,6 +114,10 @@ export interface AppEventArgs {
   getTakeOutEnvelopes: [coupon: MarketingCoupon | null]
   getGroupBuyCoupon: [coupon: MarketingCoupon | null]
   getUserIntegralDeductionFee: [params: IntegralDeductionParams]
+  /** The rider field with the rider found in its value. */
+  getAssignRiderInfo: [field: SceneField]
+  'notes-rush': [field: SceneField]
+  userOrderRemarkList: []
   updateEnvelopes: []
   /** true: the red envelopes of the new preview are stored for the coupon chooser. */
   getUserAvailableIntegral: [storeEnvelopes?: boolean]

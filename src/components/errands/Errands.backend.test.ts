@@ -102,7 +102,7 @@ describe('loading', () => {
     const wrapper = mountErrands()
     await flushPromises()
     expect(wrapper.emitted('update:isQuick')).toEqual([[true]])
-    expect((wrapper.vm as ErrandsVm).homeNavTest).toHaveLength(9)
+    expect((wrapper.vm as ErrandsVm).homeNavTest).toHaveLength(11)
   })
 
   test('a scene answer for a team the store has left is dropped', async () => {

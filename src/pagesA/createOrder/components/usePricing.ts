@@ -25,7 +25,7 @@ import { isRecord } from '@/utils/values'
 import type { SpellOrderItem } from '../checkout'
 import type { TakeOutFormState } from '../formState'
 import { answeredAddress, cartCheck, createTickets, deliveryFee, offerRows, rebateIntegral, swapAllowed, usableRecentAddress } from '../previewAnswer'
-import { customerTag } from '../pricing'
+import { customerTag, marketingLogChoices } from '../pricing'
 
 export const PRICING_TEXTS = {
   orderError: '获取订单信息出错!',
@@ -244,7 +244,12 @@ export function usePricing(ctx: PricingContext) {
     applyOffers(answer)
     const fee = isRecord(answer.merchant_marketing_fee) ? answer.merchant_marketing_fee : {}
     const types = Array.isArray(fee.marketing_type) ? fee.marketing_type.map(Number) : []
-    if (!types.includes(5)) state.useEnvelopes = null
+    if (!types.includes(5)) {
+      // A red envelope the backend did not price is dropped entirely, so no later preview or order carries it.
+      state.useEnvelopes = null
+      state.marketing_red_envelope_id = ''
+      delete marketingLogChoices['5']
+    }
     const applied = Array.isArray(fee.marketing_log_id) ? fee.marketing_log_id.map(String) : []
     if (state.marketing_coupon_id !== '' && !applied.includes(String(state.marketing_coupon_id))) {
       state.useCoupon = null

@@ -8,11 +8,16 @@ import { merchantTakeoutPreview as fetchTakeoutPreview, type TakeoutPreviewReque
 import { editUserOrderRemark as removeRemark, getUserOrderRemarkList } from '@/api/remark'
 import { getTeamAddresss as fetchTeamAddresses } from '@/api/team'
 import type { FrequentRemark, PickerConfirmChoice, TransitDeliveryInstance, UCustomPickerInstance } from '@/components/types'
+import { checkoutCoupon } from '@/components/coupon/records'
+import { quoteIntegralDeduction } from '@/components/coupon/integralQuote'
+import type { IntegralDeductionParams } from '@/components/types'
 import { openLocation } from '@/platform/map-app'
-import { setStorage } from '@/platform/storage'
+import { setStorage, setStorageAsync } from '@/platform/storage'
+import { hideLoading, showLoading } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { useGoodsStore } from '@/store/goods'
 import { STORAGE_KEYS } from '@/store/keys'
+import type { MarketingCoupon } from '@/utils/couponTypes'
 import { FunctionModuleMask } from '@/store/types'
 import type { ChosenAddress } from '@/utils/addressTypes'
 import { offAppEvent, onAppEvent, type AppEventHandler } from '@/utils/appEvents'
@@ -24,7 +29,9 @@ import { addressChooserUrl, appliedAddress, presetDefault } from '../addressChoi
 import { ReceiptType, type SpellOrderItem } from '../checkout'
 import { chosenTime, firstSlotChoice, pickerDays, timeRowText, timeWord } from '../deliveryTime'
 import { newFormState, payWayBit } from '../formState'
-import { previewRequest, totalPrice, transitFields } from '../pricing'
+import { CHOICE_KEY, checkAvailableCoupons, couponChooserUrl, envelopeChooserUrl, integralPageUrl, OFFER_TEXTS, recordChoice, reloadedEnvelope } from '../offers'
+import { rebateIntegral } from '../previewAnswer'
+import { marketingLogChoices, previewRequest, totalPrice, transitFields } from '../pricing'
 import { startingTableware, TablewareCount, typedCount } from '../tableware'
 import { usePricing } from './usePricing'
 
@@ -144,9 +151,6 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
     return request
   }
 
-  /** The coupon and red-envelope candidates and the offer re-price; they come with the checkout offers. */
-  async function checkCouponVisible(): Promise<void> {}
-
   const pricing = usePricing({
     props,
     state,
@@ -158,11 +162,165 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
     applySlots: (days, presetText, presetUnixTime) => applySlots(days, presetText, presetUnixTime),
     isSpell: () => isSpell.value,
     dineIn: () => dineIn.value,
-    // The candidates' reasons and counts come with the checkout offers.
-    takeCoupons: (list) => (state.availableCoupons = list),
-    takeEnvelopes: (list) => (state.availableEnvelopes = list),
+    takeCoupons: (list) => checkAvailableCouponsUse(list),
+    takeEnvelopes: (list) => checkAvailableEnvelopesUse(list),
   })
-  const { getUserAvailableIntegral, repriceAfterAddress } = pricing
+  const { getUserAvailableIntegral, repriceAfterAddress, getMerchantMarketingFee } = pricing
+
+  // ---- offers: coupons, red envelopes and points ----
+
+  /** Coupons and red envelopes are offered neither to a together order nor in dine-in mode. */
+  const offersHidden = () => isSpell.value || dineIn.value
+
+  function checkAvailableCouponsUse(list: MarketingCoupon[]) {
+    const checked = checkAvailableCoupons(list, state.payment_type, price.value ?? 0)
+    state.availableCoupons = checked.list
+    state.availableCouponsNum = checked.count
+  }
+
+  function checkAvailableEnvelopesUse(list: MarketingCoupon[]) {
+    state.availableEnvelopes = list
+    state.availableEnvelopesNum = list.length
+  }
+
+  /** The take-away preview's data for a reload, or nothing when it failed. */
+  async function reloadPreview() {
+    try {
+      const request = await merchantTakeoutPreview(0)
+      const answer = await send(() => fetchTakeoutPreview(request))
+      return answer.code === ResultCode.ok && isRecord(answer.data) && !scope.closed ? answer.data : undefined
+    } catch {
+      return undefined
+    }
+  }
+
+  function applyReloadRebate(points: unknown) {
+    const rebate = rebateIntegral(points)
+    if (rebate !== undefined) state.orderRebateIntegral = rebate
+  }
+
+  async function getUserMarketingAvailableCoupons(): Promise<void> {
+    showLoading({ mask: true })
+    if (offersHidden()) {
+      await wait(1000)
+      hideLoading()
+      return
+    }
+    const data = await reloadPreview()
+    // The indicator goes 1000 ms after the answer, whatever it was.
+    setTimeout(hideLoading, 1000)
+    if (!data) return
+    const list = Array.isArray(data.user_marketing_available_coupons) ? data.user_marketing_available_coupons.filter(isRecord) : []
+    applyReloadRebate(data.user_available_integral)
+    checkAvailableCouponsUse(list.map(checkoutCoupon))
+  }
+
+  async function getUserMarketingAvailableRedEnvelopes(): Promise<void> {
+    if (offersHidden()) return
+    const data = await reloadPreview()
+    if (!data) return
+    const list = Array.isArray(data.user_marketing_available_red_envelopes) ? data.user_marketing_available_red_envelopes.filter(isRecord) : []
+    applyReloadRebate(data.user_available_integral)
+    checkAvailableEnvelopesUse(list.map(reloadedEnvelope))
+  }
+
+  /** After a shop reload or a pay-way change: the candidates again, then the offer re-price. */
+  async function checkCouponVisible(): Promise<void> {
+    if (state.loadPage) {
+      await getUserMarketingAvailableCoupons()
+      await getUserMarketingAvailableRedEnvelopes()
+    }
+    if (state.payment_type === 1) {
+      if (state.loadPage && [1, 3, 5, 6].includes(props.receiptType)) await getMerchantMarketingFee(false)
+    } else void getMerchantMarketingFee(false)
+  }
+
+  /** Writes the candidates for the chooser and opens it once they are stored; a failed write opens nothing. */
+  async function openChooser(key: string, list: MarketingCoupon[], url: string) {
+    try {
+      await setStorageAsync(key, list)
+    } catch (err) {
+      console.log('checkout: the candidates were not stored', err instanceof Error ? err.message : err)
+      return
+    }
+    if (!scope.closed) void navigateTo(url)
+  }
+
+  function checkCoupons() {
+    if (state.availableCoupons.length === 0) {
+      toast(OFFER_TEXTS.noCoupons, false)
+      return Promise.resolve()
+    }
+    return openChooser(
+      STORAGE_KEYS.takeoutCoupons,
+      state.availableCoupons,
+      couponChooserUrl({ price: price.value ?? 0, discountTotal: state.discountAble.total, componentsType: props.componentsType, goodsFee: goodsFee.value, checkedId: state.useCoupon?.id }),
+    )
+  }
+
+  function checkEnvelopes() {
+    return openChooser(
+      STORAGE_KEYS.takeoutEnvelopes,
+      state.availableEnvelopes,
+      envelopeChooserUrl({
+        goodsFee: goodsFee.value,
+        componentsType: props.componentsType,
+        merchantId: state.merchant_id,
+        paymentType: state.payment_type,
+        goodsPrice: state.goodsPrice,
+        checkedId: state.useEnvelopes?.id,
+      }),
+    )
+  }
+
+  function checkIntegral() {
+    void navigateTo(
+      integralPageUrl({
+        goodsPrice: state.goodsPrice,
+        payFee: state.payFee,
+        subsidy: state.subsidy,
+        swapPrice: store.swapPrice,
+        merchantId: state.merchant_id,
+        integral: state.integral,
+        rule: state.userIntegralRule,
+        paymentType: state.payment_type,
+        useIntegral: state.useIntegral,
+        integralData: state.integralData,
+        amount: price.value ?? 0,
+      }),
+    )
+  }
+
+  function getUseCoupon(coupon: MarketingCoupon | null) {
+    state.useCoupon = coupon
+    state.marketing_coupon_id = coupon?.id ?? ''
+    recordChoice(marketingLogChoices, CHOICE_KEY.coupon, coupon?.id, Date.now())
+    return getMerchantMarketingFee(false)
+  }
+
+  function getUseEnvelopes(envelope: MarketingCoupon | null) {
+    state.useEnvelopes = envelope
+    state.marketing_red_envelope_id = envelope?.id ?? ''
+    recordChoice(marketingLogChoices, CHOICE_KEY.envelope, envelope?.id, Date.now())
+    return getMerchantMarketingFee(false)
+  }
+
+  /** The points page's choice priced by the backend; a refusal keeps the deduction as it was. */
+  async function getUserIntegralDeductionFee(params: IntegralDeductionParams): Promise<void> {
+    const deduction = await send(() => quoteIntegralDeduction(params)).catch(() => undefined)
+    if (!deduction || scope.closed) return
+    state.integralSubsidy = Number(deduction.integralSubsidy) || 0
+    state.integralData = Number(deduction.integralData) || 0
+    state.useIntegral = state.integralData === 0
+  }
+
+  const payWayAllowsPoints = () => (Number(state.userIntegralRule.use_rule?.pay_type) & payWayBit(state.payment_type)) !== 0
+  // A replaced points rule is tested against the pay way at once, after the load set the switch.
+  watch(
+    () => state.userIntegralRule,
+    () => (state.isuserIntegral = payWayAllowsPoints()),
+    { flush: 'sync' },
+  )
 
   // ---- the delivery address ----
 
@@ -349,19 +507,18 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
     state.integralSubsidy = 0
     state.integralData = 0
     state.useIntegral = true
-    state.isuserIntegral = (Number(state.userIntegralRule.use_rule?.pay_type) & payWayBit(state.payment_type)) !== 0
+    state.isuserIntegral = payWayAllowsPoints()
   }
   watch(() => state.payment_type, onPaymentChange)
 
   // ---- lifecycle ----
 
   const listeners: { [K in 'updateEnvelopes' | 'onChooseAddress' | 'getTakeOutCoupon' | 'getTakeOutEnvelopes' | 'getUserIntegralDeductionFee' | 'getUserAvailableIntegral']: AppEventHandler<K> } = {
-    // The offer handlers come with the checkout offers.
-    updateEnvelopes: () => {},
+    updateEnvelopes: () => void getUserMarketingAvailableRedEnvelopes(),
     onChooseAddress: (payload) => onChooseAddress(payload),
-    getTakeOutCoupon: () => {},
-    getTakeOutEnvelopes: () => {},
-    getUserIntegralDeductionFee: () => {},
+    getTakeOutCoupon: (coupon) => void getUseCoupon(coupon ?? null),
+    getTakeOutEnvelopes: (envelope) => void getUseEnvelopes(envelope ?? null),
+    getUserIntegralDeductionFee: (params) => void getUserIntegralDeductionFee(params),
     getUserAvailableIntegral: (storeEnvelopes) => void getUserAvailableIntegral(storeEnvelopes === true),
   }
 
@@ -409,6 +566,16 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
     isLocked: () => lock,
     merchantTakeoutPreview,
     checkCouponVisible,
+    checkAvailableCouponsUse,
+    checkAvailableEnvelopesUse,
+    getUserMarketingAvailableCoupons,
+    getUserMarketingAvailableRedEnvelopes,
+    checkCoupons,
+    checkEnvelopes,
+    checkIntegral,
+    getUseCoupon,
+    getUseEnvelopes,
+    getUserIntegralDeductionFee,
     ...pricing,
     jumpUrl,
     onChooseAddress,
