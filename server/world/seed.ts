@@ -16,6 +16,7 @@ import { seedShops } from './shops.ts'
 import { seedSignCycle } from './sign.ts'
 import { seedUploads } from './uploads.ts'
 import { seedGoodsCarts } from './goods-carts.ts'
+import { seedMarketingLooks, seedTeamCoupons, seedTeamMarketings } from './home-popups.ts'
 import { seedHomeActivity, seedTakeawayModules, seedTogetherMerchants } from './takeaway-modules.ts'
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
 import { seedTransitStations } from './transit.ts'
@@ -104,5 +105,9 @@ export function seedWorld(): WorldState {
     errandScenes: seedErrandScenes(),
     legWorkModules: seedLegWorkModules(),
     specialShopTurns: {},
+    teamMarketings: seedTeamMarketings(),
+    marketingLooks: seedMarketingLooks(),
+    teamCoupons: seedTeamCoupons(),
+    randomPickTurns: {},
   }
 }

@@ -15,6 +15,7 @@ import type { DemoTransitStation } from './transit.ts'
 import type { UploadState } from './uploads.ts'
 import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
 import type { DemoLegWorkModule, DemoScene } from './errand-scenes.ts'
+import type { DemoMarketingLook, DemoTeamCoupon, DemoTeamMarketing } from './home-popups.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -176,4 +177,12 @@ export interface WorldState {
   legWorkModules: Record<string, DemoLegWorkModule[]>
   /** How many other shops each special-recommend module has answered, by module id (as text). */
   specialShopTurns: Record<string, number>
+  /** The marketing popup's take-away marketings by team id (as text); collecting marks them received. */
+  teamMarketings: Record<string, DemoTeamMarketing[]>
+  /** The marketing popup's picture and colour by team id (as text). */
+  marketingLooks: Record<string, DemoMarketingLook>
+  /** The team-coupon popup's errand coupons by team id (as text). */
+  teamCoupons: Record<string, DemoTeamCoupon[]>
+  /** How many picks each random purchase module has answered, by module id (as text). */
+  randomPickTurns: Record<string, number>
 }

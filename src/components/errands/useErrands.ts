@@ -81,7 +81,13 @@ export function withContentByHome(field: SceneField): HomeContentField {
   return { ...copy, contentByHome: { ...clone(content), componentsValue: Number(content.attrType) === 1 ? '' : [] } }
 }
 
-export function useErrands(props: { module: number }, emit: ErrandsEmit, openContentPopup: () => void) {
+/** The errands home's copy of the marketing popup and team coupons. */
+export interface ErrandsPopups {
+  getTeamMarketings(): Promise<void>
+  getCoupons(): Promise<void>
+}
+
+export function useErrands(props: { module: number }, emit: ErrandsEmit, openContentPopup: () => void, popups?: ErrandsPopups) {
   const store = useGlobalStore()
 
   const homeTemplate = ref<number>(1)
@@ -166,6 +172,14 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, openCon
     navs.value = labelRows(data.team_label)
     notices.value = typeof data.team_notice === 'string' ? data.team_notice : ''
     store.setNotices(notices.value)
+    if (Number(data.display_takeaway_activity_switch) === 1) popups?.getTeamMarketings().catch(logFailure('the marketing list'))
+  }
+
+  /** The activity answer and the team coupons, once per home while logged in, until the first answer has come. */
+  function loadForLogin(): void {
+    if (!store.token || isCount) return
+    getHomePage().catch(logFailure('the home activity answer'))
+    popups?.getCoupons().catch(logFailure('the team coupons'))
   }
 
   async function getScene(): Promise<void> {
@@ -218,7 +232,7 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, openCon
       } finally {
         loadingTeam.value = false
       }
-      if (store.token && !isCount) getHomePage().catch(logFailure('the home activity answer'))
+      loadForLogin()
       await getScene()
     } catch (err) {
       logFailure('loading')(err)
@@ -229,12 +243,7 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, openCon
     }
   }
 
-  watch(
-    () => store.token,
-    (token) => {
-      if (token && !isCount) getHomePage().catch(logFailure('the home activity answer'))
-    },
-  )
+  watch(() => store.token, loadForLogin)
   watch(homeTemplate, (value) => emit('update:isQuick', value === 6))
   watch([homeNavDefault, homeNavRowCol], () => {
     const pages = customGrid(homeNavDefault.value, homeNavRowCol.value)
