@@ -46,7 +46,7 @@ export function readPick(data: unknown): RandomBuyPick {
   const pick = isRecord(data) ? { ...data } : {}
   const merchant = isRecord(pick.merchant) ? pick.merchant : {}
   let goods: BackendRecord | unknown[] = Array.isArray(pick.goods) ? pick.goods : {}
-  if (isRecord(pick.goods)) {
+  if (isRecord(pick.goods) && Object.keys(pick.goods).length > 0) {
     const copy: BackendRecord = { ...pick.goods, image: parsedOrAsIs(pick.goods.image) }
     if (isRecord(copy.activity)) copy.activity = { ...copy.activity, price: parsedOrAsIs(copy.activity.price) }
     goods = copy
