@@ -57,6 +57,8 @@ test.describe('logged in', () => {
     await expect(face(block)).toContainText('橙汁 450ml')
 
     const change = block.getByRole('button', { name: '换一个' })
+    // The change's answer takes its time, so the second tap surely lands while it is under way.
+    await backend.script({ path: DRAW, delayMs: 2000 })
     await change.tap()
     await change.tap()
     await expect(face(block)).toContainText('最近1280人下单')

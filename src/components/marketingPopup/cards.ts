@@ -206,7 +206,8 @@ export function couponCentreTab(card: MarketingCard | undefined, home: Marketing
 
 /** Where a tap on a card leads: its one shop, the red-packet centre, or the coupon centre. */
 export function cardTarget(card: MarketingCard, home: MarketingHome, teamId: Id | null): string {
-  if (card.merchantIds.length === 1) return `${SHOP_PAGE}?merchant_id=${String(card.merchantIds[0])}&team_id=${String(teamId ?? '')}`
+  // Encoded, so that no answer can add keys to the shop page's query.
+  if (card.merchantIds.length === 1) return `${SHOP_PAGE}?merchant_id=${encodeURIComponent(String(card.merchantIds[0]))}&team_id=${encodeURIComponent(String(teamId ?? ''))}`
   if (Number(card.type) === MarketingType.redPacket) return RED_PACKET_CENTRE
   return couponCentrePath(couponCentreTab(card, home))
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { cartAddition, goodsOf, hasDescription, onChangeRich, pickPrice, purchaseNum, readPick, specIds } from './randomPurchase'
+import { cartAddition, goodsOf, hasDescription, onChangeRich, pickPrice, purchaseNum, randomShopPath, readPick, specIds } from './randomPurchase'
 
 const goods = (extra: Record<string, unknown> = {}) => ({ merchant_id: 8001, goods_id: 80012, price_interval: [6, 8], activity: [], spec: [], ...extra })
 
@@ -50,6 +50,11 @@ describe('the cart addition', () => {
   test('sends exactly the shop, the goods, the options and the quantity', () => {
     expect(cartAddition(goods({ minimum_purchases: 3, spec: [{ goods_spec: [{ spec_id: 800121 }] }] }))).toEqual({ merchant_id: 8001, goods_id: 80012, spec_ids: '800121', num: 3 })
   })
+})
+
+test('the shop page of a pick keeps an odd id inside its own key', () => {
+  expect(randomShopPath(8001, 497)).toBe('/pages/merchant/index?merchant_id=8001&team_id=497')
+  expect(randomShopPath('1&team_id=9', 497)).toBe('/pages/merchant/index?merchant_id=1%26team_id%3D9&team_id=497')
 })
 
 describe('the description', () => {

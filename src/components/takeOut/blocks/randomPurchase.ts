@@ -97,8 +97,9 @@ export function cartAddition(goods: BackendRecord): PlainCartAddition {
   return { merchant_id: goods.merchant_id as Id, goods_id: goods.goods_id as Id, spec_ids: specIds(goods), num: purchaseNum(goods) }
 }
 
+/** The shop page of a pick; the ids are encoded, so that no answer can add keys to the query. */
 export function randomShopPath(merchantId: unknown, teamId: unknown): string {
-  return `${SHOP_PAGE}?merchant_id=${String(merchantId ?? '')}&team_id=${String(teamId ?? '')}`
+  return `${SHOP_PAGE}?merchant_id=${encodeURIComponent(String(merchantId ?? ''))}&team_id=${encodeURIComponent(String(teamId ?? ''))}`
 }
 
 /** A figure worth showing: neither empty nor zero. */
