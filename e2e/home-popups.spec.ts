@@ -130,6 +130,21 @@ test.describe('logged in', () => {
   })
 })
 
+test.describe('logged in, with the team coupons refused', () => {
+  test.use({ loggedIn: true })
+
+  test('the errands home shows only its marketing popup', async ({ page, backend }) => {
+    await backend.script({ path: '/api/user.Coupon/getTeamCoupons', code: 104, message: '暂无优惠券' })
+    await openHome(page, backend)
+    await popup(page).getByRole('button', { name: '关闭' }).tap()
+    await topPage(page).getByRole('tab', { name: '跑腿' }).tap()
+    await expect.poll(async () => (await backend.log()).filter((r) => r.path === '/api/user.Coupon/getTeamCoupons').length).toBe(1)
+    await expect(popup(page)).toBeVisible()
+    await expect(teamCoupons(page)).toBeHidden()
+    await expect(page.getByText('暂无优惠券')).toHaveCount(0)
+  })
+})
+
 test('logged out, "领取所有优惠" opens the login page and collects nothing', async ({ page, backend }) => {
   await openHome(page, backend)
   await expect(popup(page)).toBeVisible()
