@@ -39,3 +39,18 @@ describe('goods of a shop', () => {
     expect((await get('/api/user.Merchant/getMerchantInfo?merchant_id=8001')).data.distance).toBe('-1')
   })
 })
+
+describe('the collect list', () => {
+  test('the plain shop offers three pages of ten goods outside its categories, then an empty list', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((page) => get(`/api/user.Goods/getCollectOrderGoodsList?merchant_id=8010&page=${page}`)))
+    expect(pages.map((answer) => answer.data.length)).toEqual([10, 10, 10, 0])
+    expect(new Set(pages.flatMap((answer) => ids(answer.data))).size).toBe(30)
+    const shopGoods = (await get('/api/user.Goods/getAllClassifyGoods?merchant_id=8010&classify_id=')).data.flatMap((c: { goodss: { goods_id: number }[] }) => ids(c.goodss))
+    expect(shopGoods).not.toContain(pages[0].data[0].goods_id)
+  })
+
+  test('a shop without its own collect goods offers the goods it has in stock', async () => {
+    const { data } = await get('/api/user.Goods/getCollectOrderGoodsList?merchant_id=8002&page=1')
+    expect(ids(data)).toEqual([80021, 80022, 80023])
+  })
+})

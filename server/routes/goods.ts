@@ -43,7 +43,19 @@ function goodsOf(shop: DemoShop, classifyId: number): Record<string, unknown>[] 
 const firstLevel = (shop: DemoShop) => shop.categories.filter((k) => k.parent_id === 0)
 const category = ({ classify_id, name, is_must }: DemoCategory) => ({ classify_id, name, is_must })
 
+/** Goods a page of the collect list holds. */
+export const COLLECT_PAGE_SIZE = 10
+
 export function registerGoodsRoutes(app: App): void {
+  // The collect list of the cart details: pages of ten from 1, then an empty list.
+  app.get('/api/user.Goods/getCollectOrderGoodsList', (c) => {
+    const shop = shopOf(worldOf(c).state.shops, c.req.query('merchant_id'))
+    if (!shop) return c.json(fail(104, '商户不存在'))
+    const page = Math.max(1, Math.floor(Number(c.req.query('page')) || 1))
+    const offered = shop.collectGoods ?? shop.goods.filter((g) => Number(g.stock_status) === 2 || Number(g.stock) > 0)
+    return c.json(ok(answered(shop, offered.slice((page - 1) * COLLECT_PAGE_SIZE, page * COLLECT_PAGE_SIZE))))
+  })
+
   app.get('/api/user.Goods/getAllClassifyGoods', (c) => {
     const shop = shopOf(worldOf(c).state.shops, c.req.query('merchant_id'))
     if (!shop) return c.json(fail(104, '商户不存在'))

@@ -28,7 +28,7 @@ export type ChangeOutcome = { ok: true; cart: StoredCart } | { ok: false; messag
 type Goods = Record<string, unknown>
 
 function goodsOf(shop: DemoShop, goodsId: number): Goods | undefined {
-  return shop.goods.find((g) => Number(g.goods_id) === goodsId)
+  return [...shop.goods, ...(shop.collectGoods ?? [])].find((g) => Number(g.goods_id) === goodsId)
 }
 
 function sameLine(line: StoredLine, change: CartChange): boolean {

@@ -72,7 +72,13 @@ function plainShop(): DemoShop {
     discountGoodsIds: [],
     goodsCoupons: [],
     discountEndsLaterToday: [80104],
+    collectGoods: collectGoods(id),
   }
+}
+
+/** Thirty small goods that help a cart reach the next full reduction: three pages of ten. */
+function collectGoods(shop: number): Record<string, unknown>[] {
+  return Array.from({ length: 30 }, (_, i) => goods(shop, 801201 + i, 1099, `凑单小食${i + 1}`, 2 + (i % 4), { sales: 10 + i }))
 }
 
 function dineInShop(id: number, name: string, extra: Record<string, unknown>): DemoShop {
@@ -104,7 +110,15 @@ function outOfAreaShop(): DemoShop {
 function preOrderShop(): DemoShop {
   const id = 8101
   return {
-    info: shopInfo(id, '晨曦粥铺', '113.931000,22.536000', { is_business: 0, is_business_pre: 1 }),
+    info: shopInfo(id, '晨曦粥铺', '113.931000,22.536000', {
+      is_business: 0,
+      is_business_pre: 1,
+      // Its hours as a week record, keyed "0" (Sunday) to "6": closed on Sundays.
+      business_time: JSON.stringify({
+        ...Object.fromEntries([1, 2, 3, 4, 5, 6].map((day) => [String(day), [{ start_time: '06:30', end_time: '10:30' }, { start_time: '17:00', end_time: '21:00' }]])),
+        '0': [],
+      }),
+    }),
     categories: [{ classify_id: 81011, name: '粥品', is_must: 0, parent_id: 0 }],
     goods: [goods(id, 81011, 81011, '皮蛋瘦肉粥', 12)],
     discountGoodsIds: [],

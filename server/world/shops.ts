@@ -27,6 +27,11 @@ export interface DemoShop {
   preOrder?: { days: number; time: string }
   /** Goods whose discount window ends two hours after the request (within the Shanghai day). */
   discountEndsLaterToday?: number[]
+  /**
+   * Goods offered only in the collect list of the cart details, outside every category (the cart
+   * takes them); without them the collect list offers the shop's own goods.
+   */
+  collectGoods?: Record<string, unknown>[]
 }
 
 import { seedShopPageShops } from './shop-page-shops.ts'

@@ -8,6 +8,8 @@ export const GOODS_PATHS = {
   getAllClassifyGoods: '/api/user.Goods/getAllClassifyGoods',
   /** Every other shop: the categories and the goods of all of them or of one. */
   getClassifyAllGoods: '/api/user.Goods/getClassifyAllGoods',
+  /** Goods of the shop that help the cart reach the next full reduction, by page. */
+  getCollectOrderGoodsList: '/api/user.Goods/getCollectOrderGoodsList',
 } as const
 
 export interface ShopGoodsQuery {
@@ -30,4 +32,14 @@ export function getAllClassifyGoods(query: ShopGoodsQuery): Promise<ApiResult<Sh
 
 export function getClassifyAllGoods(query: ShopGoodsQuery): Promise<ApiResult<ShopGoodsAnswer | null>> {
   return $http.get<ShopGoodsAnswer | null>(GOODS_PATHS.getClassifyAllGoods, { ...query })
+}
+
+export interface CollectGoodsQuery {
+  merchant_id: Id
+  /** From 1; a page past the last answers an empty list. */
+  page: number
+}
+
+export function getCollectOrderGoodsList(query: CollectGoodsQuery): Promise<ApiResult<GoodsItem[] | null>> {
+  return $http.get<GoodsItem[] | null>(GOODS_PATHS.getCollectOrderGoodsList, { ...query })
 }

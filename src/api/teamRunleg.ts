@@ -14,6 +14,9 @@ export interface RunlegCartChange {
   goods_id: Id
   spec_ids: string
   num: number
+  /** Sent only by the goods-options popup. */
+  bag?: number
+  is_hall_food?: 0 | 1
 }
 
 export function setIncRunlegGoodsCart(change: RunlegCartChange): Promise<ApiResult<CartAnswer>> {

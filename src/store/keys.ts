@@ -4,6 +4,7 @@
  */
 import type { ChosenAddress } from '@/utils/addressTypes'
 import type { ErrandCoupon, IntegralDeductionParams, MarketingCoupon } from '@/utils/couponTypes'
+import type { Id } from './types'
 
 export const STORAGE_KEYS = {
   /** The login token, kept as an expiring cache entry. */
@@ -81,6 +82,10 @@ export const APP_EVENTS = {
   getGroupBuyCoupon: 'getGroupBuyCoupon',
   /** The points deduction page hands the points the user chose to the checkout below it. */
   getUserIntegralDeductionFee: 'getUserIntegralDeductionFee',
+  /** The cart bar asks the plain goods list to show a required category (its `classify_id`). */
+  changeMustIndex: 'changeMustIndex',
+  /** The goods-options popup changed the cart: a goods search page below copies the counts again. */
+  onRefreshList: 'onRefreshList',
 } as const
 
 export interface AppEventArgs {
@@ -96,6 +101,8 @@ export interface AppEventArgs {
   getTakeOutEnvelopes: [coupon: MarketingCoupon | null]
   getGroupBuyCoupon: [coupon: MarketingCoupon | null]
   getUserIntegralDeductionFee: [params: IntegralDeductionParams]
+  changeMustIndex: [classifyId: Id]
+  onRefreshList: []
 }
 
 export type AppEventName = (typeof APP_EVENTS)[keyof typeof APP_EVENTS]

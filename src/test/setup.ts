@@ -29,6 +29,7 @@ import { resetSystemFacility } from '@/platform/system'
 import { resetUiFacility } from '@/platform/ui'
 import { resetSignInFacility } from '@/platform/sign-in'
 import { resetUploadFacility } from '@/platform/upload'
+import { resetPageShareFacility } from '@/platform/page-share'
 import { installAppPages } from '@/app/pageFiles'
 
 // The app's own pages, as main.ts hands them to the shell at start.
@@ -62,5 +63,6 @@ afterEach(() => {
   resetCaptureFacility()
   resetImageChooserFacility()
   resetUploadFacility()
+  resetPageShareFacility()
   clearStorage()
 })

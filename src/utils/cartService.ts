@@ -114,6 +114,16 @@ export function changeCart(direction: 'inc' | 'dec', mode: CartMode, fields: Car
   return sendNumbered(() => (direction === 'inc' ? setIncGoodsCart(change) : setDecGoodsCart(change)), false)
 }
 
+/**
+ * The options popup's change: like `changeCart`, except that in the agent-shop mode it also
+ * sends `bag` and `is_hall_food`, as the popup always has.
+ */
+export function changeCartFromPopup(direction: 'inc' | 'dec', isShop: boolean, dineIn: boolean, fields: CartChangeFields): Promise<CartOutcome> {
+  if (!isShop) return changeCart(direction, cartModeOf(false, dineIn), fields)
+  const change = { ...fields, is_hall_food: dineIn ? (1 as const) : (0 as const) }
+  return sendNumbered(() => (direction === 'inc' ? setIncRunlegGoodsCart(change) : setDecRunlegGoodsCart(change)), true)
+}
+
 /** Empties the cart of `mode` and stores the answer. */
 export function emptyCart(mode: CartMode, merchantId: Id): Promise<CartOutcome> {
   const body = { merchant_id: merchantId }

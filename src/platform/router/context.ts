@@ -10,6 +10,17 @@ export interface PageScrollEvent {
   scrollTop: number
 }
 
+/** What a page hands the system share when asked: a title, the app path to open, a picture address. */
+export interface PageShareContent {
+  title: string
+  /** "/route?query" of the page the share opens; the asked page itself when left out. */
+  path?: string
+  /** Absolute address of the share picture. */
+  picture?: string
+}
+
+export type PageShareHook = () => PageShareContent | Promise<PageShareContent>
+
 export interface PageHooks {
   load: ((query: PageQuery) => void)[]
   show: (() => void)[]
@@ -19,6 +30,8 @@ export interface PageHooks {
   pullDown: (() => void)[]
   reachBottom: (() => void)[]
   pageScroll: ((event: PageScrollEvent) => void)[]
+  /** Asked for the share content when the page is shared; the last one registered answers. */
+  share: PageShareHook[]
 }
 
 export type PagePhase = 'opening' | 'shown' | 'hidden' | 'unloaded'
@@ -43,7 +56,7 @@ export interface PageRecord {
 }
 
 export function emptyHooks(): PageHooks {
-  return { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [] }
+  return { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], share: [] }
 }
 
 export function runHooks<K extends keyof PageHooks>(record: PageRecord, name: K, ...args: Parameters<PageHooks[K][number]>): void {

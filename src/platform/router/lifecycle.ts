@@ -3,7 +3,7 @@
  * calling component is drawn in, so a component inside a page may listen too.
  */
 import { inject, type InjectionKey } from 'vue'
-import type { PageHooks, PageRecord, PageScrollEvent } from './context'
+import type { PageHooks, PageRecord, PageScrollEvent, PageShareHook } from './context'
 import type { PageQuery } from './query'
 
 export interface PageContext {
@@ -34,6 +34,8 @@ export const onUnload = (hook: () => void) => register('unload', hook)
 export const onPullDown = (hook: () => void) => register('pullDown', hook)
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
 export const onPageScroll = (hook: (event: PageScrollEvent) => void) => register('pageScroll', hook)
+/** The page's answer when it is shared (`sharePage()` in `@/platform/page-share`); a page without one shares nothing. */
+export const onPageShare = (hook: PageShareHook) => register('share', hook)
 
 /** Publishes members on this page's stack entry, for the pages above it. */
 export function exposePageMembers(members: Record<string, unknown>): void {
