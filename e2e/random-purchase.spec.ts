@@ -87,6 +87,7 @@ test.describe('logged in', () => {
     await expect(face(block)).not.toContainText('人均')
     await expect(face(block)).not.toContainText('配送费')
     await face(block).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/merchant/index')
     expect(await hashRoute(page)).toBe('pages/merchant/index?merchant_id=8003&team_id=497')
   })
 
