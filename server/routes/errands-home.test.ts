@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { createApp } from '../app.ts'
+import { DEMO_TOKEN } from '../world/seed.ts'
 
 type Json = Record<string, any>
 
@@ -48,5 +49,58 @@ test.each([
 ])('getTeamLegWorkModule of team %s answers %i', async (team, code) => {
   const body = await call('/api/user.TeamLegWorkModule/getTeamLegWorkModule', { method: 'POST', body: JSON.stringify({ team_id: team }) })
   expect(body.code).toBe(code)
-  if (code === 100) expect(body.data).toEqual([])
+  if (code !== 100) return
+  // Every module type once, the post block twice; the contents are JSON texts.
+  expect((body.data as Json[]).map((m) => m.type)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 8])
+  expect((body.data as Json[]).every((m) => typeof m.content === 'string')).toBe(true)
+})
+
+describe('getRealRidersNum', () => {
+  test.each([
+    ['near the Shenzhen place', '113.935000,22.530000', 100, 12],
+    ['near the Hangzhou place', '120.130260,30.259610', 100, 5],
+    ['far from every place', '100.000000,30.000000', 100, 0],
+    ['without a readable position', 'here', 201, undefined],
+  ])('%s', async (_, tag, code, num) => {
+    const body = await call(`/api/user.TeamLegWorkModule/getRealRidersNum?module_id=&user_tag=${encodeURIComponent(tag)}`)
+    expect(body.code).toBe(code)
+    expect(body.data?.num).toBe(num)
+  })
+})
+
+describe('city-information posts and paid reading', () => {
+  const login = { authorization: DEMO_TOKEN }
+  const post = (path: string, body: unknown, headers: Record<string, string> = login) => call(path, { method: 'POST', body: JSON.stringify(body), headers })
+
+  test('the post block: a dozen posts of every class kind, one with an unreadable picture list', async () => {
+    const body = await call('/api/user.Info/getCityColumnHomePage?team_id=497&module_id=7107')
+    const posts = body.data as Json[]
+    expect(posts.length).toBeGreaterThanOrEqual(12)
+    expect(new Set(posts.map((p) => p.classify_type))).toEqual(new Set([0, 1, 2, 3, 4, 5]))
+    expect(posts.filter((p) => p.image === 'not json')).toHaveLength(1)
+  })
+
+  test('paying to read: 201 with a payment record of its own, paid once the demo payment page was opened', async () => {
+    const app = createApp()
+    const ask = async (path: string, init: RequestInit = {}) =>
+      (await app.request(path, { ...init, headers: { 'x-test-world': 'paid-read', 'content-type': 'application/json', ...login, ...init.headers } })).json() as Promise<Json>
+    await ask('/__control/reset', { method: 'POST' })
+    expect((await ask('/api/user.Info/checkPaidBrowseInfo', { method: 'POST', body: JSON.stringify({ info_id: 6005 }) })).data).toEqual({ browse_rule: { price: '2.00' } })
+    const paid = await ask('/api/user.Info/paidBrowse', { method: 'POST', body: JSON.stringify({ info_id: 6005, app_id: 'x' }) })
+    expect(paid.code).toBe(201)
+    expect(paid.data.log_id).toBe(90001)
+    const pay = await ask('/api/user.Common/wechatAppPay', { method: 'POST', body: JSON.stringify({ log_id: 90001, pay_type: 2 }) })
+    expect(pay.code).toBe(100)
+    expect((await ask('/api/user.Info/getInfoDetail?info_id=6005')).data.is_paid_browse).toBe(0)
+    const page = await app.request(new URL(pay.data.url).pathname + new URL(pay.data.url).search, { headers: { 'x-test-world': 'paid-read' } })
+    expect(page.status).toBe(200)
+    expect((await ask('/api/user.Info/getInfoDetail?info_id=6005')).data.is_paid_browse).toBe(1)
+  })
+
+  test('likes: counted per user, refused on a class with likes off and without a login', async () => {
+    const before = ((await call('/api/user.Info/getCityColumnHomePage?team_id=497&module_id=7107', { headers: login })).data as Json[]).find((p) => p.info_id === 6001)!
+    expect((await post('/api/user.Info/likeInfo', { info_id: 6006, like: 1 })).code).toBe(104)
+    expect((await post('/api/user.Info/likeInfo', { info_id: 6001, like: 1 }, {})).code).toBe(401)
+    expect(before.is_like).toBe(0)
+  })
 })

@@ -9,6 +9,7 @@ import { registerControlRoutes } from './control.ts'
 import { registerCouponRoutes } from './coupon.ts'
 import { registerErrandsHomeRoutes } from './errands-home.ts'
 import { registerGoodsRoutes } from './goods.ts'
+import { registerInfoRoutes } from './info.ts'
 import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
 import { registerMapRoutes } from './map.ts'
@@ -56,6 +57,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerShareRoutes,
   registerUploadRoutes,
   registerErrandsHomeRoutes,
+  registerInfoRoutes,
 ]
 
 export function registerRoutes(app: App): void {

@@ -6,6 +6,8 @@ import { fail, ok } from '../envelope.ts'
 import { qrPicture } from '../static/qr-picture.ts'
 import { QrTooLongError } from '../static/qrcode.ts'
 import { DEMO_PAY_TIME, type DemoOrder } from '../world/orders.ts'
+import type { DemoPayment } from '../world/state.ts'
+import { completeReadingPayment } from './info.ts'
 import { userOf } from './user.ts'
 
 export const DEMO_PAY_PAGE = '/miniapp/pay/demo'
@@ -25,7 +27,7 @@ function isAlipay(payType: unknown): boolean {
 }
 
 /** How the demo answers for an order, by the way its payment goes and the method chosen. */
-export function payAnswerFor(order: DemoOrder, payType: unknown, origin: string): WechatAppPayData {
+export function payAnswerFor(order: Pick<DemoOrder, 'trade_no' | 'money' | 'pay_way'>, payType: unknown, origin: string): WechatAppPayData {
   const page = `${origin}${DEMO_PAY_PAGE}?trade_no=${encodeURIComponent(order.trade_no)}`
   switch (order.pay_way) {
     case 'qr':
@@ -58,7 +60,11 @@ export function registerPayRoutes(app: App): void {
   app.post('/api/user.Common/wechatAppPay', async (c) => {
     if (!userOf(c)) return c.json(fail(401, '请先登录'))
     const body = await jsonBody(c)
-    const order = worldOf(c).state.orders.find((o) => String(o.log_id) === String(body.log_id ?? ''))
+    const { orders, payments } = worldOf(c).state
+    const logId = String(body.log_id ?? '')
+    // Orders first; the records that are not orders (paid reading) take their own log ids.
+    const order: Pick<DemoOrder, 'trade_no' | 'money' | 'pay_way' | 'paid'> | DemoPayment | undefined =
+      orders.find((o) => String(o.log_id) === logId) ?? payments.find((p) => String(p.log_id) === logId)
     if (!order) return c.json(fail(104, '支付记录不存在'))
     if (order.paid) return c.json(fail(201, '订单已支付'))
     if (body.pay_type === undefined || body.pay_type === '') return c.json(fail(104, '请选择支付方式'))
@@ -79,7 +85,15 @@ export function registerPayRoutes(app: App): void {
   // A GET that pays: the demo stands in for a payment provider's page, which the user opens to pay.
   app.get(DEMO_PAY_PAGE, (c) => {
     const tradeNo = c.req.query('trade_no') ?? ''
-    const order = worldOf(c).state.orders.find((o) => o.trade_no === tradeNo)
+    const { orders, payments } = worldOf(c).state
+    const order = orders.find((o) => o.trade_no === tradeNo)
+    const payment = order ? undefined : payments.find((p) => p.trade_no === tradeNo)
+    if (payment) {
+      completeReadingPayment(c, payment)
+      return c.html(
+        payPage('演示支付', `<h1>演示支付</h1><div class="amount">￥${escapeHtml(payment.money)}</div><p class="pay-done">支付成功</p><p class="note">支付单号 ${escapeHtml(payment.trade_no)}</p>`),
+      )
+    }
     if (!order) return c.html(payPage('演示支付', '<h1>演示支付</h1><p class="note">订单不存在</p>'), 404)
     order.paid = true
     order.order_time ||= DEMO_PAY_TIME

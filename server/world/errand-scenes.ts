@@ -167,7 +167,39 @@ export function seedErrandScenes(): Record<string, DemoScene[]> {
   return { '497': team497Scenes() }
 }
 
-/** The errands home's custom modules by team id (as text); none seeded. */
+const moduleOf = (module_id: number, type: number, content: unknown): DemoLegWorkModule => ({ module_id, type, content: JSON.stringify(content) })
+const banner = (n: number, link_type: number, url: string) => ({ path: `/korvi_com/demo/team497/module-banner${n}.png`, url, link_type })
+
+/**
+ * Team 497's custom modules of every type, two post blocks among them: what a team on home
+ * template 5 shows.
+ */
+export function customModulesOf497(): DemoLegWorkModule[] {
+  return [
+    moduleOf(7100, 1, {}),
+    moduleOf(7101, 2, { style: [banner(1, 7, '/pagesB/helpMeBuy/index?scene_id=4001'), banner(2, 12, '/x'), banner(3, 3, '')] }),
+    moduleOf(7102, 3, { value: 20, up_range: 1, down_range: 0, type: 1, out_business_range_switch: 1 }),
+    moduleOf(7103, 4, { content: '今日雨天，跑腿配送稍有延迟' }),
+    moduleOf(7104, 5, {
+      type: 2,
+      style: [
+        { path: '/korvi_com/demo/team497/module-cube1.png', url: '/pagesB/helpMeBuy/index?scene_id=4002', link_type: 12, app_id: '', user_name: '' },
+        { path: '/korvi_com/demo/team497/module-cube2.png', url: 'https://example.com/cube', link_type: 3, app_id: '', user_name: '' },
+      ],
+    }),
+    moduleOf(7105, 6, { team_label: [{ name: '同城急送', url: '' }, { name: '代买药品', url: '' }, { name: '优惠活动', url: '/pagesB/marketing-activity-list/marketing-activity-list?marketing_id=1' }] }),
+    moduleOf(7106, 7, { column_num: 4, row_num: 2, name_loc_type: 2 }),
+    moduleOf(7107, 8, {}),
+    moduleOf(7108, 8, {}),
+  ]
+}
+
+/** The same team's list without banners: the map takes their place, with the rider overlay and the notice bar. */
+export function customModulesWithoutBanners(): DemoLegWorkModule[] {
+  return customModulesOf497().filter((module) => module.type !== 2 && module.module_id !== 7108)
+}
+
+/** The errands home's custom modules by team id (as text). */
 export function seedLegWorkModules(): Record<string, DemoLegWorkModule[]> {
-  return {}
+  return { '497': customModulesOf497() }
 }

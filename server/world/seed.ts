@@ -2,6 +2,7 @@
 // only (no clock, no randomness), so every start and every reset sees the same data and
 // no two worlds share an object.
 
+import { seedCityPosts } from './city-posts.ts'
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
 import { seedErrandScenes, seedLegWorkModules } from './errand-scenes.ts'
 import { seedLogin } from './login.ts'
@@ -109,5 +110,7 @@ export function seedWorld(): WorldState {
     marketingLooks: seedMarketingLooks(),
     teamCoupons: seedTeamCoupons(),
     randomPickTurns: {},
+    cityPosts: seedCityPosts(),
+    payments: [],
   }
 }

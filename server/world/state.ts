@@ -16,6 +16,7 @@ import type { UploadState } from './uploads.ts'
 import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
 import type { DemoLegWorkModule, DemoScene } from './errand-scenes.ts'
 import type { DemoMarketingLook, DemoTeamCoupon, DemoTeamMarketing } from './home-popups.ts'
+import type { DemoCityPostState } from './city-posts.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -185,4 +186,20 @@ export interface WorldState {
   teamCoupons: Record<string, DemoTeamCoupon[]>
   /** How many picks each random purchase module has answered, by module id (as text). */
   randomPickTurns: Record<string, number>
+  /** The city-information posts of the errands home's post block, their likes and paid reads. */
+  cityPosts: DemoCityPostState
+  /** Payment records that are not orders (paid reading of a post), with `log_id`s from 90001. */
+  payments: DemoPayment[]
+}
+
+/** A payment that is not an order: the demo payment page marks it paid when opened. */
+export interface DemoPayment {
+  log_id: number
+  trade_no: string
+  money: string
+  pay_way: 'link'
+  paid: boolean
+  user_id: number
+  /** The post whose reading this pays for. */
+  info_id: number
 }

@@ -1,10 +1,11 @@
-/** Backend calls of the errands home: the team's errand scenes and its custom module list. */
+/** Backend calls of the errands home: the team's errand scenes, its custom module list and the nearby rider count. */
 import type { Id } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
 
 export const SCENE_PATHS = {
   getTeamScenes: '/api/user.Scene/getTeamScenes',
   getTeamLegWorkModule: '/api/user.TeamLegWorkModule/getTeamLegWorkModule',
+  getRealRidersNum: '/api/user.TeamLegWorkModule/getRealRidersNum',
 } as const
 
 /** One field of a scene's order form as the scene list carries it. */
@@ -51,4 +52,13 @@ export function getTeamScenes(teamId: Id | null): Promise<ApiResult<SceneAnswer[
 
 export function getTeamLegWorkModule(teamId: Id | null): Promise<ApiResult<LegWorkModuleAnswer[] | null>> {
   return $http.post<LegWorkModuleAnswer[] | null>(SCENE_PATHS.getTeamLegWorkModule, { team_id: teamId })
+}
+
+export interface RealRidersAnswer {
+  num?: number | string
+}
+
+/** The riders near a position tag ("longitude,latitude"); `moduleId` is the rider module of template 5, else "". */
+export function getRealRidersNum(moduleId: unknown, userTag: string): Promise<ApiResult<RealRidersAnswer | null>> {
+  return $http.get<RealRidersAnswer | null>(SCENE_PATHS.getRealRidersNum, { module_id: moduleId ?? '', user_tag: userTag })
 }

@@ -16,6 +16,7 @@ import { resetLocationFacility } from '@/platform/location'
 import { resetVibrateFacility } from '@/platform/vibrate'
 import { resetMapAppFacility } from '@/platform/map-app'
 import { resetMapServiceFacility } from '@/platform/map'
+import { resetMapViewFacility } from '@/platform/map-view/facility'
 import { resetOpenUrlFacility } from '@/platform/open-url'
 import { resetEvents } from '@/platform/events'
 import { resetMeasureFacility } from '@/platform/measure'
@@ -46,6 +47,7 @@ afterEach(() => {
   resetVibrateFacility()
   resetMapAppFacility()
   resetMapServiceFacility()
+  resetMapViewFacility()
   resetOpenUrlFacility()
   resetEvents()
   resetMeasureFacility()

@@ -12,6 +12,8 @@ import { navigateTo, switchLinkType } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
 import { toast } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
+import { ruleFromModule, setRiderCountRule } from './riders'
+import { useErrandsHeader } from './useErrandsHeader'
 import { errandOrderPath, labelRows, sceneForLabel, sceneLinkAction, type LabelChip } from './links'
 import {
   customGrid,
@@ -81,13 +83,19 @@ export function withContentByHome(field: SceneField): HomeContentField {
   return { ...copy, contentByHome: { ...clone(content), componentsValue: Number(content.attrType) === 1 ? '' : [] } }
 }
 
+export interface ErrandsHooks {
+  openContentPopup: () => void
+  /** The scene the scene tabs show (templates 2, 3 and 6), 0 before they are drawn. */
+  currentScene: () => number
+}
+
 /** The errands home's copy of the marketing popup and team coupons. */
 export interface ErrandsPopups {
   getTeamMarketings(): Promise<void>
   getCoupons(): Promise<void>
 }
 
-export function useErrands(props: { module: number }, emit: ErrandsEmit, openContentPopup: () => void, popups?: ErrandsPopups) {
+export function useErrands(props: { module: number }, emit: ErrandsEmit, hooks: ErrandsHooks, popups?: ErrandsPopups) {
   const store = useGlobalStore()
 
   const homeTemplate = ref<number>(1)
@@ -104,10 +112,10 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, openCon
   const homeNavRowCol = ref<SceneGridLayout>({})
   const customHomeNav = ref<ErrandsScene[][][]>([])
   const navs = ref<LabelChip[][]>([])
-  const notices = ref('')
   const businessRange = ref<unknown>([])
-  const riderModuleId = ref<unknown>(undefined)
-  const isShowMap = ref(1)
+  const riderModuleId = ref<unknown>('')
+  const header = useErrandsHeader({ homeTemplate, homeNavTest, businessRange, riderModuleId, currentScene: hooks.currentScene })
+  const { isShowMap, notices } = header
   const isFold = ref(false)
   const contentTemp = ref<HomeContentField | null>(null)
   let sceneTemp: ErrandsScene | undefined
@@ -138,7 +146,11 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, openCon
         readable = false
         break
       }
-      if (Number(entry.type) === 3) riderModuleId.value = entry.module_id
+      if (Number(entry.type) === 3) {
+        riderModuleId.value = entry.module_id
+        setRiderCountRule(ruleFromModule(entry.content))
+        header.computedNum()
+      }
       if (Number(entry.type) === 7 && isRecord(entry.content)) homeNavRowCol.value = entry.content as SceneGridLayout
     }
     if (readable) isShowMap.value = list.some((entry) => Number(entry.type) === 2) ? 2 : 1
@@ -169,8 +181,8 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, openCon
         loadingTeamModule.value = false
       }
     }
+    header.applyConfig(data)
     navs.value = labelRows(data.team_label)
-    notices.value = typeof data.team_notice === 'string' ? data.team_notice : ''
     store.setNotices(notices.value)
     if (Number(data.display_takeaway_activity_switch) === 1) popups?.getTeamMarketings().catch(logFailure('the marketing list'))
   }
@@ -273,7 +285,7 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, openCon
       const field = homeContentField(scene)
       if (field) {
         contentTemp.value = withContentByHome(field)
-        openContentPopup()
+        hooks.openContentPopup()
         return
       }
       contentTemp.value = null
@@ -347,6 +359,7 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, openCon
     businessRange,
     riderModuleId,
     isShowMap,
+    header,
     isFold,
     contentTemp,
     scenePages,

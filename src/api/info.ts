@@ -1,0 +1,46 @@
+/** Backend calls of the city-information board that the errands home's post block makes. */
+import type { Id, PayParameters } from '@/store/types'
+import { $http, type ApiResult } from '@/utils/http'
+
+export const INFO_PATHS = {
+  getCityColumnHomePage: '/api/user.Info/getCityColumnHomePage',
+  checkPaidBrowseInfo: '/api/user.Info/checkPaidBrowseInfo',
+  paidBrowse: '/api/user.Info/paidBrowse',
+  getInfoDetail: '/api/user.Info/getInfoDetail',
+  likeInfo: '/api/user.Info/likeInfo',
+} as const
+
+/** A city-information post as the lists get it: `image`, `recommend_content` and `classify_display_config` are JSON texts. */
+export interface CityInfoPostAnswer {
+  info_id?: number | string
+  classify_id?: number | string
+  classify_name?: string
+  classify_type?: number | string
+  classify_display_config?: unknown
+  classify_publish_config?: Record<string, unknown> | null
+  image?: unknown
+  recommend_content?: unknown
+  [key: string]: unknown
+}
+
+export function getCityColumnHomePage(teamId: Id | null, moduleId: unknown): Promise<ApiResult<CityInfoPostAnswer[] | null>> {
+  return $http.get<CityInfoPostAnswer[] | null>(INFO_PATHS.getCityColumnHomePage, { team_id: teamId, module_id: moduleId })
+}
+
+export function checkPaidBrowseInfo(infoId: unknown): Promise<ApiResult<{ browse_rule?: { price?: unknown } } | null>> {
+  return $http.post(INFO_PATHS.checkPaidBrowseInfo, { info_id: infoId })
+}
+
+/** Code 201: the reading is to be paid, and `data` is the payment hand-over. */
+export function paidBrowse(infoId: unknown, appId: string | null): Promise<ApiResult<PayParameters | null>> {
+  return $http.post<PayParameters | null>(INFO_PATHS.paidBrowse, { info_id: infoId, app_id: appId })
+}
+
+export function getInfoDetail(infoId: unknown): Promise<ApiResult<CityInfoPostAnswer | null>> {
+  return $http.get<CityInfoPostAnswer | null>(INFO_PATHS.getInfoDetail, { info_id: infoId })
+}
+
+/** `like` 1 likes the post, 0 takes the like back. */
+export function likeInfo(infoId: unknown, like: 0 | 1): Promise<ApiResult<unknown>> {
+  return $http.post(INFO_PATHS.likeInfo, { info_id: infoId, like })
+}

@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, test } from 'vitest'
+import { mountDrawnMap } from './drawn'
+import { panCenter, project, STREET_ZOOM, unproject } from './projection'
+import type { RegionChangeEvent } from './types'
+
+const SHENZHEN = { latitude: 22.53329, longitude: 113.93041 }
+const hosts: HTMLElement[] = []
+
+afterEach(() => {
+  for (const host of hosts.splice(0)) host.remove()
+})
+
+function mountAt(center = SHENZHEN) {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  hosts.push(host)
+  const events: RegionChangeEvent[] = []
+  const view = mountDrawnMap(host, { center, markers: [{ latitude: center.latitude, longitude: center.longitude, iconPath: '/me.png', width: 25, height: 25 }], controls: [] }, (e) => events.push(e))
+  const pointer = (type: string, id: number, x: number, y: number) =>
+    host.dispatchEvent(new PointerEvent(type, { pointerId: id, clientX: x, clientY: y, pointerType: 'touch', bubbles: true }))
+  return { host, view, events, pointer }
+}
+
+/** One finger from (x, y) by (dx, dy) in ten steps. */
+function drag(pointer: ReturnType<typeof mountAt>['pointer'], x: number, y: number, dx: number, dy: number) {
+  pointer('pointerdown', 1, x, y)
+  for (let step = 1; step <= 10; step++) pointer('pointermove', 1, x + (dx * step) / 10, y + (dy * step) / 10)
+  pointer('pointerup', 1, x + dx, y + dy)
+}
+
+describe('projection', () => {
+  test('projecting and back gives the position again', () => {
+    const back = unproject(project(SHENZHEN, STREET_ZOOM), STREET_ZOOM)
+    expect(back.latitude).toBeCloseTo(SHENZHEN.latitude, 9)
+    expect(back.longitude).toBeCloseTo(SHENZHEN.longitude, 9)
+  })
+
+  test('one pixel at street zoom is 360° over the world\'s width in longitude', () => {
+    const moved = panCenter(SHENZHEN, -1, 0, STREET_ZOOM)
+    expect(moved.longitude - SHENZHEN.longitude).toBeCloseTo(360 / (256 * 2 ** STREET_ZOOM), 12)
+    expect(moved.latitude).toBeCloseTo(SHENZHEN.latitude, 12)
+  })
+})
+
+describe('gestures of the drawn map', () => {
+  test.each([
+    ['right', 120, 0],
+    ['down', 0, 80],
+    ['up-left', -60, -45],
+  ])('a drag %s moves the centre by the projected amount, the other way', (_, dx, dy) => {
+    const { events, pointer } = mountAt()
+    drag(pointer, 100, 100, dx, dy)
+    expect(events.map((e) => `${e.type}/${e.causedBy}`)).toEqual(['begin/gesture', 'end/drag'])
+    const expected = panCenter(SHENZHEN, dx, dy, STREET_ZOOM)
+    const end = events[1]!.target.centerLocation
+    expect(end.longitude).toBeCloseTo(expected.longitude, 10)
+    expect(end.latitude).toBeCloseTo(expected.latitude, 10)
+    const a = project(SHENZHEN, STREET_ZOOM)
+    const b = project(end, STREET_ZOOM)
+    expect(a.x - b.x).toBeCloseTo(dx, 6)
+    expect(a.y - b.y).toBeCloseTo(dy, 6)
+  })
+
+  test('a tap, or a press that wanders a few pixels, reports nothing', () => {
+    const { events, pointer } = mountAt()
+    drag(pointer, 100, 100, 0, 0)
+    drag(pointer, 100, 100, 4, 3)
+    expect(events).toEqual([])
+  })
+
+  test('a pinch begins as a gesture and ends with "scale", leaving the centre', () => {
+    const { events, pointer } = mountAt()
+    pointer('pointerdown', 1, 100, 100)
+    pointer('pointerdown', 2, 200, 100)
+    for (let x = 210; x <= 300; x += 10) pointer('pointermove', 2, x, 100)
+    pointer('pointerup', 2, 300, 100)
+    // The finger left behind moves nothing.
+    pointer('pointermove', 1, 160, 160)
+    pointer('pointerup', 1, 160, 160)
+    expect(events.map((e) => `${e.type}/${e.causedBy}`)).toEqual(['begin/gesture', 'end/scale'])
+    expect(events[1]!.target.centerLocation).toEqual(SHENZHEN)
+  })
+
+  test('markers stand at their projected place and move with a drag', () => {
+    const { host, pointer } = mountAt()
+    const marker = () => host.querySelector<HTMLImageElement>('.mv-map__marker')!
+    expect(marker().style.left).toBe('calc(50% + -12.5px)')
+    expect(marker().style.top).toBe('calc(50% + -25px)')
+    drag(pointer, 100, 100, 30, 0)
+    expect(marker().style.left).toMatch(/^calc\(50% \+ 17\.5\d*px\)$/)
+  })
+
+  test('a new centre re-centres the map without a region change; the same centre keeps a dragged map where it is', () => {
+    const { view, events, pointer, host } = mountAt()
+    const elsewhere = { latitude: 22.54, longitude: 113.95 }
+    view.update({ center: elsewhere, markers: [], controls: [{ iconPath: '/c.png', position: { left: 168, top: 115, width: 38, height: 38 } }] })
+    expect(events).toEqual([])
+    expect(host.querySelector<HTMLImageElement>('.mv-map__control')!.style.left).toBe('168px')
+    drag(pointer, 100, 100, 50, 0)
+    const dragged = events[1]!.target.centerLocation
+    view.update({ center: elsewhere, markers: [], controls: [] })
+    drag(pointer, 100, 100, 0, 0)
+    pointer('pointerdown', 1, 0, 0)
+    pointer('pointermove', 1, 10, 0)
+    pointer('pointermove', 1, 0, 0)
+    pointer('pointerup', 1, 0, 0)
+    expect(events[3]!.target.centerLocation.longitude).toBeCloseTo(dragged.longitude, 10)
+  })
+})
