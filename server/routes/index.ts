@@ -16,6 +16,7 @@ import { registerMapRoutes } from './map.ts'
 import { registerMarketingRoutes } from './marketing.ts'
 import { registerMerchantRoutes } from './merchant.ts'
 import { registerOrderRoutes } from './order.ts'
+import { registerOrderScoreRoutes } from './orderScore.ts'
 import { registerPayRoutes } from './pay.ts'
 import { registerPictureRoutes } from './pictures.ts'
 import { registerRemarkRoutes } from './remark.ts'
@@ -28,11 +29,13 @@ import { registerUserRoutes } from './user.ts'
 import { registerUserAccountRoutes } from './userAccount.ts'
 import { registerUserSignRoutes } from './userSign.ts'
 import { registerVerifyRoutes } from './verify.ts'
+import { registerVideoRoutes } from './videos.ts'
 
 const areas: ReadonlyArray<(app: App) => void> = [
   registerControlRoutes,
   registerAppConfigRoutes,
   registerPictureRoutes,
+  registerVideoRoutes,
   registerUserRoutes,
   registerUserAccountRoutes,
   registerTeamRoutes,
@@ -58,6 +61,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerUploadRoutes,
   registerErrandsHomeRoutes,
   registerInfoRoutes,
+  registerOrderScoreRoutes,
 ]
 
 export function registerRoutes(app: App): void {

@@ -1,7 +1,10 @@
 // The shops the shop page's states are seen on: a plain single-list shop with every kind of
 // goods the lists draw, two dine-in shops (one without self pick-up), a shop whose delivery
 // area excludes the demo position, and a closed shop taking pre-orders from tomorrow. All but
-// the last are rows of team 497's feed too (8008 and 8010–8012).
+// the last are rows of team 497's feed too (8008 and 8010–8012). Two more show the header
+// and card of every decoration kind: a video header with both carousels, a long notice, a week
+// of opening hours and the group-purchase entry (8013), and a shop with no decoration, no
+// header picture, opening hours all day and no reviews yet (8014).
 
 import { AREA_AROUND_TEAM_497, AREA_ELSEWHERE } from './merchant-list.ts'
 import { goods, goodsInfo, offer, option, shopInfo, type DemoShop } from './shops.ts'
@@ -127,6 +130,72 @@ function preOrderShop(): DemoShop {
   }
 }
 
+/** Opening hours by weekday ("0" Sunday): lunch and dinner on weekdays, all day at the weekend. */
+const WEEK_HOURS: Record<string, { start_time: string; end_time: string }[]> = Object.fromEntries(
+  ['0', '1', '2', '3', '4', '5', '6'].map((day) => [
+    day,
+    day === '0' || day === '6'
+      ? [{ start_time: '09:00', end_time: '22:00' }]
+      : [
+          { start_time: '10:00', end_time: '14:00' },
+          { start_time: '17:00', end_time: '21:30' },
+        ],
+  ]),
+)
+
+const LONG_NOTICE =
+  '欢迎光临米沃拉影音咖啡！本店所有咖啡均采用当日现磨咖啡豆，甜品每日限量供应，售完即止。' +
+  '高峰时段（11:30-13:00、17:30-19:00）出餐可能稍慢，请您耐心等待。如需发票或有任何问题，请联系商家电话，我们会第一时间为您处理。'
+
+function videoShop(): DemoShop {
+  const id = 8013
+  return {
+    info: shopInfo(id, '米沃拉影音咖啡', '113.932000,22.535000', {
+      business_category_names: ['咖啡', '甜品'],
+      auth: 32,
+      takeout_notice: LONG_NOTICE,
+      business_time: JSON.stringify(WEEK_HOURS),
+      merchant_decor: {
+        background_module: JSON.stringify({ type: 2, content: { video: picture(id, 'header').replace(/png$/, 'webm'), video_cover: picture(id, 'cover') } }),
+        top_promotion_module: JSON.stringify({
+          type: 1,
+          content: { promotion: [{ image: picture(id, 'promotion1'), goods_id: 80131 }, { image: picture(id, 'promotion2') }] },
+        }),
+        marketing_module: JSON.stringify({ type: 1, content: { promotion: [{ image: picture(id, 'marketing1'), goods_id: 80132 }, { image: picture(id, 'marketing2') }] } }),
+        order_module: '',
+      },
+    }),
+    categories: [
+      { classify_id: 80131, name: '咖啡', is_must: 0, parent_id: 0 },
+      { classify_id: 80132, name: '甜品', is_must: 0, parent_id: 0 },
+    ],
+    goods: [
+      goods(id, 80131, 80131, '美式咖啡', 18),
+      goods(id, 80132, 80132, '提拉米苏', 26),
+      goods(id, 80133, 80131, '拿铁', 22),
+      goods(id, 80134, 80132, '芒果班戟', 20),
+    ],
+    discountGoodsIds: [],
+    goodsCoupons: [],
+  }
+}
+
+function plainDecorShop(): DemoShop {
+  const id = 8014
+  return {
+    info: shopInfo(id, '街角面包房', '113.929500,22.533800', {
+      business_category_names: ['面包'],
+      merchant_background_image: '',
+      business_time: '',
+      contact_tel: '075586001234',
+    }),
+    categories: [{ classify_id: 80141, name: '面包', is_must: 0, parent_id: 0 }],
+    goods: [goods(id, 80141, 80141, '牛角包', 9)],
+    discountGoodsIds: [],
+    goodsCoupons: [],
+  }
+}
+
 export function seedShopPageShops(): Record<string, DemoShop> {
   return {
     '8008': outOfAreaShop(),
@@ -141,6 +210,8 @@ export function seedShopPageShops(): Record<string, DemoShop> {
       },
     }),
     '8012': dineInShop(8012, '轻食沙拉', { takeout_store_mention: 2 }),
+    '8013': videoShop(),
+    '8014': plainDecorShop(),
     '8101': preOrderShop(),
   }
 }

@@ -8,6 +8,7 @@ import { resetCaptureFacility } from '@/platform/capture'
 import { resetChooseLocationFacility } from '@/platform/choose-location'
 import { resetClipboardFacility } from '@/platform/clipboard'
 import { resetCryptoFacility } from '@/platform/crypto'
+import { resetDialFacility } from '@/platform/dial'
 import { resetDownloadFacility } from '@/platform/download'
 import { resetImageInfoFacility } from '@/platform/image-info'
 import { resetKeyboardFacility } from '@/platform/keyboard'
@@ -40,6 +41,7 @@ afterEach(() => {
   resetChooseLocationFacility()
   resetClipboardFacility()
   resetCryptoFacility()
+  resetDialFacility()
   resetDownloadFacility()
   resetImageInfoFacility()
   resetKeyboardFacility()

@@ -48,6 +48,8 @@ export interface ShopPagePieces {
   showOutOfRange(): void
   /** The cart bar's goods-options popup; false until the cart bar is built. */
   setGoodsSpec?(selection: GoodsSpecSelection): void
+  /** The reviews tab loads the shop's overall rating. */
+  loadRating?(): void
 }
 
 export function useShopPage(pieces: ShopPagePieces) {
@@ -207,6 +209,7 @@ export function useShopPage(pieces: ShopPagePieces) {
         state.isShowDiningMethods = true
       }
       state.isShowLoading = false
+      pieces.loadRating?.()
     } catch (err) {
       if (!scope.closed) console.log('shop: the load sequence stopped', err instanceof Error ? err.message : err)
     }

@@ -1,0 +1,2 @@
+export { default as VideoView } from './VideoView.vue'
+export type { VideoHandle, VideoViewProps } from './types'
