@@ -119,7 +119,7 @@ test('the bag list: the spare bag takes the next goods, the help picture fails c
   expect((await backend.log()).filter((r) => r.path === CLEAR)).toHaveLength(1)
 })
 
-test('at 25 yuan the make-up strip offers the collect list, which pages to its end', async ({ page, backend, consoleErrors }) => {
+test('at 25 yuan the make-up strip offers the collect list, which pages to its end', async ({ page, backend }) => {
   await openShop(page)
   // 4 (rice) + 12 (dumplings) + 6 (ice jelly) + 2 (rice) + 1 (cutlery) = 25 yuan.
   await row(page, 80106).locator('[data-test="minimum"]').tap()
@@ -132,9 +132,10 @@ test('at 25 yuan the make-up strip offers the collect list, which pages to its e
   await expect(badge(page)).toHaveText('8')
   await expect(topPage(page).locator('[data-test="cart-price"]')).toHaveText('￥22.00')
   await expect(settle(page)).toHaveText('去结算')
-  // The checkout has no page file yet: the shell names it in a console error and the shop stays.
+  // Settling opens the checkout; back on the shop the cart is as it was.
   await settle(page).tap()
-  await expect.poll(() => consoleErrors.some((e) => e.includes('pagesA/createOrder/index'))).toBe(true)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
+  await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/merchant/index')
 
   await topPage(page).locator('[data-test="cart-bar"]').tap()

@@ -21,6 +21,7 @@ import { registerPayRoutes } from './pay.ts'
 import { registerPictureRoutes } from './pictures.ts'
 import { registerRemarkRoutes } from './remark.ts'
 import { registerSiteRoutes } from './site.ts'
+import { registerTakeoutPreviewRoutes } from './takeoutPreview.ts'
 import { registerTransitRoutes } from './transit.ts'
 import { registerShareRoutes } from './share.ts'
 import { registerUploadRoutes } from './upload.ts'
@@ -44,6 +45,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerTakeawayHomeRoutes,
   registerSiteRoutes,
   registerMerchantRoutes,
+  registerTakeoutPreviewRoutes,
   registerGoodsRoutes,
   registerGoodsCartRoutes,
   registerMarketingRoutes,

@@ -25,6 +25,12 @@ function byDistance(stations: DemoTransitStation[], tag: string | undefined): { 
   return here ? rows.sort((a, b) => a.km - b.km) : rows
 }
 
+/** The station nearest to `tag` within the range, if any. */
+export function nearestStation(stations: DemoTransitStation[], tag: string | undefined): DemoTransitStation | undefined {
+  const [nearest] = byDistance(stations, tag)
+  return nearest && nearest.km <= TRANSIT_RANGE_KM ? nearest.station : undefined
+}
+
 export function registerTransitRoutes(app: App): void {
   app.get('/api/user.TeamTransit/getTeamAvailableTransit', (c) => {
     const [nearest] = byDistance(stationsOf(c), c.req.query('user_tag'))

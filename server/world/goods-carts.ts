@@ -1,5 +1,6 @@
 // The demo user's carts: two units of rice in the plain shop's delivery cart, so a shop page
-// opens on a cart that holds goods; every other cart is empty.
+// opens on a cart that holds goods, and two meals with their boxes in the delivery cart of the
+// shop of every delivery method (8062), for its checkout; every other cart is empty.
 
 /** The key of a cart in `state.goodsCarts`. */
 export function cartKey(userId: number | string, merchantId: number | string, hallFood: number | string): string {
@@ -31,6 +32,38 @@ export function seedGoodsCarts(userId: number): Record<string, Record<string, un
               total_price: '4.00',
               total_origin_price: '4.00',
               packing_fee: '0.00',
+              single_point: 0,
+              minimum_purchases: 0,
+              activity: [],
+              bag: 1,
+            },
+          ],
+        },
+      ],
+    },
+    [cartKey(userId, 8062, 0)]: {
+      num: 2,
+      goods_price: '44.00',
+      origin_goods_price: '44.00',
+      packing_fee: '2.00',
+      is_goods_activity: 0,
+      list: [
+        {
+          bag: 1,
+          packing_fee: '2.00',
+          extra_packing_fee: '0.00',
+          list: [
+            {
+              goods_id: 80621,
+              classify_id: 80621,
+              spec_ids: '806211',
+              spec_desc: '',
+              name: '黄焖鸡米饭',
+              image: JSON.stringify(['/korvi_com/demo/shop8062/goods80621.png']),
+              num: 2,
+              total_price: '44.00',
+              total_origin_price: '44.00',
+              packing_fee: '2.00',
               single_point: 0,
               minimum_purchases: 0,
               activity: [],

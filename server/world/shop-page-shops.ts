@@ -209,7 +209,8 @@ export function seedShopPageShops(): Record<string, DemoShop> {
         order_module: '',
       },
     }),
-    '8012': dineInShop(8012, '轻食沙拉', { takeout_store_mention: 2 }),
+    // Balance pay only: its dine-in checkout has no online pay.
+    '8012': dineInShop(8012, '轻食沙拉', { takeout_store_mention: 2, takeout_payment_type: 4 }),
     '8013': videoShop(),
     '8014': plainDecorShop(),
     '8101': preOrderShop(),

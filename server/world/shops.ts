@@ -34,6 +34,7 @@ export interface DemoShop {
   collectGoods?: Record<string, unknown>[]
 }
 
+import { seedCheckoutShops } from './checkout-shops.ts'
 import { seedShopPageShops } from './shop-page-shops.ts'
 import { largeShop, LARGE_SHOP_ID, restingShop } from './large-shop.ts'
 
@@ -139,7 +140,14 @@ export function shopInfo(merchantId: number, name: string, tag: string, extra: R
     self_delivery_switch: 1,
     third_party_delivery_switch: 0,
     logistics_delivery_switch: 0,
-    delivery_method_name: JSON.stringify(['外卖配送', '到店自取']),
+    // The checkout's tab labels, one per delivery switch.
+    delivery_method_name: JSON.stringify({
+      platform_delivery_name: '平台专送',
+      self_delivery_name: '商家配送',
+      third_party_delivery_name: '第三方配送',
+      takeout_store_mention_name: '到店自提',
+      logistics_delivery_name: '物流配送',
+    }),
     sales: 1280,
     meal_time: 30,
     per_capita_price: '25.00',
@@ -266,5 +274,5 @@ function offersShop(): DemoShop {
 }
 
 export function seedShops(): Record<string, DemoShop> {
-  return { '8001': supermarket(), '8002': noodleShop(), '8003': fruitShop(), ...seedShopPageShops(), [String(OFFERS_SHOP_ID)]: offersShop(), [String(LARGE_SHOP_ID)]: largeShop(), '8031': restingShop() }
+  return { '8001': supermarket(), '8002': noodleShop(), '8003': fruitShop(), ...seedShopPageShops(), ...seedCheckoutShops(), [String(OFFERS_SHOP_ID)]: offersShop(), [String(LARGE_SHOP_ID)]: largeShop(), '8031': restingShop() }
 }

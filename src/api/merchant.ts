@@ -6,6 +6,10 @@ import { $http, type ApiResult } from '@/utils/http'
 export const MERCHANT_PATHS = {
   getMerchantInfo: '/api/user.Merchant/getMerchantInfo',
   getMerchantList: '/api/user.Merchant/getMerchantList',
+  merchantTakeoutPreview: '/api/user.Merchant/merchantTakeoutPreview',
+  merchantHallFoodPreview: '/api/user.Merchant/merchantHallFoodPreview',
+  merchantTogetherOrderPreview: '/api/user.Merchant/merchantTogetherOrderPreview',
+  getMerchantLogisticsDeliveryFee: '/api/user.Merchant/getMerchantLogisticsDeliveryFee',
 } as const
 
 export interface MerchantInfoQuery {
@@ -45,4 +49,116 @@ export interface MerchantListAnswer {
 
 export function getMerchantList(query: MerchantListQuery): Promise<ApiResult<MerchantListAnswer | null>> {
   return $http.get<MerchantListAnswer | null>(MERCHANT_PATHS.getMerchantList, { ...query })
+}
+
+/** One delivery slot of a preview's day. */
+export interface DeliverySlot {
+  view_time?: string
+  unix_time?: number | string
+  [key: string]: unknown
+}
+
+/** One day of `merchant_takeout_delivery_time`: its label and its slots. */
+export interface DeliveryDay {
+  date?: string
+  time_list?: DeliverySlot[]
+  [key: string]: unknown
+}
+
+/** The delivery-fee part of a take-away preview. */
+export interface FeeParam {
+  /** The shop's position, "longitude,latitude". */
+  get_tag: string
+  /** The chosen address's position normalised, or "," without one. */
+  customer_tag: string
+  /** 1 only when the order is being submitted. */
+  force_check: number
+  goods_price: number
+  city: string
+  /** The team preset address: its `address_id` and its building ids joined by ","; [] for none. */
+  address: unknown[]
+  /** 0 for an immediate delivery, else the slot's unix seconds. */
+  pre_times: number | string
+  transit_id?: number | string
+  /** 1 relay through the station, 2 collected at the station, 0 without a transit choice. */
+  transit_type?: number
+}
+
+/** The offer part of a take-away preview. */
+export interface MarketingFeeParam {
+  marketing_coupon_id: number | string
+  marketing_red_envelope_id: number | string
+  /** JSON text of when a coupon and a red envelope were chosen. */
+  marketing_log_ids: string
+  order_pay_fee: number
+  goods_price: number
+  receipt_type: number
+  is_goods_activity: number
+}
+
+/** What the take-away checkout asks the backend to price. */
+export interface TakeoutPreviewRequest {
+  merchant_id: number | string
+  order_price: number
+  fee_param: FeeParam
+  marketing_fee_param: MarketingFeeParam
+  receipt_type: number
+  user_tag: string
+  user_address_tag: string
+  redemption: { origin_price: number; price: number }
+}
+
+/** `data` of a take-away, dine-in or together-order preview, as far as the checkout reads it; every part may be missing. */
+export interface TakeoutPreviewAnswer {
+  user_available_integral?: Record<string, unknown>
+  order_over_available_coupon?: { marketing_rule_desc?: string; [key: string]: unknown }
+  user_marketing_available_coupons?: import('@/utils/couponTypes').MarketingCoupon[]
+  user_marketing_available_red_envelopes?: import('@/utils/couponTypes').MarketingCoupon[]
+  user_marketing_available_red_envelope_exchanges?: import('@/utils/couponTypes').MarketingCoupon[]
+  /** A record, or an empty list when the user has no address. */
+  recent_user_address?: Record<string, unknown> | unknown[]
+  preset_user_address?: Record<string, unknown> | unknown[]
+  merchant_marketing_fee?: Record<string, unknown>
+  verify_goods_cart_list?: Record<string, unknown>
+  merchant?: { goods_share_rule?: number; takeout_payment_type?: number; [key: string]: unknown }
+  merchant_takeout_delivery_time?: DeliveryDay[]
+  merchant_takeout_delivery_fee?: Record<string, unknown>
+  merchant_takeout_delivery_groups?: Record<string, unknown>
+  team_available_transit?: import('@/utils/addressTypes').TransitStation | unknown[]
+  [key: string]: unknown
+}
+
+/** The together-order preview's body: the order item with the delivery-fee part. */
+export interface TogetherOrderPreviewBody {
+  fee_param: Omit<FeeParam, 'pre_times' | 'transit_id' | 'transit_type'>
+  [key: string]: unknown
+}
+
+/** The take-away checkout's price preview; the request goes as JSON text in `data`. */
+export function merchantTakeoutPreview(request: TakeoutPreviewRequest): Promise<ApiResult<TakeoutPreviewAnswer | null>> {
+  return $http.post<TakeoutPreviewAnswer | null>(MERCHANT_PATHS.merchantTakeoutPreview, { data: JSON.stringify(request) })
+}
+
+/** The dine-in checkout's preview; the request as in the take-away preview. */
+export function merchantHallFoodPreview(request: TakeoutPreviewRequest): Promise<ApiResult<TakeoutPreviewAnswer | null>> {
+  return $http.post<TakeoutPreviewAnswer | null>(MERCHANT_PATHS.merchantHallFoodPreview, { is_hall_food: 1, data: JSON.stringify(request) })
+}
+
+/** The together order's preview. */
+export function merchantTogetherOrderPreview(body: TogetherOrderPreviewBody): Promise<ApiResult<TakeoutPreviewAnswer | null>> {
+  return $http.post<TakeoutPreviewAnswer | null>(MERCHANT_PATHS.merchantTogetherOrderPreview, { data: JSON.stringify(body) })
+}
+
+export interface LogisticsFeeQuery {
+  merchant_id: number | string
+  /** The shop's position. */
+  get_tag: string
+  /** The chosen address's position as it is, not normalised. */
+  customer_tag: string
+  force_check: number
+}
+
+/** The freight of a logistics order. */
+export function getMerchantLogisticsDeliveryFee(body: LogisticsFeeQuery): Promise<ApiResult<{ pay_fee?: number | string; order_key?: string } | null>> {
+  return $http.post<{ pay_fee?: number | string; order_key?: string } | null>(MERCHANT_PATHS.getMerchantLogisticsDeliveryFee, { ...body })
 }

@@ -82,6 +82,10 @@ export const APP_EVENTS = {
   getGroupBuyCoupon: 'getGroupBuyCoupon',
   /** The points deduction page hands the points the user chose to the checkout below it. */
   getUserIntegralDeductionFee: 'getUserIntegralDeductionFee',
+  /** The pay-result page after a payment that is no order payment: the checkout reloads its red envelopes. */
+  updateEnvelopes: 'updateEnvelopes',
+  /** The coupon chooser after a member red envelope was exchanged: the checkout loads its preview again. */
+  getUserAvailableIntegral: 'getUserAvailableIntegral',
   /** The cart bar asks the plain goods list to show a required category (its `classify_id`). */
   changeMustIndex: 'changeMustIndex',
   /** The goods-options popup changed the cart: a goods search page below copies the counts again. */
@@ -101,6 +105,9 @@ export interface AppEventArgs {
   getTakeOutEnvelopes: [coupon: MarketingCoupon | null]
   getGroupBuyCoupon: [coupon: MarketingCoupon | null]
   getUserIntegralDeductionFee: [params: IntegralDeductionParams]
+  updateEnvelopes: []
+  /** true: the red envelopes of the new preview are stored for the coupon chooser. */
+  getUserAvailableIntegral: [storeEnvelopes?: boolean]
   changeMustIndex: [classifyId: Id]
   onRefreshList: []
 }

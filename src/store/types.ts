@@ -222,8 +222,11 @@ export interface SplashAd {
 export interface TablewareData {
   /** 1 cutlery wanted, 2 not wanted. */
   isTableware: number
+  /** 0 by meal size, 1 to 4 that many, 5 the typed count, -1 none. */
   isTablewareNum: number
-  tablewareNum: string
+  /** The typed count (a whole number), or "" while none is typed. */
+  tablewareNum: number | string
+  /** The choice applies to later orders too. */
   tablewareSwitch: boolean
 }
 

@@ -1,0 +1,151 @@
+// The take-away checkout's price previews: take-away (`merchantTakeoutPreview`), dine-in
+// (`merchantHallFoodPreview`) and together order (`merchantTogetherOrderPreview`), each with
+// its request as JSON text in the body field `data`, and the logistics freight.
+
+import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
+import { fail, ok } from '../envelope.ts'
+import { DEMO_INTEGRAL_RULE, DEMO_USER_INTEGRAL, OFFERS_SHOP_ID, offersShopCoupons, offersShopRedPackets } from '../world/checkout-offers.ts'
+import { deliveryDays } from '../world/delivery-times.ts'
+import { cartKey } from '../world/goods-carts.ts'
+import type { DemoShop } from '../world/shops.ts'
+import { cartCheck, deliveryFee, logisticsFee, marketingFee } from '../world/takeout-pricing.ts'
+import { shopOf } from './merchant.ts'
+import { nearestStation } from './transit.ts'
+import { userOf } from './user.ts'
+import type { DemoUser } from '../world/state.ts'
+
+const NOT_LOGGED_IN = '请先登录'
+/** The team service fee of a team that names one in `team_service_fee_config`. */
+const SERVICE_FEE_CENTS = 100
+
+type Mode = 'takeout' | 'dineIn' | 'together'
+
+function recordOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}
+
+/** The request of `data`, or undefined when it is no JSON record. */
+function requestOf(body: Record<string, unknown>): Record<string, unknown> | undefined {
+  if (typeof body.data !== 'string') return undefined
+  try {
+    const value: unknown = JSON.parse(body.data)
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+function teamConfigOf(c: AppContext): Record<string, unknown> {
+  const { teams } = worldOf(c).state
+  const teamId = c.req.header('team-id') ?? ''
+  return Object.hasOwn(teams, teamId) ? teams[teamId]!.config : {}
+}
+
+const centsOf = (value: unknown) => Math.round(Number(value ?? 0) * 100) || 0
+
+/** The user's address saved last, or [] without one. */
+function recentAddress(c: AppContext, user: DemoUser): Record<string, unknown> | unknown[] {
+  const { userAddresses } = worldOf(c).state
+  const key = String(user.user_id)
+  const list = Object.hasOwn(userAddresses, key) ? userAddresses[key]! : []
+  const latest = [...list].sort((a, b) => b.id - a.id)[0]
+  if (!latest) return []
+  return { tag: latest.tag, address: latest.address, detail: latest.detail, contact_tel: latest.contact_tel, contact_name: latest.contact_name }
+}
+
+/** The user's last team preset address, for the delivery kinds the preset picker serves. */
+function presetAddress(c: AppContext, user: DemoUser, receiptType: number): Record<string, unknown> {
+  if (receiptType !== 1 && receiptType !== 6) return {}
+  const config = teamConfigOf(c)
+  if (Number(config.preset_address_switch) !== 1) return {}
+  const { presetAddresses, userPresetAddresses } = worldOf(c).state
+  const teamId = c.req.header('team-id') ?? ''
+  const last = userPresetAddresses[String(user.user_id)]
+  const all = Object.hasOwn(presetAddresses, teamId) ? presetAddresses[teamId]! : []
+  const preset = last && all.find((a) => a.address_id === last.address_id)
+  if (!last || !preset) return {}
+  return { address_id: preset.address_id, tag: preset.tag, address: `${preset.name}(${preset.address})`, detail: last.detail, contact_tel: last.contact_tel, contact_name: last.contact_name }
+}
+
+function answerFor(c: AppContext, user: DemoUser, shop: DemoShop, request: Record<string, unknown>, mode: Mode): Record<string, unknown> {
+  const world = worldOf(c)
+  const feeParam = recordOf(request.fee_param)
+  const offerParam = recordOf(request.marketing_fee_param)
+  const config = teamConfigOf(c)
+  const teamId = c.req.header('team-id') ?? ''
+  const merchantId = String(shop.info.merchant_id)
+  const receiptType = Number(request.receipt_type ?? offerParam.receipt_type ?? 1)
+  const customerTag = String(feeParam.customer_tag ?? '')
+  const forceCheck = Number(feeParam.force_check) || 0
+
+  const serviceFee = typeof config.team_service_fee_config === 'string' && config.team_service_fee_config !== '' ? SERVICE_FEE_CENTS : 0
+  const check = cartCheck(world.state.goodsCarts[cartKey(user.user_id, merchantId, mode === 'dineIn' ? 1 : 0)], serviceFee)
+  const fee = deliveryFee(shop, customerTag, forceCheck)
+  const delivers = mode !== 'dineIn' && [1, 5, 6].includes(receiptType)
+  const isOffersShop = Number(merchantId) === OFFERS_SHOP_ID
+  const coupons = isOffersShop ? offersShopCoupons() : []
+  const envelopes = isOffersShop ? offersShopRedPackets() : []
+  const stations = Object.hasOwn(world.state.transitStations, teamId) ? world.state.transitStations[teamId]! : []
+  const station = Number(config.transit_delivery_switch) === 1 ? nearestStation(stations, customerTag) : undefined
+  const goodsCents = centsOf(check.goods_price)
+
+  return {
+    user_available_integral: {
+      integral: DEMO_USER_INTEGRAL,
+      user_integral_switch: 1,
+      order_rebate_integral: Math.floor(goodsCents / 100),
+      user_integral_rule: JSON.stringify(DEMO_INTEGRAL_RULE),
+    },
+    order_over_available_coupon: { marketing_rule_desc: '' },
+    user_marketing_available_coupons: mode === 'together' ? [] : structuredClone(coupons),
+    user_marketing_available_red_envelopes: mode === 'together' ? [] : structuredClone(envelopes),
+    user_marketing_available_red_envelope_exchanges: [],
+    recent_user_address: recentAddress(c, user),
+    preset_user_address: presetAddress(c, user, receiptType),
+    merchant_marketing_fee: marketingFee(shop, {
+      goodsCents,
+      payFeeCents: delivers ? centsOf(fee.pay_fee) : 0,
+      delivers,
+      couponId: String(offerParam.marketing_coupon_id ?? ''),
+      envelopeId: String(offerParam.marketing_red_envelope_id ?? ''),
+      coupons,
+      envelopes,
+    }),
+    verify_goods_cart_list: check,
+    merchant: { goods_share_rule: shop.info.goods_share_rule ?? 0, takeout_payment_type: shop.info.takeout_payment_type ?? 1 },
+    merchant_takeout_delivery_time: deliveryDays(world.now(), receiptType !== 2),
+    merchant_takeout_delivery_fee: fee,
+    merchant_takeout_delivery_groups:
+      Number(config.merchant_group_switch) === 1
+        ? { name: '选择楼栋', groups: [{ group_id: 1, group_name: 'A栋' }, { group_id: 2, group_name: 'B栋' }, { group_id: 3, group_name: 'C栋' }] }
+        : {},
+    team_available_transit: station ? structuredClone(station) : {},
+  }
+}
+
+function preview(app: App, path: string, mode: Mode): void {
+  app.post(path, async (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, NOT_LOGGED_IN))
+    const request = requestOf(await jsonBody(c))
+    if (!request) return c.json(fail(104, '参数错误'))
+    const shop = shopOf(worldOf(c).state.shops, String(request.merchant_id ?? ''))
+    if (!shop) return c.json(fail(104, '商户不存在'))
+    return c.json(ok(answerFor(c, user, shop, request, mode)))
+  })
+}
+
+export function registerTakeoutPreviewRoutes(app: App): void {
+  preview(app, '/api/user.Merchant/merchantTakeoutPreview', 'takeout')
+  preview(app, '/api/user.Merchant/merchantHallFoodPreview', 'dineIn')
+  preview(app, '/api/user.Merchant/merchantTogetherOrderPreview', 'together')
+
+  app.post('/api/user.Merchant/getMerchantLogisticsDeliveryFee', async (c) => {
+    if (!userOf(c)) return c.json(fail(401, NOT_LOGGED_IN))
+    const body = await jsonBody(c)
+    const shop = shopOf(worldOf(c).state.shops, String(body.merchant_id ?? ''))
+    if (!shop) return c.json(fail(104, '商户不存在'))
+    if (Number(shop.info.logistics_delivery_switch) !== 1) return c.json(fail(104, '商家未开启物流配送'))
+    return c.json(ok(logisticsFee(shop, String(body.customer_tag ?? ''), Number(body.force_check) || 0)))
+  })
+}
