@@ -45,6 +45,10 @@ export class Backend {
   setHomePopups = (on: boolean) => this.call('PUT', '/__control/home-popups', { on })
   /** Fixes the world's clock at epoch ms (line it up with `page.clock`); null follows the real clock. */
   setClock = (ms: number | null) => this.call('PUT', '/__control/clock', { now: ms })
+  /** The home activity answer's rain: fields over the demo rain (a new `time_id`, `number_type` 2 …), or null for none. */
+  setRedEnvelopeRain = (body: Record<string, unknown> | null) => this.call('PUT', '/__control/red-envelope-rain', body)
+  /** The home activity answer's lottery wheel: fields over the demo wheel, or null for none. */
+  setTurntableActivity = (body: Record<string, unknown> | null) => this.call('PUT', '/__control/turntable-activity', body)
   /** Requests this world received, oldest first. */
   log = () => this.call('GET', '/__control/log') as Promise<BackendRequest[]>
   get = (path: string) => this.call('GET', path)

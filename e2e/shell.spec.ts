@@ -60,6 +60,8 @@ test.describe('with the position granted', () => {
     await expect(top.locator('.take-out')).toBeVisible()
     const brandings = async () => (await backend.log()).filter((r) => r.path === '/api/user.Team/getTeamOem').length
     await expect.poll(brandings).toBe(1)
+    // Blocks drawn in while the finger is down replace the touched element; let the home settle.
+    await page.waitForLoadState('networkidle')
     const cdp = await page.context().newCDPSession(page)
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })

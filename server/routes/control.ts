@@ -6,6 +6,7 @@ import { Hono } from 'hono'
 import { worldOf, type App, type AppContext, type AppEnv } from '../context.ts'
 import { sealShareLink } from '../share-link.ts'
 import { seedTeamCoupons, seedTeamMarketings } from '../world/home-popups.ts'
+import { demoRain, demoTurntable, type DemoRain } from '../world/home-activity.ts'
 import { parseScript } from '../world/script.ts'
 import type { OemConfigTable } from '../world/state.ts'
 
@@ -133,6 +134,25 @@ export function registerControlRoutes(app: App): void {
     const tel = c.req.query('tel') ?? ''
     if (!Object.hasOwn(sms, tel)) return c.json({ error: `no SMS code for ${tel}` }, 404)
     return c.json({ tel, ...sms[tel] })
+  })
+
+  // The home activity answer's rain: a body of fields merged over the demo rain (a new
+  // `time_id`, `number_type` 2, a short game …), or null for no rain.
+  control.put('/red-envelope-rain', async (c) => {
+    const body = await readJson(c)
+    if (body !== null && !isRecord(body)) return badRequest(c, 'the body is a JSON object of rain fields, or null')
+    const { homeRain } = worldOf(c).state
+    homeRain.rain = body === null ? null : ({ ...demoRain(), ...body } as DemoRain)
+    return c.json({ world: worldOf(c).id, rain: homeRain.rain })
+  })
+
+  // The home activity answer's lottery wheel: fields merged over the demo wheel, or null for none.
+  control.put('/turntable-activity', async (c) => {
+    const body = await readJson(c)
+    if (body !== null && !isRecord(body)) return badRequest(c, 'the body is a JSON object of wheel fields, or null')
+    const { homeRain } = worldOf(c).state
+    homeRain.turntable = body === null ? null : { ...demoTurntable(), ...body }
+    return c.json({ world: worldOf(c).id, turntable: homeRain.turntable })
   })
 
   app.route('/__control', control)

@@ -7,6 +7,7 @@ import { registerAppObjectRoutes } from './appObject.ts'
 import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
 import { registerCouponRoutes } from './coupon.ts'
+import { registerDailyActivityRoutes } from './dailyActivity.ts'
 import { registerErrandsHomeRoutes } from './errands-home.ts'
 import { registerGoodsRoutes } from './goods.ts'
 import { registerInfoRoutes } from './info.ts'
@@ -59,6 +60,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerTransitRoutes,
   registerRemarkRoutes,
   registerUserSignRoutes,
+  registerDailyActivityRoutes,
   registerShareRoutes,
   registerUploadRoutes,
   registerErrandsHomeRoutes,

@@ -43,6 +43,20 @@ describe('getTogetherOrderMerchants', () => {
   })
 })
 
+describe('together-order merchants', () => {
+  test('answer in turn from the next merchant, the groups ending from the world\'s clock', async () => {
+    const app = createApp()
+    const now = Date.UTC(2026, 11, 28, 5, 30)
+    await app.request('/__control/clock', { method: 'PUT', headers: { 'x-test-world': 'home', 'content-type': 'application/json' }, body: JSON.stringify({ now }) })
+    const path = '/api/user.TeamTakeawayModule/getTogetherOrderMerchants?module_id=4909&team_id=497&user_tag='
+    const first = await get(app, path)
+    expect(first.data.map((m: Json) => m.merchant_id)).toEqual([8002, 8001, 8003])
+    expect(first.data[0].together_order.end_time).toBe(now / 1000 + 2 * 3600 + 300)
+    expect(first.data[2].together_order.end_time).toBe(now / 1000 - 600)
+    expect((await get(app, path)).data.map((m: Json) => m.merchant_id)).toEqual([8001, 8003, 8002])
+  })
+})
+
 describe('getHomePage', () => {
   const path = '/api/user.Team/getHomePage?home_module=2'
 

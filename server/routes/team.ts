@@ -7,8 +7,9 @@ import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import type { DemoTeam } from '../world/teams.ts'
 import { randomPicks } from '../world/home-popups.ts'
-import { modulesAt, SPECIAL_SHOPS } from '../world/takeaway-modules.ts'
+import { modulesAt, SPECIAL_SHOPS, togetherMerchantAt } from '../world/takeaway-modules.ts'
 import { userOf } from './user.ts'
+import { cycleAnswer } from './userSign.ts'
 
 export function registerTeamRoutes(app: App): void {
   // type 2 narrows the list to `address_ids` (ids joined by ","); type 1 or none is the whole list.
@@ -125,29 +126,40 @@ export function registerTakeawayHomeRoutes(app: App): void {
   })
 
   app.get('/api/user.TeamTakeawayModule/getTogetherOrderMerchants', (c) => {
-    const { togetherMerchants } = worldOf(c).state
+    const world = worldOf(c)
+    const { togetherMerchants, togetherTurns } = world.state
     const id = c.req.query('module_id') ?? ''
     if (!Object.hasOwn(togetherMerchants, id)) return c.json(fail(104, '模块不存在'))
-    return c.json(ok(structuredClone(togetherMerchants[id]!)))
+    // Each answer starts one merchant further on, as a list the backend keeps reordering.
+    const list = togetherMerchants[id]!
+    const turn = togetherTurns[id] ?? 0
+    togetherTurns[id] = turn + 1
+    const now = world.now()
+    const rotated = list.map((_, i) => list[(i + turn) % list.length]!)
+    return c.json(ok(rotated.map((m) => togetherMerchantAt(m, now))))
   })
 
   // home_module 2: the take-away home's counts; 1: the errands home's addresses. Both carry the
-  // sign-in cycle, empty without a login, and no red-packet rain or lottery wheel.
+  // user's sign-in cycle (empty without a login) and the rain and lottery wheel once switched on.
   app.get('/api/user.Team/getHomePage', (c) => {
     const state = worldOf(c).state
     const user = userOf(c)
     const teamKey = headerTeamId(c)
     const activity = Object.hasOwn(state.homeActivity, teamKey) ? state.homeActivity[teamKey] : undefined
+    const { rain, turntable } = state.homeRain
     const base = {
-      red_envelope_rain: [],
-      turntable_activity: [],
-      user_sign_cycle_info: user && activity ? structuredClone(activity.sign_cycle) : {},
+      red_envelope_rain: rain ? structuredClone(rain) : [],
+      turntable_activity: turntable ? structuredClone(turntable) : [],
+      user_sign_cycle_info: user && activity ? (cycleAnswer(c) ?? structuredClone(activity.sign_cycle)) : {},
     }
     if (c.req.query('home_module') === '1') {
       const key = user ? String(user.user_id) : ''
       const addresses = user && Object.hasOwn(state.userAddresses, key) ? state.userAddresses[key]! : []
       const found = addresses.find((a) => a.is_default === 1)
-      return c.json(ok({ ...base, runleg_user_address: { default_user_address: found ? structuredClone(found) : null, preset_user_address: {} } }))
+      const preset = user && Object.hasOwn(state.userPresetAddresses, key) ? state.userPresetAddresses[key] : undefined
+      return c.json(
+        ok({ ...base, runleg_user_address: { default_user_address: found ? structuredClone(found) : null, preset_user_address: preset ? structuredClone(preset) : {} } }),
+      )
     }
     return c.json(
       ok({

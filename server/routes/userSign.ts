@@ -30,21 +30,26 @@ function addPoints(c: AppContext, userKey: string, points: number): void {
   pointsBalance[userKey] = (pointsBalance[userKey] ?? 0) + points
 }
 
+/** The logged-in user's cycle dated at answer time, as the sign-in and the home activity answer serve it; undefined without one. */
+export function cycleAnswer(c: AppContext): Record<string, unknown> | undefined {
+  const found = cycleOf(c)
+  if (!found) return undefined
+  const { cycle } = found
+  const now = worldOf(c).now()
+  return {
+    sign_rule: cycle.days.map((d) => dayRecord(d, now)),
+    repair_integral: cycle.repair_integral,
+    premiums_set: cycle.premiums_set,
+    is_remind: cycle.is_remind,
+    is_drift: cycle.is_drift,
+  }
+}
+
 export function registerUserSignRoutes(app: App): void {
   app.get('/api/user.UserSign/getUserSignCycleInfo', (c) => {
     const found = cycleOf(c)
     if (!found) return c.json(userOf(c) ? fail(104, '暂无签到活动') : fail(401, NOT_LOGGED_IN))
-    const { cycle } = found
-    const now = worldOf(c).now()
-    return c.json(
-      ok({
-        sign_rule: cycle.days.map((d) => dayRecord(d, now)),
-        repair_integral: cycle.repair_integral,
-        premiums_set: cycle.premiums_set,
-        is_remind: cycle.is_remind,
-        is_drift: cycle.is_drift,
-      }),
-    )
+    return c.json(ok(cycleAnswer(c)))
   })
 
   app.post('/api/user.UserSign/userSign', async (c) => {

@@ -18,6 +18,7 @@ import { seedSignCycle } from './sign.ts'
 import { seedUploads } from './uploads.ts'
 import { seedGoodsCarts } from './goods-carts.ts'
 import { seedMarketingLooks, seedTeamCoupons, seedTeamMarketings } from './home-popups.ts'
+import { seedHomeActivityState } from './home-activity.ts'
 import { seedHomeActivity, seedTakeawayModules, seedTogetherMerchants } from './takeaway-modules.ts'
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
 import { seedTransitStations } from './transit.ts'
@@ -102,6 +103,7 @@ export function seedWorld(): WorldState {
     goodsCarts: seedGoodsCarts(DEMO_USER_ID),
     takeawayModules: seedTakeawayModules(),
     togetherMerchants: seedTogetherMerchants(),
+    togetherTurns: {},
     homeActivity: seedHomeActivity(),
     errandScenes: seedErrandScenes(),
     legWorkModules: seedLegWorkModules(),
@@ -110,6 +112,7 @@ export function seedWorld(): WorldState {
     marketingLooks: seedMarketingLooks(),
     teamCoupons: seedTeamCoupons(),
     randomPickTurns: {},
+    homeRain: seedHomeActivityState(),
     cityPosts: seedCityPosts(),
     payments: [],
   }

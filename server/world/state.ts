@@ -14,6 +14,7 @@ import type { DemoSite, DemoTeam } from './teams.ts'
 import type { DemoTransitStation } from './transit.ts'
 import type { UploadState } from './uploads.ts'
 import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
+import type { HomeActivityState } from './home-activity.ts'
 import type { DemoLegWorkModule, DemoScene } from './errand-scenes.ts'
 import type { DemoMarketingLook, DemoTeamCoupon, DemoTeamMarketing } from './home-popups.ts'
 import type { DemoCityPostState } from './city-posts.ts'
@@ -170,6 +171,8 @@ export interface WorldState {
   takeawayModules: Record<string, DemoTakeawayModule[]>
   /** The together-order merchants of each type-13 module, by module id (as text). */
   togetherMerchants: Record<string, DemoTogetherMerchant[]>
+  /** How many times each together-order module's list was answered, by module id (as text). */
+  togetherTurns: Record<string, number>
   /** The home activity answer's counts and sign-in cycle by team id (as text). */
   homeActivity: Record<string, DemoHomeActivity>
   /** The errand scenes by team id (as text), in the order the errands home lists them. */
@@ -186,6 +189,8 @@ export interface WorldState {
   teamCoupons: Record<string, DemoTeamCoupon[]>
   /** How many picks each random purchase module has answered, by module id (as text). */
   randomPickTurns: Record<string, number>
+  /** The home activity answer's red-packet rain and lottery wheel, with the games played. */
+  homeRain: HomeActivityState
   /** The city-information posts of the errands home's post block, their likes and paid reads. */
   cityPosts: DemoCityPostState
   /** Payment records that are not orders (paid reading of a post), with `log_id`s from 90001. */

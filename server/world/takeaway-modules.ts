@@ -12,7 +12,11 @@ export interface DemoTogetherMerchant {
   merchant_id: number
   merchant_name: string
   photo: string
-  /** The group running now; an empty list when none runs. */
+  [field: string]: unknown
+  /**
+   * The group running now; an empty list when none runs. Its `end_in` (seconds from the world's
+   * clock) becomes `end_time` (unix seconds) when the list is answered.
+   */
   together_order: Record<string, unknown> | []
 }
 
@@ -142,9 +146,15 @@ function wallClock(nowMs: number, minutes: number): string {
   return new Date(nowMs + SHANGHAI_OFFSET_MS + minutes * 60_000).toISOString().slice(11, 16)
 }
 
-/** The module list as answered at `nowMs`: each "@±minutes" time becomes that wall time (seeds stay literal). */
+/**
+ * The module list as answered at `nowMs`: each "@±minutes" time becomes that wall time and each
+ * "~±minutes" that moment in unix seconds (seeds stay literal).
+ */
 export function modulesAt<T>(modules: T, nowMs: number): T {
-  const text = JSON.stringify(modules).replace(/@([+-]\d+)/g, (_, minutes: string) => wallClock(nowMs, Number(minutes)))
+  const unix = (minutes: string) => String(Math.floor((nowMs + Number(minutes) * 60_000) / 1000))
+  const text = JSON.stringify(modules)
+    .replace(/@([+-]\d+)/g, (_, minutes: string) => wallClock(nowMs, Number(minutes)))
+    .replace(/~([+-]\d+)/g, (_, minutes: string) => unix(minutes))
   return JSON.parse(text) as T
 }
 
@@ -247,12 +257,12 @@ function team497Modules(): DemoTakeawayModule[] {
     module(4909, 13, { title: '拼单更优惠', rule_description: '<p>邀请好友拼单，满员即可享受拼单价。</p>' }),
     module(4910, 12, { title: '今天吃什么', type: 1 }, { merchant: [{ merchant_id: 8002, merchant_name: '老街牛肉面' }] }),
     module(4911, 14, { title: '每日签到' }, { title: '签到领积分' }),
-    module(4912, 16, { title: '准时达', tips: '选择送达时间' }, {
-      list: [
-        { time: '11:30', text: '午餐', unix_time: 0 },
-        { time: '18:00', text: '晚餐', unix_time: 0 },
-      ],
-    }),
+    // Delivery slots an hour and three hours from now and tomorrow, ordering closing 30 minutes before each.
+    module(4912, 16, { title: '准时达' }, [
+      { time: '@+60', day: 0, count: 12, that_time: '~+60', minute: 30 },
+      { time: '@+180', day: 0, count: 0, that_time: '~+180', minute: 30 },
+      { time: '@+1500', day: 1, count: 3, that_time: '~+1500', minute: 30 },
+    ]),
     module(4913, 17, { title: '热销榜', display_type: 1, stat_time_type: 1 }),
     ...cubes,
     module(4918, 5, { type: 1, title: '', home_merchants: [8001, 8002], more_merchants: [8004], banner: { image: homePicture('recommend-banner') } }, [
@@ -292,6 +302,19 @@ export function seedTakeawayModules(): Record<string, DemoTakeawayModule[]> {
 }
 
 /** The together-order merchants of each type-13 module, by module id (as text). */
+const dish = (merchant: number, goods: number, name: string, prices: number[], group: number[], discount: number) => ({
+  merchant_id: merchant,
+  goods_id: goods,
+  name,
+  image: json([`/korvi_com/demo/shop${merchant}/goods${goods}.png`]),
+  price_interval: prices,
+  activity: { discount, price: json(group) },
+})
+
+/**
+ * The together-order module's merchants: a group with two hours left, one without a group and
+ * a group that ended ten minutes ago. The list answers in turn from the next merchant each time.
+ */
 export function seedTogetherMerchants(): Record<string, DemoTogetherMerchant[]> {
   return {
     '4909': [
@@ -299,17 +322,64 @@ export function seedTogetherMerchants(): Record<string, DemoTogetherMerchant[]> 
         merchant_id: 8002,
         merchant_name: '老街牛肉面',
         photo: shopPicture(8002, 'photo'),
+        merchant_score: 4.8,
+        sales: 1024,
+        per_capita_price: '22.00',
+        takeout_delivery_price: 3,
+        meal_time: 30,
+        discount_amount: 6,
+        goodss: [dish(8002, 80021, '招牌牛肉面', [20], [16], 8), dish(8002, 80022, '卤蛋', [3], [3], 0)],
         together_order: {
           goods_id: 80021,
-          // 2099-12-31 00:00:00 +08:00: a group that runs for the whole demo.
-          end_time: 4102329600,
+          end_in: 2 * 3600 + 5 * 60,
           user_group: [{ photo: 'http://127.0.0.1:8787/korvi_com/miniprogram/demo/avatar.png' }],
           activity: { activity_rule: json({ max: 3, price: 18 }) },
         },
       },
-      { merchant_id: 8001, merchant_name: '米沃拉便利店', photo: shopPicture(8001, 'photo'), together_order: [] },
+      {
+        merchant_id: 8001,
+        merchant_name: '米沃拉便利店',
+        photo: shopPicture(8001, 'photo'),
+        merchant_score: 4.6,
+        sales: 512,
+        per_capita_price: '0.00',
+        takeout_delivery_price: 0,
+        meal_time: '',
+        discount_amount: 4.5,
+        goodss: [dish(8001, 80011, '鲜牛奶', [8], [6.5], 8.5)],
+        together_order: [],
+      },
+      {
+        merchant_id: 8003,
+        merchant_name: '鲜果铺',
+        photo: shopPicture(8003, 'photo'),
+        merchant_score: 4.9,
+        sales: 300,
+        per_capita_price: '18.50',
+        takeout_delivery_price: 2,
+        meal_time: 20,
+        discount_amount: 5,
+        goodss: [dish(8003, 80031, '果切拼盘', [25], [19.9], 8)],
+        together_order: {
+          goods_id: 80031,
+          end_in: -600,
+          user_group: [{ photo: 'http://127.0.0.1:8787/korvi_com/miniprogram/demo/avatar.png' }, { photo: 'http://127.0.0.1:8787/korvi_com/miniprogram/demo/avatar2.png' }],
+          activity: { activity_rule: json({ max: 5, price: 19.9 }) },
+        },
+      },
     ],
   }
+}
+
+/** A merchant as the list answers it at `now` (epoch ms): the group's end as unix seconds. */
+export function togetherMerchantAt(merchant: DemoTogetherMerchant, now: number): Record<string, unknown> {
+  const copy = structuredClone(merchant) as Record<string, unknown>
+  const order = copy.together_order
+  if (order && !Array.isArray(order) && typeof (order as Record<string, unknown>).end_in === 'number') {
+    const { end_in, ...rest } = order as Record<string, unknown>
+    copy.together_order = { ...rest, end_time: Math.floor(now / 1000) + (end_in as number) }
+  }
+  return copy
 }
 
 function signDay(k_idx: number, date: string, sign_status: number, integral: number): Record<string, unknown> {

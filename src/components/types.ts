@@ -325,6 +325,8 @@ export interface TakeOutInstance {
   /** The next page of the merchant feed; with a position tag, page 1 is asked for there. */
   getMerchantList(position?: string): Promise<void>
   getHomePage(): Promise<void>
+  /** The home page shared the rain's result: it closes, and the next rain is subscribed to when asked. */
+  onShowHint(): void
   getTogetherOrderMerchants(moduleId: unknown): Promise<void>
   /** Loads the marketing popup's list, which may open the popup. */
   getTeamMarketings(): Promise<void>
@@ -707,4 +709,6 @@ export interface ErrandsInstance {
   getHomePage(): Promise<void>
   /** Loads the team's errand coupons and opens their popup when there are any. */
   getCoupons(): Promise<void>
+  /** The home page shared the rain's result: it closes, and the next rain is subscribed to when asked. */
+  onShowHint(): void
 }

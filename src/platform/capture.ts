@@ -31,6 +31,14 @@ export function isFlatPicture(pixels: Uint8ClampedArray, step = 4 * 97): boolean
 }
 
 /**
+ * Whether a node goes into a capture: a picture without an address (one waiting for its source,
+ * as a hidden prompt's) would make the whole drawing fail, and shows nothing anyway.
+ */
+export function isDrawable(node: Node): boolean {
+  return !(node instanceof HTMLImageElement) || !!node.getAttribute('src')
+}
+
+/**
  * The page's DOM drawn onto a canvas (html-to-image, loaded only when a capture is asked for).
  * Pictures are fetched again with CORS to be drawn, so the canvas is never tainted.
  */
@@ -48,6 +56,7 @@ export const webCapture: CaptureFacility = {
       pixelRatio: Math.min(window.devicePixelRatio || 1, 2),
       // The page as it stands, not scrolled back to its top.
       style: { transform: `translate(${-window.scrollX}px, ${-window.scrollY}px)` },
+      filter: isDrawable,
     })
     try {
       const context = canvas.getContext('2d')

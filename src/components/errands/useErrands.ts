@@ -3,6 +3,7 @@
  * template 5, the scenes by template, the label chips, the home activity answer, and where
  * a scene or chip tap leads.
  */
+import { applyHomeActivity, errandsSteps } from '@/components/homeActivity/homeActivity'
 import { computed, ref, watch } from 'vue'
 import { getTeamLegWorkModule, getTeamScenes } from '@/api/scene'
 import { getHomePage as fetchHomePage, getTeamLegWork } from '@/api/team'
@@ -83,10 +84,19 @@ export function withContentByHome(field: SceneField): HomeContentField {
   return { ...copy, contentByHome: { ...clone(content), componentsValue: Number(content.attrType) === 1 ? '' : [] } }
 }
 
+/** How the home activity answer is applied beyond the module's own fields (the rain, the wheel, the side bar). */
+export interface ErrandsActivity {
+  apply(data: unknown, rest: ReturnType<typeof errandsSteps>): void
+  /** After the creation sequence: the sign-in panel when the host asks for it. */
+  created(): void
+}
+
 export interface ErrandsHooks {
   openContentPopup: () => void
   /** The scene the scene tabs show (templates 2, 3 and 6), 0 before they are drawn. */
   currentScene: () => number
+  /** The home activity answer's other parts. */
+  activity?: ErrandsActivity
 }
 
 /** The errands home's copy of the marketing popup and team coupons. */
@@ -226,14 +236,13 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, hooks: 
       toast(answer.message)
       return
     }
-    const data = isRecord(answer.data) ? answer.data : {}
-    emit('getUserSignSwitchData', data.user_sign_cycle_info)
-    const addresses = data.runleg_user_address
-    if (!isRecord(addresses)) return
-    const found = addresses.default_user_address
-    store.setDefaultAddress(isRecord(found) ? found : null)
-    const preset = addresses.preset_user_address
-    store.setDefaultPresetAddress(isRecord(preset) && Object.keys(preset).length > 0 ? preset : {})
+    const rest = errandsSteps({
+      signCycle: (cycle) => emit('getUserSignSwitchData', cycle),
+      defaultAddress: (address) => store.setDefaultAddress(address),
+      presetAddress: (address) => store.setDefaultPresetAddress(address),
+    })
+    if (hooks.activity) hooks.activity.apply(answer.data, rest)
+    else applyHomeActivity(answer.data, { noRain() {}, rain() {}, turntable() {}, rest })
   }
 
   /** The creation sequence; every loading mark is released however it ends. */
@@ -246,6 +255,7 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, hooks: 
       }
       loadForLogin()
       await getScene()
+      hooks.activity?.created()
     } catch (err) {
       logFailure('loading')(err)
     } finally {

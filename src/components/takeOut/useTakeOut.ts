@@ -12,7 +12,7 @@ import type { BackendRecord } from '@/store/types'
 import { getLatLng, MANUAL_LOCATION_PAGE, navigateTo, toast } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
 import { checkPolyon } from '@/utils/util'
-import { isRecord } from '@/utils/values'
+import { applyHomeActivity, takeOutSteps } from '@/components/homeActivity/homeActivity'
 import {
   parseTakeawayModules,
   replacedModule,
@@ -45,7 +45,7 @@ export const MODULE_SKELETON_ROWS: readonly string[] = [
 export const OUT_OF_RANGE_DELAY = 1000
 
 /** Module types this home draws; the others are parsed and kept for the blocks still to come. */
-export const DRAWN_TYPES: readonly number[] = [1, 2, 3, 10, 11, ...BLOCK_TYPES]
+export const DRAWN_TYPES: readonly number[] = [1, 2, 3, 10, 11, 13, 14, 16, ...BLOCK_TYPES]
 const reportedTypes = new Set<number>()
 
 function reportUndrawn(moduleData: readonly TakeawayModule[]): void {
@@ -74,7 +74,14 @@ function rangePolygon(range: unknown): string[][] {
     .map((point) => point.split(','))
 }
 
-export function useTakeOut(emit: TakeOutEmit) {
+/** How the home activity answer is applied beyond the counts (the rain, the wheel, the side bar). */
+export interface TakeOutActivity {
+  apply(data: unknown, rest: ReturnType<typeof takeOutSteps>): void
+  /** After the creation sequence: the sign-in panel when the host asks for it. */
+  created(): void
+}
+
+export function useTakeOut(emit: TakeOutEmit, activity?: TakeOutActivity) {
   const store = useGlobalStore()
 
   const moduleData = ref<TakeawayModule[]>([])
@@ -135,11 +142,13 @@ export function useTakeOut(emit: TakeOutEmit) {
       if (answer.message) toast(answer.message)
       return
     }
-    const data = isRecord(answer.data) ? answer.data : {}
-    userGoodsCartNum.value = Number(data.user_goods_cart_num) || 0
-    const envelopes = isRecord(data.team_red_envelope_info) ? data.team_red_envelope_info.team_red_envelope : undefined
-    team_red_envelopeNum.value = isRecord(envelopes) ? Number(envelopes.count) || 0 : 0
-    emit('getUserSignSwitchData', data.user_sign_cycle_info)
+    const rest = takeOutSteps({
+      cartCount: (n) => (userGoodsCartNum.value = n),
+      signCycle: (cycle) => emit('getUserSignSwitchData', cycle),
+      envelopeCount: (n) => (team_red_envelopeNum.value = n),
+    })
+    if (activity) activity.apply(answer.data, rest)
+    else applyHomeActivity(answer.data, { noRain() {}, rain() {}, turntable() {}, rest })
   }
 
   /** A block's changed module: the entry emptied now, the whole list replaced at the next update. */
@@ -148,6 +157,11 @@ export function useTakeOut(emit: TakeOutEmit) {
     if (entry) entry.format_content = []
     const next = replacedModule(moduleData.value, index, copy)
     void nextTick(() => (moduleData.value = next))
+  }
+
+  /** The delivery slots' module with a slot marked ended: it replaces the entry as it is. */
+  function onChangeContent(copy: TakeawayModule, index: number): void {
+    moduleData.value = replacedModule(moduleData.value, index, copy)
   }
 
   /** New data of the special recommend. */
@@ -198,6 +212,7 @@ export function useTakeOut(emit: TakeOutEmit) {
     await firstMerchantPage?.().catch(logFailure('the first merchant page'))
     await marketings?.().catch(logFailure('the marketing list'))
     await getHomePage().catch(logFailure('the home activity answer'))
+    activity?.created()
   }
 
   return {
@@ -219,6 +234,7 @@ export function useTakeOut(emit: TakeOutEmit) {
     getTogetherOrderMerchants,
     getHomePage,
     onChangeFormatContent,
+    onChangeContent,
     onChangeShop,
     onSelect,
   }

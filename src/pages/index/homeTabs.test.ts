@@ -1,4 +1,7 @@
 import { describe, expect, test } from 'vitest'
+import { dismissedRecord, finishedRecord, sharedRecord, type RedEnvelopeRain } from '@/components/homeActivity/rain'
+import { defaultRedPacket } from '@/store/defaults'
+import { shareOutcomeText } from '@/utils/pageShare'
 import { scheme } from '@/config/settings'
 import { buildTeamOemConfig } from '@/store/normalize'
 import type { TeamOemAnswer } from '@/store/types'
@@ -9,12 +12,24 @@ import {
   homeShareContent,
   isQuickMode,
   needsErrandsBand,
-  shareOutcomeText,
+  homeShareAnswer,
   shownModule,
   weatherPlace,
   weatherText,
   type TabBuildInput,
 } from './homeTabs'
+
+const rain: RedEnvelopeRain = {
+  activity_id: 7,
+  time_id: 70,
+  number_type: 1,
+  seconds: 3,
+  prize_rule: [{}, {}, {}],
+  event_pic: '/rain/entry.png',
+  time_frame: ['10:00', '11:00'],
+  share_content: '红包雨来啦',
+  share_pic: '/rain/share.png',
+}
 
 const NAMES = JSON.stringify({ 1: '跑腿', 2: '外卖' })
 
@@ -162,11 +177,34 @@ describe('share content', () => {
   })
 
   test.each([
-    [true, 'shareAppMessage:ok', '转发成功'],
-    [true, 'shareTimeline:ok', undefined],
-    [false, 'shareAppMessage:fail cancel', '用户取消转发'],
-    [false, 'shareAppMessage:fail', '转发失败'],
-  ])('outcome %s "%s": %s', (success, message, text) => {
-    expect(shareOutcomeText(success, message)).toBe(text)
+    ['ok', '转发成功'],
+    ['cancel', '用户取消转发'],
+    ['fail', '转发失败'],
+    ['unavailable', '转发失败'],
+  ] as const)('outcome %s: %s', (outcome, text) => {
+    expect(shareOutcomeText(outcome)).toBe(text)
+  })
+})
+
+describe('share answer and the rain branch', () => {
+  const config = buildTeamOemConfig({ team_name: '米沃拉·深圳', share_title: '米沃拉同城配送', share_icon: '/share.png' })
+  const input = { config, teamId: 497, siteId: 0, staticImgUrl: '127.0.0.1:8787' }
+  const finished = { ...finishedRecord(rain, 2, true), share_content: '红包雨来啦', share_pic: '/rain/share.png' }
+
+  test.each([
+    ['fresh', defaultRedPacket()],
+    ['dismissed', dismissedRecord(1)],
+    ['shared', sharedRecord(finished)],
+  ])('a %s record shares the home and stays', (_state, record) => {
+    expect(homeShareAnswer({ ...input, redPacket: record })).toEqual({
+      content: { title: '米沃拉同城配送', path: '/pages/index/index?team_id=497&site_id=0', picture: `${scheme}127.0.0.1:8787/share.png` },
+    })
+  })
+
+  test.each([1, 2] as const)('after a game in module %i: the rain\'s title and picture, the home\'s path, that module\'s result closes, the record is shared', (type) => {
+    const answer = homeShareAnswer({ ...input, redPacket: { ...finished, type } })
+    expect(answer.content).toEqual({ title: '红包雨来啦', path: '/pages/index/index?team_id=497&site_id=0', picture: `${scheme}127.0.0.1:8787/rain/share.png` })
+    expect(answer.hintModule).toBe(type)
+    expect(answer.record).toEqual({ ...finished, type, btn: 'share', share_content: '', share_pic: '' })
   })
 })

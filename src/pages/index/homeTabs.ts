@@ -4,6 +4,8 @@
  */
 import { HomeModuleMask, type RedPacketState, type TeamLegWork, type TeamOemConfig } from '@/store/types'
 import { staticPicture } from '@/utils/pictures'
+import { sharedRecord } from '@/components/homeActivity/rain'
+import type { PageShareContent } from '@/platform/page-share'
 
 export const HOME_TEXTS = {
   defaultTitle: '首页',
@@ -175,8 +177,27 @@ export function homeShareContent(kind: 'chat' | 'timeline', input: ShareInput): 
   }
 }
 
-/** The toast for a share's outcome as the platform reports it; undefined for a success it names otherwise. */
-export function shareOutcomeText(success: boolean, message: string): string | undefined {
-  if (success) return message === 'shareAppMessage:ok' ? '转发成功' : undefined
-  return message === 'shareAppMessage:fail cancel' ? '用户取消转发' : '转发失败'
+/** The home's answer when the page is shared: what to share, and what a finished rain asks besides. */
+export interface HomeShareAnswer {
+  content: PageShareContent
+  /** The module whose rain result closes (1 errands, 2 take-away), when a game had ended. */
+  hintModule?: number
+  /** The stored rain record after the share. */
+  record?: RedPacketState
+}
+
+/**
+ * The home's share content; after a rain game, the rain's share title and picture instead, the
+ * module's result closing and the record marked shared (its share texts used up).
+ */
+export function homeShareAnswer(input: ShareInput): HomeShareAnswer {
+  const base = homeShareContent('chat', input)
+  const content: PageShareContent = { title: base.title, path: base.path, picture: base.imageUrl }
+  const packet = input.redPacket
+  if (packet?.btn !== 'ok') return { content }
+  return {
+    content: { ...content, title: packet.share_content, picture: staticPicture(packet.share_pic, input.staticImgUrl) },
+    hintModule: packet.type,
+    record: sharedRecord(packet),
+  }
 }

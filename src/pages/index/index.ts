@@ -12,7 +12,7 @@ import { emptySpecialRecommends } from '@/components/takeOut/modules'
 import { getLaunchOptions } from '@/platform/app-lifecycle'
 import { getLocation } from '@/platform/location'
 import { currentPage, setBarColors } from '@/platform/router/app-shell'
-import { exposePageMembers, onHide, onLoad, onPageScroll, onPullDown, onReachBottom, onShow, type PageContext } from '@/platform/router/lifecycle'
+import { exposePageMembers, onHide, onLoad, onPageScroll, onPageShare, onPullDown, onReachBottom, onShow, type PageContext } from '@/platform/router/lifecycle'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { useGlobalStore } from '@/store/global'
 import { STORAGE_KEYS } from '@/store/keys'
@@ -23,7 +23,7 @@ import { queryText } from '@/utils/query'
 import { handOverSignCycle } from '@/utils/signCycle'
 import { hasSite, isTeamId } from '@/utils/site'
 import { getMiniSubscribeMessageTmplIds } from '@/utils/subscribe'
-import { buildHomeTabs, isQuickMode, shownModule, TabKey, type HomeTab } from './homeTabs'
+import { buildHomeTabs, homeShareAnswer, isQuickMode, shownModule, TabKey, type HomeTab } from './homeTabs'
 import { reloadBranding, reloadSiteTeam } from './loaders'
 import { reloadSplashAd } from './splash'
 import { useSiteTeamSheet } from './siteTeam'
@@ -277,6 +277,15 @@ export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutI
     const points = handOverSignCycle(record)
     if (points !== undefined) state.totalPoints = points
   }
+
+  // What the home shares; after a rain game the result closes in the module it was played in.
+  onPageShare(() => {
+    const answer = homeShareAnswer({ config: store.teamOemConfig, teamId: store.teamId, siteId: store.siteId, staticImgUrl: store.staticImgUrl, redPacket: store.redPacket })
+    if (answer.hintModule === 1) errands?.value?.onShowHint()
+    else if (answer.hintModule === 2) takeOut.value?.onShowHint()
+    if (answer.record) store.setRedPacket(answer.record)
+    return answer.content
+  })
 
   // The modules shown, for the pages above (each tab switch builds the module afresh).
   exposePageMembers({
