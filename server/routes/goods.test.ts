@@ -9,12 +9,12 @@ describe('goods of a shop', () => {
     const { data } = await get('/api/user.Goods/getClassifyAllGoods?merchant_id=8001&classify_id=')
     expect(data.classifys.map((c: { name: string }) => c.name)).toEqual(['饮料', '零食', '日用品'])
     expect(data.classifys[0].sec_classify.map((c: { classify_id: number }) => c.classify_id)).toEqual([1011, 1012])
-    expect(ids(data.goodss)).toEqual([80011, 80012, 80013, 80014])
+    expect(ids(data.goodss)).toEqual([80011, 80012, 80013, 80014, 80015, 80016, 80017, 80018, 80019])
   })
 
   test.each(['getClassifyAllGoods', 'getAllClassifyGoods'])('%s for a first-level category answers the goods of its sub-categories too', async (action) => {
     const { data } = await get(`/api/user.Goods/${action}?merchant_id=8001&classify_id=101`)
-    expect(ids(data.goodss)).toEqual([80011, 80012])
+    expect(ids(data.goodss)).toEqual([80011, 80012, 80015, 80016, 80017, 80018, 80019])
   })
 
   test('the single-list form: categories each with its goods; "0" means the whole shop', async () => {

@@ -29,6 +29,7 @@ import { registerUploadRoutes } from './upload.ts'
 import { registerTakeawayHomeRoutes, registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
 import { registerUserRoutes } from './user.ts'
 import { registerUserAccountRoutes } from './userAccount.ts'
+import { registerUserCollectionRoutes } from './userCollection.ts'
 import { registerUserSignRoutes } from './userSign.ts'
 import { registerVerifyRoutes } from './verify.ts'
 import { registerVideoRoutes } from './videos.ts'
@@ -40,6 +41,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerVideoRoutes,
   registerUserRoutes,
   registerUserAccountRoutes,
+  registerUserCollectionRoutes,
   registerTeamRoutes,
   registerMapRoutes,
   registerTeamSettingRoutes,

@@ -1,11 +1,15 @@
-// The marketing controller: the goods a shop's goods coupon applies to, and the team's
-// take-away marketings of the home's marketing popup with their collect-all.
+// The marketing controller: a shop's goods coupons, the goods each applies to, taking one,
+// the poster of an offer, and the team's take-away marketings of the home's marketing popup
+// with their collect-all.
 
 import { jsonBody, worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { answeredTime } from '../world/home-popups.ts'
 import { shopOf } from './merchant.ts'
 import { userOf } from './user.ts'
+
+/** The picture path of an offer's poster. */
+export const marketingPosterPath = (marketingId: number) => `/korvi_com/demo/poster/marketing${marketingId}.png`
 
 export function registerMarketingRoutes(app: App): void {
   app.get('/api/user.Marketing/getMerchantGoodsCouponGoodss', (c) => {
@@ -39,5 +43,31 @@ export function registerMarketingRoutes(app: App): void {
     const key = c.req.header('team-id') ?? ''
     for (const m of Object.hasOwn(teamMarketings, key) ? teamMarketings[key]! : []) if (ids.includes(m.marketing_id)) m.receive_status = 2
     return c.json(ok(null))
+  })
+
+  // The shop's goods coupons, `marketing_rule` as JSON text.
+  app.get('/api/user.Marketing/getMerchantGoodsCoupon', (c) => {
+    const shop = shopOf(worldOf(c).state.shops, c.req.query('merchant_id'))
+    if (!shop) return c.json(fail(104, '商户不存在'))
+    return c.json(ok(structuredClone(shop.goodsCoupons.map((entry) => entry.coupon))))
+  })
+
+  // Taking a goods coupon of the shop; the world remembers it as taken.
+  app.post('/api/user.Marketing/receiveMerchantMarketingCoupon', async (c) => {
+    if (!userOf(c)) return c.json(fail(401, '请先登录'))
+    const body = await jsonBody(c)
+    const shop = shopOf(worldOf(c).state.shops, body.merchant_id === undefined ? undefined : String(body.merchant_id))
+    const entry = shop?.goodsCoupons.find((e) => Number(e.coupon.marketing_id) === Number(body.marketing_id))
+    if (!shop || !entry) return c.json(fail(104, '优惠券不存在'))
+    if (Number(entry.coupon.receive_status) === 2) return c.json(fail(104, '您已领取过该优惠券'))
+    entry.coupon.receive_status = 2
+    return c.json(ok([], '领取成功'))
+  })
+
+  app.get('/api/user.Marketing/getMarketingPoster', (c) => {
+    const shop = shopOf(worldOf(c).state.shops, c.req.query('merchant_id'))
+    const marketingId = Number(c.req.query('marketing_id'))
+    if (!shop || !Number.isInteger(marketingId) || marketingId <= 0) return c.json(fail(104, '活动不存在'))
+    return c.json(ok({ url: marketingPosterPath(marketingId) }))
   })
 }

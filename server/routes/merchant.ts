@@ -13,7 +13,16 @@ export function shopOf(shops: Record<string, DemoShop>, merchantId: string | und
   return Object.hasOwn(shops, key) ? shops[key] : undefined
 }
 
+/** The picture path of a shop's poster. */
+export const merchantPosterPath = (merchantId: string) => `/korvi_com/demo/poster/merchant${merchantId}.png`
+
 export function registerMerchantRoutes(app: App): void {
+  app.get('/api/user.Merchant/getMerchantPoster', (c) => {
+    const id = c.req.query('merchant_id')
+    if (!shopOf(worldOf(c).state.shops, id)) return c.json(fail(104, '商户不存在'))
+    return c.json(ok({ url: merchantPosterPath(String(id)) }))
+  })
+
   // The take-away feed: ten shops a page; past the last page an empty list.
   app.get('/api/user.Merchant/getMerchantList', (c) => {
     const state = worldOf(c).state

@@ -27,6 +27,8 @@ export interface DemoShop {
   preOrder?: { days: number; time: string }
   /** Goods whose discount window ends two hours after the request (within the Shanghai day). */
   discountEndsLaterToday?: number[]
+  /** The gift coupon of adding the shop to the favourites (with `collection_get_coupon` 1). */
+  collectionGift?: CollectionGift
   /**
    * Goods offered only in the collect list of the cart details, outside every category (the cart
    * takes them); without them the collect list offers the shop's own goods.
@@ -159,12 +161,41 @@ export function shopInfo(merchantId: number, name: string, tag: string, extra: R
   }
 }
 
+function goodsCoupon(marketingId: number, name: string, amount: number, doorsill: number, goodsIds: number[]) {
+  return {
+    coupon: {
+      marketing_id: marketingId,
+      name,
+      marketing_rule: JSON.stringify({ amount, doorsill }),
+      create_time: '2026-01-01 00:00:00',
+      end_time: '2099-12-31 23:59:59',
+      receive_status: 1,
+    },
+    goodsIds,
+  }
+}
+
+/** The coupon a shop with `collection_get_coupon` 1 gives for adding it to the favourites. */
+export interface CollectionGift {
+  doorsill: number
+  amount: number
+  name: string
+  use_end_time: string
+}
+
 function supermarket(): DemoShop {
   const id = 8001
   return {
     info: shopInfo(id, '米沃拉便利超市', '113.931200,22.534100', {
       is_sec_classify: 1,
       is_goods_coupon: 1,
+      collection_get_coupon: 1,
+      merchant_decor: {
+        marketing_module: '',
+        top_promotion_module: '',
+        background_module: '',
+        order_module: JSON.stringify([{ type: 1, content: { name: '限时折扣' } }]),
+      },
       marketing: [
         offer(9001, 4, '满减', [{ doorsill: 20, amount: 5 }, { doorsill: 40, amount: 12 }]),
         offer(9002, 1, '新人首单', { user_type: 2, merchant_subsidy: 3, team_subsidy: 1 }),
@@ -188,29 +219,34 @@ function supermarket(): DemoShop {
       goods(id, 80012, 1012, '橙汁 450ml', 6, { activity: discountActivity(7001, 8.5, 6) }),
       goods(id, 80013, 102, '薯片', 8.8, { stock_status: 1, stock: 6, hunger_marketing: 10 }),
       goods(id, 80014, 103, '抽纸', 12.9, { is_must: 1 }),
+      // Enough juices that their sub-category scrolls (more than five goods), while the
+      // fizzy drinks stay at one.
+      goods(id, 80015, 1012, '苹果汁 1L', 9.9),
+      goods(id, 80016, 1012, '葡萄汁 1L', 10.5),
+      goods(id, 80017, 1012, '椰子水 330ml', 6.5),
+      goods(id, 80018, 1012, '芒果汁 450ml', 7),
+      goods(id, 80019, 1012, '番茄汁 300ml', 5.5),
     ],
     discountGoodsIds: [80012],
-    goodsCoupons: [
-      {
-        coupon: {
-          marketing_id: 9101,
-          name: '零食商品券',
-          marketing_rule: JSON.stringify({ amount: 10, doorsill: 30 }),
-          create_time: '2026-01-01 00:00:00',
-          end_time: '2099-12-31 23:59:59',
-          receive_status: 1,
-        },
-        goodsIds: [80013],
-      },
-    ],
+    goodsCoupons: [goodsCoupon(9101, '零食商品券', 10, 30, [80013]), goodsCoupon(9102, '饮料商品券', 3, 15, [80011, 80015])],
+    collectionGift: { doorsill: 20, amount: 5, name: '收藏有礼券', use_end_time: '2099-12-31' },
   }
 }
 
 function noodleShop(): DemoShop {
   const id = 8002
+  const noodles = [goods(id, 80021, 201, '牛肉面', 22), goods(id, 80022, 201, '炸酱面', 18), goods(id, 80023, 202, '拍黄瓜', 8)]
   return {
     info: shopInfo(id, '老街面馆', '113.928800,22.531600', {
       business_category_names: ['面食'],
+      // The recommended-goods strip above the tabs.
+      merchant_decor: {
+        marketing_module: JSON.stringify({ type: 2, content: { name: '掌柜推荐' } }),
+        top_promotion_module: '',
+        background_module: '',
+        order_module: '',
+      },
+      goodss: structuredClone(noodles),
       takeout_delivery_price: '4.00',
       marketing: [
         offer(9201, 4, '满减', [{ doorsill: 30, amount: 6 }]),
@@ -221,7 +257,7 @@ function noodleShop(): DemoShop {
       { classify_id: 201, name: '招牌面', is_must: 0, parent_id: 0 },
       { classify_id: 202, name: '小菜', is_must: 0, parent_id: 0 },
     ],
-    goods: [goods(id, 80021, 201, '牛肉面', 22), goods(id, 80022, 201, '炸酱面', 18), goods(id, 80023, 202, '拍黄瓜', 8)],
+    goods: noodles,
     discountGoodsIds: [],
     goodsCoupons: [],
   }

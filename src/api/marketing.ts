@@ -1,12 +1,15 @@
 /** Backend calls of the marketing controller (`/api/user.Marketing/…`). */
 import type { GoodsItem } from '@/store/goodsTypes'
-import type { Id } from '@/store/types'
+import type { BackendRecord, Id } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
 
 export const MARKETING_PATHS = {
   getMerchantGoodsCouponGoodss: '/api/user.Marketing/getMerchantGoodsCouponGoodss',
   getTeamMarketings: '/api/user.Marketing/getTeamMarketings',
   oneClickCollectCoupons: '/api/user.Marketing/oneClickCollectCoupons',
+  getMerchantGoodsCoupon: '/api/user.Marketing/getMerchantGoodsCoupon',
+  receiveMerchantMarketingCoupon: '/api/user.Marketing/receiveMerchantMarketingCoupon',
+  getMarketingPoster: '/api/user.Marketing/getMarketingPoster',
 } as const
 
 export interface GoodsCouponGoodsQuery {
@@ -55,4 +58,28 @@ export function getTeamMarketings(teamId: Id | null): Promise<ApiResult<TeamMark
 /** Receives every marketing named; `marketing_ids` joined by ",". */
 export function oneClickCollectCoupons(marketingIds: readonly Id[]): Promise<ApiResult<unknown>> {
   return $http.post(MARKETING_PATHS.oneClickCollectCoupons, { marketing_ids: marketingIds.join(',') })
+}
+
+/**
+ * The shop's goods coupons, each `marketing_rule` a JSON text. The shop id goes as request
+ * data, encoded by the client, so an id that came with a link cannot add parameters.
+ */
+export function getMerchantGoodsCoupon(query: { merchant_id: Id }): Promise<ApiResult<BackendRecord[] | null>> {
+  return $http.get<BackendRecord[] | null>(MARKETING_PATHS.getMerchantGoodsCoupon, { ...query })
+}
+
+/** Takes a coupon of the shop; `message` is shown either way. */
+export function receiveMerchantMarketingCoupon(body: { marketing_id: Id; merchant_id: Id }): Promise<ApiResult<unknown>> {
+  return $http.post<unknown>(MARKETING_PATHS.receiveMerchantMarketingCoupon, { ...body })
+}
+
+/** A poster picture path in `url`. */
+export interface PosterAnswer {
+  url?: string
+  [key: string]: unknown
+}
+
+/** The poster of one offer of the shop. */
+export function getMarketingPoster(query: { merchant_id: Id; marketing_id: Id }): Promise<ApiResult<PosterAnswer | null>> {
+  return $http.get<PosterAnswer | null>(MARKETING_PATHS.getMarketingPoster, { ...query })
 }

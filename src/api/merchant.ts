@@ -1,4 +1,5 @@
 /** Backend calls of the merchant controller (`/api/user.Merchant/…`). */
+import type { PosterAnswer } from '@/api/marketing'
 import type { MerchantInfoAnswer } from '@/store/goodsTypes'
 import type { Id } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
@@ -6,6 +7,7 @@ import { $http, type ApiResult } from '@/utils/http'
 export const MERCHANT_PATHS = {
   getMerchantInfo: '/api/user.Merchant/getMerchantInfo',
   getMerchantList: '/api/user.Merchant/getMerchantList',
+  getMerchantPoster: '/api/user.Merchant/getMerchantPoster',
   merchantTakeoutPreview: '/api/user.Merchant/merchantTakeoutPreview',
   merchantHallFoodPreview: '/api/user.Merchant/merchantHallFoodPreview',
   merchantTogetherOrderPreview: '/api/user.Merchant/merchantTogetherOrderPreview',
@@ -49,6 +51,11 @@ export interface MerchantListAnswer {
 
 export function getMerchantList(query: MerchantListQuery): Promise<ApiResult<MerchantListAnswer | null>> {
   return $http.get<MerchantListAnswer | null>(MERCHANT_PATHS.getMerchantList, { ...query })
+}
+
+/** The shop's poster picture path in `url`. */
+export function getMerchantPoster(query: { merchant_id: Id }): Promise<ApiResult<PosterAnswer | null>> {
+  return $http.get<PosterAnswer | null>(MERCHANT_PATHS.getMerchantPoster, { ...query })
 }
 
 /** One delivery slot of a preview's day. */

@@ -120,7 +120,10 @@ describe('a shop visit', () => {
       userType: 2,
       maxDeliveryFee: 2,
       deliveryFee: '1',
-      goods_coupon: [{ marketing_id: 9101, marketing_rule: { amount: 10, doorsill: 30 }, end_time: '2099-12-31' }],
+      goods_coupon: [
+        { marketing_id: 9101, marketing_rule: { amount: 10, doorsill: 30 }, end_time: '2099-12-31' },
+        { marketing_id: 9102, marketing_rule: { amount: 3, doorsill: 15 }, end_time: '2099-12-31' },
+      ],
     })
     expect(goods.merchantInfo.rules!.map((r) => r.rule)).toEqual(['8.5折起', '首单减 4', '领5元券', '20减5', '40减12', '领3元券'])
     const shown = goods.goods as SupermarketGoods

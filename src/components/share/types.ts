@@ -14,6 +14,8 @@ export interface ShareComponentEmits {
   'update:visible': [visible: false]
   /** The QR picture of the chosen way, or "" when the sheet closes. */
   'update:poster': [poster: string]
+  /** The host's poster request; this sheet has no poster control of its own yet, so it never sends it. */
+  tapEvent: []
 }
 
 export interface ShareTipOverlayProps {

@@ -1,8 +1,10 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setLocationFacility } from '@/platform/location'
 import { createFakeLocation } from '@/platform/location.fake'
+import { resetPageShareFacility, setPageShareFacility, sharePageOf } from '@/platform/page-share'
+import { createFakePageShare } from '@/platform/page-share.fake'
 import { setRequestFacility } from '@/platform/request'
 import { createFakeRequest, type FakeRequest } from '@/platform/request.fake'
 import { runHooks } from '@/platform/router/context'
@@ -53,6 +55,90 @@ describe('closing the shop page', () => {
     expect(goods.merchantInfo).toEqual({})
     // Nothing after the closing: no cart request was sent.
     expect(Object.keys(byPath)).not.toContain('user.GoodsCart/getGoodsCartList')
+  })
+})
+
+describe('goods coupons, the share hook and the poster', () => {
+  const shop = {
+    merchant_id: 8001,
+    merchant_name: '米沃拉便利超市',
+    photo: '/logo.png',
+    merchant_type: 1,
+    is_sec_classify: 1,
+    merchant_decor: {},
+    goods_coupon: [],
+    discount_goods: [],
+  }
+
+  function answering(extra: Record<string, unknown> = {}) {
+    transport.handle((options) => {
+      const name = path(options.url)!
+      if (name in extra) return extra[name] as ReturnType<typeof ok>
+      if (name === 'user.Merchant/getMerchantInfo') return ok(structuredClone(shop))
+      if (name === 'user.Goods/getClassifyAllGoods') return ok({ classifys: [], goodss: [] })
+      if (name === 'user.Marketing/getMerchantGoodsCoupon') {
+        return ok([{ marketing_id: 9101, receive_status: 1, marketing_rule: '{"amount":10,"doorsill":30}', end_time: '2099-12-31 23:59:59' }, { marketing_id: 9102, marketing_rule: '' }])
+      }
+      if (name === 'user.User/getUserInfo') return new Promise(() => {})
+      return ok([])
+    })
+  }
+
+  test('the goods coupons load after the goods and before the cart, the shop id sent as request data', async () => {
+    answering()
+    const { wrapper, load } = mountPage(ShopPage, 'pages/merchant/index?merchant_id=8001%26x%3D1', pinia)
+    load()
+    await flushPromises()
+    // The user refresh and the rating summary run beside the sequence.
+    const beside = ['user.User/getUserInfo', 'user.OrderScore/getMerchantOverallRating']
+    const order = transport.calls.map((call) => path(call.url)).filter((name) => !beside.includes(name!))
+    expect(order).toEqual(['user.Merchant/getMerchantInfo', 'user.Goods/getClassifyAllGoods', 'user.Marketing/getMerchantGoodsCoupon', 'user.GoodsCart/getGoodsCartList'])
+    const couponCall = transport.calls.find((call) => path(call.url) === 'user.Marketing/getMerchantGoodsCoupon')!
+    // Request data, which the client encodes: the id cannot add parameters.
+    expect(couponCall.data).toEqual({ merchant_id: '8001&x=1' })
+    expect(couponCall.url).not.toContain('x=1')
+    const list = wrapper.findComponent({ name: 'SupermarketsScrollList' })
+    expect(list.props('goodsCoupon')).toEqual([
+      { marketing_id: 9101, receive_status: 1, marketing_rule: { amount: 10, doorsill: 30 }, end_time: '2099-12-31' },
+      { marketing_id: 9102, marketing_rule: {} },
+    ])
+  })
+
+  test('a refused goods-coupon answer leaves the list empty, says nothing, and the cart still loads', async () => {
+    answering({ 'user.Marketing/getMerchantGoodsCoupon': { data: { code: 104, message: '无', data: null } } })
+    const { wrapper, load } = mountPage(ShopPage, 'pages/merchant/index?merchant_id=8001', pinia)
+    load()
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'SupermarketsScrollList' }).props('goodsCoupon')).toEqual([])
+    expect(transport.calls.map((call) => path(call.url))).toContain('user.GoodsCart/getGoodsCartList')
+  })
+
+  test("the share hook shares the shop; the sheet's tapEvent asks for the shop's poster", async () => {
+    answering({ 'user.Merchant/getMerchantPoster': ok({ url: '/poster/8001.png' }) })
+    const fake = createFakePageShare()
+    setPageShareFacility(fake)
+    const store = useGlobalStore()
+    store.setTeamId(497)
+    const { wrapper, record, load } = mountPage(ShopPage, 'pages/merchant/index?merchant_id=8001', pinia)
+    load()
+    await flushPromises()
+    expect(await sharePageOf(record)).toBe('ok')
+    expect(fake.shared[0]).toMatchObject({ title: '米沃拉便利超市', path: '/pages/merchant/index?merchant_id=8001&team_id=497&site_id=&isShare=true' })
+
+    await wrapper.get('[data-test="share-button"]').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const sheet = wrapper.findComponent({ name: 'shareComponent' })
+    expect(sheet.props('visible')).toBe(true)
+    sheet.vm.$emit('tapEvent')
+    await flushPromises()
+    expect(transport.calls.filter((call) => path(call.url) === 'user.Merchant/getMerchantPoster')).toHaveLength(1)
+    expect(sheet.props('poster')).toMatch(/\/poster\/8001\.png$/)
+    // Closing the sheet forgets the poster.
+    sheet.vm.$emit('update:visible', false)
+    await flushPromises()
+    expect(sheet.props('poster')).toBe('')
+    resetPageShareFacility()
   })
 })
 

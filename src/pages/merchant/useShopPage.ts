@@ -5,6 +5,7 @@
  */
 import { reactive, watch } from 'vue'
 import { getGoodsCartList as fetchGoodsCart } from '@/api/goodsCart'
+import { getMerchantGoodsCoupon as fetchGoodsCoupons } from '@/api/marketing'
 import { openLocationSettings } from '@/platform/location'
 import { pageStack } from '@/platform/router/app-shell'
 import { onHide, onLoad, onPageScroll, onShow, onUnload } from '@/platform/router/lifecycle'
@@ -22,6 +23,8 @@ import { isRecord } from '@/utils/values'
 import { entryPath } from '@/pages'
 import { homeIconUrl, hostNavigationConfig, type NavigationConfig } from '@/components/shop/navigationBar'
 import type { BackendRecord } from '@/store/types'
+import { dayText, parseRecord } from '@/store/goodsRules'
+import type { GoodsCoupon } from '@/store/goodsTypes'
 import {
   ADDRESS_LIST_PAGE,
   buildSpecSelection,
@@ -83,6 +86,8 @@ export function useShopPage(pieces: ShopPagePieces) {
     diningMethodsActive: '' as number | '',
     diningMethods: diningMethods(1) as DiningMethod[],
     isShowLoading: false,
+    /** The shop's goods coupons, shared with the supermarket list (which marks one it takes). */
+    goodsCoupon: [] as GoodsCoupon[],
     scrollTop: 0,
     unix: endOfToday(),
   })
@@ -186,6 +191,18 @@ export function useShopPage(pieces: ShopPagePieces) {
     if (isRecord(first) && first.bag !== undefined) goods.setBagNum(Number(first.bag))
   }
 
+  /** The shop's goods coupons; a refusal leaves the list as it was. */
+  async function getMerchantGoodsCoupon(): Promise<void> {
+    const answer = await scope.run(() => fetchGoodsCoupons({ merchant_id: state.merchantId }))
+    if (scope.closed || answer.code !== ResultCode.ok) return
+    const list = (Array.isArray(answer.data) ? answer.data : []).filter(isRecord)
+    state.goodsCoupon = list.map((coupon) => ({
+      ...coupon,
+      marketing_rule: parseRecord(coupon.marketing_rule, 'goods-coupon rule'),
+      end_time: coupon.end_time === undefined ? undefined : dayText(coupon.end_time),
+    }))
+  }
+
   async function loadGoods(): Promise<void> {
     try {
       await goods.getAllGoods({ merchantId: state.merchantId, classify_id: '', scope })
@@ -201,6 +218,8 @@ export function useShopPage(pieces: ShopPagePieces) {
       await getMerchantInfos()
       if (scope.closed) return
       await loadGoods()
+      if (scope.closed) return
+      await getMerchantGoodsCoupon()
       if (scope.closed) return
       await getGoodsCartList()
       if (scope.closed) return
@@ -322,6 +341,7 @@ export function useShopPage(pieces: ShopPagePieces) {
 
   return {
     state,
+    scope,
     preOrderHhmm: (seconds: number) => computedTime(seconds),
     onSelectDiningMethod,
     onDiningMethods,
@@ -331,6 +351,7 @@ export function useShopPage(pieces: ShopPagePieces) {
     changeAddress,
     nearbyShops,
     getGoodsCartList,
+    getMerchantGoodsCoupon,
     asyncLogin,
   }
 }
