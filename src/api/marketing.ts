@@ -5,6 +5,8 @@ import { $http, type ApiResult } from '@/utils/http'
 
 export const MARKETING_PATHS = {
   getMerchantGoodsCouponGoodss: '/api/user.Marketing/getMerchantGoodsCouponGoodss',
+  getTeamMarketings: '/api/user.Marketing/getTeamMarketings',
+  oneClickCollectCoupons: '/api/user.Marketing/oneClickCollectCoupons',
   getMerchantGoodsCoupon: '/api/user.Marketing/getMerchantGoodsCoupon',
   receiveMerchantMarketingCoupon: '/api/user.Marketing/receiveMerchantMarketingCoupon',
   getMarketingPoster: '/api/user.Marketing/getMarketingPoster',
@@ -22,6 +24,40 @@ export interface GoodsCouponGoodsQuery {
 /** The goods a goods coupon of the shop applies to, each `info` still JSON text. */
 export function getMerchantGoodsCouponGoodss(query: GoodsCouponGoodsQuery): Promise<ApiResult<GoodsItem[] | null>> {
   return $http.get<GoodsItem[] | null>(MARKETING_PATHS.getMerchantGoodsCouponGoodss, { ...query })
+}
+
+/** One take-away marketing of the team, its rule and shop lists still JSON text. */
+export interface TeamMarketing {
+  marketing_id?: Id
+  /** 1 new customer, 2 delivery fee, 3 coupon, 4 full reduction, 5 red packet to buy, 7 group-buy coupon. */
+  type?: number | string
+  marketing_rule?: unknown
+  /** Its name; for type 4 the tiers' names joined by ";". */
+  marketing_rule_desc?: string
+  /** JSON list of shop ids; "" for every shop. */
+  use_merchants?: unknown
+  /** JSON list of those shops (`merchant_name`); "" for every shop. */
+  use_merchants_info?: unknown
+  end_time?: string
+  /** 1 not yet received, 2 received. */
+  receive_status?: number | string
+  [key: string]: unknown
+}
+
+/** The marketing popup's list, its top picture (a relative path) and background colour. */
+export interface TeamMarketingList {
+  list?: TeamMarketing[] | null
+  marketing_ad?: string
+  marketing_background_color?: string
+}
+
+export function getTeamMarketings(teamId: Id | null): Promise<ApiResult<TeamMarketingList | null>> {
+  return $http.get<TeamMarketingList | null>(MARKETING_PATHS.getTeamMarketings, { team_id: teamId })
+}
+
+/** Receives every marketing named; `marketing_ids` joined by ",". */
+export function oneClickCollectCoupons(marketingIds: readonly Id[]): Promise<ApiResult<unknown>> {
+  return $http.post(MARKETING_PATHS.oneClickCollectCoupons, { marketing_ids: marketingIds.join(',') })
 }
 
 /**
