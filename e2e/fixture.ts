@@ -41,6 +41,8 @@ export class Backend {
   setOemConfigs = (table: unknown) => this.call('PUT', '/__control/oem-configs', table)
   /** Merges each part given into the team's answers; `ad: null` takes its splash ad away. */
   patchTeam = (teamId: number, parts: TeamPatch) => this.call('PATCH', '/__control/team', { team_id: teamId, ...parts })
+  /** The home's marketings and team coupons: false (every journey's start, see `homePopups`) takes them away. */
+  setHomePopups = (on: boolean) => this.call('PUT', '/__control/home-popups', { on })
   /** Fixes the world's clock at epoch ms (line it up with `page.clock`); null follows the real clock. */
   setClock = (ms: number | null) => this.call('PUT', '/__control/clock', { now: ms })
   /** The home activity answer's rain: fields over the demo rain (a new `time_id`, `number_type` 2 …), or null for none. */
@@ -86,6 +88,11 @@ interface Fixtures {
    * default) stores none, true the demo user's token, a text that token (its user is logged in).
    */
   loggedIn: boolean | string
+  /**
+   * The team's marketing popup and team coupons: false (the default) starts the world without
+   * marketings and errand coupons, so that no popup stands over the home; true keeps the seeded ones.
+   */
+  homePopups: boolean
 }
 
 export const test = base.extend<Fixtures>({
@@ -109,7 +116,9 @@ export const test = base.extend<Fixtures>({
   },
   firstRunDone: [true, { option: true }],
   loggedIn: [false, { option: true }],
-  page: async ({ page, backend, allowedErrorPaths, firstRunDone, loggedIn }, use) => {
+  homePopups: [false, { option: true }],
+  page: async ({ page, backend, allowedErrorPaths, firstRunDone, loggedIn, homePopups }, use) => {
+    if (!homePopups) await backend.setHomePopups(false)
     await page.context().setExtraHTTPHeaders({ 'x-test-world': backend.world })
     // Init scripts run in every frame too; a web page of another site in a frame may have no storage.
     if (firstRunDone) await page.addInitScript(() => {

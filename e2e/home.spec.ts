@@ -43,7 +43,7 @@ test.describe('with the position granted', () => {
     await expect(home.locator('.home__weather')).toContainText('26° ~ 30°')
     const types = await home.locator('.take-out__block').evaluateAll((blocks) => blocks.map((b) => Number(b.getAttribute('data-module-type'))))
     // The timed blocks (7, 9) follow the clock: here the real one, in whose windows they stand.
-    expect(types.filter((type) => type !== 7 && type !== 9)).toEqual([8, 2, 3, 11, 4, 6, 13, 14, 16, 17, 2, 2, 2, 2, 2, 2, 5, 15, 10, 10])
+    expect(types.filter((type) => type !== 7 && type !== 9)).toEqual([8, 2, 3, 11, 4, 6, 13, 12, 14, 16, 17, 2, 2, 2, 2, 2, 2, 5, 15, 10, 10])
     await expect(home.locator('.take-out__block[data-module-type="3"]')).toContainText('米沃拉外卖新店开业')
     await page.screenshot({ path: test.info().outputPath('home.png') })
   })

@@ -22,7 +22,7 @@ const block = (home: Locator, type: number) => home.locator(`.take-out__block[da
 test("the take-away home draws the team's blocks in its order, with names, prices and count-downs, and the feed's blocks at their places", async ({ page, backend }) => {
   const home = await openHome(page, backend)
   const types = await home.locator('.take-out__block').evaluateAll((blocks) => blocks.map((b) => Number(b.getAttribute('data-module-type'))))
-  expect(types).toEqual([8, 2, 3, 11, 4, 6, 7, 13, 14, 16, 17, 2, 2, 2, 2, 2, 2, 5, 9, 15, 10, 10])
+  expect(types).toEqual([8, 2, 3, 11, 4, 6, 7, 13, 12, 14, 16, 17, 2, 2, 2, 2, 2, 2, 5, 9, 15, 10, 10])
 
   await expect(block(home, 8)).toContainText('搜索商家或商品')
   await expect(block(home, 8).locator('.seach-recommend__chip')).toHaveText(['奶茶', '炸鸡', '牛肉面', '水果', '咖啡'])

@@ -5,6 +5,7 @@
 import { Hono } from 'hono'
 import { worldOf, type App, type AppContext, type AppEnv } from '../context.ts'
 import { sealShareLink } from '../share-link.ts'
+import { seedTeamCoupons, seedTeamMarketings } from '../world/home-popups.ts'
 import { demoRain, demoTurntable, type DemoRain } from '../world/home-activity.ts'
 import { parseScript } from '../world/script.ts'
 import type { OemConfigTable } from '../world/state.ts'
@@ -62,6 +63,18 @@ export function registerControlRoutes(app: App): void {
     if (now !== null && !(typeof now === 'number' && Number.isFinite(now))) return badRequest(c, 'the body is { now: epoch ms or null }')
     worldOf(c).clock = now
     return c.json({ world: worldOf(c).id, now: worldOf(c).now() })
+  })
+
+  // The home's marketings and team coupons: { on: false } takes them all away (the journeys'
+  // default, so that no popup covers the home), { on: true } brings the seeded ones back.
+  control.put('/home-popups', async (c) => {
+    const body = await readJson(c)
+    const on = isRecord(body) ? body.on : undefined
+    if (typeof on !== 'boolean') return badRequest(c, 'the body is { on: boolean }')
+    const state = worldOf(c).state
+    state.teamMarketings = on ? seedTeamMarketings() : {}
+    state.teamCoupons = on ? seedTeamCoupons() : {}
+    return c.json({ world: worldOf(c).id, on })
   })
 
   control.delete('/log', (c) => {

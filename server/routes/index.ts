@@ -6,6 +6,7 @@ import { registerAppConfigRoutes } from './appConfig.ts'
 import { registerAppObjectRoutes } from './appObject.ts'
 import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
+import { registerCouponRoutes } from './coupon.ts'
 import { registerDailyActivityRoutes } from './dailyActivity.ts'
 import { registerErrandsHomeRoutes } from './errands-home.ts'
 import { registerGoodsRoutes } from './goods.ts'
@@ -53,6 +54,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerGoodsCartRoutes,
   registerMarketingOfferRoutes,
   registerMarketingRoutes,
+  registerCouponRoutes,
   registerVerifyRoutes,
   registerLoginRoutes,
   registerAppObjectRoutes,

@@ -1,9 +1,12 @@
-// The marketing controller: a shop's goods coupons, the goods each applies to, (taken through the shop-coupon call of marketingOffers.ts),
-// and the poster of an offer.
+// The marketing controller: a shop's goods coupons, the goods each applies to (taken through the
+// shop-coupon call of marketingOffers.ts), the poster of an offer, and the team's take-away
+// marketings of the home's marketing popup with their collect-all.
 
-import { worldOf, type App } from '../context.ts'
+import { jsonBody, worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { answeredTime } from '../world/home-popups.ts'
 import { shopOf } from './merchant.ts'
+import { userOf } from './user.ts'
 
 /** The picture path of an offer's poster. */
 export const marketingPosterPath = (marketingId: number) => `/korvi_com/demo/poster/marketing${marketingId}.png`
@@ -15,6 +18,31 @@ export function registerMarketingRoutes(app: App): void {
     const entry = shop?.goodsCoupons.find((e) => Number(e.coupon.marketing_id) === marketingId)
     if (!shop || !entry) return c.json(fail(104, '商品券不存在'))
     return c.json(ok(structuredClone(shop.goods.filter((g) => entry.goodsIds.includes(Number(g.goods_id))))))
+  })
+
+  // `team_id` names the team; end times written "@+Nh" count from the world's clock.
+  app.get('/api/user.Marketing/getTeamMarketings', (c) => {
+    const world = worldOf(c)
+    const { teamMarketings, marketingLooks } = world.state
+    const key = c.req.query('team_id') ?? ''
+    const list = Object.hasOwn(teamMarketings, key) ? teamMarketings[key]! : []
+    const look = Object.hasOwn(marketingLooks, key) ? marketingLooks[key]! : { marketing_ad: '', marketing_background_color: '' }
+    const now = world.now()
+    return c.json(ok({ ...look, list: list.map((m) => ({ ...structuredClone(m), end_time: answeredTime(m.end_time, now) })) }))
+  })
+
+  // Marks every named marketing of the request's team received.
+  app.post('/api/user.Marketing/oneClickCollectCoupons', async (c) => {
+    if (!userOf(c)) return c.json(fail(401, '请先登录'))
+    const ids = String((await jsonBody(c)).marketing_ids ?? '')
+      .split(',')
+      .map((id) => Number(id.trim()))
+      .filter((id) => Number.isInteger(id) && id > 0)
+    if (ids.length === 0) return c.json(fail(104, '暂无可领取的优惠券'))
+    const { teamMarketings } = worldOf(c).state
+    const key = c.req.header('team-id') ?? ''
+    for (const m of Object.hasOwn(teamMarketings, key) ? teamMarketings[key]! : []) if (ids.includes(m.marketing_id)) m.receive_status = 2
+    return c.json(ok(null))
   })
 
   // The shop's goods coupons, `marketing_rule` as JSON text.

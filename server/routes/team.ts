@@ -6,6 +6,7 @@
 import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import type { DemoTeam } from '../world/teams.ts'
+import { randomPicks } from '../world/home-popups.ts'
 import { modulesAt, SPECIAL_SHOPS, togetherMerchantAt } from '../world/takeaway-modules.ts'
 import { userOf } from './user.ts'
 import { cycleAnswer } from './userSign.ts'
@@ -110,6 +111,18 @@ export function registerTakeawayHomeRoutes(app: App): void {
     const turn = (state.specialShopTurns[id] ?? 0) + 1
     state.specialShopTurns[id] = turn
     return c.json(ok(structuredClone(SPECIAL_SHOPS[turn % SPECIAL_SHOPS.length])))
+  })
+
+  // The random purchase: the next pick of a type-12 module each time, goods and shops in turn.
+  app.get('/api/user.TeamTakeawayModule/getRandomBuyMerchantsOrGoods', (c) => {
+    const id = c.req.query('module_id') ?? ''
+    const state = worldOf(c).state
+    const isRandom = Object.values(state.takeawayModules).some((list) => list.some((m) => String(m.module_id) === id && Number(m.type) === 12))
+    if (!isRandom) return c.json(fail(104, '模块不存在'))
+    const picks = randomPicks()
+    const turn = state.randomPickTurns[id] ?? 0
+    state.randomPickTurns[id] = turn + 1
+    return c.json(ok(picks[turn % picks.length]))
   })
 
   app.get('/api/user.TeamTakeawayModule/getTogetherOrderMerchants', (c) => {

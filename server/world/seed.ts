@@ -17,6 +17,7 @@ import { seedShops } from './shops.ts'
 import { seedSignCycle } from './sign.ts'
 import { seedUploads } from './uploads.ts'
 import { seedGoodsCarts } from './goods-carts.ts'
+import { seedMarketingLooks, seedTeamCoupons, seedTeamMarketings } from './home-popups.ts'
 import { seedHomeActivityState } from './home-activity.ts'
 import { seedHomeActivity, seedTakeawayModules, seedTogetherMerchants } from './takeaway-modules.ts'
 import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
@@ -116,6 +117,10 @@ export function seedWorld(): WorldState {
     errandScenes: seedErrandScenes(),
     legWorkModules: seedLegWorkModules(),
     specialShopTurns: {},
+    teamMarketings: seedTeamMarketings(),
+    marketingLooks: seedMarketingLooks(),
+    teamCoupons: seedTeamCoupons(),
+    randomPickTurns: {},
     homeRain: seedHomeActivityState(),
     cityPosts: seedCityPosts(),
     payments: [],

@@ -17,6 +17,7 @@ import type { UploadState } from './uploads.ts'
 import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
 import type { HomeActivityState } from './home-activity.ts'
 import type { DemoLegWorkModule, DemoScene } from './errand-scenes.ts'
+import type { DemoMarketingLook, DemoTeamCoupon, DemoTeamMarketing } from './home-popups.ts'
 import type { DemoCityPostState } from './city-posts.ts'
 
 /** Hosts of one app, without scheme. */
@@ -181,6 +182,14 @@ export interface WorldState {
   legWorkModules: Record<string, DemoLegWorkModule[]>
   /** How many other shops each special-recommend module has answered, by module id (as text). */
   specialShopTurns: Record<string, number>
+  /** The marketing popup's take-away marketings by team id (as text); collecting marks them received. */
+  teamMarketings: Record<string, DemoTeamMarketing[]>
+  /** The marketing popup's picture and colour by team id (as text). */
+  marketingLooks: Record<string, DemoMarketingLook>
+  /** The team-coupon popup's errand coupons by team id (as text). */
+  teamCoupons: Record<string, DemoTeamCoupon[]>
+  /** How many picks each random purchase module has answered, by module id (as text). */
+  randomPickTurns: Record<string, number>
   /** The home activity answer's red-packet rain and lottery wheel, with the games played. */
   homeRain: HomeActivityState
   /** The city-information posts of the errands home's post block, their likes and paid reads. */

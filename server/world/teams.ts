@@ -102,10 +102,17 @@ function team497(): DemoTeam {
       takeaway_cabinet_switch: 0,
       preset_address_switch: 1,
       business_range: '',
+      // The take-away home's marketing popup offers "领取所有优惠" and lists the errand coupons.
+      collect_coupons_switch: 1,
+      display_run_errands_activity_switch: 1,
     },
     legWork: {
       preset_address_switch: 1,
       home_template: 1,
+      // The errands home shows the take-away marketing popup too.
+      display_takeaway_activity_switch: 1,
+      coupon_ad: picture(497, 'coupon-ad'),
+      coupon_background_color: '#FF7A45',
       team_label: [
         { name: '代买药品', url: '', sort: 0 },
         { name: '同城急送', url: '', sort: 5 },

@@ -39,7 +39,10 @@ export interface GoodsCartChange {
 /** Every cart change answers the whole new cart, or an empty list once it is empty. */
 export type CartAnswer = ShopCart | unknown[]
 
-export function setIncGoodsCart(change: GoodsCartChange): Promise<ApiResult<CartAnswer>> {
+/** An addition from outside the shop page (the home's random pick): no bag, no dining mode. */
+export type PlainCartAddition = Pick<GoodsCartChange, 'merchant_id' | 'goods_id' | 'spec_ids' | 'num'>
+
+export function setIncGoodsCart(change: GoodsCartChange | PlainCartAddition): Promise<ApiResult<CartAnswer>> {
   return $http.post<CartAnswer>(GOODS_CART_PATHS.setIncGoodsCart, { ...change })
 }
 

@@ -6,6 +6,8 @@ import { $http, type ApiResult } from '@/utils/http'
 export const MARKETING_PATHS = {
   getMerchantGoodsCouponGoodss: '/api/user.Marketing/getMerchantGoodsCouponGoodss',
   getMerchantAvailableMarketings: '/api/user.Marketing/getMerchantAvailableMarketings',
+  getTeamMarketings: '/api/user.Marketing/getTeamMarketings',
+  oneClickCollectCoupons: '/api/user.Marketing/oneClickCollectCoupons',
   receiveMerchantMarketingCoupon: '/api/user.Marketing/receiveMerchantMarketingCoupon',
   receiveTeamMarketingCoupon: '/api/user.Marketing/receiveTeamMarketingCoupon',
   receiveMerchantGoodsAllCoupon: '/api/user.Marketing/receiveMerchantGoodsAllCoupon',
@@ -80,6 +82,40 @@ export function getUserMarketingAvailableRedEnvelopeExchange(query: TakeCouponBo
 /** Gives a member red envelope for the shop red envelope of an exchange offer. */
 export function exchangeMerchantMarketingRedEnvelope(body: TakeCouponBody & { marketing_red_envelope_id: Id }): Promise<ApiResult<unknown>> {
   return $http.post<unknown>(MARKETING_PATHS.exchangeMerchantMarketingRedEnvelope, { ...body })
+}
+
+/** One take-away marketing of the team, its rule and shop lists still JSON text. */
+export interface TeamMarketing {
+  marketing_id?: Id
+  /** 1 new customer, 2 delivery fee, 3 coupon, 4 full reduction, 5 red packet to buy, 7 group-buy coupon. */
+  type?: number | string
+  marketing_rule?: unknown
+  /** Its name; for type 4 the tiers' names joined by ";". */
+  marketing_rule_desc?: string
+  /** JSON list of shop ids; "" for every shop. */
+  use_merchants?: unknown
+  /** JSON list of those shops (`merchant_name`); "" for every shop. */
+  use_merchants_info?: unknown
+  end_time?: string
+  /** 1 not yet received, 2 received. */
+  receive_status?: number | string
+  [key: string]: unknown
+}
+
+/** The marketing popup's list, its top picture (a relative path) and background colour. */
+export interface TeamMarketingList {
+  list?: TeamMarketing[] | null
+  marketing_ad?: string
+  marketing_background_color?: string
+}
+
+export function getTeamMarketings(teamId: Id | null): Promise<ApiResult<TeamMarketingList | null>> {
+  return $http.get<TeamMarketingList | null>(MARKETING_PATHS.getTeamMarketings, { team_id: teamId })
+}
+
+/** Receives every marketing named; `marketing_ids` joined by ",". */
+export function oneClickCollectCoupons(marketingIds: readonly Id[]): Promise<ApiResult<unknown>> {
+  return $http.post(MARKETING_PATHS.oneClickCollectCoupons, { marketing_ids: marketingIds.join(',') })
 }
 
 /**

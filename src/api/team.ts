@@ -17,6 +17,7 @@ export const TEAM_PATHS = {
 export const TAKEAWAY_MODULE_PATHS = {
   getTogetherOrderMerchants: '/api/user.TeamTakeawayModule/getTogetherOrderMerchants',
   getRandomMoreMerchant: '/api/user.TeamTakeawayModule/getRandomMoreMerchant',
+  getRandomBuyMerchantsOrGoods: '/api/user.TeamTakeawayModule/getRandomBuyMerchantsOrGoods',
 } as const
 
 /** A lower level of a preset building. */
@@ -193,4 +194,9 @@ export function getTogetherOrderMerchants(query: { module_id: unknown; user_tag:
 /** Another shop of a special-recommend module, in the form of the module's `format_content`. */
 export function getRandomMoreMerchant(query: { module_id: unknown; user_tag: string }): Promise<ApiResult<Record<string, unknown> | null>> {
   return $http.get<Record<string, unknown> | null>(TAKEAWAY_MODULE_PATHS.getRandomMoreMerchant, { ...query })
+}
+
+/** One draw of the random purchase block: a shop, with one of its goods or none (`goods` empty). */
+export function getRandomBuyMerchantsOrGoods(query: { module_id: unknown; user_tag: string }): Promise<ApiResult<Record<string, unknown> | null>> {
+  return $http.get<Record<string, unknown> | null>(TAKEAWAY_MODULE_PATHS.getRandomBuyMerchantsOrGoods, { ...query })
 }

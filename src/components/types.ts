@@ -328,6 +328,12 @@ export interface TakeOutInstance {
   /** The home page shared the rain's result: it closes, and the next rain is subscribed to when asked. */
   onShowHint(): void
   getTogetherOrderMerchants(moduleId: unknown): Promise<void>
+  /** Loads the marketing popup's list, which may open the popup. */
+  getTeamMarketings(): Promise<void>
+  /** Each show of the home tab: may open the marketing popup. */
+  showCoupon(): void
+  /** Each hide of the home tab: closes the marketing popup and writes its record. */
+  setStorage(): void
 }
 
 export type {
@@ -701,6 +707,8 @@ export interface ErrandsInstance {
   getConfig(): Promise<void>
   getScene(): Promise<void>
   getHomePage(): Promise<void>
+  /** Loads the team's errand coupons and opens their popup when there are any. */
+  getCoupons(): Promise<void>
   /** The home page shared the rain's result: it closes, and the next rain is subscribed to when asked. */
   onShowHint(): void
 }

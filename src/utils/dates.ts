@@ -99,7 +99,7 @@ const LOCAL_DATE_TIME = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})(?:\s+(\d{1,2}):(\d{1
  * "2026/01/29 09:00" as a local time in milliseconds, NaN for a text of another shape. Callers
  * join the date with "/"; a date joined with "-" reads the same.
  */
-function localTime(text: string): number {
+export function localTime(text: string): number {
   const match = LOCAL_DATE_TIME.exec(text.trim())
   if (!match) return NaN
   const [, year, month, day, hour = '0', minute = '0', second = '0'] = match.map((part) => part ?? '0')

@@ -60,8 +60,9 @@ describe('loading', () => {
     const wrapper = mountErrands()
     expect(wrapper.find('[aria-label="加载中"]').exists()).toBe(true)
     await flushPromises()
-    expect(paths()).toEqual(['user.Team/getTeamLegWork', 'user.Scene/getTeamScenes'])
-    expect(sent[1]!.data).toMatchObject({ team_id: 497 })
+    // The configuration asks for the marketing popup's list beside the scenes.
+    expect(paths()).toEqual(['user.Team/getTeamLegWork', 'user.Marketing/getTeamMarketings', 'user.Scene/getTeamScenes'])
+    expect(sent[2]!.data).toMatchObject({ team_id: 497 })
     const store = useGlobalStore()
     expect(store.homeTemplate).toBe(1)
     expect(store.notices).toBe('雨天配送时间稍长，请耐心等待')
@@ -84,7 +85,7 @@ describe('loading', () => {
   test.each([
     ['a transport failure of the configuration', { path: '/api/user.Team/getTeamLegWork', status: 502 }, ['user.Team/getTeamLegWork']],
     ['a refused configuration', { path: '/api/user.Team/getTeamLegWork', code: 104, message: '无' }, ['user.Team/getTeamLegWork', 'user.Scene/getTeamScenes']],
-    ['a transport failure of the scenes', { path: '/api/user.Scene/getTeamScenes', status: 502 }, ['user.Team/getTeamLegWork', 'user.Scene/getTeamScenes']],
+    ['a transport failure of the scenes', { path: '/api/user.Scene/getTeamScenes', status: 502 }, ['user.Team/getTeamLegWork', 'user.Marketing/getTeamMarketings', 'user.Scene/getTeamScenes']],
   ])('%s: the loading marks go and the host hears the end of loading', async (_, answer, asked) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await script(answer)

@@ -99,7 +99,13 @@ export interface ErrandsHooks {
   activity?: ErrandsActivity
 }
 
-export function useErrands(props: { module: number }, emit: ErrandsEmit, hooks: ErrandsHooks) {
+/** The errands home's copy of the marketing popup and team coupons. */
+export interface ErrandsPopups {
+  getTeamMarketings(): Promise<void>
+  getCoupons(): Promise<void>
+}
+
+export function useErrands(props: { module: number }, emit: ErrandsEmit, hooks: ErrandsHooks, popups?: ErrandsPopups) {
   const store = useGlobalStore()
 
   const homeTemplate = ref<number>(1)
@@ -188,6 +194,14 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, hooks: 
     header.applyConfig(data)
     navs.value = labelRows(data.team_label)
     store.setNotices(notices.value)
+    if (Number(data.display_takeaway_activity_switch) === 1) popups?.getTeamMarketings().catch(logFailure('the marketing list'))
+  }
+
+  /** The activity answer and the team coupons, once per home while logged in, until the first answer has come. */
+  function loadForLogin(): void {
+    if (!store.token || isCount) return
+    getHomePage().catch(logFailure('the home activity answer'))
+    popups?.getCoupons().catch(logFailure('the team coupons'))
   }
 
   async function getScene(): Promise<void> {
@@ -239,7 +253,7 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, hooks: 
       } finally {
         loadingTeam.value = false
       }
-      if (store.token && !isCount) getHomePage().catch(logFailure('the home activity answer'))
+      loadForLogin()
       await getScene()
       hooks.activity?.created()
     } catch (err) {
@@ -251,12 +265,7 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, hooks: 
     }
   }
 
-  watch(
-    () => store.token,
-    (token) => {
-      if (token && !isCount) getHomePage().catch(logFailure('the home activity answer'))
-    },
-  )
+  watch(() => store.token, loadForLogin)
   watch(homeTemplate, (value) => emit('update:isQuick', value === 6))
   watch([homeNavDefault, homeNavRowCol], () => {
     const pages = customGrid(homeNavDefault.value, homeNavRowCol.value)

@@ -87,7 +87,7 @@ describe('the take-away home', () => {
     const wrapper = mountTakeOut()
     await flushPromises()
     const types = wrapper.findAll('.take-out__block').map((block) => Number(block.attributes('data-module-type')))
-    expect(types).toEqual([8, 2, 3, 11, 4, 6, 7, 13, 14, 16, 17, 2, 2, 2, 2, 2, 2, 5, 9, 15, 10, 10])
+    expect(types).toEqual([8, 2, 3, 11, 4, 6, 7, 13, 12, 14, 16, 17, 2, 2, 2, 2, 2, 2, 5, 9, 15, 10, 10])
     vi.useRealTimers()
     // The marquee is a kit part fetched on first use.
     await vi.waitFor(() => expect(wrapper.find('.take-out__block[data-module-type="3"]').text()).toContain('米沃拉外卖新店开业'), { timeout: 5000 })

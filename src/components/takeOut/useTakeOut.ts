@@ -98,10 +98,6 @@ export function useTakeOut(emit: TakeOutEmit, activity?: TakeOutActivity) {
   const isShowLoading = ref(false)
   const userGoodsCartNum = ref(0)
   const team_red_envelopeNum = ref(0)
-  /** The marketing popup's collect-all button (the team configuration's `collect_coupons_switch`). */
-  const isCollectAll = ref(false)
-  /** The team's errand coupons are to be loaded (`display_run_errands_activity_switch` 1). */
-  const isTeamCoupons = ref(false)
 
   /** The position as the module list and the together orders are asked with: the store's, else the phone's. */
   async function positionText(): Promise<string> {
@@ -207,22 +203,14 @@ export function useTakeOut(emit: TakeOutEmit, activity?: TakeOutActivity) {
     if (sort && (Number(sort.is_business) & 2) === 0) searchType.value = 1
   }
 
-  function watchTeamConfig(): void {
-    const config = store.teamConfig
-    const collect = config.collect_coupons_switch
-    if (typeof collect !== 'number' || collect < 0) return
-    isTeamCoupons.value = Number(config.display_run_errands_activity_switch) === 1
-    isCollectAll.value = collect !== 0
-  }
-
   watch(() => store.latlng, checkPosition, { deep: true, immediate: true })
-  watch(() => store.teamConfig, watchTeamConfig, { immediate: true })
 
   /** The loading sequence: each step waits for the one before; a failed step is logged and the next runs. */
-  async function load(firstMerchantPage?: () => Promise<void>): Promise<void> {
+  async function load(firstMerchantPage?: () => Promise<void>, marketings?: () => Promise<void>): Promise<void> {
     await getTeamTakeawayModule().catch(logFailure('the module list'))
     await onLaunched()
     await firstMerchantPage?.().catch(logFailure('the first merchant page'))
+    await marketings?.().catch(logFailure('the marketing list'))
     await getHomePage().catch(logFailure('the home activity answer'))
     activity?.created()
   }
@@ -241,8 +229,6 @@ export function useTakeOut(emit: TakeOutEmit, activity?: TakeOutActivity) {
     isShowLoading,
     userGoodsCartNum,
     team_red_envelopeNum,
-    isCollectAll,
-    isTeamCoupons,
     load,
     getTeamTakeawayModule,
     getTogetherOrderMerchants,

@@ -12,7 +12,7 @@ import { emptySpecialRecommends } from '@/components/takeOut/modules'
 import { getLaunchOptions } from '@/platform/app-lifecycle'
 import { getLocation } from '@/platform/location'
 import { currentPage, setBarColors } from '@/platform/router/app-shell'
-import { exposePageMembers, onLoad, onPageScroll, onPageShare, onPullDown, onReachBottom, onShow, type PageContext } from '@/platform/router/lifecycle'
+import { exposePageMembers, onHide, onLoad, onPageScroll, onPageShare, onPullDown, onReachBottom, onShow, type PageContext } from '@/platform/router/lifecycle'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { useGlobalStore } from '@/store/global'
 import { STORAGE_KEYS } from '@/store/keys'
@@ -193,6 +193,7 @@ export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutI
     // A new place fills the scenes' address slots again.
     if (errandsHome && store.changeAddress) errandsHome.getScene().catch(logFailure('the scenes'))
     const home = takeOutShown()
+    if (home) guarded('the marketing popup', () => home.showCoupon())
     // A place chosen in the header's address page: every show reloads the feed until the next refresh.
     if (home && store.changeAddress) {
       home.merchantData = []
@@ -202,6 +203,12 @@ export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutI
     }
     if (store.teamOemConfig && asksForDefaultTeam()) void site.checkDefaultTeam()
     evaluateQuick()
+  })
+
+  // Leaving the home closes the take-away marketing popup and records it, shown or not.
+  onHide(() => {
+    const home = takeOutShown()
+    if (home) guarded('the marketing popup', () => home.setStorage())
   })
 
   onReachBottom(() => {
@@ -240,6 +247,7 @@ export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutI
           await errandsHome.getConfig()
           await errandsHome.getScene()
           await errandsHome.getHomePage()
+          errandsHome.getCoupons().catch(logFailure('the team coupons'))
         } catch (err) {
           logFailure('the errands home')(err)
         }
@@ -249,6 +257,7 @@ export function useHomePage(page: PageContext | undefined, takeOut: Ref<TakeOutI
         home.page = 1
         home.searchType = 1
         home.getHomePage().catch(logFailure('the home activity answer'))
+        home.getTeamMarketings().catch(logFailure('the marketing list'))
         home.getTeamTakeawayModule().catch(logFailure('the module list'))
         home.getMerchantList().catch(logFailure('the merchant feed'))
       }

@@ -10,4 +10,5 @@ export const BLOCK_TYPES: readonly number[] = [
   TakeawayModuleType.dailySpecial,
   TakeawayModuleType.specialRecommend,
   TakeawayModuleType.hotSales,
+  TakeawayModuleType.randomPurchase,
 ]

@@ -1,0 +1,30 @@
+/** Backend calls of the coupon controller (`/api/user.Coupon/…`). */
+import type { Id } from '@/store/types'
+import { $http, type ApiResult } from '@/utils/http'
+
+export const COUPON_PATHS = {
+  getTeamCoupons: '/api/user.Coupon/getTeamCoupons',
+} as const
+
+/** One errand coupon the team offers, as the team-coupon popup reads it. */
+export interface TeamCoupon {
+  coupon_id?: Id
+  coupon_name?: string
+  /** 1 an amount off, 2 a discount in tenths (85 is 8.5折). */
+  type?: number | string
+  amount?: number | string
+  /** 7: a package of coupons, worth `total_amount`. */
+  share_type?: number | string
+  total_amount?: number | string
+  use_start_time?: string
+  use_end_time?: string
+  /** The errand scene it holds for; 0 for every scene. */
+  scene_id?: Id
+  scene_name?: string
+  limit_number?: number | string
+  [key: string]: unknown
+}
+
+export function getTeamCoupons(): Promise<ApiResult<{ list?: TeamCoupon[] | null } | null>> {
+  return $http.get<{ list?: TeamCoupon[] | null } | null>(COUPON_PATHS.getTeamCoupons)
+}
