@@ -2,11 +2,14 @@
  * The errand page's pricing without the page: the body of a fee request built from the form,
  * the fee rows and distance text of an answer, and the totals the submit bars show.
  */
+import type { DistributionFeeQuote, DistributionFeeRequest } from '@/api/scene'
 import type { FeeRow } from '@/components/types'
 import { Mul, sub } from '@/utils/decimal'
 import { decimalCount, parseDecimal, textForm, type Decimal } from '@/utils/digits'
 import { SceneFieldBind as Bind, SceneFieldType as Type, type SceneFeeServices, type SceneField, type SceneFormFields } from '@/utils/sceneTypes'
 import { isRecord } from '@/utils/values'
+
+export type { DistributionFeeQuote, DistributionFeeRequest }
 
 /** A parcel station of the team, as the stations request lists it. */
 export interface ExpressStation {
@@ -17,25 +20,6 @@ export interface ExpressStation {
   distance: number | string
   address?: string
   [key: string]: unknown
-}
-
-export interface DistributionFeeRequest {
-  scene_id: string
-  get_tag: string
-  customer_tag: string
-  pre_fee: string
-  weight?: unknown
-  is_nearby: number
-  freedom_fee: string
-  city: string
-  force_check: 0 | 1
-  address: string
-  select_add: string
-  item_value?: unknown
-  transit_id?: number | string
-  express?: string
-  express_weight?: number[]
-  pre_times?: number
 }
 
 export interface FeeRequestInput {
@@ -149,21 +133,6 @@ export function buildFeeRequest(input: FeeRequestInput, forceCheck: 0 | 1 = 0): 
   const time = all.find((f) => f.bind === Bind.deliveryTime)
   if (time) request.pre_times = num(time.timeStamp)
   return { request, checkList }
-}
-
-/** The answer of a fee request as far as the page reads it. */
-export interface DistributionFeeQuote {
-  totalFee?: unknown
-  distance?: unknown
-  bill?: unknown
-  key?: unknown
-  steps?: unknown
-  duration?: unknown
-  get_tag?: unknown
-  customer_tag?: unknown
-  transit_id?: unknown
-  transit_info?: unknown
-  [key: string]: unknown
 }
 
 /** What the submit bars and the fee-details sheet show. */
