@@ -24,6 +24,9 @@ function feeBackend(answers: { delayMs: number; body: unknown }[]) {
     await new Promise((resolve) => setTimeout(resolve, answer.delayMs))
     return c.json(answer.body)
   })
+  app.get('/api/user.Team/getTeamExpresss', (c) =>
+    c.json(c.req.query('express_ids') === '1,2' ? { code: 100, message: '', data: [{ express_id: 1, tag: 'A', distance: 1.5 }, 'junk'] } : { code: 201, message: '驿站不存在', data: null }),
+  )
   return app
 }
 
@@ -42,11 +45,11 @@ const input = (): FeeRequestInput => ({
 })
 
 let sent: ResolvedRequest[]
-function setup(answers: { delayMs: number; body: unknown }[], build: () => FeeRequestInput = input) {
+function setup(answers: { delayMs: number; body: unknown }[], build: () => FeeRequestInput = input, loggedIn = true) {
   sent = []
   setRequestFacility(inProcessTransport(feeBackend(answers) as never, { sent }))
   const releaseChoke = vi.fn()
-  const preview = useFeePreview({ scope: $http.scope(), input: build, context: () => ({ tip: '', integralSubsidy: 0, coupon: null }), releaseChoke })
+  const preview = useFeePreview({ scope: $http.scope(), input: build, context: () => ({ tip: '', integralSubsidy: 0, coupon: null }), releaseChoke, loggedIn: () => loggedIn, userTag: () => '113.94,22.54' })
   return { preview, releaseChoke }
 }
 
@@ -132,5 +135,26 @@ describe('the binding quote', () => {
     expect(await quote).toMatchObject({ key: 'q-1' })
     expect(sent[0]?.data).toMatchObject({ force_check: 1 })
     expect(preview.fee.charging).toEqual({ away: '', price: 10, bills: [{ name: '实收合计', money: 10, tips: '' }, { name: '起步价', money: 10 }] })
+  })
+})
+
+describe('the parcel stations', () => {
+  test('loads the listed stations with the user position', async () => {
+    vi.useRealTimers()
+    const { preview } = setup([])
+    await preview.getTeamExpresssData('1,2')
+    expect(sent[0]?.data).toEqual({ express_ids: '1,2', user_tag: '113.94,22.54' })
+    expect(preview.fee.expresssList).toEqual([{ express_id: 1, tag: 'A', distance: 1.5 }])
+  })
+
+  test('a refusal says why and keeps the list; without a login nothing is asked', async () => {
+    vi.useRealTimers()
+    const { preview } = setup([])
+    await preview.getTeamExpresssData('9')
+    expect(toast).toHaveBeenCalledWith('驿站不存在', false)
+    expect(preview.fee.expresssList).toEqual([])
+    const guest = setup([], input, false).preview
+    await guest.getTeamExpresssData('1,2')
+    expect(sent).toHaveLength(0)
   })
 })

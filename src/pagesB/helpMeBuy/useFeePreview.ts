@@ -4,6 +4,7 @@
  * early answer never replaces a newer price; a request that cannot be built is not sent.
  */
 import { nextTick, reactive } from 'vue'
+import { getTeamExpresss } from '@/api/team'
 import { getDistributionFee as postDistributionFee, type DistributionFeeQuote, type DistributionFeeRequest } from '@/api/scene'
 import { setStorage } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/store/keys'
@@ -21,6 +22,10 @@ export interface FeePreviewDeps {
   context(): PreviewContext
   /** Releases the submit lock when the binding quote is refused. */
   releaseChoke(): void
+  /** Whether a login token is there: the stations need one. */
+  loggedIn(): boolean
+  /** The user's position tag the stations' distances are measured from. */
+  userTag(): string
   /** What later parts do with an applied preview (route line, coupons). */
   onPreview?(quote: DistributionFeeQuote): void
 }
@@ -30,6 +35,7 @@ export function useFeePreview(deps: FeePreviewDeps) {
     totalFee: 0,
     dottedKm: 0,
     charging: { away: '', price: 0, bills: [] } as Charging,
+    expresssList: [] as ExpressStation[],
     expresssCheckList: [] as ExpressStation[],
   })
   const gate = createLatestGate()
@@ -83,5 +89,17 @@ export function useFeePreview(deps: FeePreviewDeps) {
     return answer.data
   }
 
-  return { fee, formatDistributionFee, getPreDistributionFee, getDistributionFee }
+  /** Loads the parcel stations of a parcel field; a refusal says why and keeps the list. */
+  async function getTeamExpresssData(ids: string): Promise<void> {
+    if (!deps.loggedIn()) return
+    const answer = await deps.scope.run(() => getTeamExpresss(ids, deps.userTag())).catch(() => null)
+    if (!answer || deps.scope.closed) return
+    if (answer.code !== ResultCode.ok) {
+      toast(answer.message, false)
+      return
+    }
+    fee.expresssList = Array.isArray(answer.data) ? answer.data.filter(isRecord).map((s) => s as ExpressStation) : []
+  }
+
+  return { fee, formatDistributionFee, getTeamExpresssData, getPreDistributionFee, getDistributionFee }
 }
