@@ -8,6 +8,7 @@ export const SCENE_PATHS = {
   getTeamLegWorkModule: '/api/user.TeamLegWorkModule/getTeamLegWorkModule',
   getSceneInfo: '/api/user.Scene/getSceneInfo',
   getRealRidersNum: '/api/user.TeamLegWorkModule/getRealRidersNum',
+  getDistributionFee: '/api/user.Scene/getDistributionFee',
 } as const
 
 /** One field of a scene's order form as the scene list carries it. */
@@ -68,4 +69,44 @@ export interface RealRidersAnswer {
 /** The riders near a position tag ("longitude,latitude"); `moduleId` is the rider module of template 5, else "". */
 export function getRealRidersNum(moduleId: unknown, userTag: string): Promise<ApiResult<RealRidersAnswer | null>> {
   return $http.get<RealRidersAnswer | null>(SCENE_PATHS.getRealRidersNum, { module_id: moduleId ?? '', user_tag: userTag })
+}
+
+/** The body of a fee request, keys in the order the backend reads them. */
+export interface DistributionFeeRequest {
+  scene_id: string
+  get_tag: string
+  customer_tag: string
+  pre_fee: string
+  weight?: unknown
+  is_nearby: number
+  freedom_fee: string
+  city: string
+  force_check: 0 | 1
+  address: string
+  select_add: string
+  item_value?: unknown
+  transit_id?: number | string
+  express?: string
+  express_weight?: number[]
+  pre_times?: number
+}
+
+/** The answer of a fee request as far as the page reads it. */
+export interface DistributionFeeQuote {
+  totalFee?: unknown
+  distance?: unknown
+  bill?: unknown
+  key?: unknown
+  steps?: unknown
+  duration?: unknown
+  get_tag?: unknown
+  customer_tag?: unknown
+  transit_id?: unknown
+  transit_info?: unknown
+  [key: string]: unknown
+}
+
+/** Prices an errand order as the form stands: a preview (`force_check` 0) or the binding quote with its order key (1). */
+export function getDistributionFee(body: DistributionFeeRequest): Promise<ApiResult<DistributionFeeQuote | null>> {
+  return $http.post<DistributionFeeQuote | null>(SCENE_PATHS.getDistributionFee, body as unknown as Record<string, unknown>)
 }

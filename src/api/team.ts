@@ -4,6 +4,7 @@ import { $http, type ApiResult } from '@/utils/http'
 
 export const TEAM_PATHS = {
   getTeamAddresss: '/api/user.Team/getTeamAddresss',
+  getTeamExpresss: '/api/user.Team/getTeamExpresss',
   useTeamAddresss: '/api/user.Team/useTeamAddresss',
   getTeamOem: '/api/user.Team/getTeamOem',
   getTeamAd: '/api/user.Team/getTeamAd',
@@ -199,4 +200,9 @@ export function getRandomMoreMerchant(query: { module_id: unknown; user_tag: str
 /** One draw of the random purchase block: a shop, with one of its goods or none (`goods` empty). */
 export function getRandomBuyMerchantsOrGoods(query: { module_id: unknown; user_tag: string }): Promise<ApiResult<Record<string, unknown> | null>> {
   return $http.get<Record<string, unknown> | null>(TAKEAWAY_MODULE_PATHS.getRandomBuyMerchantsOrGoods, { ...query })
+}
+
+/** The team's parcel stations of the given ids (joined by ","), each with its distance from `userTag`. */
+export function getTeamExpresss(expressIds: string, userTag: string): Promise<ApiResult<unknown[] | null>> {
+  return $http.get<unknown[] | null>(TEAM_PATHS.getTeamExpresss, { express_ids: expressIds, user_tag: userTag })
 }

@@ -712,3 +712,65 @@ export interface ErrandsInstance {
   /** The home page shared the rain's result: it closes, and the next rain is subscribed to when asked. */
   onShowHint(): void
 }
+
+// ——— The errand field widgets' contract: how every widget of the errand form answers its page ———
+
+export type { ChoiceValue } from '@/utils/sceneTypes'
+type ErrandField = import('@/utils/sceneTypes').SceneField
+
+/** Two-way value: the page passes `value` and writes each `input` back into the same member. */
+export interface FieldValueProps<T = unknown> {
+  value?: T
+}
+export interface FieldValueEmits<T = unknown> {
+  input: [value: T]
+}
+
+/** A quick-order sheet's `info`: the field being edited, or an empty record while none is. */
+export type EditedField = ErrandField | Record<string, never>
+
+/** Sheet hand-back: `confirm` with the edited copy; closed without "确定", `update:info` with an empty record. */
+export interface SheetHandBackProps {
+  info?: EditedField
+}
+export interface SheetHandBackEmits {
+  confirm: [field: ErrandField]
+  'update:info': [field: Record<string, never>]
+}
+
+/** Layer request: true while a widget's own pop-up is open, false once it closed. */
+export interface LayerRequestEmits {
+  onChangeZindex: [open: boolean]
+}
+
+/** Requests a widget makes of its page for a field. */
+export interface FieldRequestEmits {
+  /** Pick a place for this field. */
+  getMap: [field?: ErrandField]
+  /** Open the address pages for a card; "mebuy" asks for the address editor. */
+  selMap: [field: ErrandField, mode?: string]
+  onSelectedAddress: [field: ErrandField, mode?: string]
+  /** Submit the order. */
+  onSubmit: []
+  /** Re-price and show the fee details. */
+  onChange: []
+}
+
+/** The animated bottom sheet of the quick-order editors. */
+export interface BottomModalProps {
+  /** Largest height of the body (layout units when a bare number); it scrolls beyond. */
+  height?: string
+  title?: string
+  isShowBtn?: boolean
+  /** Distance from the screen's bottom in pixels: the keyboard's height while a text area has focus. */
+  heightPopup?: number
+}
+export interface BottomModalEmits {
+  confirm: []
+  onShowChange: [shown: false]
+}
+export interface BottomModalInstance {
+  show(): void
+  hide(): void
+  confirm(): void
+}
