@@ -47,6 +47,13 @@ test('the label follows the cart, a required category stops the settle, options 
   const list = topPage(page).locator('[data-test="goods-list"]')
   await topPage(page).locator('[data-test="menu-1003"]').tap()
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+  // The menu's jump is animated; the user taps the bar once the list has come to rest.
+  await expect
+    .poll(() => list.evaluate((el) => new Promise<boolean>((done) => {
+      const at = el.scrollTop
+      setTimeout(() => done(el.scrollTop === at), 300)
+    })))
+    .toBe(true)
   await expect(topPage(page).locator('[data-test="menu-1001"]')).not.toHaveClass(/is-active/)
   await settle(page).tap()
   await expect(page.getByText('需添加[必点]中的商品才可下单~')).toBeVisible()
