@@ -2,6 +2,7 @@
  * Saving a picture to the phone's album. The browser has no album: it saves
  * the picture as a download of the file.
  */
+import { followHiddenLink } from './hidden-link'
 
 export interface AlbumFacility {
   /** Rejects when the picture could not be saved. */
@@ -20,16 +21,9 @@ export const webAlbum: AlbumFacility = {
       if (!res.ok) throw new Error(`album: the picture answered ${res.status}`)
       own = href = URL.createObjectURL(await res.blob())
     }
-    const link = document.createElement('a')
-    link.href = href
-    link.download = pictureFileName(filePath)
-    link.rel = 'noopener'
-    link.style.display = 'none'
-    document.body.appendChild(link)
     try {
-      link.click()
+      followHiddenLink({ href, download: pictureFileName(filePath), rel: 'noopener' })
     } finally {
-      link.remove()
       // The browser has taken the file once the click has run.
       if (own) setTimeout(() => URL.revokeObjectURL(own), 0)
     }

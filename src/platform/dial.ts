@@ -3,6 +3,7 @@
  * only the characters a number can hold reach it, so a number from the backend cannot
  * turn the link into another address.
  */
+import { followHiddenLink } from './hidden-link'
 
 export interface DialFacility {
   /** Receives a number of digits and `+ * # -` only. */
@@ -17,15 +18,7 @@ export function dialableNumber(text: string): string {
 
 export const webDial: DialFacility = {
   async dial(number) {
-    const link = document.createElement('a')
-    link.href = `tel:${number}`
-    link.style.display = 'none'
-    document.body.appendChild(link)
-    try {
-      link.click()
-    } finally {
-      link.remove()
-    }
+    followHiddenLink({ href: `tel:${number}` })
   },
 }
 

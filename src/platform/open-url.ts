@@ -3,6 +3,7 @@
  * app (WeChat, Alipay, QQ) by its URL scheme. Only these schemes are opened,
  * so an address from a backend or a team's configuration cannot run script.
  */
+import { followHiddenLink } from './hidden-link'
 
 export interface OpenUrlFacility {
   /** Receives only addresses whose scheme is allowed. */
@@ -33,17 +34,7 @@ export const webOpenUrl: OpenUrlFacility = {
   async open(url) {
     // A link click, unlike assigning the location, leaves the app loaded when the other app takes over
     // or a web page opens in a new tab.
-    const link = document.createElement('a')
-    link.href = url
-    link.rel = 'noopener noreferrer'
-    if (/^https?:/i.test(url)) link.target = '_blank'
-    link.style.display = 'none'
-    document.body.appendChild(link)
-    try {
-      link.click()
-    } finally {
-      link.remove()
-    }
+    followHiddenLink({ href: url, rel: 'noopener noreferrer', target: /^https?:/i.test(url) ? '_blank' : undefined })
   },
 }
 
