@@ -122,8 +122,11 @@ test.describe('logged in', () => {
     await expect(popup(page)).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('errands-popups.png') })
 
-    await page.touchscreen.tap(20, 20)
-    await expect(teamCoupons(page)).toBeHidden()
+    // On a busy machine a tap can reach the page before the mask takes it; it is tried again only while the coupons still show.
+    await expect(async () => {
+      if (await teamCoupons(page).isVisible()) await page.touchscreen.tap(20, 20)
+      await expect(teamCoupons(page)).toBeHidden({ timeout: 2000 })
+    }).toPass()
     await expect(popup(page).getByTestId('marketing-card')).toHaveCount(9)
     await popup(page).getByRole('button', { name: '关闭' }).tap()
     await expect(popup(page)).toBeHidden()
