@@ -5,8 +5,11 @@ import type { Page } from '@playwright/test'
 async function openTabs(page: Page) {
   await page.goto('/')
   const home = topPage(page)
-  await home.getByRole('tab', { name: '跑腿' }).tap()
-  await expect(home.locator('.home-template')).toBeVisible()
+  // A tap while the home is still drawing its tabs can be lost; tapping the chosen tab again is harmless.
+  await expect(async () => {
+    await home.getByRole('tab', { name: '跑腿' }).tap()
+    await expect(home.locator('.home-template')).toBeVisible({ timeout: 2000 })
+  }).toPass()
   return home
 }
 
