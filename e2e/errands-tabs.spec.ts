@@ -5,11 +5,8 @@ import type { Page } from '@playwright/test'
 async function openTabs(page: Page) {
   await page.goto('/')
   const home = topPage(page)
-  // A tap while the home is still drawing its tabs can be lost; tapping the chosen tab again is harmless.
-  await expect(async () => {
-    await home.getByRole('tab', { name: '跑腿' }).tap()
-    await expect(home.locator('.home-template')).toBeVisible({ timeout: 2000 })
-  }).toPass()
+  await home.getByRole('tab', { name: '跑腿' }).tap()
+  await expect(home.locator('.home-template')).toBeVisible()
   return home
 }
 
