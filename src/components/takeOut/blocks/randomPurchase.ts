@@ -78,7 +78,7 @@ export function firstPicture(goods: BackendRecord): string {
   return typeof first === 'string' ? first : ''
 }
 
-/** The first option of every specification group, in group order, joined by ","; "" without groups. */
+/** The first option of every option group, in group order, joined by ","; "" without groups. */
 export function specIds(goods: BackendRecord): string {
   const groups = Array.isArray(goods.spec) ? goods.spec : []
   return groups
