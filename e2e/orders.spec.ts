@@ -34,7 +34,7 @@ test.describe('logged in', () => {
   test('with a login the order tab shows the backend\'s order list without asking', async ({ page, backend }) => {
     await page.goto('/#/pages/order/index')
     await expect(orderPage(page).locator('.title')).toHaveText('我的订单')
-    await expect(orderPage(page).locator('.order')).toHaveCount(5)
+    await expect(orderPage(page).locator('.order')).toHaveCount(8)
     await expect(orderPage(page).locator('.order[data-order-id="9001"] .order__state')).toHaveText('待支付')
     await expect(dialog(page)).toHaveCount(0)
     const src = await topPage(page).locator('iframe.mv-web-view').getAttribute('src')

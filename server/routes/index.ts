@@ -2,6 +2,7 @@
 // register function, added to the list below.
 
 import type { App } from '../context.ts'
+import { registerAdActivityRoutes } from './adActivity.ts'
 import { registerAppConfigRoutes } from './appConfig.ts'
 import { registerAppObjectRoutes } from './appObject.ts'
 import { registerOrderPages } from '../miniapp/order-pages.ts'
@@ -24,6 +25,7 @@ import { registerPictureRoutes } from './pictures.ts'
 import { registerRemarkRoutes } from './remark.ts'
 import { registerSiteRoutes } from './site.ts'
 import { registerTakeoutPreviewRoutes } from './takeoutPreview.ts'
+import { registerTogetherOrderRoutes } from './togetherOrder.ts'
 import { registerTransitRoutes } from './transit.ts'
 import { registerShareRoutes } from './share.ts'
 import { registerUploadRoutes } from './upload.ts'
@@ -70,6 +72,8 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerErrandsHomeRoutes,
   registerInfoRoutes,
   registerOrderScoreRoutes,
+  registerAdActivityRoutes,
+  registerTogetherOrderRoutes,
 ]
 
 export function registerRoutes(app: App): void {

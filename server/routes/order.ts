@@ -4,6 +4,7 @@
 import { worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { payParametersOf, type DemoOrder } from '../world/orders.ts'
+import { settleTogetherOrder } from '../world/together-orders.ts'
 import { userOf } from './user.ts'
 
 /** The user's order of the query's `order_id`, or the failure answer to send. */
@@ -47,6 +48,7 @@ function pageOrder(order: DemoOrder, origin: 'list' | 'detail'): Record<string, 
 export function registerOrderRoutes(app: App): void {
   app.get('/api/user.Order/getOrderInfo', (c) => {
     const found = ownOrder(c)
+    if ('order' in found) settleTogetherOrder(found.order, worldOf(c).now())
     return c.json('failure' in found ? found.failure : ok(orderDetail(found.order)))
   })
 

@@ -73,6 +73,9 @@ export const SPECIAL_PICTURES: Readonly<Record<string, PictureKind>> = {
   // The carousel of the picture cubes takes its height from its tallest picture.
   'cube_carousel_750x300.png': { width: 750, height: 300 },
   'cube_carousel_750x400.png': { width: 750, height: 400 },
+  // The advertisements of the order screens: a banner inside the page, a portrait popup.
+  'ad_banner.png': { width: 690, height: 240 },
+  'ad_popup.png': { width: 600, height: 800 },
 }
 
 function hsl(hue: number, s: number, l: number): Rgba {

@@ -7,6 +7,7 @@ import { seedAppObject, seedUserAddresses } from './app-object.ts'
 import { seedErrandScenes, seedLegWorkModules } from './errand-scenes.ts'
 import { seedLogin } from './login.ts'
 import { seedOrders } from './orders.ts'
+import { seedTogetherOrders } from './together-orders.ts'
 import { seedCoupons } from './coupons.ts'
 import { seedFeedMerchants } from './merchant-list.ts'
 import { seedPictureCubeModules } from './picture-cubes.ts'
@@ -99,7 +100,7 @@ export function seedWorld(): WorldState {
     login: seedLogin(),
     appObject: seedAppObject(),
     userAddresses: seedUserAddresses(),
-    orders: seedOrders(),
+    orders: [...seedOrders(), ...seedTogetherOrders()],
     pictureCubeModules: seedPictureCubeModules(),
     listMerchants: seedFeedMerchants(),
     marketingCoupons: seedCoupons(),

@@ -1,0 +1,61 @@
+/**
+ * Opening another mini program of the platform (a payment handled by another app of the
+ * same operator): its app id, a page path with query, the extra data handed to it and the
+ * version to open. The browser has no such facility and always answers failure, without
+ * extra data and without a word on whether anything opened; callers fall back themselves.
+ */
+
+export type MiniProgramVersion = 'release' | 'develop' | 'trial'
+
+export interface MiniProgramTarget {
+  appId: string
+  /** The page and its query, as the other app reads it. */
+  path: string
+  extraData?: Record<string, unknown>
+  envVersion: MiniProgramVersion
+}
+
+export interface MiniProgramFacility {
+  /** Resolves once the other app opened; rejects when it could not. */
+  open(target: MiniProgramTarget): Promise<void>
+}
+
+/** What `openMiniProgram` rejects with. */
+export class MiniProgramError extends Error {
+  constructor(message: string) {
+    super(`mini-program: ${message}`)
+    this.name = 'MiniProgramError'
+  }
+}
+
+/** The version of a version code: 1 "develop", 2 "trial", any other "release". */
+export function miniProgramVersion(code: unknown): MiniProgramVersion {
+  const n = Number(code)
+  return n === 1 ? 'develop' : n === 2 ? 'trial' : 'release'
+}
+
+export const webMiniProgram: MiniProgramFacility = {
+  async open() {
+    throw new MiniProgramError('the browser cannot open another mini program')
+  },
+}
+
+let current: MiniProgramFacility = webMiniProgram
+
+export function setMiniProgramFacility(impl: MiniProgramFacility): void {
+  current = impl
+}
+
+export function resetMiniProgramFacility(): void {
+  current = webMiniProgram
+}
+
+/** Rejects with a `MiniProgramError` without an app id, or when the platform could not open it. */
+export async function openMiniProgram(target: MiniProgramTarget): Promise<void> {
+  if (typeof target.appId !== 'string' || target.appId === '') throw new MiniProgramError('no app id')
+  try {
+    await current.open({ ...target, extraData: target.extraData ? { ...target.extraData } : undefined })
+  } catch (err) {
+    throw err instanceof MiniProgramError ? err : new MiniProgramError('the platform could not open it')
+  }
+}
