@@ -1,8 +1,11 @@
 /** Backend calls of the order controller (`/api/user.Order/…`) and the order kinds the app knows. */
+import type { PayParameters } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
 
 export const ORDER_PATHS = {
   getOrderInfo: '/api/user.Order/getOrderInfo',
+  createOrder: '/api/user.Order/createOrder',
+  behalfPayOrder: '/api/user.Order/behalfPayOrder',
 } as const
 
 /** The order kind in an order's `order_type`. */
@@ -74,4 +77,27 @@ export interface OrderDetail {
 /** The order; its id goes in the path's own query, as the backend expects, with no other data. */
 export function getOrderInfo(orderId: string | number): Promise<ApiResult<OrderDetail | null>> {
   return $http.get<OrderDetail | null>(`${ORDER_PATHS.getOrderInfo}?order_id=${encodeURIComponent(String(orderId))}`)
+}
+
+/** `data` of an errand creation: the new order and, when it is to be paid, the payment hand-over. */
+export interface ErrandCreationAnswer extends PayParameters {
+  order_id?: number
+  /** The payment page, without the leading "/". */
+  path?: string
+  /** The query text for that page. */
+  query?: string
+  /** The app that takes the payment; another app's id opens that mini program. */
+  appid?: string
+  /** The version to open another app in: 0 release, 1 develop, 2 trial. */
+  miniprogramType?: number
+}
+
+/** Code 100: created with nothing left to pay; 201: created, payment required. The body is `ErrandOrderBody`. */
+export function createOrder(body: Record<string, unknown>): Promise<ApiResult<ErrandCreationAnswer | null>> {
+  return $http.post<ErrandCreationAnswer | null>(ORDER_PATHS.createOrder, { ...body })
+}
+
+/** The code a friend pays the order with, in `order_code`. */
+export function behalfPayOrder(orderId: number | string): Promise<ApiResult<{ order_code?: string } | null>> {
+  return $http.post<{ order_code?: string } | null>(ORDER_PATHS.behalfPayOrder, { order_id: orderId })
 }
