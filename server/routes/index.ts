@@ -9,6 +9,7 @@ import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
 import { registerCouponRoutes } from './coupon.ts'
 import { registerDailyActivityRoutes } from './dailyActivity.ts'
+import { registerErrandOrderRoutes } from './errandOrder.ts'
 import { registerErrandsHomeRoutes } from './errands-home.ts'
 import { registerGoodsRoutes } from './goods.ts'
 import { registerInfoRoutes } from './info.ts'
@@ -74,6 +75,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerOrderScoreRoutes,
   registerAdActivityRoutes,
   registerTogetherOrderRoutes,
+  registerErrandOrderRoutes,
 ]
 
 export function registerRoutes(app: App): void {

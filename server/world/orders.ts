@@ -41,6 +41,8 @@ export interface DemoOrder {
   /** A lottery-wheel turn the order offers, or [] for none. */
   turntable_activity_popup: Record<string, unknown> | []
   together_order: Record<string, unknown> | null
+  /** An errand order's custom entries, as the app sent them (JSON text). */
+  custom?: string
 }
 
 /** The pay methods the demo offers, code to name as the backend sends them. */

@@ -43,6 +43,8 @@ describe('the errand form checks', () => {
     ['no rider', field(19, 20, ''), '请选择指派骑手'],
     ['any other empty value', field(10, 5, '', {}, { name: '状态' }), '状态内容为必填，请完善信息'],
     ['a field that is not required', field(0, 1, '', { is_must: 0 }), undefined],
+    ['a required card holding an address in its option', field(16, 9, '', { option: { address: '海岸城' } }), undefined],
+    ['a required card without any address', field(16, 5, '', { option: {} }, { name: '收货地址' }), '收货地址内容为必填，请完善信息'],
   ])('%s', (_, f, message) => {
     expect(check(f)).toBe(message)
   })

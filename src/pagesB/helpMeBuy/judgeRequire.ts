@@ -53,9 +53,16 @@ function parcelFailure(field: SceneField): string | undefined {
   return parcels(field).some((p) => text(p.express_id) === '') ? `请输入${field.name}信息!` : undefined
 }
 
+/** A card keeps its address in its option and no value of its own: that address is what it holds. */
+function heldValue(field: SceneField): unknown {
+  if (field.bind !== Bind.pickupCard && field.bind !== Bind.deliveryCard) return field.componentsValue
+  if (!isEmptyValue(field.componentsValue)) return field.componentsValue
+  return isRecord(field.content.option) ? text(field.content.option.address) : ''
+}
+
 function requiredFailure(field: SceneField): string | undefined {
   const { content, name } = field
-  const value = field.componentsValue
+  const value = heldValue(field)
   const empty = isEmptyValue(value)
   const tips = content.tips
   switch (field.bind) {

@@ -76,8 +76,9 @@ function chosen(value: unknown): unknown[] {
 
 const tagTexts = (value: unknown) => (Array.isArray(value) ? chosen(value).map(text).join(',') : text(value))
 
+/** A deep copy; the form's fields are reactive, and their data is plain JSON. */
 function copy(field: SceneField): SceneField {
-  return structuredClone({ ...field, content: { ...field.content } }) as SceneField
+  return JSON.parse(JSON.stringify(field)) as SceneField
 }
 
 function withTagsJoined(field: SceneField): SceneField {

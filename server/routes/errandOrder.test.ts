@@ -1,0 +1,56 @@
+import { describe, expect, test } from 'vitest'
+import { createApp } from '../app.ts'
+import { DEMO_TOKEN } from '../world/seed.ts'
+import { WorldRegistry } from '../world/world.ts'
+
+const PATH = '/api/user.Order/createOrder'
+
+function setUp() {
+  const worlds = new WorldRegistry()
+  const app = createApp({ worlds })
+  const state = worlds.get('default').state as unknown as Record<string, unknown> & { orders: { order_id: number }[] }
+  state.errandQuotes = { '10001': [{ key: 'EQ-old', scene_id: 4001, totalFee: 9 }, { key: 'EQ-last', scene_id: 4001, totalFee: 12.5 }] }
+  const create = async (body: Record<string, unknown>, token = DEMO_TOKEN) =>
+    (await app.request(PATH, { method: 'POST', headers: { Authorization: token, 'content-type': 'application/json', 'team-id': '497' }, body: JSON.stringify(body) })).json()
+  const info = async (id: number) => (await app.request(`/api/user.Order/getOrderInfo?order_id=${id}`, { headers: { Authorization: DEMO_TOKEN } })).json()
+  return { state, create, info }
+}
+
+const BODY = { scene_id: 4001, order_key: 'EQ-last', pay_type: 1, tip: '2', app_id: 'MVR_APP_497', order_from: '同城代送', custom: '[{"type":"8"}]' }
+
+describe('errand order creation', () => {
+  test('online pay: a new unpaid errand order, answered 201 with the payment step and the app that takes it', async () => {
+    const { create, info, state } = setUp()
+    const answer = await create(BODY)
+    expect(answer.code).toBe(201)
+    const id = answer.data.order_id
+    expect(id).toBe(9009)
+    expect(answer.data).toMatchObject({ path: 'pages/payment/payment', query: `id=${id}`, appid: 'MVR_APP_497', miniprogramType: 0, pay_info: { money: '12.50' }, log_id: 70000 + id })
+    expect(answer.data).not.toHaveProperty('display_page')
+    expect((await info(id)).data).toMatchObject({ order_type: 1, pay_type: 1, order_origin_price: '12.50', append_tip: '2.00', order_time: '' })
+    expect(state.orders.at(-1)).toMatchObject({ custom: '[{"type":"8"}]', paid: false, merchant_name: '同城代送' })
+  })
+
+  test.each([2, 3])('pay way %i leaves nothing to pay: 100 with the order id', async (pay_type) => {
+    const { create, info } = setUp()
+    const answer = await create({ ...BODY, pay_type })
+    expect(answer).toMatchObject({ code: 100, data: { order_id: 9009 } })
+    expect((await info(9009)).data).toMatchObject({ pay_type, order_time: '2026-12-28 12:00:00' })
+  })
+
+  test.each([
+    ['an older quote\'s key', { order_key: 'EQ-old' }, 104],
+    ['no key', { order_key: '' }, 104],
+    ['another scene', { scene_id: 4002 }, 104],
+    ['no pay way', { pay_type: 0 }, 104],
+  ])('refuses %s', async (_, change, code) => {
+    const { create, state } = setUp()
+    const count = state.orders.length
+    expect((await create({ ...BODY, ...change })).code).toBe(code)
+    expect(state.orders).toHaveLength(count)
+  })
+
+  test('refuses without a login', async () => {
+    expect((await setUp().create(BODY, 'nope')).code).toBe(401)
+  })
+})
