@@ -44,7 +44,7 @@ test('an errand order: its number, amount and the errand advertisement, whose cl
 test('a together order in progress counts down, invites through the share sheet, and after its end shows the failed group', async ({ page, backend }) => {
   await backend.setClock(NOW)
   await page.clock.install({ time: NOW })
-  await open(page, 'id=9006&type=0')
+  await open(page, 'id=8901&type=0')
   await expect(modal(page)).toBeVisible()
   await expect(modal(page)).toContainText('拼单剩余时间')
   await expect(modal(page).getByTestId('together-countdown')).toHaveText(/^(10:00|09:5\d)$/)
@@ -76,7 +76,7 @@ test('a together order in progress counts down, invites through the share sheet,
 test('a full group shows the time left standing; the close icon closes the modal', async ({ page, backend }) => {
   await backend.setClock(NOW)
   await page.clock.install({ time: NOW })
-  await open(page, 'id=9007&type=0')
+  await open(page, 'id=8902&type=0')
   const countdown = modal(page).getByTestId('together-countdown')
   await expect(countdown).toHaveText(/^0[45]:\d\d$/)
   const shown = await countdown.textContent()

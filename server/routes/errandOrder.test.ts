@@ -8,8 +8,9 @@ const PATH = '/api/user.Order/createOrder'
 function setUp() {
   const worlds = new WorldRegistry()
   const app = createApp({ worlds })
-  const state = worlds.get('default').state as unknown as Record<string, unknown> & { orders: { order_id: number }[] }
-  state.errandQuotes = { '10001': [{ key: 'EQ-old', scene_id: 4001, totalFee: 9 }, { key: 'EQ-last', scene_id: 4001, totalFee: 12.5 }] }
+  const state = worlds.get('default').state
+  const quote = (key: string, totalFee: number) => ({ key, user_id: 10001, scene_id: 4001, totalFee, distance: 1, bill: [], get_tag: '', customer_tag: '', transit_id: 0, request: {}, created_at: 0 })
+  state.errandQuotes = { '10001': [quote('EQ-old', 9), quote('EQ-last', 12.5)] }
   const create = async (body: Record<string, unknown>, token = DEMO_TOKEN) =>
     (await app.request(PATH, { method: 'POST', headers: { Authorization: token, 'content-type': 'application/json', 'team-id': '497' }, body: JSON.stringify(body) })).json()
   const info = async (id: number) => (await app.request(`/api/user.Order/getOrderInfo?order_id=${id}`, { headers: { Authorization: DEMO_TOKEN } })).json()
@@ -24,7 +25,7 @@ describe('errand order creation', () => {
     const answer = await create(BODY)
     expect(answer.code).toBe(201)
     const id = answer.data.order_id
-    expect(id).toBe(9009)
+    expect(id).toBe(9006)
     expect(answer.data).toMatchObject({ path: 'pages/payment/payment', query: `id=${id}`, appid: 'MVR_APP_497', miniprogramType: 0, pay_info: { money: '12.50' }, log_id: 70000 + id })
     expect(answer.data).not.toHaveProperty('display_page')
     expect((await info(id)).data).toMatchObject({ order_type: 1, pay_type: 1, order_origin_price: '12.50', append_tip: '2.00', order_time: '' })
@@ -34,8 +35,8 @@ describe('errand order creation', () => {
   test.each([2, 3])('pay way %i leaves nothing to pay: 100 with the order id', async (pay_type) => {
     const { create, info } = setUp()
     const answer = await create({ ...BODY, pay_type })
-    expect(answer).toMatchObject({ code: 100, data: { order_id: 9009 } })
-    expect((await info(9009)).data).toMatchObject({ pay_type, order_time: '2026-12-28 12:00:00' })
+    expect(answer).toMatchObject({ code: 100, data: { order_id: 9006 } })
+    expect((await info(9006)).data).toMatchObject({ pay_type, order_time: '2026-12-28 12:00:00' })
   })
 
   test.each([

@@ -9,6 +9,7 @@ import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
 import { registerCouponRoutes } from './coupon.ts'
 import { registerDailyActivityRoutes } from './dailyActivity.ts'
+import { registerErrandFeeRoutes } from './errandFee.ts'
 import { registerErrandOrderRoutes } from './errandOrder.ts'
 import { registerErrandsHomeRoutes } from './errands-home.ts'
 import { registerGoodsRoutes } from './goods.ts'
@@ -20,6 +21,7 @@ import { registerMarketingRoutes } from './marketing.ts'
 import { registerMarketingOfferRoutes } from './marketingOffers.ts'
 import { registerMerchantRoutes } from './merchant.ts'
 import { registerOrderRoutes } from './order.ts'
+import { registerOrderCreationRoutes } from './orderCreation.ts'
 import { registerOrderScoreRoutes } from './orderScore.ts'
 import { registerPayRoutes } from './pay.ts'
 import { registerPictureRoutes } from './pictures.ts'
@@ -63,6 +65,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerAppObjectRoutes,
   registerPayRoutes,
   registerOrderRoutes,
+  registerOrderCreationRoutes,
   registerOrderPages,
   registerTransitRoutes,
   registerRemarkRoutes,
@@ -71,6 +74,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerShareRoutes,
   registerUploadRoutes,
   registerErrandsHomeRoutes,
+  registerErrandFeeRoutes,
   registerInfoRoutes,
   registerOrderScoreRoutes,
   registerAdActivityRoutes,

@@ -16,27 +16,27 @@ describe('the demo user\'s together orders', () => {
   test('end times follow the world clock at the first reading and stay put', async () => {
     const w = await world('together-1')
     await w.setClock(NOW)
-    expect((await w.order(9006)).together_order).toMatchObject({ status: 0, end_time: NOW / 1000 + 600 })
-    expect((await w.order(9007)).together_order).toMatchObject({ status: 0, end_time: NOW / 1000 + 300 })
-    expect((await w.order(9007)).together_order.user_group).toHaveLength(3)
-    expect((await w.order(9008)).together_order).toMatchObject({ status: 2, use_time: 1805, end_time: NOW / 1000 - 3600 })
+    expect((await w.order(8901)).together_order).toMatchObject({ status: 0, end_time: NOW / 1000 + 600 })
+    expect((await w.order(8902)).together_order).toMatchObject({ status: 0, end_time: NOW / 1000 + 300 })
+    expect((await w.order(8902)).together_order.user_group).toHaveLength(3)
+    expect((await w.order(8903)).together_order).toMatchObject({ status: 2, use_time: 1805, end_time: NOW / 1000 - 3600 })
     await w.setClock(NOW + 60_000)
-    expect((await w.order(9006)).together_order.end_time).toBe(NOW / 1000 + 600)
+    expect((await w.order(8901)).together_order.end_time).toBe(NOW / 1000 + 600)
   })
 
   test('past its end, a group with too few people has failed, a full one has succeeded', async () => {
     const w = await world('together-2')
     await w.setClock(NOW)
-    await w.order(9006)
-    await w.order(9007)
+    await w.order(8901)
+    await w.order(8902)
     await w.setClock(NOW + 601_000)
-    expect((await w.order(9006)).together_order.status).toBe(2)
-    expect((await w.order(9007)).together_order.status).toBe(1)
+    expect((await w.order(8901)).together_order.status).toBe(2)
+    expect((await w.order(8902)).together_order.status).toBe(1)
   })
 
   test('the share content names the shop; another kind of order has none', async () => {
     const w = await world('together-3')
-    expect(await w.get('/api/user.TogetherOrder/getTogetherOrderShare?order_id=9006')).toMatchObject({
+    expect(await w.get('/api/user.TogetherOrder/getTogetherOrderShare?order_id=8901')).toMatchObject({
       code: 100,
       data: { share_content: '我在米沃拉茶饮拼单，快来一起拼', url: '/korvi_com/miniprogram/demo/together_share.png' },
     })

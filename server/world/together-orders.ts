@@ -41,9 +41,9 @@ function together(id: number, money: string, group: number, rule: { min: number;
 /** `end_in`: seconds from the first reading to the end; replaced by `end_time` then. */
 export function seedTogetherOrders(): DemoOrder[] {
   return [
-    together(9006, '9.90', 1, { min: 3, max: 5 }, { end_in: 600 }),
-    together(9007, '12.00', 3, { min: 2, max: 3 }, { end_in: 300 }),
-    together(9008, '8.80', 1, { min: 2, max: 4 }, { status: 2, use_time: 1805, end_in: -3600 }),
+    together(8901, '9.90', 1, { min: 3, max: 5 }, { end_in: 600 }),
+    together(8902, '12.00', 3, { min: 2, max: 3 }, { end_in: 300 }),
+    together(8903, '8.80', 1, { min: 2, max: 4 }, { status: 2, use_time: 1805, end_in: -3600 }),
   ]
 }
 

@@ -4,6 +4,10 @@ import { $http, type ApiResult } from '@/utils/http'
 
 export const ORDER_PATHS = {
   getOrderInfo: '/api/user.Order/getOrderInfo',
+  createFoodOrder: '/api/user.Order/createFoodOrder',
+  createHallFoodOrder: '/api/user.Order/createHallFoodOrder',
+  createTogetherOrder: '/api/user.Order/createTogetherOrder',
+  createLogisticsOrder: '/api/user.Order/createLogisticsOrder',
   createOrder: '/api/user.Order/createOrder',
   behalfPayOrder: '/api/user.Order/behalfPayOrder',
 } as const
@@ -79,14 +83,80 @@ export function getOrderInfo(orderId: string | number): Promise<ApiResult<OrderD
   return $http.get<OrderDetail | null>(`${ORDER_PATHS.getOrderInfo}?order_id=${encodeURIComponent(String(orderId))}`)
 }
 
-/** `data` of an errand creation: the new order and, when it is to be paid, the payment hand-over. */
-export interface ErrandCreationAnswer extends PayParameters {
+/** The body of every take-away creation call: the fields of every order, then those of its delivery method and mode. */
+export interface TakeoutOrderRequest {
+  merchant_id: number | string
+  /** The pay way; 0 in dine-in mode, where the form offers no choice. */
+  pay_type: number
+  get_name: string
+  get_tel: string
+  get_address: string
+  get_tag: string
+  order_note: string
+  /** 0 for an immediate delivery, else the chosen slot's unix seconds. */
+  pre_times: number | string
+  app_id: string
+  /** JSON text of the checked cart lines (`OrderGoodsLine`), add-on lines included. */
+  goodss: string
+  marketing_coupon_id: number | string
+  marketing_red_envelope_id: number | string
+  receipt_type: number
+  /** Points spent; 0 for none. */
+  integral: number
+  order_send: string
+  customer_name?: string
+  customer_tel?: string
+  customer_address?: string
+  customer_tag?: string
+  /** The key of the binding price check the order was priced by. */
+  order_key?: string
+  /** JSON text of when the coupon and the red envelope were chosen. */
+  marketing_log_ids?: string
+  transit_id?: number | string
+  /** The transit choice: 1 relay through the station, 2 collect at the station. */
+  transit_type?: number | string
+  preset_address_id?: number | string
+  group_id?: number | string
+  /** JSON text of the together order's `together_order` record. */
+  together_order?: string
+  is_hall_food?: 1
+  [key: string]: unknown
+}
+
+/** `data` of a creation answer: the new order, the payment step to open and the payment hand-over. */
+export interface OrderCreationAnswer extends PayParameters {
   order_id?: number
-  /** The payment page, without the leading "/". */
+  /** The payment step's page, without the leading "/". */
   path?: string
   /** The query text for that page. */
   query?: string
-  /** The app that takes the payment; another app's id opens that mini program. */
+}
+
+/** Code 100: created with nothing left to pay; 201: created, payment required. */
+export function createFoodOrder(request: TakeoutOrderRequest): Promise<ApiResult<OrderCreationAnswer | null>> {
+  return $http.post<OrderCreationAnswer | null>(ORDER_PATHS.createFoodOrder, { ...request })
+}
+
+export function createHallFoodOrder(request: TakeoutOrderRequest): Promise<ApiResult<OrderCreationAnswer | null>> {
+  return $http.post<OrderCreationAnswer | null>(ORDER_PATHS.createHallFoodOrder, { ...request })
+}
+
+export function createTogetherOrder(request: TakeoutOrderRequest): Promise<ApiResult<OrderCreationAnswer | null>> {
+  return $http.post<OrderCreationAnswer | null>(ORDER_PATHS.createTogetherOrder, { ...request })
+}
+
+export function createLogisticsOrder(request: TakeoutOrderRequest): Promise<ApiResult<OrderCreationAnswer | null>> {
+  return $http.post<OrderCreationAnswer | null>(ORDER_PATHS.createLogisticsOrder, { ...request })
+}
+
+/** The code a friend pays the order with, in `order_code`. */
+export function behalfPayOrder(orderId: number | string): Promise<ApiResult<{ order_code?: string } | null>> {
+  return $http.post<{ order_code?: string } | null>(ORDER_PATHS.behalfPayOrder, { order_id: orderId })
+}
+
+/** `data` of an errand creation: besides the payment step, the app that takes the payment. */
+export interface ErrandCreationAnswer extends OrderCreationAnswer {
+  /** Another app's id opens that mini program for the payment. */
   appid?: string
   /** The version to open another app in: 0 release, 1 develop, 2 trial. */
   miniprogramType?: number
@@ -95,9 +165,4 @@ export interface ErrandCreationAnswer extends PayParameters {
 /** Code 100: created with nothing left to pay; 201: created, payment required. The body is `ErrandOrderBody`. */
 export function createOrder(body: Record<string, unknown>): Promise<ApiResult<ErrandCreationAnswer | null>> {
   return $http.post<ErrandCreationAnswer | null>(ORDER_PATHS.createOrder, { ...body })
-}
-
-/** The code a friend pays the order with, in `order_code`. */
-export function behalfPayOrder(orderId: number | string): Promise<ApiResult<{ order_code?: string } | null>> {
-  return $http.post<{ order_code?: string } | null>(ORDER_PATHS.behalfPayOrder, { order_id: orderId })
 }

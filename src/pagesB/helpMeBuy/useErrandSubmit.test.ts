@@ -16,7 +16,7 @@ import { useErrandSubmit, type ErrandSubmitSources, type ErrandSubmitState } fro
 
 vi.mock('@/platform/router/app-shell', () => import('@/utils/helper/app-shell.fixture'))
 
-const PAID_LATER = { order_id: 9009, path: 'pages/payment/payment', query: 'id=9009', pay_info: { money: '12.50' }, log_id: 79009, appid: 'MVR_APP_497', miniprogramType: 0 }
+const PAID_LATER = { order_id: 9006, path: 'pages/payment/payment', query: 'id=9006', pay_info: { money: '12.50' }, log_id: 79006, appid: 'MVR_APP_497', miniprogramType: 0 }
 
 let http: FakeRequest
 let ui: FakeUi
@@ -62,7 +62,7 @@ beforeEach(async () => {
   await resetFixtureShell('/pagesB/helpMeBuy/index?scene_id=4001')
   answers = {
     [ORDER_PATHS.createOrder]: () => ({ data: { code: 201, message: '', data: PAID_LATER } }),
-    [ORDER_PATHS.behalfPayOrder]: () => ok({ order_code: 'FP9009' }),
+    [ORDER_PATHS.behalfPayOrder]: () => ok({ order_code: 'FP9006' }),
     [ADDRESS_PATHS.addUserAddress]: () => ok(null),
   }
   http = createFakeRequest(answerByPath(answers))
@@ -136,7 +136,7 @@ describe('submitting the errand order', () => {
   })
 
   test('100: the used coupon goes, the order tab and the cart are reset, "提交成功" and the order-placed page', async () => {
-    answers[ORDER_PATHS.createOrder] = () => ok({ order_id: 9009 })
+    answers[ORDER_PATHS.createOrder] = () => ok({ order_id: 9006 })
     const { sources, submit } = setUp({ coupon: () => ({ id: 55, type: 1, doorsill: 0, discount: 2 }) })
     useGoodsStore().$patch({ shoppingCartData: { 1: [{ goods_id: 1 }] } as never })
     await submit.onSubmit()
@@ -146,7 +146,7 @@ describe('submitting the errand order', () => {
     expect(useGlobalStore().orderIndex).toBe(1)
     expect(useGoodsStore().shoppingCartData).toEqual({})
     expect(toasts()).toEqual(['提交成功'])
-    expect(operations).toEqual(['replace /pages/order/paymentSuccess?id=9009&type=1'])
+    expect(operations).toEqual(['replace /pages/order/paymentSuccess?id=9006&type=1'])
     // The new delivery address is saved beside the creation, as the address book takes it.
     expect(calls(ADDRESS_PATHS.addUserAddress).map((c) => c.data)).toEqual([
       { contact_name: '李四', contact_tel: '13800000002', address: '海岸城', detail: '3楼', tag: '113.93,22.51', is_default: '0', area_code: '86' },
@@ -156,16 +156,16 @@ describe('submitting the errand order', () => {
   test('201 for this app: the payment data with display_page 2, then the payment page with payUrl', async () => {
     const { submit } = setUp()
     await submit.onSubmit()
-    expect(useGlobalStore().payParameters).toMatchObject({ order_id: 9009, log_id: 79009, display_page: 2 })
-    expect(operations).toEqual(['push /pages/payment/payment?id=9009&price=12.50&oid=9009&payUrl=/pages/order/index&display_page=2'])
+    expect(useGlobalStore().payParameters).toMatchObject({ order_id: 9006, log_id: 79006, display_page: 2 })
+    expect(operations).toEqual(['push /pages/payment/payment?id=9006&price=12.50&oid=9006&payUrl=/pages/order/index&display_page=2'])
   })
 
   test('201 with the friend flag stores nothing and opens the friend-pay page with the code', async () => {
     const { state, submit } = setUp()
     await submit.onSubmit(true)
     expect(useGlobalStore().payParameters).toEqual({})
-    expect(calls(ORDER_PATHS.behalfPayOrder)[0]!.data).toEqual({ order_id: 9009 })
-    expect(operations).toEqual(['push /pagesA/friendPayment/index?code=FP9009'])
+    expect(calls(ORDER_PATHS.behalfPayOrder)[0]!.data).toEqual({ order_id: 9006 })
+    expect(operations).toEqual(['push /pagesA/friendPayment/index?code=FP9006'])
     // The lock stays until this page hides.
     expect(state.choke).toBe(true)
   })
