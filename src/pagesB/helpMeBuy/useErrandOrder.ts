@@ -350,6 +350,12 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
     pieces.submit?.(friendPay)
   }
 
+  /** Stops counting the stay for the rest of this visit (the first creation answer does). */
+  function stopStay(): void {
+    if (stayTimer !== undefined) clearInterval(stayTimer)
+    stayTimer = undefined
+  }
+
   function openAddress(field: SceneField | null): void {
     if (field) pieces.editAddress?.(field)
   }
@@ -517,6 +523,7 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
     onChangeZindex,
     closeNotice,
     onSubmit,
+    stopStay,
     asyncLogin,
     getSceneDOM,
     confirmRush,

@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test'
+import { expect, hashRoute, test, topPage, type Backend } from './fixture'
+
+// Near the demo user's default address 501 (深圳大学, 113.9361,22.5329).
+test.use({ loggedIn: true, geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
+
+const ORDER = 'pagesB/helpMeBuy/index'
+const CREATE = '/api/user.Order/createOrder'
+const dialogButton = (page: Page, name: string) => page.locator('.van-dialog').getByRole('button', { name })
+
+/** The two cards as the errands home hands them over from its address slots. */
+const SLOTS = JSON.stringify([
+  { bind: 15, address: { contacts: '张三', tel: '13800000001', name: '科技园', latitude: 22.5401, longitude: 113.9452 } },
+  { bind: 16, address: { contacts: '李四', tel: '13800000002', name: '海岸城', latitude: 22.5171, longitude: 113.9357 } },
+])
+
+async function openForm(page: Page, backend: Backend): Promise<void> {
+  await backend.patchTeam(497, { ad: null, legWork: { business_range: ['113.90,22.50', '113.97,22.50', '113.97,22.56', '113.90,22.56'] } })
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  const query = `scene_id=4010&scene_name=${encodeURIComponent('同城代送')}&addressItem=${encodeURIComponent(SLOTS)}`
+  await page.evaluate((h) => (window.location.hash = h), `#/${ORDER}?` + encodeURIComponent(query))
+  const top = topPage(page)
+  await expect(top).toHaveAttribute('data-route', ORDER)
+  // The first preview has answered.
+  await expect(top.getByTestId('bar-total')).not.toHaveText(/^￥0(\.01)?$/)
+  await top.getByRole('radio', { name: '需要', exact: true }).tap()
+}
+
+
+test('online pay: "提交订单" pushes the payment page with the amount; paying through the demo page ends on the order tab with the order paid', async ({ page, backend }) => {
+  await openForm(page, backend)
+  const top = topPage(page)
+  const total = (await top.getByTestId('bar-total').textContent())!.replace('￥', '')
+  await top.getByText('在线支付').tap()
+  await top.getByRole('button', { name: '提交订单' }).tap()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+  const creations = (await backend.log()).filter((r) => r.path === CREATE)
+  expect(creations).toHaveLength(1)
+  const body = creations[0]!.body as Record<string, unknown>
+  expect(body).toMatchObject({ scene_id: '4010', pay_type: 1, get_address: '科技园', customer_address: '海岸城', get_name: '张三', customer_tel: '13800000002', service_status: 1, app_id: 'MVR_APP_497' })
+  const route = await hashRoute(page)
+  expect(route).toMatch(/^pages\/payment\/payment\?id=(\d+)&price=[\d.]+&oid=\1&payUrl=\/pages\/order\/index&display_page=2$/)
+  const orderId = /oid=(\d+)/.exec(route)![1]
+  await expect(topPage(page).locator('.payment-page__amount')).toHaveText(`￥${Number(total).toFixed(2)}`)
+
+  await topPage(page).locator('.payment-page__pay').tap()
+  const cashier = page.locator('.payment__sheet')
+  await cashier.getByRole('button', { name: '立即支付' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/external/external_view')
+  await expect(page.frameLocator('iframe.mv-external-web-view').locator('.pay-done')).toHaveText('支付成功')
+  await expect(page.locator('.van-dialog')).toContainText('是否已经支付？', { timeout: 5000 })
+  await dialogButton(page, '确认').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index')
+  const list = topPage(page).frameLocator('iframe.mv-web-view')
+  const created = list.locator(`.order[data-order-id="${orderId}"]`)
+  await expect(created.locator('.order__state')).toHaveText('已支付')
+  await created.scrollIntoViewIfNeeded()
+  await page.screenshot({ path: test.info().outputPath('errand-order-paid.png') })
+})
+
+test('balance pay: "提交成功", the order-placed page with the order and the errand advertisement; "查看订单" opens its details', async ({ page, backend }) => {
+  await openForm(page, backend)
+  const top = topPage(page)
+  await top.getByText('余额支付').tap()
+  await top.getByRole('button', { name: '提交订单' }).tap()
+  await expect(page.locator('.van-toast').filter({ hasText: '提交成功' })).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/paymentSuccess')
+  const route = await hashRoute(page)
+  expect(route).toMatch(/^pages\/order\/paymentSuccess\?id=\d+&type=1$/)
+  const placed = topPage(page)
+  await expect(placed.locator('.placed__title')).toHaveText('下单成功')
+  await expect(placed.getByTestId('placed-number')).toHaveText(/^MV2026122800\d+$/)
+  await expect(placed.getByTestId('placed-amount')).toHaveText(/^￥\d+(\.\d+)?$/)
+  await expect(placed.getByTestId('placed-pay-way')).toHaveText('余额支付')
+  await expect(placed.getByTestId('ad-inline')).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('errand-order-placed.png') })
+  // The form is gone: the order-placed page replaced it.
+  await expect(page.locator(`.mv-page[data-route="${ORDER}"]`)).toHaveCount(0)
+
+  await placed.getByRole('button', { name: '查看订单' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/detail')
+  expect(await hashRoute(page)).toBe(`pages/order/detail?id=${/id=(\d+)/.exec(route)![1]}`)
+})
+
+test('a double tap sends one creation', async ({ page, backend }) => {
+  await openForm(page, backend)
+  await backend.script({ path: CREATE, delayMs: 800 })
+  const button = topPage(page).getByRole('button', { name: '提交订单' })
+  await button.tap()
+  await button.tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+  expect((await backend.log()).filter((r) => r.path === CREATE)).toHaveLength(1)
+})
+
+test('another app for the payment: the browser cannot open it, so the order tab opens', async ({ page, backend }) => {
+  await openForm(page, backend)
+  await backend.script({
+    path: CREATE,
+    code: 201,
+    data: { order_id: 9002, path: 'pages/pay/index', query: 'id=9002', pay_info: { money: '8.00' }, log_id: 79002, appid: 'wx_other_app', miniprogramType: 0 },
+  })
+  await topPage(page).getByRole('button', { name: '提交订单' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index')
+  expect(await hashRoute(page)).toBe('pages/order/index')
+})
+
+test('a refused creation shows the backend\'s message and keeps the form; a second submit creates again', async ({ page, backend }) => {
+  await openForm(page, backend)
+  await backend.script({ path: CREATE, code: 104, message: '骑手繁忙，请稍后再试' })
+  const button = topPage(page).getByRole('button', { name: '提交订单' })
+  await button.tap()
+  await expect(page.locator('.van-toast').filter({ hasText: '骑手繁忙，请稍后再试' })).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+  await button.tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+})
+
+test.describe('a long stay', () => {
+  test('after 300 s on the page a submit shows the stay message and goes back', async ({ page, backend }) => {
+    await page.clock.install()
+    await openForm(page, backend)
+    await page.clock.runFor('05:02')
+    await topPage(page).getByRole('button', { name: '提交订单' }).tap()
+    await expect(page.locator('.van-toast').filter({ hasText: '您在当前页面停留时间过长，请重新选择' })).toBeVisible()
+    await page.clock.runFor(1100)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    expect((await backend.log()).filter((r) => r.path === CREATE)).toHaveLength(0)
+  })
+})
