@@ -14,8 +14,8 @@ const SLOTS = JSON.stringify([
   { bind: 16, address: { contacts: '李四', tel: '13800000002', name: '海岸城', latitude: 22.5171, longitude: 113.9357 } },
 ])
 
-async function openForm(page: Page, backend: Backend): Promise<void> {
-  await backend.patchTeam(497, { ad: null, legWork: { business_range: ['113.90,22.50', '113.97,22.50', '113.97,22.56', '113.90,22.56'] } })
+async function openForm(page: Page, backend: Backend, legWork: Record<string, unknown> = {}): Promise<void> {
+  await backend.patchTeam(497, { ad: null, legWork: { business_range: ['113.90,22.50', '113.97,22.50', '113.97,22.56', '113.90,22.56'], ...legWork } })
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   const query = `scene_id=4010&scene_name=${encodeURIComponent('同城代送')}&addressItem=${encodeURIComponent(SLOTS)}`
@@ -114,6 +114,18 @@ test('a refused creation shows the backend\'s message and keeps the form; a seco
   await expect(page.locator('.van-toast').filter({ hasText: '骑手繁忙，请稍后再试' })).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
   await button.tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+})
+
+test('"找人帮付": the order is created and its friend-pay code asked; the page has no file yet, so the form stays unlocked', async ({ page, backend, consoleErrors }) => {
+  await openForm(page, backend, { friend_payment_switch: 1 })
+  const top = topPage(page)
+  await top.getByText('在线支付').tap()
+  await top.getByRole('button', { name: '找人帮付' }).tap()
+  await expect.poll(async () => (await backend.log()).filter((r) => r.path === '/api/user.Order/behalfPayOrder').length).toBe(1)
+  await expect.poll(() => consoleErrors.join('\n')).toContain('pagesA/friendPayment/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+  await top.getByRole('button', { name: '提交订单' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
 })
 
