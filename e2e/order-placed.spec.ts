@@ -88,6 +88,17 @@ test('a full group shows the time left standing; the close icon closes the modal
   await expect(modal(page)).toHaveCount(0)
 })
 
+test('a together order without an end time shows its group without the count-down, and can be closed', async ({ page, backend }) => {
+  const group = { status: 0, user_group: [{ photo: '/korvi_com/miniprogram/demo/avatar.png' }], activity: { activity_rule: '{"min":2,"max":3}' }, goods_id: 502 }
+  await backend.script({ path: ORDER_INFO, code: 100, data: { trade_no: 'MV20261228008901', order_type: 10, pay_type: 3, order_origin_price: '9.90', together_order: group, turntable_activity_popup: [] } })
+  await open(page, 'id=8901&type=0')
+  await expect(modal(page).getByTestId('together-status')).toHaveText('再邀1人即拼单成功')
+  await expect(modal(page)).not.toContainText('拼单剩余时间')
+  await expect(modal(page).getByTestId('together-free')).toHaveCount(2)
+  await modal(page).getByRole('button', { name: '关闭' }).tap()
+  await expect(modal(page)).toHaveCount(0)
+})
+
 test('an order with a lottery-wheel turn shows the popup; a failed load keeps the fixed texts', async ({ page, backend }) => {
   await open(page, 'id=9005&type=0')
   await expect(topPage(page).locator('.big-wheel')).toBeVisible()
