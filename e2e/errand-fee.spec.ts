@@ -124,4 +124,19 @@ test.describe('the errand price on the order page', () => {
     await expect(top.locator('.quick__row').first()).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('errand-fee-quick.png') })
   })
+
+  test.describe('logged out', () => {
+    test.use({ loggedIn: false })
+
+    test('the bar shows the preview\'s price, and a tap on it asks for the login first', async ({ page, backend }) => {
+      await patchTeam(backend)
+      const priced = page.waitForResponse(async (res) => isFee(res) && (res.request().postDataJSON() as { get_tag?: string }).get_tag !== '')
+      await page.goto(`/#/${ORDER}?` + encodeURIComponent(QUERY))
+      const answer = await feeBody(await priced)
+      const top = topPage(page)
+      await expect(top.getByTestId('bar-total')).toHaveText(`￥${answer.data.totalFee}`)
+      await top.getByRole('button', { name: '提交订单' }).tap({ force: true })
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/login/login')
+    })
+  })
 })
