@@ -2,19 +2,13 @@
 // sixty-field scene of the development backend on the errand order page in both layouts and prints
 // medians of: the form's build and first drawing, the main-thread time of one edit (a keystroke in
 // the classic layout, a switch in the quick one: the form watcher and the redraw) and one fee
-// preview's own work. Build first: `npx vite build --mode development`.
+// preview's own work. It makes the development build first.
 import { chromium, type CDPSession, type Page } from '@playwright/test'
-import { spawn, type ChildProcess } from 'node:child_process'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts'
 import { LARGE_SCENE_ID } from '../../server/world/errand-scenes.ts'
 import { DEMO_TOKEN } from '../../server/world/seed.ts'
+import { APP, buildDevelopment, control, phoneContext, startServers, stopServers, writeResults } from '../harness.ts'
 
-const ROOT = fileURLToPath(new URL('../../', import.meta.url))
-const BACKEND = 'http://127.0.0.1:8787'
-const APP = 'http://127.0.0.1:4173'
-const VITE = join(ROOT, 'node_modules/vite/bin/vite.js')
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 /** CPU slow-down of the page (1 = this machine as it is). */
 const CPU = Number(process.env.BENCH_CPU ?? 1)
@@ -23,45 +17,6 @@ const FEE = '/api/user.Scene/getDistributionFee'
 const ORDER = `pagesB/helpMeBuy/index?scene_id=${LARGE_SCENE_ID}&scene_name=${encodeURIComponent('综合代办')}`
 /** The last text row of the form: once it is in the page, the form is drawn. */
 const LAST_ROW = '说明34'
-
-const children: ChildProcess[] = []
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok
-  } catch {
-    return false
-  }
-}
-
-async function waitFor(url: string, what: string): Promise<void> {
-  const until = Date.now() + 30_000
-  while (Date.now() < until) {
-    if (await answers(url)) return
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`${what} did not answer at ${url}`)
-}
-
-function start(args: string[]): void {
-  children.push(spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] }))
-}
-
-async function startServers(): Promise<void> {
-  if (!(await answers(`${BACKEND}/__control/health`))) start(['--import', 'tsx', 'server/main.ts'])
-  if (!(await answers(APP))) start([VITE, 'preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort'])
-  await waitFor(`${BACKEND}/__control/health`, 'the development backend')
-  await waitFor(APP, 'the app preview')
-}
-
-async function backendCall(world: string, method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${BACKEND}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'x-test-world': world },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
@@ -124,8 +79,8 @@ async function openOrder(page: Page): Promise<void> {
 }
 
 async function run(page: Page, world: string, quick: boolean): Promise<RunFigures> {
-  await backendCall(world, 'POST', '/__control/reset')
-  await backendCall(world, 'PATCH', '/__control/team', { team_id: 497, ad: null, legWork: { home_template: quick ? 6 : 1 } })
+  await control(world, 'POST', '/reset')
+  await control(world, 'PATCH', '/team', { team_id: 497, ad: null, legWork: { home_template: quick ? 6 : 1 } })
   await page.context().setExtraHTTPHeaders({ 'x-test-world': world })
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Performance.enable')
@@ -160,7 +115,7 @@ async function run(page: Page, world: string, quick: boolean): Promise<RunFigure
   const spaced = (await edits()).slice(spacedFrom)
 
   // One preview: "费用明细" asks for it; its scripted answer moves the total, so its redraw shows.
-  await backendCall(world, 'POST', '/__control/script', { path: FEE, method: 'POST', code: 100, data: { totalFee: 77.7, distance: 2.5, bill: [{ name: '起步价', money: 77.7, tips: '' }] } })
+  await control(world, 'POST', '/script', { path: FEE, method: 'POST', code: 100, data: { totalFee: 77.7, distance: 2.5, bill: [{ name: '起步价', money: 77.7, tips: '' }] } })
   await page.evaluate(() => {
     const w = window as unknown as { __applied?: number }
     const total = document.querySelector('.mv-page--top [data-testid="bar-total"]')!
@@ -186,21 +141,15 @@ async function run(page: Page, world: string, quick: boolean): Promise<RunFigure
 }
 
 async function main(): Promise<void> {
+  buildDevelopment()
   await startServers()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   const figures: Record<'classic' | 'quick', RunFigures[]> = { classic: [], quick: [] }
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const layout of ['classic', 'quick'] as const) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-        await context.addInitScript((token) => {
-          if (window.top !== window) return
-          localStorage.setItem('isFirst', 'true')
-          localStorage.setItem('token', JSON.stringify({ ct: Date.now(), value: token, option: { expires: 7 } }))
-        }, DEMO_TOKEN)
+        const context = await phoneContext(browser, { geolocation: { latitude: 22.5333, longitude: 113.9304 }, token: DEMO_TOKEN })
         await context.addInitScript(PROBES)
-        await context.grantPermissions(['geolocation'])
-        await context.setGeolocation({ latitude: 22.5333, longitude: 113.9304 })
         const page = await context.newPage()
         figures[layout].push(await run(page, `bench-errand-form-${layout}-${i}`, layout === 'quick'))
         await context.close()
@@ -208,7 +157,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close()
-    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
+    stopServers()
   }
   const rows: [string, keyof RunFigures][] = [
     ['scene answer → form drawn: build and first drawing (ms)', 'answerToDrawn'],
@@ -222,10 +171,11 @@ async function main(): Promise<void> {
   console.log('| figure | classic | quick |\n|---|---|---|')
   const cell = (values: number[]) => `${median(values).toFixed(2)} (${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)})`
   for (const [label, key] of rows) console.log(`| ${label} | ${cell(figures.classic.map((f) => f[key]))} | ${cell(figures.quick.map((f) => f[key]))} |`)
+  writeResults('errand-form', { runs: RUNS, cpu: CPU, figures })
 }
 
 main().catch((err) => {
   console.error(err)
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
+  stopServers()
   process.exit(1)
 })
