@@ -125,6 +125,19 @@ test.describe('the errand price on the order page', () => {
     await page.screenshot({ path: test.info().outputPath('errand-fee-quick.png') })
   })
 
+  test('the parcel stations of a parcel scene are asked for with the user\'s position; a refusal says why and the form stays', async ({ page, backend }) => {
+    await patchTeam(backend)
+    await backend.script({ path: '/api/user.Team/getTeamExpresss', code: 104, message: '快递站点已停用' })
+    const asked = page.waitForRequest((req) => req.url().includes('/api/user.Team/getTeamExpresss'))
+    await openOrder(page, `scene_id=4990&scene_name=${encodeURIComponent('综合代办')}`)
+    const url = new URL((await asked).url())
+    expect(url.searchParams.get('express_ids')).toBe('71,72,73')
+    expect(url.searchParams.get('user_tag')).toMatch(/^113\.9\d+,22\.5\d+$/)
+    await expect(page.getByText('快递站点已停用')).toBeVisible()
+    await expect(topPage(page).getByTestId('bar-total')).not.toHaveText('￥0.01')
+    await expect(topPage(page).getByText('说明34', { exact: true })).toBeAttached()
+  })
+
   test.describe('logged out', () => {
     test.use({ loggedIn: false })
 
