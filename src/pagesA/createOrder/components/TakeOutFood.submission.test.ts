@@ -238,6 +238,45 @@ describe('submitting the form', () => {
   })
 })
 
+describe('the other modes', () => {
+  test('a logistics order is priced by a binding freight and hands over with its own page keys', async () => {
+    await useGoodsStore().getMerchantInfo({ merchant_id: 8062, team_id: 497, user_tag: '113.930410,22.533290' })
+    const { w } = await loadedForm({ merchantId: 8062, receiptType: 3, componentsType: 4 })
+    await tap(w, 'submit-order')
+    await settle(() => opened().length === 1)
+    const freight = calls('/api/user.Merchant/getMerchantLogisticsDeliveryFee').map(bodyOf).at(-1)!
+    expect(freight.force_check).toBe(1)
+    const [order] = calls('/api/user.Order/createLogisticsOrder').map(bodyOf)
+    expect(order).toMatchObject({ receipt_type: 3, order_key: expect.stringMatching(/^logistics-8062-.+-1$/) })
+    expect(order).not.toHaveProperty('preset_address_id')
+    expect(opened()[0]).toMatch(/^\/pages\/payment\/payment\?id=9006&oid=9006&price=[\d.]+&isTakeOut=true&display_page=4&origin=waiting$/)
+    expect(useGlobalStore().payParameters).toMatchObject({ display_page: 4, origin: 'waiting', isTakeOut: true })
+  })
+
+  test('a dine-in order needs no address, sends pay type 0 and goes by the dine-in call', async () => {
+    const store = useGlobalStore()
+    store.setIsChangeTangShi(true)
+    await useGoodsStore().getMerchantInfo({ merchant_id: 8011, team_id: 497, user_tag: '113.930410,22.533290' })
+    await app.request('/api/user.GoodsCart/setIncGoodsCart', {
+      method: 'POST',
+      headers: { 'x-test-world': WORLD, authorization: DEMO_TOKEN, 'content-type': 'application/json' },
+      body: JSON.stringify({ merchant_id: 8011, goods_id: 80111, spec_ids: '801111', num: 1, bag: 1, is_hall_food: 1 }),
+    })
+    const w = mount(TakeOutFood, { props: { merchantId: 8011, tag: '113.930410,22.542283', receiptType: 1 }, global: { plugins: [pinia, { install: registerUiKit }] } })
+    const f = formOf(w)
+    await settle(() => f.state.loadPage && f.state.goodsList.length === 1)
+    await new Promise((r) => setTimeout(r, 400))
+    expect(w.find('[data-test="friend-pay"]').exists()).toBe(false)
+    f.state.addressOptions = {}
+    f.state.phone = ''
+    await tap(w, 'submit-order')
+    await settle(() => opened().length === 1)
+    const [order] = calls('/api/user.Order/createHallFoodOrder').map(bodyOf)
+    expect(order).toMatchObject({ pay_type: 0, is_hall_food: 1, customer_address: '', merchant_id: 8011 })
+    expect(calls(CREATE)).toEqual([])
+  })
+})
+
 describe('the friend-payment button', () => {
   test.each([
     ['online pay', 1, 1, true],
