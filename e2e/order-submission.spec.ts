@@ -57,14 +57,21 @@ async function openShopFromFeed(page: Page): Promise<void> {
 }
 
 /** The checkout of the plain shop over the home, as the cart bar opens it. */
-async function openCheckout(page: Page, receiptTab?: string): Promise<void> {
+async function openCheckout(page: Page, receiptTab?: string, merchantId = 8010): Promise<void> {
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  const query = encodeURIComponent(`merchant_id=8010&tag=${SHOP_TAG}&time=&unixTime=null&isChangeTangShi=false`)
+  const query = encodeURIComponent(`merchant_id=${merchantId}&tag=${SHOP_TAG}&time=&unixTime=null&isChangeTangShi=false`)
   await page.evaluate((hash) => (window.location.hash = hash), `#/pagesA/createOrder/index?${query}`)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
   if (receiptTab) await topPage(page).locator('[data-test="delivery-tabs"] [role="tab"]', { hasText: receiptTab }).tap()
   await expect(topPage(page).locator('[data-test="goods-line"]')).toHaveCount(1)
+}
+
+/** The checkout of the plain shop with its loads settled: the address saved last is in the bar. */
+async function settledCheckout(page: Page): Promise<void> {
+  await openCheckout(page)
+  await expect(addressBar(page)).toContainText('南山科技园')
+  await page.waitForLoadState('networkidle')
 }
 
 test('the main road: goods from the feed\'s shop, an address and a time, "提交订单", the payment page, the cashier and the order\'s details', async ({ page, backend }) => {
@@ -153,9 +160,7 @@ test('the main road: goods from the feed\'s shop, an address and a time, "提交
 
 test('a 104 at creation keeps the user on the checkout with the cart, and the next "提交订单" creates the order', async ({ page, backend }) => {
   await backend.script({ path: CREATE, code: 104, message: '商家暂停接单' })
-  await openCheckout(page)
-  await expect(addressBar(page)).toContainText('南山科技园')
-  await page.waitForLoadState('networkidle')
+  await settledCheckout(page)
   await submit(page).tap()
   await expect(toast(page, '商家暂停接单')).toBeVisible()
   await expect(page.locator('.van-toast--loading')).toBeHidden()
@@ -178,4 +183,66 @@ test('a pick-up order without a phone toasts "请输入手机号!" and sends not
   await page.screenshot({ path: test.info().outputPath('pick-up-no-phone.png') })
   expect(await creations(backend)).toEqual([])
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
+})
+
+test.describe('failures on the way to an order', () => {
+  test('a refused binding price check keeps the checkout; the next tap prices again and creates the order', async ({ page, backend }) => {
+    await settledCheckout(page)
+    await backend.script({ path: '/api/user.Merchant/merchantTakeoutPreview', code: 104, message: '超出配送范围' })
+    await submit(page).tap()
+    await expect(toast(page, '超出配送范围')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
+    expect(await creations(backend)).toEqual([])
+    await submit(page).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+  })
+
+  test('an HTTP error at creation frees the checkout for another try', async ({ page, backend, allowBackendErrors }) => {
+    allowBackendErrors(CREATE)
+    await settledCheckout(page)
+    await backend.script({ path: CREATE, status: 500 })
+    await submit(page).tap()
+    await expect(toast(page, '数据请求错误')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await submit(page).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+    expect(await creations(backend)).toHaveLength(2)
+  })
+
+  test('no friend-payment code: the order stays on the checkout, and "提交订单" hands that order to payment', async ({ page, backend }) => {
+    await settledCheckout(page)
+    await backend.script({ path: '/api/user.Order/behalfPayOrder', code: 104, message: '暂不支持找人帮付' })
+    await topPage(page).locator('[data-test="friend-pay"]').tap()
+    await expect(toast(page, '暂不支持找人帮付')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
+    await page.screenshot({ path: test.info().outputPath('friend-payment-refused.png') })
+    await submit(page).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+    expect(await hashRoute(page)).toMatch(/^pages\/payment\/payment\?id=9006&oid=9006&/)
+    expect(await creations(backend)).toHaveLength(1)
+  })
+
+  test('a merchant group offered and none chosen is asked for first', async ({ page, backend }) => {
+    await backend.patchTeam(497, { config: { merchant_group_switch: 1 } })
+    await openCheckout(page, undefined, 8062)
+    await page.waitForLoadState('networkidle')
+    await submit(page).tap()
+    await expect(toast(page, '请选择“选择楼栋”选项。')).toBeVisible()
+    expect(await creations(backend)).toEqual([])
+    await topPage(page).locator('[data-test="group-row"]').tap()
+    await sheet(page).getByRole('option', { name: 'B栋' }).tap()
+    await sheet(page).getByText('确定', { exact: true }).tap()
+    await expect(topPage(page).locator('[data-test="group-row"]')).toContainText('B栋')
+  })
+
+  test('a checkout open longer than five minutes is refused and goes back', async ({ page, backend }) => {
+    await page.clock.install()
+    await settledCheckout(page)
+    // Every second of the form's stay counter ticks.
+    await page.clock.runFor('05:02')
+    await submit(page).tap()
+    await expect(toast(page, '您在当前页面停留时间过长，请重新选择')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    expect(await creations(backend)).toEqual([])
+  })
 })
