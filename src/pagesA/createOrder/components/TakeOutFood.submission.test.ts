@@ -253,6 +253,27 @@ describe('the other modes', () => {
     expect(useGlobalStore().payParameters).toMatchObject({ display_page: 4, origin: 'waiting', isTakeOut: true })
   })
 
+  test('a together order is priced by the together preview, carries its record and opens payment with its order type', async () => {
+    const spellOrder = { merchant_id: 8010, user_tag: '113.930410,22.542283', order_price: 4, together_order: { goods_id: 80101, spec_id: '801011', goods_num: 1, activity_id: 7, order_pid: 0 }, receipt_type: 5 }
+    const w = mount(TakeOutFood, {
+      props: { merchantId: '', tag: '113.930410,22.542283', receiptType: 5, spellType: 'spell', spellOrder },
+      global: { plugins: [pinia, { install: registerUiKit }] },
+    })
+    const f = formOf(w)
+    await settle(() => f.state.loadPage && f.state.addressOptions.address !== undefined)
+    await new Promise((r) => setTimeout(r, 400))
+    f.state.payment_type = 1
+    const previewsBefore = calls('/api/user.Merchant/merchantTogetherOrderPreview').length
+    await tap(w, 'submit-order')
+    await settle(() => opened().length === 1)
+    expect(calls('/api/user.Merchant/merchantTogetherOrderPreview').length).toBe(previewsBefore + 1)
+    expect(calls(PREVIEW)).toEqual([])
+    const [order] = calls('/api/user.Order/createTogetherOrder').map(bodyOf)
+    expect(order).toMatchObject({ merchant_id: 8010, together_order: JSON.stringify(spellOrder.together_order), order_note: '' })
+    expect(order!.order_key).toMatch(/^takeout-8010-.+-1$/)
+    expect(opened()[0]).toMatch(/&display_page=3&order_type=10$/)
+  })
+
   test('a dine-in order needs no address, sends pay type 0 and goes by the dine-in call', async () => {
     const store = useGlobalStore()
     store.setIsChangeTangShi(true)
