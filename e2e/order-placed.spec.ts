@@ -115,3 +115,31 @@ test('an order with a lottery-wheel turn shows the popup; a failed load keeps th
   await top.getByRole('button', { name: '回到首页' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
+
+test('a take-away order with nothing left to pay lands here two seconds after "提交订单", under the take-away popup advertisement', async ({ page, backend }) => {
+  const SHOP_TAG = '113.930410,22.542283'
+  await backend.script({ path: '/api/user.Order/createFoodOrder', code: 100, data: { order_id: 9001 } })
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  const query = encodeURIComponent(`merchant_id=8010&tag=${SHOP_TAG}&time=&unixTime=null&isChangeTangShi=false`)
+  await page.evaluate((hash) => (window.location.hash = hash), `#/pagesA/createOrder/index?${query}`)
+  await expect(topPage(page).locator('[data-test="address-bar"]')).toContainText('南山科技园')
+  await page.waitForLoadState('networkidle')
+  await topPage(page).locator('[data-test="submit-order"]').tap()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/paymentSuccess')
+  expect(await hashRoute(page)).toBe('pages/order/paymentSuccess?id=9001&type=0')
+  const popup = topPage(page).getByTestId('ad-popup')
+  await expect(popup).toBeVisible()
+  await expect(popup).toContainText(/^[1-5]秒后可自动关闭$/)
+  await expect(topPage(page).locator('.u-modal--shown').filter({ has: page.getByTestId('ad-popup') })).toHaveCSS('transform', 'none')
+  await page.screenshot({ path: test.info().outputPath('order-placed-takeaway-popup.png') })
+  // A tap on a picture without a link shows it full screen; the popup stays.
+  await popup.locator('.advertisement__popup-picture').tap()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  await page.locator('.van-image-preview').tap()
+  await popup.getByRole('button', { name: '关闭' }).tap()
+  await expect(popup).toHaveCount(0)
+  await expect.poll(async () => (await backend.log()).filter((r) => r.path === AD_LOG).map((r) => r.body)).toEqual([{ activity_id: 803, type: 2 }])
+  await expect(topPage(page).getByTestId('placed-number')).toHaveText('MV20261228009001')
+})
