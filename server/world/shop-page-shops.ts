@@ -7,6 +7,7 @@
 // header picture, opening hours all day and no reviews yet (8014).
 
 import { AREA_AROUND_TEAM_497, AREA_ELSEWHERE } from './merchant-list.ts'
+import { plainShopDetails } from './goods-details.ts'
 import { goods, goodsInfo, offer, option, shopInfo, type DemoShop } from './shops.ts'
 
 /** `auth` bit of a shop that takes dine-in orders. */
@@ -76,6 +77,7 @@ function plainShop(): DemoShop {
     goodsCoupons: [],
     discountEndsLaterToday: [80104],
     collectGoods: collectGoods(id),
+    details: plainShopDetails(),
   }
 }
 
