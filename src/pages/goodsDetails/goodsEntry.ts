@@ -7,7 +7,6 @@ import type { PageQuery } from '@/platform/router/query'
 import { usesSingleList } from '@/store/goodsRules'
 import type { CartLine, GoodsCategory, GoodsItem, MerchantDetail, ShopCart, ShopGoods } from '@/store/goodsTypes'
 import type { BackendRecord } from '@/store/types'
-import { cartLines } from '@/utils/cartService'
 import { add } from '@/utils/decimal'
 import { decodeOnce, queryJson, queryText } from '@/utils/query'
 import { convert, sceneKeyConversion, type SceneParams } from '@/utils/util'
@@ -149,9 +148,11 @@ export interface CommodityInputs {
 
 const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
+/** Agent-shop carts hold their lines directly; every other cart holds them in its bags. */
 function linesOf(cart: ShopCart, isGeneration: boolean): CartLine[] {
-  if (!isGeneration) return cartLines(isRecord(cart) && Array.isArray(cart.list) ? { list: cart.list.filter((bag) => isRecord(bag) && Array.isArray(bag.list)) as ShopCart['list'] } : {})
-  return (isRecord(cart) && Array.isArray(cart.list) ? cart.list : []).filter(isRecord) as CartLine[]
+  const list: unknown[] = isRecord(cart) && Array.isArray(cart.list) ? cart.list : []
+  if (isGeneration) return list.filter(isRecord) as CartLine[]
+  return list.flatMap((bag) => (isRecord(bag) && Array.isArray(bag.list) ? (bag.list.filter(isRecord) as CartLine[]) : []))
 }
 
 /**

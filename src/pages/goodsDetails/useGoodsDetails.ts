@@ -18,13 +18,13 @@ import { discountLimitFigure, isDiscount } from '@/store/goodsRecords'
 import { parseRecord } from '@/store/goodsRules'
 import type { GoodsItem, GoodsSpecSelection, MerchantDetail } from '@/store/goodsTypes'
 import type { BackendRecord } from '@/store/types'
+import { buildSpecSelection } from '@/components/shop/specSelection'
 import { allOptionKey, cartLines, changeCartAs, discountLimitText, storeCartAnswer, type CartRequestShape } from '@/utils/cartService'
 import { back, getLatLng, redirectTo, reLaunch } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
 import { toast } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
 import { entryPath } from '@/pages'
-import { buildSpecSelection } from '@/pages/merchant/shopEntry'
 import {
   addUnits,
   deriveCommodity,
