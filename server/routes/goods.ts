@@ -86,8 +86,9 @@ export function registerGoodsRoutes(app: App): void {
     const record = shop.goods.find((g) => Number(g.goods_id) === id)
     if (!record) return c.json(fail(104, '商品不存在'))
     const extra = shop.details?.[id] ?? {}
-    const listed = (ids: number[] | undefined) => answered(shop, shop.goods.filter((g) => (ids ?? []).includes(Number(g.goods_id))))
-    const [goods] = answered(shop, [record])
+    const now = worldOf(c).now()
+    const listed = (ids: number[] | undefined) => answered(shop, shop.goods.filter((g) => (ids ?? []).includes(Number(g.goods_id))), now)
+    const [goods] = answered(shop, [record], now)
     return c.json(
       ok({
         ...goods,
