@@ -101,6 +101,14 @@ test('a cold deep link waits for the start-up, then loads the goods, the shop an
   // The start-up's user record came before the page's first request.
   expect(at('/api/user.User/getUserInfo')).toBeLessThan(at(INFO))
   await page.screenshot({ path: test.info().outputPath('discount-goods.png') })
+  // The clocks stand at 10:30 and the window ends two hours on: its last minute counts, then the discount goes.
+  await expect(view.locator('[data-test="details-countdown"]')).toContainText(/02\s*:\s*00\s*:\s*\d\d/)
+  await page.clock.fastForward('02:00:30')
+  await expect(view.locator('[data-test="details-countdown"]')).toContainText(/00\s*:\s*00\s*:\s*\d\d/)
+  await page.clock.fastForward('00:01:00')
+  await expect(view.locator('[data-test="details-countdown"]')).toHaveCount(0)
+  await expect(view.locator('[data-test="details-terms"]')).toHaveCount(0)
+  await expect(view.locator('[data-test="details-price"]')).toHaveText('￥19.9')
 })
 
 test('opened from a merchant card (home=1), the bar button relaunches the shop page', async ({ page }) => {
