@@ -34,6 +34,10 @@ export interface DemoShop {
    * takes them); without them the collect list offers the shop's own goods.
    */
   collectGoods?: Record<string, unknown>[]
+  /** Add-on goods the cart check offers at a redemption price while the cart holds goods. */
+  redemptionGoods?: Record<string, unknown>[]
+  /** Yuan charged on top of the line fees for every bag that holds goods (`extra_packing_fee`). */
+  extraPackingFee?: number
 }
 
 import { seedCheckoutShops } from './checkout-shops.ts'
