@@ -18,6 +18,7 @@ import { registerMarketingRoutes } from './marketing.ts'
 import { registerMarketingOfferRoutes } from './marketingOffers.ts'
 import { registerMerchantRoutes } from './merchant.ts'
 import { registerOrderRoutes } from './order.ts'
+import { registerOrderCreationRoutes } from './orderCreation.ts'
 import { registerOrderScoreRoutes } from './orderScore.ts'
 import { registerPayRoutes } from './pay.ts'
 import { registerPictureRoutes } from './pictures.ts'
@@ -60,6 +61,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerAppObjectRoutes,
   registerPayRoutes,
   registerOrderRoutes,
+  registerOrderCreationRoutes,
   registerOrderPages,
   registerTransitRoutes,
   registerRemarkRoutes,
