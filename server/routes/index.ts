@@ -8,6 +8,7 @@ import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
 import { registerCouponRoutes } from './coupon.ts'
 import { registerDailyActivityRoutes } from './dailyActivity.ts'
+import { registerErrandFeeRoutes } from './errandFee.ts'
 import { registerErrandsHomeRoutes } from './errands-home.ts'
 import { registerGoodsRoutes } from './goods.ts'
 import { registerInfoRoutes } from './info.ts'
@@ -70,6 +71,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerShareRoutes,
   registerUploadRoutes,
   registerErrandsHomeRoutes,
+  registerErrandFeeRoutes,
   registerInfoRoutes,
   registerOrderScoreRoutes,
 ]
