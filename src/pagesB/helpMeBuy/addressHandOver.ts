@@ -73,7 +73,7 @@ export function applyTransitAddress(state: AddressFormState, payload: ChosenAddr
  * gone: then the form stays as it was). The single top card takes it, else the list field
  * with its `field_id`.
  */
-export function applyStoredAddress(state: AddressFormState & PresetState, stored: unknown, payload: ChosenAddress, context: MarkerContext): void {
+export function applyStoredAddress(state: AddressFormState, presets: PresetState, stored: unknown, payload: ChosenAddress, context: MarkerContext): void {
   if (!isRecord(stored) || !isRecord(stored.content)) return
   const field = stored as SceneField
   const form = state.fields
@@ -86,7 +86,7 @@ export function applyStoredAddress(state: AddressFormState & PresetState, stored
   const bind = Number(field.bind)
   const location = text(field.location)
   if (isDelivery(bind)) {
-    state.preset = Array.isArray(field.preset) ? [...(field.preset as unknown[])] : []
+    presets.preset = Array.isArray(field.preset) ? [...(field.preset as unknown[])] : []
     state.customerTag = location
     placeMarker(state, bind, location, context)
     const option = isRecord(field.content.option) ? (field.content.option as SceneCardOption) : {}
@@ -99,7 +99,7 @@ export function applyStoredAddress(state: AddressFormState & PresetState, stored
 }
 
 /** The preset picker's answer for a text field or the purchase place; false when the slot is gone. */
-export function applyPresetSelection(state: AddressFormState & PresetState, stored: unknown): boolean {
+export function applyPresetSelection(state: AddressFormState, presets: PresetState, stored: unknown): boolean {
   if (!isRecord(stored)) return false
   const field = stored as SceneField
   const at = state.fields.list.findIndex((f) => f.field_id === Number(field.field_id))
@@ -108,10 +108,10 @@ export function applyPresetSelection(state: AddressFormState & PresetState, stor
   const location = text(field.location)
   if (bind === Bind.customerAddress) {
     state.customerTag = location
-    state.presetAddressId = [state.presetAddressId[0], field.address_id]
+    presets.presetAddressId = [presets.presetAddressId[0], field.address_id]
   } else if (bind === Bind.getAddress) {
     state.getTag = location
-    state.presetAddressId = [field.address_id, state.presetAddressId[1]]
+    presets.presetAddressId = [field.address_id, presets.presetAddressId[1]]
   } else if (bind === Bind.custom && state.isGetTagUsePurchaseAddress) {
     state.getTag = location
   }
@@ -133,10 +133,10 @@ export interface DefaultPresetAddress {
 const holdsId = (field: SceneField, id: unknown) => Array.isArray(field.content.address_ids) && field.content.address_ids.some((x) => String(x) === String(id))
 
 /** Fills every field (list and top card) whose preset ids hold the user's preset address. */
-export function applyDefaultPreset(state: AddressFormState & PresetState, preset: DefaultPresetAddress): void {
+export function applyDefaultPreset(state: AddressFormState, presets: PresetState, preset: DefaultPresetAddress): void {
   const id = preset.address_id
   const tag = text(preset.tag)
-  const ids: [unknown, unknown] = [...state.presetAddressId]
+  const ids: [unknown, unknown] = [...presets.presetAddressId]
   const fill = (field: SceneField) => {
     if (!holdsId(field, id)) return
     field.location = tag
@@ -153,7 +153,7 @@ export function applyDefaultPreset(state: AddressFormState & PresetState, preset
   }
   state.fields.list.forEach(fill)
   if (state.fields.tops) fill(state.fields.tops)
-  state.presetAddressId = ids
+  presets.presetAddressId = ids
   const buildings = Array.isArray(preset.building_ids) ? preset.building_ids.join(',') : text(preset.building_ids)
-  state.preset = [id, buildings]
+  presets.preset = [id, buildings]
 }
