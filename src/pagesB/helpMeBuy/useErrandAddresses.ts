@@ -4,7 +4,7 @@
  * taking the chosen address back, the user's default preset address at load, and the route
  * line, duration and taps of the form's map. Every new address re-prices the order.
  */
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { DistributionFeeQuote } from '@/api/scene'
 import type { TransitDeliveryInstance } from '@/components/types'
 import { chooseLocation } from '@/platform/choose-location'
@@ -22,7 +22,7 @@ import { SceneFieldBind as Bind, SceneFieldType as Type, type SceneField } from 
 import { checkPolyon, type PolygonPoint } from '@/utils/util'
 import { isRecord } from '@/utils/values'
 import { applyDefaultPreset, applyPresetSelection, applyStoredAddress, applyTransitAddress, type DefaultPresetAddress, type PresetState } from './addressHandOver'
-import { durationText, getPolyline, routeLine, tappedCard } from './routeMap'
+import { durationText, errandCallouts, getPolyline, routeLine, tappedCard } from './routeMap'
 import type { useErrandOrder } from './useErrandOrder'
 
 export const ADDRESS_PAGES = {
@@ -55,6 +55,8 @@ export interface ErrandAddressDeps {
   zoneCheck?(): void
   /** Now, ms: the quick layout's clock times start from it. */
   now?(): number
+  /** The route distance of the last preview, km. */
+  dottedKm?(): number
 }
 
 export function useErrandAddresses(deps: ErrandAddressDeps) {
@@ -191,6 +193,17 @@ export function useErrandAddresses(deps: ErrandAddressDeps) {
   /** Every card of the form: the list's and the single top card. */
   const allFields = () => (state.fields.tops ? [...state.fields.list, state.fields.tops] : state.fields.list)
 
+  const callouts = computed(() =>
+    errandCallouts({
+      quick: quick.value,
+      fields: allFields(),
+      markers: state.mapInfo.markers,
+      duration: String(state.mapInfo.duration || 0),
+      dottedKm: deps.dottedKm?.() ?? 0,
+      fastestTime: state.fastestTime,
+    }),
+  )
+
   /** A tap on a marker or its callout opens the card of that marker. */
   function onCallouttap(event: { markerId?: unknown }): void {
     const card = tappedCard(event?.markerId, allFields())
@@ -227,6 +240,7 @@ export function useErrandAddresses(deps: ErrandAddressDeps) {
   return {
     presets,
     transitCard,
+    callouts,
     setTransitCard,
     onSelectedAddress,
     getMap,

@@ -7,6 +7,7 @@ import { computed, reactive, watch } from 'vue'
 import { editUserOrderRemark as removeRemark, getUserOrderRemarkList } from '@/api/remark'
 import { getSceneInfo } from '@/api/scene'
 import { getTeamLegWork } from '@/api/team'
+import type { MapPolyline } from '@/platform/map-view'
 import type { FrequentRemark } from '@/components/types'
 import { setBarColors, setBarTitle } from '@/platform/router/app-shell'
 import { onHide, onLoad, onPageScroll, onPageShare, onShow, onUnload } from '@/platform/router/lifecycle'
@@ -38,6 +39,8 @@ export interface ErrandOrderPieces {
   loadCoupons?(): Promise<void>
   /** Opens the address editing of a card. */
   editAddress?(field: SceneField): void
+  /** Picks the place of a text address field (a quick row of a preset-address field). */
+  pickPlace?(field: SceneField): void
   /** Asks for the stations a parcel field offers (ids joined by ","). */
   loadStations?(ids: string): void
   /** Puts the preset address chosen on the errands home into the form. */
@@ -84,7 +87,7 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
     rushPopupInfo: {} as SceneField | Record<string, never>,
     timesValue: '',
     timerSectionValue: '',
-    mapInfo: { lat: 0, lng: 0, scale: 9, markers: [] as SceneMarker[], includePoints: [] as { latitude: number; longitude: number }[], duration: '', polyline: [] as unknown[] },
+    mapInfo: { lat: 0, lng: 0, scale: 9, markers: [] as SceneMarker[], includePoints: [] as { latitude: number; longitude: number }[], duration: '', polyline: [] as MapPolyline[] },
     fastestTime: '',
     isHeight: '820rpx',
     isZindex: false,
@@ -303,6 +306,15 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
   /** A quick row: open its editor, when it has one. */
   async function onShowPopup(field: SceneField): Promise<void> {
     const editor = quickEditor(field, state.userOrderRemarkList)
+    if (editor.kind === 'sheet' && editor.name === 'presetAddress') {
+      pieces.pickPlace?.(field)
+      return
+    }
+    // A sheet is drawn for the remembered field and shows itself.
+    if (editor.kind === 'sheet') {
+      state.rushPopupInfo = field
+      return
+    }
     if (editor.kind !== 'page') return
     state.rushPopupInfo = field
     await navigateTo(editor.path)
