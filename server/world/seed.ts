@@ -4,6 +4,7 @@
 
 import { seedCityPosts } from './city-posts.ts'
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
+import { seedErrandTariffs, seedExpressStations } from './errand-fees.ts'
 import { seedErrandScenes, seedLegWorkModules } from './errand-scenes.ts'
 import { seedLogin } from './login.ts'
 import { seedOrders } from './orders.ts'
@@ -126,5 +127,9 @@ export function seedWorld(): WorldState {
     payments: [],
     shopOffers: seedShopOffers(seedCoupons()['497'] ?? []),
     memberEnvelopes: seedMemberEnvelopes(MEMBER_USER_ID),
+    errandTariffs: seedErrandTariffs(),
+    expressStations: seedExpressStations(),
+    errandQuotes: {},
+    errandQuoteSerial: 0,
   }
 }

@@ -2,6 +2,7 @@
 // field here and its starting value in seed.ts; handlers read it through worldOf(c).state.
 
 import type { AppObjectState, DemoUserAddress } from './app-object.ts'
+import type { DemoErrandTariff, DemoExpressStation, ErrandQuoteBook } from './errand-fees.ts'
 import type { DemoMemberEnvelope, DemoShopOffers } from './shop-offers.ts'
 import type { LoginState } from './login.ts'
 import type { DemoOrder } from './orders.ts'
@@ -200,6 +201,14 @@ export interface WorldState {
   shopOffers: Record<string, DemoShopOffers>
   /** Each super member's member red envelopes, by user id (as text). */
   memberEnvelopes: Record<string, DemoMemberEnvelope[]>
+  /** Errand tariffs that differ from the default, by scene id (as text). */
+  errandTariffs: Record<string, DemoErrandTariff>
+  /** Parcel stations by team id (as text). */
+  expressStations: Record<string, DemoExpressStation[]>
+  /** Binding errand quotes by user id (as text); order creation looks them up by key. */
+  errandQuotes: ErrandQuoteBook
+  /** Binding quotes handed out so far, for the next key. */
+  errandQuoteSerial: number
 }
 
 /** A payment that is not an order: the demo payment page marks it paid when opened. */

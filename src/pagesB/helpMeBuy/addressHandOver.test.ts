@@ -112,4 +112,11 @@ describe('preset addresses', () => {
     expect(presets.presetAddressId).toEqual(['', 1])
     expect(presets.preset).toEqual([1, '11,111'])
   })
+
+  test('a default preset address no field offers changes nothing, not even the preset pair', () => {
+    const { state, presets } = form([field(40102, 16, 9, { address_ids: [2], option: {} })])
+    expect(applyDefaultPreset(state, presets, { address_id: 1, tag: '1,2', building_ids: [11] })).toBe(false)
+    expect(presets).toEqual({ preset: [], presetAddressId: ['', ''] })
+    expect(state.fields.list[0]!.location).toBe('')
+  })
 })

@@ -132,13 +132,19 @@ export interface DefaultPresetAddress {
 
 const holdsId = (field: SceneField, id: unknown) => Array.isArray(field.content.address_ids) && field.content.address_ids.some((x) => String(x) === String(id))
 
-/** Fills every field (list and top card) whose preset ids hold the user's preset address. */
-export function applyDefaultPreset(state: AddressFormState, presets: PresetState, preset: DefaultPresetAddress): void {
+/**
+ * Fills every field (list and top card) whose preset ids hold the user's preset address; true
+ * when one did. Only then does the order carry the preset pair: an address the form does not
+ * hold must not be priced.
+ */
+export function applyDefaultPreset(state: AddressFormState, presets: PresetState, preset: DefaultPresetAddress): boolean {
   const id = preset.address_id
   const tag = text(preset.tag)
   const ids: [unknown, unknown] = [...presets.presetAddressId]
+  let taken = false
   const fill = (field: SceneField) => {
     if (!holdsId(field, id)) return
+    taken = true
     field.location = tag
     if (isRecord(field.content.option)) {
       const option = field.content.option as SceneCardOption
@@ -153,7 +159,9 @@ export function applyDefaultPreset(state: AddressFormState, presets: PresetState
   }
   state.fields.list.forEach(fill)
   if (state.fields.tops) fill(state.fields.tops)
+  if (!taken) return false
   presets.presetAddressId = ids
   const buildings = Array.isArray(preset.building_ids) ? preset.building_ids.join(',') : text(preset.building_ids)
   presets.preset = [id, buildings]
+  return true
 }

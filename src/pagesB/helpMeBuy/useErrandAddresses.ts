@@ -4,7 +4,7 @@
  * taking the chosen address back, the user's default preset address at load, and the route
  * line, duration and taps of the form's map. Every new address re-prices the order.
  */
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, watchEffect } from 'vue'
 import type { DistributionFeeQuote } from '@/api/scene'
 import type { TransitDeliveryInstance } from '@/components/types'
 import { chooseLocation } from '@/platform/choose-location'
@@ -23,6 +23,7 @@ import { checkPolyon, type PolygonPoint } from '@/utils/util'
 import { isRecord } from '@/utils/values'
 import { applyDefaultPreset, applyPresetSelection, applyStoredAddress, applyTransitAddress, type DefaultPresetAddress, type PresetState } from './addressHandOver'
 import { durationText, errandCallouts, getPolyline, routeLine, tappedCard } from './routeMap'
+import type { PreviewReason } from './useErrandPricing'
 import type { useErrandOrder } from './useErrandOrder'
 
 export const ADDRESS_PAGES = {
@@ -50,7 +51,7 @@ const num = (value: unknown) => Number(value) || 0
 export interface ErrandAddressDeps {
   model: ReturnType<typeof useErrandOrder>
   /** Runs a price preview of the form as it stands. */
-  pricePreview(): void
+  pricePreview(reason: PreviewReason): void
   /** The zone check of the weight choice after a new delivery point. */
   zoneCheck?(): void
   /** Now, ms: the quick layout's clock times start from it. */
@@ -62,10 +63,32 @@ export interface ErrandAddressDeps {
 export function useErrandAddresses(deps: ErrandAddressDeps) {
   const store = useGlobalStore()
   const { state, quick } = deps.model
-  const presets = reactive<PresetState>({ preset: [], presetAddressId: ['', ''] })
+  const ids = reactive({ presetAddressId: ['', ''] as [unknown, unknown] })
+  /** The delivery preset pair lives in the page state, which prices it; the preset ids of both ends here. */
+  const presets: PresetState = {
+    get preset() {
+      return state.preset
+    },
+    set preset(value) {
+      state.preset = value
+    },
+    get presetAddressId() {
+      return ids.presetAddressId
+    },
+    set presetAddressId(value) {
+      ids.presetAddressId = value
+    },
+  }
   /** The page's transit card while it is drawn. */
   const transitCard = ref<TransitDeliveryInstance>()
   let closed = false
+
+  // The price reads the card's station and mode.
+  watchEffect(() => {
+    const card = transitCard.value
+    const station = card && isRecord(card.transitList) && Object.keys(card.transitList).length > 0 ? card.transitList : null
+    state.transitCard = { station, mode: num(card?.id) || 1, shown: card !== undefined }
+  })
 
   const markerContext = () => ({ quick: quick.value, serviceType: num(state.sceneDetail?.service_type) })
   const stationMode = () => num(transitCard.value?.id) === 2
@@ -161,13 +184,13 @@ export function useErrandAddresses(deps: ErrandAddressDeps) {
     } else if (bind === Bind.getAddress || (bind === Bind.custom && type === Type.purchasePlace && state.isGetTagUsePurchaseAddress)) {
       state.getTag = position
     }
-    deps.pricePreview()
+    deps.pricePreview('address')
   }
 
   /** The preset picker rewrote the text field it was opened for. */
   function presetSelection(): void {
     applyPresetSelection(state, presets, getStorage<unknown>(STORAGE_KEYS.PresetSelection))
-    deps.pricePreview()
+    deps.pricePreview('address')
   }
 
   /** An address came back: from an address page (through its storage slot) or a transit station. */
@@ -179,15 +202,14 @@ export function useErrandAddresses(deps: ErrandAddressDeps) {
       applyStoredAddress(state, presets, stored, address, markerContext())
     }
     deps.zoneCheck?.()
-    deps.pricePreview()
+    deps.pricePreview('address')
   }
 
   /** The user's preset address, loaded by the errands home, fills the fields that offer it. */
   function getRunlegUserAddress(): void {
     const preset = store.defaultPresetAddress
     if (!isRecord(preset) || Object.keys(preset).length === 0) return
-    applyDefaultPreset(state, presets, preset as DefaultPresetAddress)
-    deps.pricePreview()
+    if (applyDefaultPreset(state, presets, preset as DefaultPresetAddress)) deps.pricePreview('shop')
   }
 
   /** Every card of the form: the list's and the single top card. */

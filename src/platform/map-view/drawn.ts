@@ -21,8 +21,11 @@ const GROUND_SIZES = ['256px 256px', '256px 256px', '64px 64px', '64px 64px', `$
 
 const mod = (n: number, m: number) => ((n % m) + m) % m
 const SVG_NS = 'http://www.w3.org/2000/svg'
-/** Room kept between the positions held in view and the map's edges, px. */
-const FIT_PADDING = 48
+/**
+ * Room kept between the positions held in view and the map's edges, px: more above, where
+ * the markers and their callouts stand over their positions.
+ */
+const FIT_PADDING = { top: 110, bottom: 60, side: 40 }
 
 /** The highest zoom at which every point fits into a map of the given size, with its centre. */
 export function fitView(points: readonly MapPoint[], width: number, height: number): { center: MapPoint; zoom: number } | undefined {
@@ -31,14 +34,17 @@ export function fitView(points: readonly MapPoint[], width: number, height: numb
   const at = usable.map((p) => project(p, 0))
   const [minX, maxX] = [Math.min(...at.map((p) => p.x)), Math.max(...at.map((p) => p.x))]
   const [minY, maxY] = [Math.min(...at.map((p) => p.y)), Math.max(...at.map((p) => p.y))]
-  const room = (size: number) => Math.max(1, size - 2 * FIT_PADDING)
+  const roomX = Math.max(1, width - 2 * FIT_PADDING.side)
+  const roomY = Math.max(1, height - FIT_PADDING.top - FIT_PADDING.bottom)
   const spanX = maxX - minX
   const spanY = maxY - minY
-  const zoomX = spanX > 0 ? Math.log2(room(width) / spanX) : Infinity
-  const zoomY = spanY > 0 ? Math.log2(room(height) / spanY) : Infinity
+  const zoomX = spanX > 0 ? Math.log2(roomX / spanX) : Infinity
+  const zoomY = spanY > 0 ? Math.log2(roomY / spanY) : Infinity
   const zoom = clampZoom(Math.min(zoomX, zoomY, STREET_ZOOM))
-  const middle = { x: ((minX + maxX) / 2) * 2 ** zoom, y: ((minY + maxY) / 2) * 2 ** zoom }
-  return { center: unprojectAt(middle, zoom), zoom: zoom }
+  const scale = 2 ** zoom
+  // The points' box centred in the room between the paddings, not in the whole map.
+  const middle = { x: ((minX + maxX) / 2) * scale, y: ((minY + maxY) / 2) * scale - (FIT_PADDING.top - FIT_PADDING.bottom) / 2 }
+  return { center: unprojectAt(middle, zoom), zoom }
 }
 
 function element(tag: string, className: string, parent: HTMLElement): HTMLElement {
