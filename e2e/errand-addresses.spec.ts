@@ -177,7 +177,7 @@ test.describe('the quick layout (template 6)', () => {
     await expect.poll(async () => (await previews(backend)).at(-1)?.get_tag).toBe('113.929,22.513')
   })
 
-  test('同城代送 with both cards from the home: the swap exchanges them and prices twice', async ({ page, backend }) => {
+  test('同城代送 with both cards from the home: the swap exchanges them and prices twice; a card\'s editor is not built yet and the form stays', async ({ page, backend, consoleErrors }) => {
     await patchRange(backend, { home_template: 6 })
     const slots = [
       { bind: 15, address: { name: '南山书城', longitude: '113.929000', latitude: '22.513000', contacts: '王小明', tel: '13900000001' } },
@@ -204,5 +204,12 @@ test.describe('the quick layout (template 6)', () => {
       ['113.951000,22.548000', '113.929000,22.513000'],
     ])
     await page.screenshot({ path: test.info().outputPath('quick-swap.png') })
+
+    // The quick address editor has no page yet: the shell names it, the card stays in its slot and the form stays.
+    await delivery.tap()
+    await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/helpMeBuy/address/index')
+    await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+    expect(await page.evaluate(() => JSON.parse(window.localStorage.getItem('sendMapResultItem') ?? 'null'))).toMatchObject({ field_id: 40102 })
+    await expect(delivery).toContainText('南山书城')
   })
 })

@@ -25,7 +25,7 @@ const SVG_NS = 'http://www.w3.org/2000/svg'
  * Room kept between the positions held in view and the map's edges, px: more above, where
  * the markers and their callouts stand over their positions.
  */
-const FIT_PADDING = { top: 110, bottom: 60, side: 40 }
+const FIT_PADDING = { top: 124, bottom: 60, side: 40 }
 
 /** The highest zoom at which every point fits into a map of the given size, with its centre. */
 export function fitView(points: readonly MapPoint[], width: number, height: number): { center: MapPoint; zoom: number } | undefined {
