@@ -177,6 +177,31 @@ test.describe('the quick layout (template 6)', () => {
     await expect.poll(async () => (await previews(backend)).at(-1)?.get_tag).toBe('113.929,22.513')
   })
 
+  test('代买: the purchase-place sheet takes a place on "指定地址"; closed by the mask after "就近购买", the field keeps its choice', async ({ page, backend }) => {
+    await patchRange(backend, { home_template: 6 })
+    await openOrder(page, 4011, '代买')
+    const row = topPage(page).locator('.quick__row').filter({ hasText: '购买地址' })
+    const sheet = page.locator('.bottom-modal')
+    await row.tap()
+    await expect(sheet.getByRole('radio', { name: '指定地址' })).toHaveAttribute('aria-checked', 'true')
+    await sheet.getByTestId('rush-buy-place').tap()
+    await picker(page).locator('.mv-choose-location__row').filter({ hasText: '海岸城购物中心' }).tap()
+    await expect(sheet.getByTestId('rush-buy-place')).toHaveText(/海岸城购物中心/)
+    await sheet.getByPlaceholder('请填写详细门牌号/楼栋').fill('B1层')
+    await page.screenshot({ path: test.info().outputPath('rush-buy.png') })
+    await sheet.getByText('确定', { exact: true }).tap()
+    await expect(sheet).toHaveCount(0)
+    await expect(row).toContainText('海岸城购物中心')
+
+    await row.tap()
+    await sheet.getByRole('radio', { name: '就近购买' }).tap()
+    await expect(sheet.getByTestId('rush-buy-place')).toHaveCount(0)
+    await sheet.locator('.bottom-modal__mask').tap({ position: { x: 20, y: 20 } })
+    await expect(sheet).toHaveCount(0)
+    await expect(row).toContainText('海岸城购物中心')
+    expect((await previews(backend)).every((r) => r.is_nearby === 0)).toBe(true)
+  })
+
   test('同城代送 with both cards from the home: the swap exchanges them and prices twice; a card\'s editor is not built yet and the form stays', async ({ page, backend, consoleErrors }) => {
     await patchRange(backend, { home_template: 6 })
     const slots = [

@@ -1,7 +1,7 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { nextTick, reactive } from 'vue'
 import type { RushSheetInstance } from '@/components/types'
 import { off, on } from '@/platform/events'
 import { getStorage } from '@/platform/storage'
@@ -127,8 +127,9 @@ describe('rushBuyAddress', () => {
     expect(info.checkVal).toBe(1)
   })
 
-  test('a pick is asked for with the working copy; the detail line follows a place; "确定" hands choice and place back', async () => {
-    const info = place()
+  test('a pick is asked for with the working copy; the detail line follows a place and keeps it; "确定" hands choice and place back', async () => {
+    // Reactive as the page's field is: the detail typed into its content renews the copy.
+    const info = reactive(place())
     const wrapper = await openSheet(rushBuyAddress, info)
     await wrapper.find('[data-testid="rush-buy-place"]').trigger('click')
     const copy = wrapper.emitted('getMap')![0]![0] as SceneField
