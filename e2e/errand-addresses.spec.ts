@@ -46,6 +46,10 @@ test('同城代送: "常用" fills the pickup from the list; the editor\'s map p
 
   await cards.nth(0).getByRole('button', { name: '常用' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/address/index')
+  // A saved address outside the team's range is refused; the list stays.
+  await topPage(page).locator('.address-list__row').filter({ hasText: '世界之窗' }).tap()
+  await expect(toast(page, '您选择的地址超出范围，请重新选择')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/address/index')
   await topPage(page).locator('.address-list__row').filter({ hasText: '南山书城' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
   await expect(cards.nth(0)).toContainText('南山书城')
