@@ -34,9 +34,16 @@ export interface DemoShop {
    * takes them); without them the collect list offers the shop's own goods.
    */
   collectGoods?: Record<string, unknown>[]
+  /** What goods details answers beyond the goods record, by goods id (`world/goods-details.ts`). */
+  details?: Record<number, GoodsDetailsExtra>
+  /** Add-on goods the cart check offers at a redemption price while the cart holds goods. */
+  redemptionGoods?: Record<string, unknown>[]
+  /** Yuan charged on top of the line fees for every bag that holds goods (`extra_packing_fee`). */
+  extraPackingFee?: number
 }
 
 import { seedCheckoutShops } from './checkout-shops.ts'
+import type { GoodsDetailsExtra } from './goods-details.ts'
 import { seedShopPageShops } from './shop-page-shops.ts'
 import { largeShop, LARGE_SHOP_ID, restingShop } from './large-shop.ts'
 

@@ -8,6 +8,8 @@ export const GOODS_CART_PATHS = {
   setIncGoodsCart: '/api/user.GoodsCart/setIncGoodsCart',
   setDecGoodsCart: '/api/user.GoodsCart/setDecGoodsCart',
   clearGoodsCart: '/api/user.GoodsCart/clearGoodsCart',
+  getTotalGoodsCartList: '/api/user.GoodsCart/getTotalGoodsCartList',
+  clearTotalGoodsCart: '/api/user.GoodsCart/clearTotalGoodsCart',
 } as const
 
 export interface GoodsCartQuery {
@@ -42,14 +44,47 @@ export type CartAnswer = ShopCart | unknown[]
 /** An addition from outside the shop page (the home's random pick): no bag, no dining mode. */
 export type PlainCartAddition = Pick<GoodsCartChange, 'merchant_id' | 'goods_id' | 'spec_ids' | 'num'>
 
-export function setIncGoodsCart(change: GoodsCartChange | PlainCartAddition): Promise<ApiResult<CartAnswer>> {
+/** A change whose bag and dining fields are each sent only where the screen has them (goods details and its grids). */
+export type PartialCartChange = PlainCartAddition & Partial<Pick<GoodsCartChange, 'bag' | 'is_bag' | 'is_hall_food'>>
+
+export function setIncGoodsCart(change: GoodsCartChange | PlainCartAddition | PartialCartChange): Promise<ApiResult<CartAnswer>> {
   return $http.post<CartAnswer>(GOODS_CART_PATHS.setIncGoodsCart, { ...change })
 }
 
-export function setDecGoodsCart(change: GoodsCartChange): Promise<ApiResult<CartAnswer>> {
+export function setDecGoodsCart(change: GoodsCartChange | PartialCartChange): Promise<ApiResult<CartAnswer>> {
   return $http.post<CartAnswer>(GOODS_CART_PATHS.setDecGoodsCart, { ...change })
 }
 
 export function clearGoodsCart(body: { merchant_id: Id }): Promise<ApiResult<CartAnswer>> {
   return $http.post<CartAnswer>(GOODS_CART_PATHS.clearGoodsCart, { ...body })
+}
+
+/** A line of a shop's cart as the all-shops cart lists it, without bags. */
+export interface ShopCartSummaryLine {
+  name?: string
+  spec_desc?: string
+  num?: number | string
+  /** JSON text of a list of picture paths. */
+  image?: string
+  total_price?: number | string
+  total_origin_price?: number | string
+}
+
+/** One shop's cart in the all-shops cart. */
+export interface ShopCartSummary {
+  merchant_id: Id
+  merchant_name?: string
+  /** Items in the shop's cart. */
+  num?: number | string
+  list?: ShopCartSummaryLine[]
+}
+
+/** The user's carts of all shops; code 104 with "购物车为空" when every cart is empty. */
+export function getTotalGoodsCartList(): Promise<ApiResult<ShopCartSummary[] | null>> {
+  return $http.get<ShopCartSummary[] | null>(GOODS_CART_PATHS.getTotalGoodsCartList)
+}
+
+/** Empties the user's carts of all shops. */
+export function clearTotalGoodsCart(): Promise<ApiResult<unknown>> {
+  return $http.post<unknown>(GOODS_CART_PATHS.clearTotalGoodsCart)
 }
