@@ -1,15 +1,22 @@
-/** What the errand page hands its submit: the form state, the binding quote, the agreement and the stay counter. */
+/**
+ * What the errand page hands its submit: the form state, the binding quote, the agreement, the
+ * stay counter, the collected parcel stations, the transit card and the preset addresses.
+ */
 import type { FeeRow } from '@/components/types'
+import { useGlobalStore } from '@/store/global'
 import { isRecord } from '@/utils/values'
+import type { useErrandAddresses } from './useErrandAddresses'
 import type { useErrandOrder } from './useErrandOrder'
 import type { ErrandSubmitSources } from './useErrandSubmit'
 
 type ErrandOrderModel = ReturnType<typeof useErrandOrder>
+type ErrandAddresses = Pick<ReturnType<typeof useErrandAddresses>, 'presets' | 'transitCard'>
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-export function submitSourcesOf(model: ErrandOrderModel): ErrandSubmitSources {
+export function submitSourcesOf(model: ErrandOrderModel, addresses: ErrandAddresses): ErrandSubmitSources {
   const { state, pricing } = model
+  const store = useGlobalStore()
   return {
     state,
     async bindingQuote() {
@@ -22,5 +29,14 @@ export function submitSourcesOf(model: ErrandOrderModel): ErrandSubmitSources {
     stopStay: () => model.stopStay(),
     stations: () =>
       pricing.fee.expresssCheckList.map((s) => ({ name: text(s.name), address: text(s.address), tag: text(s.tag), distance: Number(s.distance) || 0 })),
+    /** Only with the team's transit switch on, a station chosen on the card and the card's transit on. */
+    transit() {
+      const card = addresses.transitCard.value
+      if (Number(store.teamLegWork.transit_delivery_switch) !== 1 || !card || !card.isTransit || !state.isTransit) return undefined
+      const station = isRecord(card.transitList) ? card.transitList : {}
+      if (text(station.transit_id) === '') return undefined
+      return { transitId: text(station.transit_id), transitType: Number(card.id) || 1, customerTag: text(card.options?.tag) }
+    },
+    presetAddressId: () => addresses.presets.presetAddressId,
   }
 }
