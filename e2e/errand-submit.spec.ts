@@ -28,6 +28,79 @@ async function openForm(page: Page, backend: Backend, legWork: Record<string, un
 }
 
 
+/** A horizontal swipe by touch events across the scene grid, right to left. */
+async function swipeLeft(page: Page, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', 340)
+  for (let x = 320; x >= 60; x -= 20) await touch('touchMove', x)
+  await touch('touchEnd', 60)
+}
+
+/** A card through the address editor: contact, phone and a place picked on the map. */
+async function editCard(page: Page, at: number, name: string, tel: string, place: string): Promise<void> {
+  const cards = topPage(page).locator('.selected-address')
+  await cards.nth(at).getByTestId('card-body').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/address/editAddress')
+  const editor = topPage(page)
+  await editor.getByPlaceholder('请输入姓名').fill(name)
+  await editor.getByPlaceholder('请输入手机号').fill(tel)
+  await editor.locator('.edit-address__pick').tap()
+  await page.locator('.mv-choose-location .mv-choose-location__row').filter({ hasText: place }).first().tap()
+  await editor.getByRole('button', { name: '保存' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+  await expect(cards.nth(at)).toContainText(place)
+}
+
+test('the main road: "同城代送" from the errands tab, both cards through the editor, "提交订单", the payment page, the cashier, the demo payment and the order tab with the order paid', async ({ page, backend }) => {
+  await backend.patchTeam(497, { ad: null, legWork: { business_range: ['113.90,22.50', '113.97,22.50', '113.97,22.56', '113.90,22.56'] } })
+  await page.goto('/')
+  const home = topPage(page)
+  await home.getByRole('tab', { name: '跑腿' }).tap()
+  const pages = home.getByTestId('scene-page')
+  await expect(pages).toHaveCount(2)
+  const box = await pages.nth(0).boundingBox()
+  await swipeLeft(page, box!.y + 40)
+  await pages.nth(1).getByRole('button', { name: '同城代送' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+
+  await editCard(page, 0, '张三', '13800000001', '南山书城')
+  await editCard(page, 1, '王五', '13700000003', '大冲商务中心')
+  const form = topPage(page)
+  await form.getByRole('radio', { name: '需要', exact: true }).tap()
+  await expect(form.getByTestId('bar-total')).not.toHaveText(/^￥0(\.01)?$/)
+  await expect(form.locator('.mv-map__line')).toHaveCount(1)
+  // The preview of both addresses has answered: 5.85 km at 10 yuan for the first 2 km and 2.5 a km past 4.
+  await expect(form.getByTestId('bar-total')).toHaveText('￥20')
+  await page.screenshot({ path: test.info().outputPath('errand-main-road-form.png') })
+  await form.getByRole('button', { name: '提交订单' }).tap()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+  const log = await backend.log()
+  await expect(topPage(page).locator('.payment-page__amount')).toHaveText('￥20.00')
+  const body = log.find((r) => r.path === CREATE)!.body as Record<string, unknown>
+  expect(body).toMatchObject({ get_name: '张三', get_tel: '13800000001', customer_name: '王五', customer_tel: '13700000003', service_status: 1 })
+  expect(String(body.get_address)).toContain('南山书城')
+  expect(String(body.customer_address)).toContain('大冲商务中心')
+  // The addresses typed in the editor are saved to the address book beside the order.
+  expect(log.filter((r) => r.path === '/api/user.UserAddress/addUserAddress')).toHaveLength(2)
+  const orderId = /oid=(\d+)/.exec(await hashRoute(page))![1]
+
+  await topPage(page).locator('.payment-page__pay').tap()
+  await page.locator('.payment__sheet').getByRole('button', { name: '立即支付' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/external/external_view')
+  await expect(page.frameLocator('iframe.mv-external-web-view').locator('.pay-done')).toHaveText('支付成功')
+  await expect(page.locator('.van-dialog')).toContainText('是否已经支付？', { timeout: 5000 })
+  await dialogButton(page, '确认').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index')
+  const created = topPage(page).frameLocator('iframe.mv-web-view').locator(`.order[data-order-id="${orderId}"]`)
+  await expect(created.locator('.order__state')).toHaveText('已支付')
+  await created.scrollIntoViewIfNeeded()
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  await page.screenshot({ path: test.info().outputPath('errand-main-road.png') })
+})
+
 test('online pay: "提交订单" pushes the payment page with the amount; paying through the demo page ends on the order tab with the order paid', async ({ page, backend }) => {
   await openForm(page, backend)
   const top = topPage(page)
