@@ -204,7 +204,6 @@ test('"找人帮付": the order is created and its friend-pay code asked; the pa
 
 test.describe('a long stay', () => {
   test('after 300 s on the page a submit shows the stay message and goes back', async ({ page, backend }) => {
-    await page.clock.install()
     await openForm(page, backend)
     await page.clock.runFor('05:02')
     await topPage(page).getByRole('button', { name: '提交订单' }).tap()
