@@ -5,6 +5,7 @@
 import { seedCityPosts } from './city-posts.ts'
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
 import { seedErrandScenes, seedLegWorkModules } from './errand-scenes.ts'
+import { ORDER_ONLY_SCENES, orderOnlyScenes, seedErrandOffers } from './errand-offers.ts'
 import { seedLogin } from './login.ts'
 import { seedOrders } from './orders.ts'
 import { seedCoupons } from './coupons.ts'
@@ -114,7 +115,7 @@ export function seedWorld(): WorldState {
     togetherMerchants: seedTogetherMerchants(),
     togetherTurns: {},
     homeActivity: seedHomeActivity(),
-    errandScenes: seedErrandScenes(),
+    errandScenes: { ...seedErrandScenes(), [ORDER_ONLY_SCENES]: orderOnlyScenes() },
     legWorkModules: seedLegWorkModules(),
     specialShopTurns: {},
     teamMarketings: seedTeamMarketings(),
@@ -126,5 +127,6 @@ export function seedWorld(): WorldState {
     payments: [],
     shopOffers: seedShopOffers(seedCoupons()['497'] ?? []),
     memberEnvelopes: seedMemberEnvelopes(MEMBER_USER_ID),
+    errandOffers: seedErrandOffers(DEMO_USER_ID),
   }
 }
