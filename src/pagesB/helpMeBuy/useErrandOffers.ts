@@ -20,6 +20,7 @@ import { toast } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
 import {
   applyCoupon,
+  badgeCoupons,
   bestCoupon,
   COUPON_CHOOSER,
   couponRowOff,
@@ -63,6 +64,8 @@ const num = (value: unknown): number => {
 
 export function useErrandOffers(deps: ErrandOffersDeps) {
   const offers = reactive({
+    /** The candidates as last loaded (the module keeps them between visits too). */
+    candidates: [...candidates] as ErrandCoupon[],
     coupons: [] as ErrandCoupon[],
     useCoupon: null as (ErrandCoupon & { discount: number }) | null,
     errandsTotal: 0,
@@ -77,6 +80,11 @@ export function useErrandOffers(deps: ErrandOffersDeps) {
     integralData: 0 as number | string,
     noticeArr: [] as RechargeItem[],
   })
+
+  function setCandidates(list: ErrandCoupon[]): void {
+    candidates = list
+    offers.candidates = list
+  }
 
   /** The fee, or "0" when there is none. */
   function getTotal(): number | string {
@@ -127,17 +135,17 @@ export function useErrandOffers(deps: ErrandOffersDeps) {
   async function getAvailableCoupons(): Promise<void> {
     if (!deps.loggedIn()) return
     offers.coupons = []
-    candidates = []
+    setCandidates([])
     const answer = await deps.scope.run(() => getUserAvailableCoupons(deps.sceneId())).catch(() => null)
     if (!answer || deps.scope.closed || answer.code !== ResultCode.ok) return
-    candidates = (Array.isArray(answer.data) ? answer.data.filter(isRecord) : []).map(withPayTypes)
+    setCandidates((Array.isArray(answer.data) ? answer.data.filter(isRecord) : []).map(withPayTypes))
     getCoupons(true)
   }
 
   /** After a created order: its coupon is spent. */
   function spendCoupon(): void {
     const used = offers.useCoupon
-    if (used) candidates = candidates.filter((c) => c.id !== used.id)
+    if (used) setCandidates(candidates.filter((c) => c.id !== used.id))
     offers.useCoupon = null
   }
 
@@ -243,6 +251,11 @@ export function useErrandOffers(deps: ErrandOffersDeps) {
     integralOn = () => false
   }
 
+  /** What the pay-way badges weigh: every candidate whose threshold the fee reaches, whatever its pay ways (each way's badge takes its own). */
+  const reachable = computed(() => offers.candidates.filter((c) => num(c.doorsill) <= num(getTotal())))
+  /** The same for the classic grid, which reads `amount` as yuan: each with its saving on the fee. */
+  const gridCoupons = computed(() => badgeCoupons(reachable.value, getTotal()))
+
   /** The coupon in use as the fee rows show it. */
   const couponRow = computed<CouponInUse | null>(() => (offers.useCoupon ? couponRowOff(offers.useCoupon) : null))
 
@@ -251,6 +264,8 @@ export function useErrandOffers(deps: ErrandOffersDeps) {
     totalWithTip,
     total,
     couponRow,
+    reachable,
+    gridCoupons,
     getTotal,
     getAvailableCoupons,
     getCoupons,
@@ -264,3 +279,5 @@ export function useErrandOffers(deps: ErrandOffersDeps) {
     stop,
   }
 }
+
+export type ErrandOffers = ReturnType<typeof useErrandOffers>

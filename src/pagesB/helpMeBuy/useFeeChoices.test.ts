@@ -28,9 +28,11 @@ beforeEach(() => {
 const sceneOf = (id: number) => orderOnlyScenes().find((s) => s.scene_id === id) as unknown as Scene
 
 function page(scene: Scene, contents: SceneField | null = null) {
+  const freeFill = reactive({ name: '配送费用', componentsValue: '' as unknown, content: { tips: '自由输入' } })
   const form = reactive({ services: buildServices(scene, {}) as SceneFeeServices, customerTag: '', payType: 1, typedFee: null as unknown, previews: 0, resets: 0 })
   const model = useFeeChoices({
     scope: $http.scope(),
+    freeFill: () => freeFill,
     sceneId: () => String(scene.scene_id),
     sceneDetail: () => scene,
     services: () => form.services,

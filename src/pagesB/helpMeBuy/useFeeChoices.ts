@@ -15,8 +15,16 @@ import { applyItemInformation, checkFee, FEE_CHECK_TEXTS, hasItemInformation, ou
 
 export const ITEM_PAGE = '/pagesB/helpMeBuy/item-information/index'
 
+/** The typed delivery fee as the page keeps it (it is sent as `freedom_fee`). */
+export interface TypedFee {
+  name: string
+  componentsValue: unknown
+  content: { tips: string }
+}
+
 export interface FeeChoicesDeps {
   scope: RequestScope
+  freeFill(): TypedFee
   sceneId(): string
   sceneDetail(): Scene | null
   services(): SceneFeeServices
@@ -34,14 +42,13 @@ export interface FeeChoicesDeps {
 export function useFeeChoices(deps: FeeChoicesDeps) {
   const store = useGlobalStore()
   const choices = reactive({
-    freeFill: { name: '配送费用', componentsValue: '', content: { tips: '自由输入' } },
     sceneData: {} as DeliveryGroups,
     sceneGroup: false,
     groupId: -1 as number | string,
   })
 
   function onFreeFillInput(typed: string): void {
-    choices.freeFill.componentsValue = typed
+    deps.freeFill().componentsValue = typed
     deps.setTypedFee(typed === '' ? 0 : typed)
   }
   function onFreeFillBlur(): void {
@@ -85,7 +92,7 @@ export function useFeeChoices(deps: FeeChoicesDeps) {
   function runCheckFee(): true | string {
     return checkFee({
       feeType: deps.sceneDetail()?.fee_type,
-      freeFee: choices.freeFill.componentsValue,
+      freeFee: deps.freeFill().componentsValue,
       services: deps.services(),
       sceneData: choices.sceneData,
       groupId: choices.groupId,
@@ -119,5 +126,7 @@ export function useFeeChoices(deps: FeeChoicesDeps) {
     deps.pricePreview()
   }
 
-  return { choices, onFreeFillInput, onFreeFillBlur, weightCalculation, checkZonesAfterAddress, loadDeliveryGroups, onSceneChange, checkFee: runCheckFee, toItemInformation, updateServices }
+  return { choices, freeFill: deps.freeFill, onFreeFillInput, onFreeFillBlur, weightCalculation, checkZonesAfterAddress, loadDeliveryGroups, onSceneChange, checkFee: runCheckFee, toItemInformation, updateServices }
 }
+
+export type FeeChoices = ReturnType<typeof useFeeChoices>
