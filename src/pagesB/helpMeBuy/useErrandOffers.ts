@@ -236,7 +236,7 @@ export function useErrandOffers(deps: ErrandOffersDeps) {
   let stopDeduction: (() => void) | undefined
 
   /** At load: listen to the chooser's and the points page's answers, and load points and offers as the team allows. */
-  function start(team: { user_integral_switch?: unknown; user_recharge_show?: unknown }): void {
+  function start(team: Readonly<Record<string, unknown>>): void {
     onAppEvent(APP_EVENTS.getCoupon, couponListener)
     stopDeduction = listenIntegralDeduction(applyDeduction)
     integralOn = () => num(team.user_integral_switch) === 1
