@@ -57,6 +57,7 @@ test.describe('errand coupons and points, classic layout', () => {
     await expect(row).toContainText('满0元可减3元')
     await expect(total).toHaveText(`￥${yuan(fee - 3)}`)
     await expect(top.getByTestId('recharge-ticker')).toContainText('充值赠送')
+    await row.scrollIntoViewIfNeeded()
     await page.screenshot({ path: test.info().outputPath('errand-offers-classic.png') })
 
     await row.tap()
@@ -106,18 +107,21 @@ test.describe('errand coupons and points, classic layout', () => {
     await page.screenshot({ path: test.info().outputPath('errand-offers-points.png') })
   })
 
-  test('a failed coupon load leaves "暂无可用" and the plain fee', async ({ page, backend }) => {
-    await patchTeam(backend)
-    await backend.script({ path: '/api/user.Coupon/getUserAvailableCoupons', method: 'GET', status: 500 })
-    const priced = page.waitForResponse(pricedBoth)
-    await openOrder(page, queryOf(4010, '同城代送'))
-    const fee = await feeOf(await priced)
-    const top = topPage(page)
-    await expect(top.getByTestId('coupon-row')).toContainText('暂无可用')
-    await expect(top.getByTestId('bar-total')).toHaveText(`￥${fee}`)
-    await top.getByTestId('coupon-row').tap()
-    await expect(top.getByText('暂无可用优惠券')).toBeVisible()
-    await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+  test.describe('with the coupons failing', () => {
+    test.use({ allowedErrorPaths: ['/api/user.Coupon/getUserAvailableCoupons'] })
+    test('a failed coupon load leaves "暂无可用" and the plain fee', async ({ page, backend }) => {
+      await patchTeam(backend)
+      await backend.script({ path: '/api/user.Coupon/getUserAvailableCoupons', method: 'GET', status: 500 })
+      const priced = page.waitForResponse(pricedBoth)
+      await openOrder(page, queryOf(4010, '同城代送'))
+      const fee = await feeOf(await priced)
+      const top = topPage(page)
+      await expect(top.getByTestId('coupon-row')).toContainText('暂无可用')
+      await expect(top.getByTestId('bar-total')).toHaveText(`￥${fee}`)
+      await top.getByTestId('coupon-row').tap()
+      await expect(page.getByText('暂无可用优惠券')).toBeVisible()
+      await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+    })
   })
 })
 
@@ -160,6 +164,7 @@ test.describe('errand fee choices, classic layout', () => {
     // 12 less the best coupon (3 yuan), the typed fee struck beside it.
     await expect(top.getByTestId('bar-total')).toHaveText('￥9')
     await expect(top.getByTestId('bar-struck')).toHaveText('12')
+    await page.screenshot({ path: test.info().outputPath('errand-typed-fee.png') })
     const sent = page.waitForRequest((req: Request) => req.url().includes(FEE) && (req.postDataJSON() as { freedom_fee?: string }).freedom_fee === '12')
     await field.blur()
     const answer = await (await sent).response()

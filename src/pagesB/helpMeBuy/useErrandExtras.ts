@@ -109,7 +109,11 @@ export function useErrandExtras(deps: ExtrasDeps) {
   onLoad(() => offers.start(store.teamConfig))
   onUnload(() => offers.stop())
 
-  return { offers, choices, serviceRefs, onPreview, afterBindingQuote, loadOffers, checkFee: choices.checkFee }
+  function bindService(block: unknown): void {
+    serviceRefs.value = (block ?? undefined) as { isFeeRules: boolean } | undefined
+  }
+
+  return { offers, choices, serviceRefs, bindService, onPreview, afterBindingQuote, loadOffers, checkFee: choices.checkFee }
 }
 
 export type ErrandExtras = ReturnType<typeof useErrandExtras>
