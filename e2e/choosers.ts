@@ -15,11 +15,17 @@ export const POINTS = 'pagesA/availableCoupons/available-integral'
  * stored, then the page opened.
  */
 export async function openAsChecking(page: Page, route: string, query: string, events: string[], stored: Record<string, unknown> = {}): Promise<void> {
+  // The scripts the app loads, heard here: the page's own resource timings are gone under the
+  // fixture's page clock.
+  const scripts: string[] = []
+  page.on('response', (res) => {
+    if (res.url().endsWith('.js')) scripts.push(res.url())
+  })
   const config = page.waitForResponse((res) => res.url().includes('/api/user.Team/getTeamConfig'))
   await page.goto('/')
   await config
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  await listenOnBus(page, events)
+  await listenOnBus(page, events, scripts)
   await page.evaluate((entries) => {
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value))
   }, stored)
@@ -28,9 +34,8 @@ export async function openAsChecking(page: Page, route: string, query: string, e
 }
 
 /** Records every emission of the named events in `window.__heard` as [name, payload]. */
-export async function listenOnBus(page: Page, names: string[]): Promise<void> {
-  await page.evaluate(async (events) => {
-    const scripts = performance.getEntriesByType('resource').map((e) => e.name).filter((u) => u.endsWith('.js'))
+export async function listenOnBus(page: Page, names: string[], loadedScripts: string[]): Promise<void> {
+  await page.evaluate(async ({ events, scripts }) => {
     for (const url of scripts) {
       const source = await (await fetch(url)).text()
       if (!source.includes('handler failed')) continue
@@ -60,7 +65,7 @@ export async function listenOnBus(page: Page, names: string[]): Promise<void> {
       return
     }
     throw new Error('the event bus was not found among the loaded scripts')
-  }, names)
+  }, { events: names, scripts: loadedScripts })
 }
 
 export function heard(page: Page): Promise<[string, unknown][]> {

@@ -93,6 +93,19 @@ interface Fixtures {
    * marketings and errand coupons, so that no popup stands over the home; true keeps the seeded ones.
    */
   homePopups: boolean
+  /**
+   * Epoch ms the world's clock is fixed at and the page's clock starts from (it runs on from
+   * there); null leaves both on the real clock. The default, this morning in Shanghai, keeps
+   * shops open and delivery slots ahead whatever the hour the suite runs at. A test that
+   * installs its own page clock and sets the world's clock overrides it.
+   */
+  clockAt: number | null
+}
+
+/** Today's date in Shanghai at the given hour and minute there, in epoch ms. */
+export function shanghaiToday(hour: number, minute = 0): number {
+  const there = new Date(Date.now() + 8 * 3_600_000)
+  return Date.UTC(there.getUTCFullYear(), there.getUTCMonth(), there.getUTCDate(), hour - 8, minute)
 }
 
 export const test = base.extend<Fixtures>({
@@ -117,8 +130,13 @@ export const test = base.extend<Fixtures>({
   firstRunDone: [true, { option: true }],
   loggedIn: [false, { option: true }],
   homePopups: [false, { option: true }],
-  page: async ({ page, backend, allowedErrorPaths, firstRunDone, loggedIn, homePopups }, use) => {
+  clockAt: [shanghaiToday(10, 30), { option: true }],
+  page: async ({ page, backend, allowedErrorPaths, firstRunDone, loggedIn, homePopups, clockAt }, use) => {
     if (!homePopups) await backend.setHomePopups(false)
+    if (clockAt !== null) {
+      await backend.setClock(clockAt)
+      await page.clock.install({ time: clockAt })
+    }
     await page.context().setExtraHTTPHeaders({ 'x-test-world': backend.world })
     // Init scripts run in every frame too; a web page of another site in a frame may have no storage.
     if (firstRunDone) await page.addInitScript(() => {

@@ -3,19 +3,12 @@
 // generated shop list and scrolls through it page by page, timing each page of ten, watching
 // long main-thread tasks, and counting the document's nodes at the end. See README.md beside it.
 import { chromium, type Page } from '@playwright/test'
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts'
 import { LONG_FEED_SIZE } from '../../server/world/merchant-list.ts'
 import { oemConfigRow, SITE_APP_ID } from '../../server/world/seed.ts'
+import { APP, BACKEND, buildDevelopment, control, phoneContext, startServers, stopServers, writeResults } from '../harness.ts'
 import { spread, type Spread } from '../startup/stats.ts'
 
-const ROOT = fileURLToPath(new URL('../../', import.meta.url))
-const BACKEND = 'http://127.0.0.1:8787'
-const APP = 'http://127.0.0.1:4173'
-const VITE = join(ROOT, 'node_modules/vite/bin/vite.js')
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 /** The team of the long list, shown on its take-away tab. */
 const TEAM = 498
@@ -24,59 +17,9 @@ const PAGE_SIZE = 10
 const CPU_SLOWDOWN = 4
 const SHANGHAI = { latitude: 31.23172, longitude: 121.48494 }
 
-// ── builds and servers ──────────────────────────────────────────────────────
-
-const children: ChildProcess[] = []
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok
-  } catch {
-    return false
-  }
-}
-
-async function waitFor(url: string, what: string, child: ChildProcess): Promise<void> {
-  const until = Date.now() + 30_000
-  while (Date.now() < until) {
-    if (await answers(url)) return
-    if (child.exitCode !== null) throw new Error(`${what} exited (${child.exitCode})`)
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`${what} did not answer at ${url}`)
-}
-
-function start(args: string[]): ChildProcess {
-  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] })
-  children.push(child)
-  return child
-}
-
-async function startServers(): Promise<void> {
-  if (!(await answers(`${BACKEND}/__control/health`))) {
-    console.log('starting the development backend …')
-    await waitFor(`${BACKEND}/__control/health`, 'the development backend', start(['--import', 'tsx', 'server/main.ts']))
-  }
-  if (await answers(APP)) throw new Error(`${APP} is taken: run the benchmark where nothing else serves there (unshare -n)`)
-  await waitFor(APP, 'the app preview', start([VITE, 'preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort']))
-}
-
-function stopServers(): void {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
-}
-
 // ── the world: the build's app id names the team of the long list ─────────
 
 let worldCount = 0
-
-async function control(world: string, method: string, path: string, body?: unknown): Promise<void> {
-  const res = await fetch(`${BACKEND}/__control${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'x-test-world': world },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  if (!res.ok) throw new Error(`${method} ${path}: HTTP ${res.status}`)
-}
 
 async function longFeedWorld(page: Page): Promise<void> {
   const world = `bench-feed-${process.pid}-${++worldCount}`
@@ -126,19 +69,7 @@ function observeLongTasks(): void {
 async function run(browserPath: string): Promise<RunResult> {
   const browser = await chromium.launch({ executablePath: browserPath, args: CHROMIUM_ARGS })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-      geolocation: SHANGHAI,
-      permissions: ['geolocation'],
-    })
-    // The runner's compiled functions name themselves through this helper, in the page too.
-    await context.addInitScript({ content: 'window.__name = window.__name || ((fn) => fn)' })
-    await context.addInitScript(() => window.top === window && window.localStorage.setItem('isFirst', 'true'))
+    const context = await phoneContext(browser, { geolocation: SHANGHAI })
     await context.addInitScript(observeLongTasks)
     const page = await context.newPage()
     const errors: string[] = []
@@ -214,8 +145,7 @@ async function run(browserPath: string): Promise<RunResult> {
 const ms = (s: Spread) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`
 
 async function main(): Promise<void> {
-  console.log('building the development build …')
-  execFileSync(process.execPath, [VITE, 'build', '--mode', 'development'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] })
+  buildDevelopment()
   await startServers()
   const results: RunResult[] = []
   try {
@@ -239,11 +169,7 @@ async function main(): Promise<void> {
     console.log(`| DOM nodes at the end | ${nodes.median.toFixed(0)} (${nodes.min}–${nodes.max}) |`)
     const perPage = results[0]!.pages.map((p, i) => `${p.page}:${spread(results.map((r) => r.pages[i]?.renderMs ?? NaN)).median.toFixed(0)}`)
     console.log(`\nanswer → drawn per page (ms, median of runs): ${perPage.join(' ')}`)
-    const dir = join(ROOT, 'bench/results')
-    if (!existsSync(dir)) mkdirSync(dir, { recursive: true })
-    const file = join(dir, `feed-${new Date().toISOString().replace(/[:.]/g, '-')}.json`)
-    writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), runs: RUNS, shops: LONG_FEED_SIZE, cpuSlowdown: CPU_SLOWDOWN, results }, null, 2))
-    console.log(`\nwritten to ${file.slice(ROOT.length)}`)
+    writeResults('feed', { date: new Date().toISOString(), runs: RUNS, shops: LONG_FEED_SIZE, cpuSlowdown: CPU_SLOWDOWN, results })
   } finally {
     stopServers()
   }

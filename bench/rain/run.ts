@@ -3,18 +3,11 @@
 // of 40 rows and plays it untouched to the end, watching long main-thread tasks and dropped
 // frames while the packets fall. See README.md beside it.
 import { chromium } from '@playwright/test'
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts'
 import { DEMO_TOKEN } from '../../server/world/seed.ts'
+import { APP, BACKEND, buildDevelopment, control, phoneContext, startServers, stopServers, writeResults } from '../harness.ts'
 import { spread, type Spread } from '../startup/stats.ts'
 
-const ROOT = fileURLToPath(new URL('../../', import.meta.url))
-const BACKEND = 'http://127.0.0.1:8787'
-const APP = 'http://127.0.0.1:4173'
-const VITE = join(ROOT, 'node_modules/vite/bin/vite.js')
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 /** A 20-second game: 40 rows of two packets. */
 const SECONDS = 20
@@ -22,59 +15,7 @@ const SECONDS = 20
 const CPU_SLOWDOWN = 4
 const NANSHAN = { latitude: 22.5333, longitude: 113.9304 }
 
-// ── builds and servers ──────────────────────────────────────────────────────
-
-const children: ChildProcess[] = []
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok
-  } catch {
-    return false
-  }
-}
-
-async function waitFor(url: string, what: string, child: ChildProcess): Promise<void> {
-  const until = Date.now() + 30_000
-  while (Date.now() < until) {
-    if (await answers(url)) return
-    if (child.exitCode !== null) throw new Error(`${what} exited (${child.exitCode})`)
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`${what} did not answer at ${url}`)
-}
-
-function start(args: string[]): ChildProcess {
-  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] })
-  children.push(child)
-  return child
-}
-
-async function startServers(): Promise<void> {
-  if (!(await answers(`${BACKEND}/__control/health`))) {
-    console.log('starting the development backend …')
-    await waitFor(`${BACKEND}/__control/health`, 'the development backend', start(['--import', 'tsx', 'server/main.ts']))
-  }
-  if (await answers(APP)) throw new Error(`${APP} is taken: run the benchmark where nothing else serves there (unshare -n)`)
-  await waitFor(APP, 'the app preview', start([VITE, 'preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort']))
-}
-
-function stopServers(): void {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
-}
-
-// ── one run ─────────────────────────────────────────────────────────────────
-
 let worldCount = 0
-
-async function control(world: string, method: string, path: string, body?: unknown): Promise<void> {
-  const res = await fetch(`${BACKEND}/__control${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'x-test-world': world },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  if (!res.ok) throw new Error(`${method} ${path}: HTTP ${res.status}`)
-}
 
 interface RunResult {
   longestTaskMs: number
@@ -107,22 +48,7 @@ function observeGame(): void {
 async function run(browserPath: string): Promise<RunResult> {
   const browser = await chromium.launch({ executablePath: browserPath, args: CHROMIUM_ARGS })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-      geolocation: NANSHAN,
-      permissions: ['geolocation'],
-    })
-    await context.addInitScript({ content: 'window.__name = window.__name || ((fn) => fn)' })
-    await context.addInitScript((token) => {
-      if (window.top !== window) return
-      window.localStorage.setItem('isFirst', 'true')
-      window.localStorage.setItem('token', JSON.stringify({ ct: Date.now(), value: token, option: { expires: 7 } }))
-    }, DEMO_TOKEN)
+    const context = await phoneContext(browser, { geolocation: NANSHAN, token: DEMO_TOKEN })
     await context.addInitScript(observeGame)
     const page = await context.newPage()
     const errors: string[] = []
@@ -130,6 +56,8 @@ async function run(browserPath: string): Promise<RunResult> {
     const world = `bench-rain-${process.pid}-${++worldCount}`
     await control(world, 'POST', '/reset')
     await control(world, 'PATCH', '/team', { team_id: 497, ad: null })
+    // The marketing popup would stand over the rain's entry.
+    await control(world, 'PUT', '/home-popups', { on: false })
     await control(world, 'PUT', '/red-envelope-rain', { seconds: SECONDS })
     await page.route(`${BACKEND}/**`, (route) => route.continue({ headers: { ...route.request().headers(), 'x-test-world': world } }))
     const cdp = await context.newCDPSession(page)
@@ -168,8 +96,7 @@ const ms = (s: Spread) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.
 const count = (s: Spread) => `${s.median.toFixed(0)} (${s.min.toFixed(0)}–${s.max.toFixed(0)})`
 
 async function main(): Promise<void> {
-  console.log('building the development build …')
-  execFileSync(process.execPath, [VITE, 'build', '--mode', 'development'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] })
+  buildDevelopment()
   await startServers()
   const results: RunResult[] = []
   try {
@@ -185,11 +112,7 @@ async function main(): Promise<void> {
     console.log(`| frames during the game | ${count(spread(results.map((r) => r.frames)))} |`)
     console.log(`| dropped frames (gap over 1.5 frame intervals) | ${count(spread(results.map((r) => r.droppedFrames)))} |`)
     console.log(`| longest frame gap | ${ms(spread(results.map((r) => r.longestFrameMs)))} |`)
-    const dir = join(ROOT, 'bench/results')
-    if (!existsSync(dir)) mkdirSync(dir, { recursive: true })
-    const file = join(dir, `rain-${new Date().toISOString().replace(/[:.]/g, '-')}.json`)
-    writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), runs: RUNS, seconds: SECONDS, cpuSlowdown: CPU_SLOWDOWN, results }, null, 2))
-    console.log(`\nwritten to ${file.slice(ROOT.length)}`)
+    writeResults('rain', { date: new Date().toISOString(), runs: RUNS, seconds: SECONDS, cpuSlowdown: CPU_SLOWDOWN, results })
   } finally {
     stopServers()
   }

@@ -4,52 +4,16 @@
 // event, the longest task while the list scrolls, and the time from a cart answer of 10 bags ×
 // 20 lines to the redrawn counts. Build first: `npx vite build --mode development`.
 import { chromium, type Page } from '@playwright/test'
-import { spawn, type ChildProcess } from 'node:child_process'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts'
 import { DEMO_TOKEN } from '../../server/world/seed.ts'
+import { APP, BACKEND, phoneContext, startServers, stopServers } from '../harness.ts'
 import { LARGE_SHOP_CATEGORIES, LARGE_SHOP_GOODS_PER_CATEGORY, LARGE_SHOP_ID } from '../../server/world/large-shop.ts'
 
-const ROOT = fileURLToPath(new URL('../../', import.meta.url))
-const BACKEND = 'http://127.0.0.1:8787'
-const APP = 'http://127.0.0.1:4173'
-const VITE = join(ROOT, 'node_modules/vite/bin/vite.js')
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 /** CPU slow-down of the page (1 = this machine as it is). */
 const CPU = Number(process.env.BENCH_CPU ?? 1)
 const BAGS = 10
 const LINES_PER_BAG = 20
-
-const children: ChildProcess[] = []
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok
-  } catch {
-    return false
-  }
-}
-
-async function waitFor(url: string, what: string): Promise<void> {
-  const until = Date.now() + 30_000
-  while (Date.now() < until) {
-    if (await answers(url)) return
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`${what} did not answer at ${url}`)
-}
-
-function start(args: string[]): void {
-  children.push(spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] }))
-}
-
-async function startServers(): Promise<void> {
-  if (!(await answers(`${BACKEND}/__control/health`))) start(['--import', 'tsx', 'server/main.ts'])
-  if (!(await answers(APP))) start([VITE, 'preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort'])
-  await waitFor(`${BACKEND}/__control/health`, 'the development backend')
-  await waitFor(APP, 'the app preview')
-}
 
 async function backendCall(world: string, method: string, path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${BACKEND}${path}`, {
@@ -164,27 +128,21 @@ async function run(page: Page, world: string): Promise<RunFigures> {
 }
 
 async function main(): Promise<void> {
-  await startServers()
+  // A preview already serving is used: build first.
+  await startServers({ reuseApp: true })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   const figures: RunFigures[] = []
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-      await context.addInitScript((token) => {
-        if (window.top !== window) return
-        localStorage.setItem('isFirst', 'true')
-        localStorage.setItem('token', JSON.stringify({ ct: Date.now(), value: token, option: { expires: 7 } }))
-      }, DEMO_TOKEN)
+      const context = await phoneContext(browser, { geolocation: { latitude: 22.5333, longitude: 113.9304 }, token: DEMO_TOKEN })
       await context.addInitScript(PROBES)
-      await context.grantPermissions(['geolocation'])
-      await context.setGeolocation({ latitude: 22.5333, longitude: 113.9304 })
       const page = await context.newPage()
       figures.push(await run(page, `bench-shop-list-${i}`))
       await context.close()
     }
   } finally {
     await browser.close()
-    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
+    stopServers()
   }
   const rows: [string, keyof RunFigures][] = [
     ['first render of the list (ms after navigation start)', 'firstRender'],
@@ -202,6 +160,6 @@ async function main(): Promise<void> {
 
 main().catch((err) => {
   console.error(err)
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
+  stopServers()
   process.exit(1)
 })

@@ -3,26 +3,22 @@
 // mobile lab throttling in a fresh browser context and a fresh backend world, and prints the
 // medians beside the anchor's. See README.md beside this file for how to read the figures.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
+import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts'
 import { DEMO_TOKEN } from '../../server/world/seed.ts'
+import { answers, APP, BACKEND, ensureBackend, ROOT, start, stopServers, VITE, waitFor } from '../harness.ts'
 import { spread, table, totalBlockingTime, type Column, type MetricRow, type Spread } from './stats.ts'
 
-const ROOT = fileURLToPath(new URL('../../', import.meta.url))
 const ANCHOR_DIR = join(ROOT, 'bench/startup/anchor')
-const BACKEND = 'http://127.0.0.1:8787'
-const APP = 'http://127.0.0.1:4173'
 const ANCHOR = 'http://127.0.0.1:4174'
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const WINDOW_MS = 10_000
 /** A load counts as settled once nothing ran or arrived for this long after its first content. */
 const QUIET_MS = 2_000
 const STACK_ROUNDS = 20
-const VITE = join(ROOT, 'node_modules/vite/bin/vite.js')
 
 /** Mobile lab settings (as the common lab presets): latency, bandwidth in bytes per second, CPU slow-down. */
 const THROTTLE = { latency: 150, download: (1.6 * 1024 * 1024) / 8, upload: (750 * 1024) / 8, cpu: 4 }
@@ -90,37 +86,8 @@ function build(): void {
   execFileSync(process.execPath, [VITE, 'build', '--config', join(ANCHOR_DIR, 'vite.config.ts')], { cwd: ROOT, stdio: 'inherit' })
 }
 
-async function answers(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok
-  } catch {
-    return false
-  }
-}
-
-async function waitFor(url: string, what: string, child?: ChildProcess): Promise<void> {
-  const until = Date.now() + 30_000
-  while (Date.now() < until) {
-    if (await answers(url)) return
-    if (child && child.exitCode !== null) throw new Error(`${what} exited (${child.exitCode})`)
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`${what} did not answer at ${url}`)
-}
-
-const children: ChildProcess[] = []
-
-function start(args: string[]): ChildProcess {
-  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] })
-  children.push(child)
-  return child
-}
-
 async function startServers(): Promise<void> {
-  if (!(await answers(`${BACKEND}/__control/health`))) {
-    console.log('starting the development backend …')
-    await waitFor(`${BACKEND}/__control/health`, 'the development backend', start(['--import', 'tsx', 'server/main.ts']))
-  }
+  await ensureBackend()
   for (const origin of [APP, ANCHOR]) {
     if (await answers(origin)) throw new Error(`${origin} is taken: run the benchmark where nothing else serves there (unshare -n)`)
   }
@@ -128,10 +95,6 @@ async function startServers(): Promise<void> {
   const anchor = start([VITE, 'preview', '--config', join(ANCHOR_DIR, 'vite.config.ts')])
   await waitFor(APP, 'the app preview', app)
   await waitFor(ANCHOR, 'the anchor preview', anchor)
-}
-
-function stopServers(): void {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
 }
 
 // ── JS sizes from the built files ───────────────────────────────────────────

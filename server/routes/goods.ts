@@ -22,22 +22,22 @@ function shanghaiClockLater(nowMs: number, hours: number): string {
 }
 
 /** Copies of goods as answered now: a discount that ends later today ends two hours from now. */
-function answered(shop: DemoShop, list: Record<string, unknown>[]): Record<string, unknown>[] {
+function answered(shop: DemoShop, list: Record<string, unknown>[], now: number): Record<string, unknown>[] {
   const copies = structuredClone(list)
   const timed = shop.discountEndsLaterToday ?? []
   for (const item of copies) {
     const activity = item.activity as Record<string, unknown> | undefined
     if (timed.includes(Number(item.goods_id)) && activity && !Array.isArray(activity)) {
-      activity.effective_time = JSON.stringify([{ start_time: '00:00', end_time: shanghaiClockLater(Date.now(), 2) }])
+      activity.effective_time = JSON.stringify([{ start_time: '00:00', end_time: shanghaiClockLater(now, 2) }])
     }
   }
   return copies
 }
 
 /** The goods of a category and of its sub-categories. */
-function goodsOf(shop: DemoShop, classifyId: number): Record<string, unknown>[] {
+function goodsOf(shop: DemoShop, classifyId: number, now: number): Record<string, unknown>[] {
   const ids = new Set([classifyId, ...shop.categories.filter((k) => k.parent_id === classifyId).map((k) => k.classify_id)])
-  return answered(shop, shop.goods.filter((g) => ids.has(Number(g.classify_id))))
+  return answered(shop, shop.goods.filter((g) => ids.has(Number(g.classify_id))), now)
 }
 
 const firstLevel = (shop: DemoShop) => shop.categories.filter((k) => k.parent_id === 0)
@@ -53,26 +53,26 @@ export function registerGoodsRoutes(app: App): void {
     if (!shop) return c.json(fail(104, '商户不存在'))
     const page = Math.max(1, Math.floor(Number(c.req.query('page')) || 1))
     const offered = shop.collectGoods ?? shop.goods.filter((g) => Number(g.stock_status) === 2 || Number(g.stock) > 0)
-    return c.json(ok(answered(shop, offered.slice((page - 1) * COLLECT_PAGE_SIZE, page * COLLECT_PAGE_SIZE))))
+    return c.json(ok(answered(shop, offered.slice((page - 1) * COLLECT_PAGE_SIZE, page * COLLECT_PAGE_SIZE), worldOf(c).now())))
   })
 
   app.get('/api/user.Goods/getAllClassifyGoods', (c) => {
     const shop = shopOf(worldOf(c).state.shops, c.req.query('merchant_id'))
     if (!shop) return c.json(fail(104, '商户不存在'))
     const chosen = chosenCategory(c)
-    if (chosen !== undefined) return c.json(ok({ goodss: goodsOf(shop, chosen) }))
-    return c.json(ok(firstLevel(shop).map((k) => ({ ...category(k), goodss: goodsOf(shop, k.classify_id) }))))
+    if (chosen !== undefined) return c.json(ok({ goodss: goodsOf(shop, chosen, worldOf(c).now()) }))
+    return c.json(ok(firstLevel(shop).map((k) => ({ ...category(k), goodss: goodsOf(shop, k.classify_id, worldOf(c).now()) }))))
   })
 
   app.get('/api/user.Goods/getClassifyAllGoods', (c) => {
     const shop = shopOf(worldOf(c).state.shops, c.req.query('merchant_id'))
     if (!shop) return c.json(fail(104, '商户不存在'))
     const chosen = chosenCategory(c)
-    if (chosen !== undefined) return c.json(ok({ goodss: goodsOf(shop, chosen) }))
+    if (chosen !== undefined) return c.json(ok({ goodss: goodsOf(shop, chosen, worldOf(c).now()) }))
     const classifys = firstLevel(shop).map((k) => ({
       ...category(k),
       sec_classify: shop.categories.filter((s) => s.parent_id === k.classify_id).map((s) => ({ ...category(s), parent_id: s.parent_id })),
     }))
-    return c.json(ok({ classifys, goodss: answered(shop, shop.goods) }))
+    return c.json(ok({ classifys, goodss: answered(shop, shop.goods, worldOf(c).now()) }))
   })
 }

@@ -8,6 +8,7 @@ import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
 import { registerCouponRoutes } from './coupon.ts'
 import { registerDailyActivityRoutes } from './dailyActivity.ts'
+import { registerErrandFeeRoutes } from './errandFee.ts'
 import { registerErrandsHomeRoutes } from './errands-home.ts'
 import { registerGoodsRoutes } from './goods.ts'
 import { registerInfoRoutes } from './info.ts'
@@ -18,6 +19,7 @@ import { registerMarketingRoutes } from './marketing.ts'
 import { registerMarketingOfferRoutes } from './marketingOffers.ts'
 import { registerMerchantRoutes } from './merchant.ts'
 import { registerOrderRoutes } from './order.ts'
+import { registerOrderCreationRoutes } from './orderCreation.ts'
 import { registerOrderScoreRoutes } from './orderScore.ts'
 import { registerPayRoutes } from './pay.ts'
 import { registerPictureRoutes } from './pictures.ts'
@@ -60,6 +62,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerAppObjectRoutes,
   registerPayRoutes,
   registerOrderRoutes,
+  registerOrderCreationRoutes,
   registerOrderPages,
   registerTransitRoutes,
   registerRemarkRoutes,
@@ -68,6 +71,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerShareRoutes,
   registerUploadRoutes,
   registerErrandsHomeRoutes,
+  registerErrandFeeRoutes,
   registerInfoRoutes,
   registerOrderScoreRoutes,
 ]

@@ -41,7 +41,7 @@ export function registerMerchantRoutes(app: App): void {
     return c.json(
       ok({
         ...structuredClone(shop.info),
-        ...(shop.preOrder ? { business_pre_time: shanghaiTime(Date.now(), shop.preOrder.days, shop.preOrder.time) } : {}),
+        ...(shop.preOrder ? { business_pre_time: shanghaiTime(worldOf(c).now(), shop.preOrder.days, shop.preOrder.time) } : {}),
         // Kilometres as text; "-1" when the app sent no position.
         distance: here && place ? distanceKm(here, place).toFixed(2) : '-1',
         goods_coupon: structuredClone(shop.goodsCoupons.map((entry) => entry.coupon)),

@@ -28,7 +28,7 @@ const NOT_LOGGED_IN = '请先登录'
 /** The team service fee of a team that names one in `team_service_fee_config`. */
 const SERVICE_FEE_CENTS = 100
 
-type Mode = 'takeout' | 'dineIn' | 'together'
+export type PreviewMode = 'takeout' | 'dineIn' | 'together'
 
 function recordOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
@@ -77,7 +77,8 @@ function presetAddress(c: AppContext, user: DemoUser, receiptType: number): Reco
   return { address_id: preset.address_id, tag: preset.tag, address: `${preset.name}(${preset.address})`, detail: last.detail, contact_tel: last.contact_tel, contact_name: last.contact_name }
 }
 
-function answerFor(c: AppContext, user: DemoUser, shop: DemoShop, request: Record<string, unknown>, mode: Mode): Record<string, unknown> {
+/** The preview's `data` for a request in a mode; order creation prices its orders with it too. */
+export function answerFor(c: AppContext, user: DemoUser, shop: DemoShop, request: Record<string, unknown>, mode: PreviewMode): Record<string, unknown> {
   const world = worldOf(c)
   const feeParam = recordOf(request.fee_param)
   const offerParam = recordOf(request.marketing_fee_param)
@@ -135,7 +136,7 @@ function answerFor(c: AppContext, user: DemoUser, shop: DemoShop, request: Recor
   }
 }
 
-function preview(app: App, path: string, mode: Mode): void {
+function preview(app: App, path: string, mode: PreviewMode): void {
   app.post(path, async (c) => {
     const user = userOf(c)
     if (!user) return c.json(fail(401, NOT_LOGGED_IN))

@@ -218,9 +218,90 @@ function team497Scenes(): DemoScene[] {
   ]
 }
 
+export const LARGE_SCENE_ID = 4990
+
+/**
+ * A form of sixty fields with every priced rule (extras, weights, preset items, insured bands,
+ * parcels at three stations with weight bands), for the order page's benchmark. It is team 499's
+ * only scene, so no home of team 497 lists it; the order page opens it by its id.
+ */
+export function largeErrandScene(): DemoScene {
+  const fields: DemoSceneField[] = [
+    { field_id: 49900, name: '地图', bind: 0, type: 11, content: { name: '地图', show_time: 1, show_order_receiving_time: 1, order_receiving_time: 20 } },
+    { ...pickup(49901), type: 9, content: { is_default_address: 0, address_method: 0, tips: '从哪里取', name: '取' } },
+    { ...delivery(49902), type: 9, content: { is_default_address: 1, address_method: 0, tips: '送到哪里', name: '送' } },
+    { field_id: 49903, name: '物品信息', bind: 11, type: 1, content: { attrType: 1, tips: '例如：一份文件', name: '物品信息', is_must: 0, is_display_home: 0 } },
+  ]
+  const named: [number, string][] = [
+    [1, '取件人'],
+    [3, '取件电话'],
+    [5, '收件人'],
+    [7, '收件电话'],
+  ]
+  for (const [bind, name] of named) fields.push({ field_id: 49904 + fields.length, name, bind, type: 1, content: { name, tips: `请输入${name}`, is_must: 0 } })
+  for (let n = 1; n <= 34; n++) fields.push({ field_id: 49904 + fields.length, name: `说明${n}`, bind: 0, type: 1, content: { name: `说明${n}`, tips: `请输入说明${n}`, is_must: 0 } })
+  for (let n = 1; n <= 8; n++) fields.push({ field_id: 49904 + fields.length, name: `选项${n}`, bind: 0, type: 12, content: { name: `需要选项${n}`, is_must: 0 } })
+  for (let n = 1; n <= 4; n++) fields.push({ field_id: 49904 + fields.length, name: `照片${n}`, bind: 0, type: 3, content: { name: `照片${n}`, is_must: 0 } })
+  for (let n = 1; n <= 3; n++) fields.push({ field_id: 49904 + fields.length, name: `示意图${n}`, bind: 0, type: 15, content: { name: `示意图${n}`, image: '/korvi_com/demo/team497/scene-send.png' } })
+  fields.push({ field_id: 49904 + fields.length, name: '备注', bind: 13, type: 1, content: { tips: '请输入备注信息', name: '备注', is_must: 0 } })
+  fields.push({ field_id: 49904 + fields.length, name: '小费', bind: 17, type: 1, content: { tips: '加小费抢单更快', name: '小费', is_must: 0 } })
+  fields.push({
+    field_id: 49904 + fields.length,
+    name: '快递包裹',
+    bind: 0,
+    type: 14,
+    content: {
+      name: '快递包裹',
+      option: [
+        { express_id: 71, is_image: 0 },
+        { express_id: 72, is_image: 1 },
+        { express_id: 73, is_image: 0 },
+      ],
+      weight_fee_switch: 1,
+      weight_fee_name: '包裹重量',
+      weight_rule: [
+        [[0, 3], 0],
+        [[3, 10], 3],
+        [[10, 20], 8],
+      ],
+    },
+  })
+  return {
+    scene_id: LARGE_SCENE_ID,
+    scene_name: '综合代办',
+    type: 4,
+    fields,
+    jump_link: link(1, ORDER_PAGE),
+    fee_addition: JSON.stringify([
+      {
+        add_type: 1,
+        add_name: '增值服务',
+        min_selected: 0,
+        max_selected: 3,
+        is_must: 0,
+        add_rule: [
+          { item_name: '爬楼', money: 3 },
+          { item_name: '代排队', money: 5 },
+          { item_name: '夜间配送', money: 4 },
+        ],
+      },
+      { add_type: 4, name: '保价', is_must: 0, add_rule: [{ value: [0, 500], money: 2 }, { value: [500, 2000], money: 5 }, { value: [2000, 5000], money: 12 }] },
+    ]),
+    fee_rule: JSON.stringify([
+      { fee_type: 2, is_must: 0, rule: { begin: [5, 0], add: [1, 2] } },
+      { fee_type: 4, is_must: 0, rule: { pre_name: '常买物品', detail: [{ item_name: '矿泉水', money: 2 }, { item_name: '纸巾', money: 1.5 }] } },
+    ]),
+    insured_desc: '物品损坏按保价金额赔付',
+    pay_type: 7,
+    attach_service: 1,
+    service_type: 1,
+    notice: '',
+  }
+}
+
 /** Scenes by team id (as text). */
 export function seedErrandScenes(): Record<string, DemoScene[]> {
-  return { '497': team497Scenes() }
+  return { '497': team497Scenes(), '499': [largeErrandScene()] }
 }
 
 const moduleOf = (module_id: number, type: number, content: unknown): DemoLegWorkModule => ({ module_id, type, content: JSON.stringify(content) })

@@ -4,6 +4,7 @@
 
 import { seedCityPosts } from './city-posts.ts'
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
+import { seedErrandTariffs, seedExpressStations } from './errand-fees.ts'
 import { seedErrandScenes, seedLegWorkModules } from './errand-scenes.ts'
 import { ORDER_ONLY_SCENES, orderOnlyScenes, seedErrandOffers } from './errand-offers.ts'
 import { seedLogin } from './login.ts'
@@ -128,5 +129,9 @@ export function seedWorld(): WorldState {
     shopOffers: seedShopOffers(seedCoupons()['497'] ?? []),
     memberEnvelopes: seedMemberEnvelopes(MEMBER_USER_ID),
     errandOffers: seedErrandOffers(DEMO_USER_ID),
+    errandTariffs: seedErrandTariffs(),
+    expressStations: seedExpressStations(),
+    errandQuotes: {},
+    errandQuoteSerial: 0,
   }
 }

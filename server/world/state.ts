@@ -2,6 +2,7 @@
 // field here and its starting value in seed.ts; handlers read it through worldOf(c).state.
 
 import type { AppObjectState, DemoUserAddress } from './app-object.ts'
+import type { DemoErrandTariff, DemoExpressStation, ErrandQuoteBook } from './errand-fees.ts'
 import type { DemoMemberEnvelope, DemoShopOffers } from './shop-offers.ts'
 import type { LoginState } from './login.ts'
 import type { DemoOrder } from './orders.ts'
@@ -206,6 +207,14 @@ export interface WorldState {
   memberEnvelopes: Record<string, DemoMemberEnvelope[]>
   /** The errand order page's coupons, recharge offers and delivery groups. */
   errandOffers: ErrandOffersState
+  /** Errand tariffs that differ from the default, by scene id (as text). */
+  errandTariffs: Record<string, DemoErrandTariff>
+  /** Parcel stations by team id (as text). */
+  expressStations: Record<string, DemoExpressStation[]>
+  /** Binding errand quotes by user id (as text); order creation looks them up by key. */
+  errandQuotes: ErrandQuoteBook
+  /** Binding quotes handed out so far, for the next key. */
+  errandQuoteSerial: number
 }
 
 /** A payment that is not an order: the demo payment page marks it paid when opened. */

@@ -1,8 +1,14 @@
 /** Backend calls of the order controller (`/api/user.Order/…`) and the order kinds the app knows. */
+import type { PayParameters } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
 
 export const ORDER_PATHS = {
   getOrderInfo: '/api/user.Order/getOrderInfo',
+  createFoodOrder: '/api/user.Order/createFoodOrder',
+  createHallFoodOrder: '/api/user.Order/createHallFoodOrder',
+  createTogetherOrder: '/api/user.Order/createTogetherOrder',
+  createLogisticsOrder: '/api/user.Order/createLogisticsOrder',
+  behalfPayOrder: '/api/user.Order/behalfPayOrder',
 } as const
 
 /** The order kind in an order's `order_type`. */
@@ -74,4 +80,75 @@ export interface OrderDetail {
 /** The order; its id goes in the path's own query, as the backend expects, with no other data. */
 export function getOrderInfo(orderId: string | number): Promise<ApiResult<OrderDetail | null>> {
   return $http.get<OrderDetail | null>(`${ORDER_PATHS.getOrderInfo}?order_id=${encodeURIComponent(String(orderId))}`)
+}
+
+/** The body of every take-away creation call: the fields of every order, then those of its delivery method and mode. */
+export interface TakeoutOrderRequest {
+  merchant_id: number | string
+  /** The pay way; 0 in dine-in mode, where the form offers no choice. */
+  pay_type: number
+  get_name: string
+  get_tel: string
+  get_address: string
+  get_tag: string
+  order_note: string
+  /** 0 for an immediate delivery, else the chosen slot's unix seconds. */
+  pre_times: number | string
+  app_id: string
+  /** JSON text of the checked cart lines (`OrderGoodsLine`), add-on lines included. */
+  goodss: string
+  marketing_coupon_id: number | string
+  marketing_red_envelope_id: number | string
+  receipt_type: number
+  /** Points spent; 0 for none. */
+  integral: number
+  order_send: string
+  customer_name?: string
+  customer_tel?: string
+  customer_address?: string
+  customer_tag?: string
+  /** The key of the binding price check the order was priced by. */
+  order_key?: string
+  /** JSON text of when the coupon and the red envelope were chosen. */
+  marketing_log_ids?: string
+  transit_id?: number | string
+  /** The transit choice: 1 relay through the station, 2 collect at the station. */
+  transit_type?: number | string
+  preset_address_id?: number | string
+  group_id?: number | string
+  /** JSON text of the together order's `together_order` record. */
+  together_order?: string
+  is_hall_food?: 1
+  [key: string]: unknown
+}
+
+/** `data` of a creation answer: the new order, the payment step to open and the payment hand-over. */
+export interface OrderCreationAnswer extends PayParameters {
+  order_id?: number
+  /** The payment step's page, without the leading "/". */
+  path?: string
+  /** The query text for that page. */
+  query?: string
+}
+
+/** Code 100: created with nothing left to pay; 201: created, payment required. */
+export function createFoodOrder(request: TakeoutOrderRequest): Promise<ApiResult<OrderCreationAnswer | null>> {
+  return $http.post<OrderCreationAnswer | null>(ORDER_PATHS.createFoodOrder, { ...request })
+}
+
+export function createHallFoodOrder(request: TakeoutOrderRequest): Promise<ApiResult<OrderCreationAnswer | null>> {
+  return $http.post<OrderCreationAnswer | null>(ORDER_PATHS.createHallFoodOrder, { ...request })
+}
+
+export function createTogetherOrder(request: TakeoutOrderRequest): Promise<ApiResult<OrderCreationAnswer | null>> {
+  return $http.post<OrderCreationAnswer | null>(ORDER_PATHS.createTogetherOrder, { ...request })
+}
+
+export function createLogisticsOrder(request: TakeoutOrderRequest): Promise<ApiResult<OrderCreationAnswer | null>> {
+  return $http.post<OrderCreationAnswer | null>(ORDER_PATHS.createLogisticsOrder, { ...request })
+}
+
+/** The code a friend pays the order with, in `order_code`. */
+export function behalfPayOrder(orderId: number | string): Promise<ApiResult<{ order_code?: string } | null>> {
+  return $http.post<{ order_code?: string } | null>(ORDER_PATHS.behalfPayOrder, { order_id: orderId })
 }

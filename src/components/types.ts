@@ -774,3 +774,49 @@ export interface BottomModalInstance {
   hide(): void
   confirm(): void
 }
+
+/** What the submit bars and the fee-details sheet show of the page's price. */
+export interface ErrandCharging {
+  /** The distance text; empty for none. */
+  away?: string
+  /** The delivery fee before reductions, yuan. */
+  price?: number | string
+  bills?: FeeRow[]
+  maxPrice?: number
+}
+
+/** `Submit` (classic) and `SubmitRush` (quick order): the amount, the fee details link and the submit button. */
+export interface SubmitBarProps {
+  /** The amount to pay after reductions. */
+  total?: number
+  /** The scene is open for business; otherwise the button's place says so, and still submits. */
+  isLegTime?: boolean
+  /** The notice strip shows; two-way. */
+  isNotice?: boolean
+  /** The chosen pay way (1 online). */
+  isPaySelected?: number
+  charging?: ErrandCharging
+  notice?: string
+}
+export interface SubmitBarEmits {
+  /** true: pay by a friend; false: submit. */
+  onSubmit: [friendPay: boolean]
+  /** Re-price and show the fee details. */
+  onChange: []
+  'update:isNotice': [shown: false]
+}
+
+/** The fee-details sheet of both layouts. */
+export interface RunErrandProps {
+  charging?: ErrandCharging
+  /** The order goes through a transit station: "计费规则" opens the transit rules. */
+  isStatus?: boolean
+}
+export interface RunErrandEmits {
+  onChangeZindex: [open: false]
+}
+export interface RunErrandInstance {
+  show(): void
+  /** Opens the fee rules ("计费规则"); the sheet closes once the page is open. */
+  jumpUrl(): Promise<void>
+}

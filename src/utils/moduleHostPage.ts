@@ -4,9 +4,11 @@
  * cycle the module hands up, kept as the home tab keeps it.
  */
 import { computed, reactive, ref } from 'vue'
+import { useStandsAsTab } from '@/components/customTabBar/useStandsAsTab'
 import { onLoad, onPageScroll } from '@/platform/router/lifecycle'
 import { useGlobalStore } from '@/store/global'
 import type { TeamOemConfig } from '@/store/types'
+import { isTabBarShow } from './helper'
 import { queryText } from './query'
 import { handOverSignCycle } from './signCycle'
 import { isRecord } from './values'
@@ -32,6 +34,10 @@ export function useModuleHostPage(module: HostedModule) {
   const title = ref('')
   const state = reactive({ canSwip: true, isSignShow: 0 as number | string, isLoading: true, totalPoints: 0 })
   const name = computed(() => moduleCaption(title.value, store.teamOemConfig, module))
+  const tabs = computed(() => [name.value])
+  const standsAsTab = useStandsAsTab()
+  // Room under the content for the custom bar, which stands over the page.
+  const tabBarRoom = computed(() => (standsAsTab.value && isTabBarShow(store.tabBarList) ? `${store.customTabBarHeight}px` : undefined))
 
   onLoad((query) => {
     // Openers encode the title; a malformed one shows as written.
@@ -61,5 +67,5 @@ export function useModuleHostPage(module: HostedModule) {
     if (points !== undefined) state.totalPoints = points
   }
 
-  return { state, name, onLoading, onSignShow, onSignCycle }
+  return { state, name, tabs, standsAsTab, tabBarRoom, onLoading, onSignShow, onSignCycle }
 }

@@ -145,6 +145,37 @@ describe('the errand order page', () => {
     expect(model.state.goodsPrice).toBe(price)
   })
 
+  test('the bar shows the backend\'s total; "费用明细" prices again, raises the content and opens the rows; the notice closes', async () => {
+    const slots = [
+      { bind: 15, address: { name: '科技园', contacts: '李', tel: '139', longitude: '113.9473', latitude: '22.5389' } },
+      { bind: 16, address: { name: '深圳大学', contacts: '王', tel: '138', longitude: '113.9361', latitude: '22.5329' } },
+    ]
+    const page = await openPage(`scene_id=4010&scene_name=x&addressItem=${encodeURIComponent(JSON.stringify(slots))}`)
+    const fees = () => sent.filter((r) => r.url.includes('getDistributionFee'))
+    await vi.waitFor(() => expect(page.wrapper.get('[data-testid="bar-total"]').text()).toBe('￥10'), { timeout: 3000 })
+    expect(fees().at(-1)!.data).toMatchObject({ scene_id: '4010', get_tag: '113.9473,22.5389', customer_tag: '113.9361,22.5329', force_check: 0 })
+    expect(page.wrapper.text()).toContain('提交订单')
+    expect(page.wrapper.get('[data-testid="submit-notice"]').text()).toContain('恶劣天气配送时间可能延长')
+
+    const asked = fees().length
+    await page.wrapper.get('[data-testid="fee-details"]').trigger('click')
+    const model = vm(page).$.setupState.model as unknown as { state: { isZindex: boolean; isNotice: boolean } }
+    expect(model.state.isZindex).toBe(true)
+    await vi.waitFor(() => expect(page.wrapper.find('[data-testid="fee-rows"]').text()).toContain('实收合计'))
+    await vi.waitFor(() => expect(fees()).toHaveLength(asked + 1), { timeout: 2000 })
+
+    model.state.isNotice = false
+    await flushPromises()
+    expect(page.wrapper.find('[data-testid="submit-notice"]').exists()).toBe(false)
+  })
+
+  test('the quick-order layout draws the rush bar', async () => {
+    useGlobalStore().$patch({ homeTemplate: 6 })
+    const page = await openPage('scene_id=4010&scene_name=x')
+    expect(page.wrapper.find('.submit-bar--rush').exists()).toBe(true)
+    expect(page.wrapper.text()).toContain('立即下单')
+  })
+
   test('each template list turns the subscription rotation on by three', async () => {
     const store = useGlobalStore()
     store.setTmplIds(['a', 'b', 'c', 'd'])

@@ -3,11 +3,11 @@
  * The page only draws this state. Requests run in the page's own scope, so leaving the page
  * aborts them and a late answer writes nothing.
  */
-import { computed, reactive, watch } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import { editUserOrderRemark as removeRemark, getUserOrderRemarkList } from '@/api/remark'
 import { getSceneInfo } from '@/api/scene'
 import { getTeamLegWork } from '@/api/team'
-import type { FrequentRemark } from '@/components/types'
+import type { FrequentRemark, RunErrandInstance } from '@/components/types'
 import { setBarColors, setBarTitle } from '@/platform/router/app-shell'
 import { onHide, onLoad, onPageScroll, onPageShare, onShow, onUnload } from '@/platform/router/lifecycle'
 import type { PageQuery } from '@/platform/router/query'
@@ -29,10 +29,11 @@ import { readOrderQuery, type ErrandOrderQuery } from './orderQuery'
 import { buildSceneForm } from './sceneForm'
 import { buildServices } from './sceneServices'
 import { errandShareContent } from './share'
+import { useErrandPricing, type PreviewReason, type TransitCardState } from './useErrandPricing'
 
 /** The pieces of the page that later parts of the order flow hand in; each is optional until built. */
 export interface ErrandOrderPieces {
-  /** Asks the backend for the price of the form as it stands. */
+  /** Replaces the built-in price preview (the page's own asks the backend, see `useErrandPricing`). */
   pricePreview?(): void
   /** Loads the coupons the order may use. */
   loadCoupons?(): Promise<void>
@@ -42,6 +43,8 @@ export interface ErrandOrderPieces {
   loadStations?(ids: string): void
   /** Puts the preset address chosen on the errands home into the form. */
   applyHomePreset?(): void
+  /** Runs the submit of a bar: true for "找人帮付", false for the submit button. */
+  submit?(friendPay: boolean): void
 }
 
 export const ERRAND_TEXTS = {
@@ -113,7 +116,24 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
     isLegTime: true,
     /** The subscription template ids of this visit's rotation. */
     tmplIds: [] as string[],
+    /** The preset address pair of the delivery address (address id, building ids); empty for none. */
+    preset: [] as unknown[],
+    /** The typed delivery fee of a scene without a tariff. */
+    freeFill: { name: '配送费用', componentsValue: '' as unknown, content: { tips: '自由输入' } },
+    transitCard: { station: null, mode: 1, shown: false } as TransitCardState,
+    /** The fee details link to the transit rules. */
+    isStatus: false,
   })
+
+  const pricing = useErrandPricing({ state, scope, store })
+  /** The fee details sheet, drawn by the page. */
+  const runErrandSheet = ref<RunErrandInstance>()
+
+  /** A price preview of the form as it stands; every trigger of the page comes through here. */
+  function pricePreview(reason: PreviewReason): void {
+    if (pieces.pricePreview) pieces.pricePreview()
+    else pricing.requestPreview(reason)
+  }
 
   // Both remembered values of the form watcher start empty at each opening.
   let rememberedPrice: unknown
@@ -210,11 +230,11 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
     state.mapInfo.includePoints = built.markers.map((m) => ({ latitude: m.latitude, longitude: m.longitude }))
     state.fields = built.fields
     if (built.hasRemarks) void onfrequentlyUsed()
-    for (const ids of built.stationRequests) pieces.loadStations?.(ids)
+    for (const ids of built.stationRequests) void (pieces.loadStations ? pieces.loadStations(ids) : pricing.loadStations(ids))
 
     state.sceneDetail = scene
     state.services = buildServices(scene, item)
-    pieces.pricePreview?.()
+    pricePreview('load')
     setStorage(STORAGE_KEYS.sceneInfo, scene)
     const payWay = Number.parseInt(text(scene.pay_type), 10)
     state.payWay = Number.isFinite(payWay) ? payWay : 0
@@ -244,7 +264,7 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
     void getSceneDOM()
     state.getTag = ''
     state.customerTag = ''
-    pieces.pricePreview?.()
+    pricePreview('load')
     await pieces.loadCoupons?.()
   }
 
@@ -308,6 +328,28 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
     await navigateTo(editor.path)
   }
 
+  // ——— bars and fee details ———
+
+  /** "费用明细": a new preview (the sheet shows its rows once it answers), the rules link, the raised content, the sheet. */
+  function onRunErrandChange(): void {
+    pricePreview('details')
+    state.isStatus = pricing.isStatus.value
+    state.isZindex = true
+    runErrandSheet.value?.show()
+  }
+
+  function onChangeZindex(raised: boolean): void {
+    state.isZindex = raised
+  }
+
+  function closeNotice(): void {
+    state.isNotice = false
+  }
+
+  function onSubmit(friendPay: boolean): void {
+    pieces.submit?.(friendPay)
+  }
+
   function openAddress(field: SceneField | null): void {
     if (field) pieces.editAddress?.(field)
   }
@@ -328,7 +370,7 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
           rememberedCheck = field.checkVal
           state.is_nearby = field.checkVal === 2 ? 1 : 0
           if (state.isGetTagUsePurchaseAddress) state.getTag = field.checkVal === 2 ? '' : field.location
-          pieces.pricePreview?.()
+          pricePreview('purchasePlace')
         }
         if (field.bind === Bind.getAddress) {
           state.addressOptions = { address: text(field.componentsValue), tel: '', name: text(field.content.address), tag: field.location }
@@ -338,7 +380,7 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
           state.mapInfo.scale = 10
         }
         if (field.bind === Bind.custom && field.type === Type.parcels && Array.isArray(field.componentsValue)) {
-          if (field.componentsValue.some((p) => isRecord(p) && text(p.express_id) !== '')) debounce(() => pieces.pricePreview?.())
+          if (field.componentsValue.some((p) => isRecord(p) && text(p.express_id) !== '')) debounce(() => pricePreview('parcels'))
         }
       }
       const addresses = list.filter((f) => [Bind.getAddress, Bind.customerAddress, Bind.pickupCard, Bind.deliveryCard].includes(f.bind as 4))
@@ -354,7 +396,7 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
             : { address: text(option.address), tel: text(option.tel), name: text(option.name), tag: delivery.location }
         state.addressOptionsCopy = { ...state.addressOptions }
         state.firstEntry = false
-        pieces.pricePreview?.()
+        pricePreview('addressesComplete')
       }
       state.isTransit = true
     },
@@ -468,6 +510,13 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
   return {
     state,
     quick,
+    pricing,
+    pricePreview,
+    runErrandSheet,
+    onRunErrandChange,
+    onChangeZindex,
+    closeNotice,
+    onSubmit,
     asyncLogin,
     getSceneDOM,
     confirmRush,

@@ -25,7 +25,7 @@ export interface FeePreviewDeps {
   /** Whether a login token is there: the stations need one. */
   loggedIn(): boolean
   /** The user's position tag the stations' distances are measured from. */
-  userTag(): string
+  userTag(): string | Promise<string>
   /** What later parts do with an applied preview (route line, coupons). */
   onPreview?(quote: DistributionFeeQuote): void
 }
@@ -92,7 +92,9 @@ export function useFeePreview(deps: FeePreviewDeps) {
   /** Loads the parcel stations of a parcel field; a refusal says why and keeps the list. */
   async function getTeamExpresssData(ids: string): Promise<void> {
     if (!deps.loggedIn()) return
-    const answer = await deps.scope.run(() => getTeamExpresss(ids, deps.userTag())).catch(() => null)
+    const userTag = await deps.userTag()
+    if (deps.scope.closed) return
+    const answer = await deps.scope.run(() => getTeamExpresss(ids, userTag)).catch(() => null)
     if (!answer || deps.scope.closed) return
     if (answer.code !== ResultCode.ok) {
       toast(answer.message, false)

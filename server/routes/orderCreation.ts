@@ -1,0 +1,173 @@
+// Take-away order creation (take-away, dine-in, together order, logistics) and the
+// friend-payment code of an order. An order is priced as the checkout's binding price check
+// priced it, from the user's cart of that shop and dining mode, which creation empties.
+
+import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
+import { fail, ok } from '../envelope.ts'
+import { distanceKm, pointOf } from '../geo.ts'
+import { DEMO_INTEGRAL_RULE } from '../world/checkout-offers.ts'
+import { cartKey } from '../world/goods-carts.ts'
+import { addDemoOrder, behalfPayCodeOf, orderCreationAnswer } from '../world/order-creation.ts'
+import type { DemoGoods, DemoOrderType } from '../world/orders.ts'
+import type { DemoShop } from '../world/shops.ts'
+import type { DemoUser } from '../world/state.ts'
+import { logisticsFee } from '../world/takeout-pricing.ts'
+import { shopOf } from './merchant.ts'
+import { answerFor, type PreviewMode } from './takeoutPreview.ts'
+import { userOf } from './user.ts'
+
+export const ORDER_CREATION_TEXTS = {
+  notLoggedIn: '请先登录',
+  noShop: '商户不存在',
+  badRequest: '参数错误',
+  emptyCart: '购物车为空，请重新选购',
+  noAddress: '请选择送达地址',
+  noPhone: '请输入手机号',
+  keyMismatch: '配送信息已变更，请重新提交订单',
+  noOrder: '订单不存在',
+  paid: '订单已支付',
+} as const
+
+const DELIVERY_TYPES = [1, 5, 6]
+const RECEIPT_TYPES = [1, 2, 3, 5, 6]
+/** Two position tags within this distance are one place (the app rounds the digits it sends). */
+const SAME_PLACE_KM = 0.001
+
+type Kind = 'takeout' | 'dineIn' | 'together' | 'logistics'
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const money = (cents: number) => (cents / 100).toFixed(2)
+const centsOf = (value: unknown) => Math.round(Number(value ?? 0) * 100) || 0
+const recordOf = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {})
+
+function parsed(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value)
+  } catch {
+    return undefined
+  }
+}
+
+/** The order's goods from the JSON text of the checked cart lines. */
+function goodsOf(goodss: unknown): DemoGoods[] | undefined {
+  const list = parsed(goodss)
+  if (!Array.isArray(list)) return undefined
+  return list.map(recordOf).map((line) => ({
+    goods_name: text(line.name ?? line.goods_name),
+    num: Number(line.num) || 1,
+    price: text(line.price),
+    image: typeof line.image === 'string' ? line.image : '[]',
+  }))
+}
+
+function samePlace(a: string, b: string): boolean {
+  const from = pointOf(a)
+  const to = pointOf(b)
+  if (!from || !to) return !from && !to
+  return distanceKm(from, to) < SAME_PLACE_KM
+}
+
+/**
+ * The key must come from a binding price check (`force_check` 1) of this shop, for the very
+ * address the order is sent to: a key priced for another address is refused.
+ */
+export function keyFits(key: string, prefix: 'takeout' | 'logistics', merchantId: string, customerTag: string): boolean {
+  const head = `${prefix}-${merchantId}-`
+  if (!key.startsWith(head) || !key.endsWith('-1')) return false
+  return samePlace(key.slice(head.length, -2), customerTag)
+}
+
+function integralCents(points: unknown): number {
+  const [perPoints, yuan] = DEMO_INTEGRAL_RULE.use_rule.deduction
+  const n = Math.floor(Number(points) || 0)
+  return n > 0 ? Math.floor((n * yuan * 100) / perPoints) : 0
+}
+
+/** The order's total as the checkout showed it after the binding price check; never below 0.01. */
+function orderTotal(c: AppContext, user: DemoUser, shop: DemoShop, body: Record<string, unknown>, kind: Kind, receiptType: number): number {
+  const mode: PreviewMode = kind === 'logistics' ? 'takeout' : kind
+  const answer = answerFor(
+    c,
+    user,
+    shop,
+    {
+      merchant_id: shop.info.merchant_id,
+      receipt_type: receiptType,
+      fee_param: { customer_tag: text(body.customer_tag), force_check: 1 },
+      marketing_fee_param: { marketing_coupon_id: text(body.marketing_coupon_id), marketing_red_envelope_id: text(body.marketing_red_envelope_id), receipt_type: receiptType },
+    },
+    mode,
+  )
+  const goods = centsOf(recordOf(answer.verify_goods_cart_list).goods_price)
+  const fee =
+    receiptType === 3
+      ? centsOf(logisticsFee(shop, text(body.customer_tag), 1).pay_fee)
+      : DELIVERY_TYPES.includes(receiptType)
+        ? centsOf(recordOf(answer.merchant_takeout_delivery_fee).pay_fee)
+        : 0
+  const subsidy = centsOf(recordOf(answer.merchant_marketing_fee).subsidy)
+  return Math.max(1, goods + fee - subsidy - integralCents(body.integral))
+}
+
+const ORDER_TYPE: Record<Kind, DemoOrderType> = { takeout: 4, dineIn: 4, together: 10, logistics: 5 }
+
+async function createOrder(c: AppContext, kind: Kind) {
+  const user = userOf(c)
+  if (!user) return c.json(fail(401, ORDER_CREATION_TEXTS.notLoggedIn))
+  const body = await jsonBody(c)
+  const state = worldOf(c).state
+  const merchantId = text(body.merchant_id)
+  const shop = shopOf(state.shops, merchantId)
+  if (!shop) return c.json(fail(104, ORDER_CREATION_TEXTS.noShop))
+  const receiptType = Number(body.receipt_type)
+  const goodss = goodsOf(body.goodss)
+  if (!RECEIPT_TYPES.includes(receiptType) || (kind === 'logistics') !== (receiptType === 3) || !goodss) return c.json(fail(104, ORDER_CREATION_TEXTS.badRequest))
+
+  const key = cartKey(user.user_id, merchantId, kind === 'dineIn' ? 1 : 0)
+  // A together order's goods come with its record; the others are the cart's.
+  if (kind !== 'together' && !Object.hasOwn(state.goodsCarts, key)) return c.json(fail(104, ORDER_CREATION_TEXTS.emptyCart))
+
+  const customerTag = text(body.customer_tag)
+  if (kind !== 'dineIn' && receiptType !== 2 && text(body.customer_address) === '') return c.json(fail(104, ORDER_CREATION_TEXTS.noAddress))
+  if (kind !== 'dineIn' && kind !== 'together' && receiptType === 2 && text(body.customer_tel) === '') return c.json(fail(104, ORDER_CREATION_TEXTS.noPhone))
+  if (receiptType !== 2 && !keyFits(text(body.order_key), receiptType === 3 ? 'logistics' : 'takeout', merchantId, customerTag)) {
+    return c.json(fail(104, ORDER_CREATION_TEXTS.keyMismatch))
+  }
+
+  const together = kind === 'together' ? recordOf(parsed(body.together_order)) : undefined
+  const order = addDemoOrder(
+    state,
+    {
+      user_id: user.user_id,
+      team_id: Number(c.req.header('team-id')) || user.team_id,
+      order_type: ORDER_TYPE[kind],
+      pay_type: Number(body.pay_type) || 0,
+      money: money(orderTotal(c, user, shop, body, kind, receiptType)),
+      merchant_id: Number(merchantId),
+      merchant_name: text(shop.info.merchant_name),
+      merchant_photo: text(shop.info.photo),
+      goodss,
+      together_order: together ? { ...together, status: 0, user_group: [{ photo: user.photo }] } : null,
+    },
+    [key],
+  )
+  return c.json(orderCreationAnswer(order))
+}
+
+export function registerOrderCreationRoutes(app: App): void {
+  app.post('/api/user.Order/createFoodOrder', (c) => createOrder(c, 'takeout'))
+  app.post('/api/user.Order/createHallFoodOrder', (c) => createOrder(c, 'dineIn'))
+  app.post('/api/user.Order/createTogetherOrder', (c) => createOrder(c, 'together'))
+  app.post('/api/user.Order/createLogisticsOrder', (c) => createOrder(c, 'logistics'))
+
+  app.post('/api/user.Order/behalfPayOrder', async (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, ORDER_CREATION_TEXTS.notLoggedIn))
+    const id = Number((await jsonBody(c)).order_id)
+    const order = worldOf(c).state.orders.find((o) => o.order_id === id && o.user_id === user.user_id)
+    if (!order) return c.json(fail(104, ORDER_CREATION_TEXTS.noOrder))
+    if (order.paid) return c.json(fail(104, ORDER_CREATION_TEXTS.paid))
+    return c.json(ok({ order_code: behalfPayCodeOf(order) }))
+  })
+}
