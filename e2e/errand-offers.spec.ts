@@ -59,6 +59,9 @@ test.describe('errand coupons and points, classic layout', () => {
     await expect(top.getByTestId('recharge-ticker')).toContainText('充值赠送')
     await row.scrollIntoViewIfNeeded()
     await page.screenshot({ path: test.info().outputPath('errand-offers-classic.png') })
+    // The recharge page has no file yet: the tap opens nothing and the form stays.
+    await top.getByRole('button', { name: '立即充值' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
 
     await row.tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/availableCoupons/available-coupons')
@@ -203,6 +206,10 @@ test.describe('errand offers, quick layout', () => {
     await expect(top.getByTestId('quick-pay')).toHaveText('余额支付')
     await expect(link).toContainText('满0元可减4元')
     await expect(total).toHaveText(`￥${yuan(fee - 4)}`)
+
+    // The item page has no file yet: "物品信息" hands the choices over and the form stays.
+    await top.getByTestId('quick-strip').getByText('物品信息').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
 
     await top.getByTestId('quick-group').tap()
     await page.locator('.quick-fees__group', { hasText: '南山片区' }).tap()
