@@ -85,6 +85,11 @@ test.describe('errand coupons and points, classic layout', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
     await expect(row).toContainText('4张可用')
     await expect(total).toHaveText(`￥${fee}`)
+    // "4张可用" opens the chooser again with the usable coupons stored anew.
+    await page.evaluate(() => window.localStorage.removeItem('errands_coupons'))
+    await row.tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/availableCoupons/available-coupons')
+    await expect(topPage(page).locator('.errand-coupon')).toHaveCount(4)
   })
 
   test('the points row offers the balance; 积分抵扣 → "确定" takes the subsidy off the total', async ({ page, backend }) => {

@@ -106,7 +106,7 @@ export function useErrandExtras(deps: ExtrasDeps) {
   // A price preview after the item page hands its choices back.
   exposePageMembers({ updateServices: () => choices.updateServices() })
 
-  onLoad(() => offers.start(store.teamConfig))
+  onLoad(() => offers.start(() => store.teamConfig))
   onUnload(() => offers.stop())
 
   function bindService(block: unknown): void {

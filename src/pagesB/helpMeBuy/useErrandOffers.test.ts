@@ -65,7 +65,7 @@ describe('errand coupons', () => {
     emitAppEvent(APP_EVENTS.getCoupon, null)
     // Not listening yet: the event changes nothing.
     expect(model.offers.useCoupon).not.toBeNull()
-    model.start({})
+    model.start(() => ({}))
     emitAppEvent(APP_EVENTS.getCoupon, null)
     expect(model.offers.useCoupon).toBeNull()
     expect(model.offers.errandsTotal).toBe(10)
@@ -80,7 +80,7 @@ describe('errand coupons', () => {
   test('the chooser’s percent coupon of 85 sets its saving and the total', async () => {
     const { model } = page({ fee: 10.5 })
     await model.getAvailableCoupons()
-    model.start({})
+    model.start(() => ({}))
     emitAppEvent(APP_EVENTS.getCoupon, model.offers.coupons.find((c) => c.id === 71002)!)
     expect(model.offers.useCoupon).toMatchObject({ id: 71002, discount: 1.575 })
     expect(model.offers.errandsTotal).toBe(8.925)
@@ -143,7 +143,7 @@ describe('errand coupons', () => {
 describe('errand points', () => {
   test('load at start with the switch, the row’s pay way decided by the rule, a deduction dropped by a pay-way change', async () => {
     const { form, model } = page()
-    model.start({ user_integral_switch: 1 })
+    model.start(() => ({ user_integral_switch: 1 }))
     await vi.waitFor(() => expect(model.offers.integral).toBe(500))
     expect(sent.find((r) => r.url.includes('getUserAvailableIntegral'))!.data).toEqual({ order_price: '', price: 10 })
     expect(model.offers.isuserIntegral).toBe(true)
@@ -159,7 +159,7 @@ describe('errand points', () => {
 
   test('a new total asks for the points again with the order price', async () => {
     const { form, model } = page()
-    model.start({ user_integral_switch: 1 })
+    model.start(() => ({ user_integral_switch: 1 }))
     await vi.waitFor(() => expect(model.offers.integral).toBe(500))
     form.fee = 12
     await nextTick()
@@ -168,7 +168,7 @@ describe('errand points', () => {
 
   test('the points page gets the totals and the rule encoded once', async () => {
     const { model } = page()
-    model.start({ user_integral_switch: 1 })
+    model.start(() => ({ user_integral_switch: 1 }))
     await vi.waitFor(() => expect(model.offers.integral).toBe(500))
     model.checkIntegral()
     const url = nav.navigateTo.mock.calls[0]![0]
@@ -177,7 +177,7 @@ describe('errand points', () => {
 
   test('the recharge ticker loads with its switch', async () => {
     const { model } = page()
-    model.start({ user_recharge_show: 1 })
+    model.start(() => ({ user_recharge_show: 1 }))
     await vi.waitFor(() => expect(model.offers.noticeArr).toHaveLength(4))
     expect(sent.find((r) => r.url.includes('getTeamAvailableRechargeActivity'))!.data).toEqual({ scene_id: '4010' })
   })

@@ -236,12 +236,12 @@ export function useErrandOffers(deps: ErrandOffersDeps) {
   let stopDeduction: (() => void) | undefined
 
   /** At load: listen to the chooser's and the points page's answers, and load points and offers as the team allows. */
-  function start(team: Readonly<Record<string, unknown>>): void {
+  function start(team: () => Readonly<Record<string, unknown>>): void {
     onAppEvent(APP_EVENTS.getCoupon, couponListener)
     stopDeduction = listenIntegralDeduction(applyDeduction)
-    integralOn = () => num(team.user_integral_switch) === 1
+    integralOn = () => num(team().user_integral_switch) === 1
     if (integralOn()) void loadIntegral()
-    if (num(team.user_recharge_show) === 1) void loadRecharge()
+    if (num(team().user_recharge_show) === 1) void loadRecharge()
   }
 
   function stop(): void {
