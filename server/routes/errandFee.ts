@@ -16,7 +16,7 @@ export const ROAD_FACTOR = 1.3
 const RIDER_KMH = 18
 const HANDOVER_S = 600
 
-type Row = { name: string; money: number; tips: string }
+type Row = { name: string; money: number; tips: string; desc?: string }
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 const num = (v: unknown) => {
@@ -229,6 +229,8 @@ export function priceErrand(input: PricingInput): Priced {
   }
 
   const totalFee = round2(bill.reduce((sum, row) => sum + row.money, 0))
+  // The rule pages show each row's explanation.
+  for (const row of bill) row.desc = `${row.name}${row.money}元${row.tips ? `（${row.tips}）` : ''}`
   const duration = distance === '' ? 0 : Math.round((distance / RIDER_KMH) * 3600 + HANDOVER_S)
   return {
     totalFee,

@@ -30,7 +30,7 @@ export interface DemoErrandQuote {
   scene_id: number
   totalFee: number
   distance: number
-  bill: { name: string; money: number; tips: string }[]
+  bill: { name: string; money: number; tips: string; desc?: string }[]
   get_tag: string
   customer_tag: string
   transit_id: number

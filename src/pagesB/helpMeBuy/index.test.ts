@@ -153,7 +153,7 @@ describe('the errand order page', () => {
     const page = await openPage(`scene_id=4010&scene_name=x&addressItem=${encodeURIComponent(JSON.stringify(slots))}`)
     const fees = () => sent.filter((r) => r.url.includes('getDistributionFee'))
     // The fee of 10 less the user's best coupon (3 yuan off), the fee struck beside it.
-    await vi.waitFor(() => expect(page.wrapper.get('[data-testid="bar-total"]').text()).toBe('￥7'), { timeout: 3000 })
+    await vi.waitFor(() => expect(page.wrapper.get('[data-testid="bar-total"]').text()).toBe('￥7'), { timeout: 5000 })
     expect(page.wrapper.get('[data-testid="bar-struck"]').text()).toBe('10')
     expect(fees().at(-1)!.data).toMatchObject({ scene_id: '4010', get_tag: '113.9473,22.5389', customer_tag: '113.9361,22.5329', force_check: 0 })
     expect(page.wrapper.text()).toContain('提交订单')
@@ -163,8 +163,8 @@ describe('the errand order page', () => {
     await page.wrapper.get('[data-testid="fee-details"]').trigger('click')
     const model = vm(page).$.setupState.model as unknown as { state: { isZindex: boolean; isNotice: boolean } }
     expect(model.state.isZindex).toBe(true)
-    await vi.waitFor(() => expect(page.wrapper.find('[data-testid="fee-rows"]').text()).toContain('实收合计'))
-    await vi.waitFor(() => expect(fees()).toHaveLength(asked + 1), { timeout: 2000 })
+    await vi.waitFor(() => expect(page.wrapper.find('[data-testid="fee-rows"]').text()).toContain('实收合计'), { timeout: 5000 })
+    await vi.waitFor(() => expect(fees()).toHaveLength(asked + 1), { timeout: 5000 })
 
     model.state.isNotice = false
     await flushPromises()

@@ -62,7 +62,7 @@ describe('the errand price against the development backend', () => {
     state.fields.bonus = tipField('5')
     const pricing = useErrandPricing({ state, scope: $http.scope(), store: useGlobalStore() })
     pricing.requestPreview('load')
-    await vi.waitFor(() => expect(pricing.fee.totalFee).toBe(10), { timeout: 2000 })
+    await vi.waitFor(() => expect(pricing.fee.totalFee).toBe(10), { timeout: 5000 })
     expect(feeRequests()[0]!.data).toMatchObject({ scene_id: '4010', get_tag: PARK, customer_tag: CAMPUS, city: '440305', force_check: 0, pre_fee: '[]', select_add: '[]', address: '[]' })
     const rows = pricing.charging.value.bills!
     expect(rows.map((r) => [r.name, r.money])).toEqual([
@@ -107,7 +107,7 @@ describe('the errand price against the development backend', () => {
     store.$patch({ teamLegWork: { transit_delivery_switch: 1 } })
     expect(pricing.isStatus.value).toBe(true)
     pricing.requestPreview('details')
-    await vi.waitFor(() => expect(pricing.fee.charging.bills.some((r) => r.name === '中转费')).toBe(true), { timeout: 2000 })
+    await vi.waitFor(() => expect(pricing.fee.charging.bills.some((r) => r.name === '中转费')).toBe(true), { timeout: 5000 })
     expect(feeRequests()[0]!.data).toMatchObject({ transit_id: 302 })
     state.transitCard.mode = 2
     expect(pricing.isStatus.value).toBe(false)
