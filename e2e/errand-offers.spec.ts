@@ -160,6 +160,21 @@ test.describe('errand fee choices, classic layout', () => {
     await page.screenshot({ path: test.info().outputPath('errand-service-block.png') })
   })
 
+  test('weights by delivery zone: a delivery point inside zone A only offers 1 to 5 kg, sent as `weight`', async ({ page, backend }) => {
+    await patchTeam(backend)
+    const priced = page.waitForResponse(pricedBoth)
+    await openOrder(page, queryOf(4022, '分区称重'))
+    await priced
+    const block = topPage(page).getByTestId('service-block')
+    await block.locator('[data-tile="weight"]').tap()
+    await expect(page.locator('.service__row .service__row-name')).toHaveText(['1kg', '2kg', '3kg', '4kg', '5kg'])
+    await page.locator('.service__row').nth(3).tap()
+    const next = page.waitForRequest((req: Request) => req.url().includes(FEE) && (req.postDataJSON() as { weight?: number }).weight === 4)
+    await page.locator('.service__confirm').tap()
+    await next
+    await expect(block.locator('[data-tile="weight"]')).toContainText('≤4 kg')
+  })
+
   test('a typed fee: each keystroke shows as the price, leaving the input prices it as freedom_fee', async ({ page, backend }) => {
     await patchTeam(backend)
     const priced = page.waitForResponse(pricedBoth)
