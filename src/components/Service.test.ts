@@ -62,6 +62,16 @@ describe('Service', () => {
     expect(w.emitted('onChangeZindex')?.at(-1)).toEqual([false])
   })
 
+  test('the page clearing the block’s weight flag (a zone rule replaced the steps) shows "请选择" again', async () => {
+    const { w } = block()
+    await w.find('[data-tile="weight"]').trigger('click')
+    await confirmSheet()
+    expect(tile(w, 'weight')).toBe('≤5 kg')
+    ;(w.vm as unknown as { isFeeRules: boolean }).isFeeRules = false
+    await w.vm.$nextTick()
+    expect(tile(w, 'weight')).toBe('请选择')
+  })
+
   test('"确定" in the weight sheet without a tap confirms the first step; "取消" marks back from the choice', async () => {
     const { w, services } = block()
     await w.find('[data-tile="weight"]').trigger('click')
