@@ -54,3 +54,51 @@ describe('the collect list', () => {
     expect(ids(data)).toEqual([80021, 80022, 80023])
   })
 })
+
+describe('goods details', () => {
+  test('the rice: packing fee, portion of 500 g, a goods coupon and both recommendation lists', async () => {
+    const { code, data } = await get('/api/user.Goods/getGoodsInfo?merchant_id=8010&goods_id=80101')
+    expect(code).toBe(100)
+    expect(data).toMatchObject({ goods_id: 80101, name: '米饭', packing_fee: '1.00', is_show: 3 })
+    expect(JSON.parse(data.info).quantity).toEqual({ type: '1', value: 500, unit: 'g' })
+    expect(data.goods_coupon).toEqual([expect.objectContaining({ marketing_id: 9601, receive_status: 1 })])
+    expect(JSON.parse(data.goods_coupon[0].marketing_rule)).toEqual({ amount: 2, doorsill: 10, use_validity: 7 })
+    expect([ids(data.classify_recommend), ids(data.store_recommend)]).toEqual([[80106, 80108], [80103, 80104]])
+    expect(data.describe.length).toBeGreaterThan(400)
+  })
+
+  test('the discounted fish: no packing fee, a portion of type "3", the grid only, its window ending later today', async () => {
+    const { data } = await get('/api/user.Goods/getGoodsInfo?merchant_id=8010&goods_id=80104')
+    expect(data).toMatchObject({ packing_fee: '0.00', is_show: 2, classify_recommend: [] })
+    expect(JSON.parse(data.info).quantity.type).toBe('3')
+    expect(JSON.parse(data.activity.effective_time)[0].end_time).not.toBe('23:59')
+  })
+
+  test('a goods without details answers its record with no fee, no coupons and no lists', async () => {
+    const { data } = await get('/api/user.Goods/getGoodsInfo?merchant_id=8001&goods_id=80011')
+    expect(data).toMatchObject({ goods_id: 80011, packing_fee: '0.00', is_show: 0, goods_coupon: [], classify_recommend: [], store_recommend: [] })
+  })
+
+  test.each([
+    ['/api/user.Goods/getGoodsInfo?merchant_id=8010&goods_id=1', '商品不存在'],
+    ['/api/user.Goods/getGoodsInfo?merchant_id=1&goods_id=80101', '商户不存在'],
+    ['/api/user.Goods/getGoodsPoster?merchant_id=8010&goods_id=1', '商品不存在'],
+  ])('%s answers 104 %s', async (path, message) => {
+    expect(await get(path)).toMatchObject({ code: 104, message })
+  })
+
+  test("the poster is the goods' placeholder picture", async () => {
+    expect((await get('/api/user.Goods/getGoodsPoster?merchant_id=8010&goods_id=80101')).data).toEqual({ url: '/korvi_com/demo/poster/goods80101.png' })
+  })
+
+  test('its goods coupon is taken once through the shop call', async () => {
+    const app = createApp()
+    const headers = { 'x-test-world': 'details-coupon', authorization: 'demo-token-497', 'content-type': 'application/json' }
+    const take = async () =>
+      (await app.request('/api/user.Marketing/receiveMerchantMarketingCoupon', { method: 'POST', headers, body: JSON.stringify({ merchant_id: 8010, marketing_id: 9601 }) })).json()
+    expect((await take()).code).toBe(100)
+    expect((await take()).message).toBe('您已领取过该优惠券')
+    const { data } = await (await app.request('/api/user.Goods/getGoodsInfo?merchant_id=8010&goods_id=80101', { headers })).json()
+    expect(data.goods_coupon[0].receive_status).toBe(2)
+  })
+})

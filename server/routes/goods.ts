@@ -1,5 +1,6 @@
 // The goods controller: a shop's goods by category, in the single-list form
-// (getAllClassifyGoods) and the supermarket form (getClassifyAllGoods).
+// (getAllClassifyGoods) and the supermarket form (getClassifyAllGoods), one goods' details
+// (getGoodsInfo) and its poster (getGoodsPoster).
 
 import { worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
@@ -74,5 +75,38 @@ export function registerGoodsRoutes(app: App): void {
       sec_classify: shop.categories.filter((s) => s.parent_id === k.classify_id).map((s) => ({ ...category(s), parent_id: s.parent_id })),
     }))
     return c.json(ok({ classifys, goodss: answered(shop, shop.goods, worldOf(c).now()) }))
+  })
+
+  // One goods with its details: the record as the lists answer it, its packing fee, detail
+  // sheet, goods coupons and the goods of its two recommendation lists.
+  app.get('/api/user.Goods/getGoodsInfo', (c) => {
+    const shop = shopOf(worldOf(c).state.shops, c.req.query('merchant_id'))
+    if (!shop) return c.json(fail(104, '商户不存在'))
+    const id = Number(c.req.query('goods_id'))
+    const record = shop.goods.find((g) => Number(g.goods_id) === id)
+    if (!record) return c.json(fail(104, '商品不存在'))
+    const extra = shop.details?.[id] ?? {}
+    const now = worldOf(c).now()
+    const listed = (ids: number[] | undefined) => answered(shop, shop.goods.filter((g) => (ids ?? []).includes(Number(g.goods_id))), now)
+    const [goods] = answered(shop, [record], now)
+    return c.json(
+      ok({
+        ...goods,
+        describe: extra.describe ?? goods!.describe ?? '',
+        info: extra.info ?? goods!.info ?? '',
+        packing_fee: extra.packing_fee ?? '0.00',
+        goods_coupon: structuredClone(extra.coupons ?? []),
+        is_show: extra.is_show ?? 0,
+        classify_recommend: listed(extra.classify_recommend),
+        store_recommend: listed(extra.store_recommend),
+      }),
+    )
+  })
+
+  app.get('/api/user.Goods/getGoodsPoster', (c) => {
+    const shop = shopOf(worldOf(c).state.shops, c.req.query('merchant_id'))
+    const id = Number(c.req.query('goods_id'))
+    if (!shop || !shop.goods.some((g) => Number(g.goods_id) === id)) return c.json(fail(104, '商品不存在'))
+    return c.json(ok({ url: `/korvi_com/demo/poster/goods${id}.png` }))
   })
 }

@@ -20,10 +20,13 @@ function takeCoupon(operator: boolean) {
     const offers = offersOf(c, body.merchant_id)
     const coupon = offers?.coupon.find((item) => Number(item.marketing_id) === Number(body.marketing_id))
     // The shop's goods coupons are taken through the shop's call too.
-    const goodsCoupon = shopOf(worldOf(c).state.shops, String(body.merchant_id ?? ''))?.goodsCoupons.find(
-      (entry) => Number(entry.coupon.marketing_id) === Number(body.marketing_id),
-    )?.coupon
-    const found = coupon ?? goodsCoupon
+    const shop = shopOf(worldOf(c).state.shops, String(body.merchant_id ?? ''))
+    const goodsCoupon = shop?.goodsCoupons.find((entry) => Number(entry.coupon.marketing_id) === Number(body.marketing_id))?.coupon
+    // A coupon goods details offers for one goods of the shop.
+    const detailsCoupon = Object.values(shop?.details ?? {})
+      .flatMap((extra) => extra.coupons ?? [])
+      .find((item) => Number(item.marketing_id) === Number(body.marketing_id))
+    const found = coupon ?? goodsCoupon ?? detailsCoupon
     if (!found) return c.json(fail(104, '优惠券不存在'))
     if (coupon && (Number(coupon.relate_role) === 2) !== operator) return c.json(fail(104, '优惠券领取方式不符'))
     if (Number(found.receive_status) === 2) return c.json(fail(104, '您已领取过该优惠券'))

@@ -7,6 +7,7 @@
 // header picture, opening hours all day and no reviews yet (8014).
 
 import { AREA_AROUND_TEAM_497, AREA_ELSEWHERE } from './merchant-list.ts'
+import { FISH_INFO, plainShopDetails, RICE_INFO } from './goods-details.ts'
 import { goods, goodsInfo, offer, option, shopInfo, type DemoShop } from './shops.ts'
 
 /** `auth` bit of a shop that takes dine-in orders. */
@@ -55,7 +56,7 @@ function plainShop(): DemoShop {
       { classify_id: 1003, name: '小吃', is_must: 0, parent_id: 0 },
     ],
     goods: [
-      goods(id, 80101, 1001, '米饭', 2, { is_must: 1 }),
+      goods(id, 80101, 1001, '米饭', 2, { is_must: 1, info: RICE_INFO }),
       goods(id, 80102, 1001, '餐具', 1, { single_point: 1 }),
       goods(id, 80103, 1002, '回锅肉', 28, {
         spec: [
@@ -63,7 +64,7 @@ function plainShop(): DemoShop {
           { goods_spec_classify: { name: '加料', is_select: 1 }, goods_spec: [option(801033, '不加', 0), option(801034, '加蛋', 2)] },
         ],
       }),
-      goods(id, 80104, 1002, '水煮鱼', 19.9, { activity: discount(7501, 8.5, 19.9) }),
+      goods(id, 80104, 1002, '水煮鱼', 19.9, { activity: discount(7501, 8.5, 19.9), info: FISH_INFO }),
       goods(id, 80105, 1002, '双人套餐', 58, {
         activity: discount(7502, 9, 58, { type: 3, activity_rule: JSON.stringify({ people: 2 }) }),
       }),
@@ -76,6 +77,7 @@ function plainShop(): DemoShop {
     goodsCoupons: [],
     discountEndsLaterToday: [80104],
     collectGoods: collectGoods(id),
+    details: plainShopDetails(),
   }
 }
 

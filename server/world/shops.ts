@@ -34,9 +34,12 @@ export interface DemoShop {
    * takes them); without them the collect list offers the shop's own goods.
    */
   collectGoods?: Record<string, unknown>[]
+  /** What goods details answers beyond the goods record, by goods id (`world/goods-details.ts`). */
+  details?: Record<number, GoodsDetailsExtra>
 }
 
 import { seedCheckoutShops } from './checkout-shops.ts'
+import type { GoodsDetailsExtra } from './goods-details.ts'
 import { seedShopPageShops } from './shop-page-shops.ts'
 import { largeShop, LARGE_SHOP_ID, restingShop } from './large-shop.ts'
 

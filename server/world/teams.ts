@@ -100,6 +100,8 @@ function team497(): DemoTeam {
       courier_order_repeal_rule: JSON.stringify({ switch: 1, minutes: 30, fee_rule: { type: 2, amount: 10 } }),
       takeaway_tableware_switch: 1,
       takeaway_cabinet_switch: 0,
+      // The take-away checkout offers "找人帮付" for online pay.
+      friend_payment_switch: 1,
       preset_address_switch: 1,
       business_range: '',
       // The take-away home's marketing popup offers "领取所有优惠" and lists the errand coupons.

@@ -1,5 +1,6 @@
 /** Backend calls of the goods controller (`/api/user.Goods/…`). */
 import type { GoodsCategory, GoodsItem } from '@/store/goodsTypes'
+import type { BackendRecord } from '@/store/types'
 import type { Id } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
 
@@ -10,6 +11,9 @@ export const GOODS_PATHS = {
   getClassifyAllGoods: '/api/user.Goods/getClassifyAllGoods',
   /** Goods of the shop that help the cart reach the next full reduction, by page. */
   getCollectOrderGoodsList: '/api/user.Goods/getCollectOrderGoodsList',
+  /** One goods with its details, coupons and recommendation lists. */
+  getGoodsInfo: '/api/user.Goods/getGoodsInfo',
+  getGoodsPoster: '/api/user.Goods/getGoodsPoster',
 } as const
 
 export interface ShopGoodsQuery {
@@ -42,4 +46,33 @@ export interface CollectGoodsQuery {
 
 export function getCollectOrderGoodsList(query: CollectGoodsQuery): Promise<ApiResult<GoodsItem[] | null>> {
   return $http.get<GoodsItem[] | null>(GOODS_PATHS.getCollectOrderGoodsList, { ...query })
+}
+
+export interface GoodsDetailQuery {
+  merchant_id: Id
+  goods_id: Id
+}
+
+/** `data` of `getGoodsInfo`: a goods record with what goods details shows beyond it. */
+export interface GoodsDetailAnswer extends GoodsItem {
+  describe?: string
+  /** Two decimals, "0.00" for none. */
+  packing_fee?: string
+  /** JSON text of the detail sheet; "" for none. */
+  info: string
+  /** Goods coupons, each `marketing_rule` a JSON text. */
+  goods_coupon?: BackendRecord[] | null
+  /** Bit 1 the "推荐搭配" strip, bit 2 the "同店推荐" grid. */
+  is_show?: number
+  classify_recommend?: GoodsItem[] | null
+  store_recommend?: GoodsItem[] | null
+}
+
+export function getGoodsInfo(query: GoodsDetailQuery): Promise<ApiResult<GoodsDetailAnswer | null>> {
+  return $http.get<GoodsDetailAnswer | null>(GOODS_PATHS.getGoodsInfo, { ...query })
+}
+
+/** The goods' poster; the ids go as request data, so neither can add parameters. */
+export function getGoodsPoster(query: GoodsDetailQuery): Promise<ApiResult<{ url?: string } | null>> {
+  return $http.get<{ url?: string } | null>(GOODS_PATHS.getGoodsPoster, { ...query })
 }

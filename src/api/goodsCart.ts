@@ -42,11 +42,14 @@ export type CartAnswer = ShopCart | unknown[]
 /** An addition from outside the shop page (the home's random pick): no bag, no dining mode. */
 export type PlainCartAddition = Pick<GoodsCartChange, 'merchant_id' | 'goods_id' | 'spec_ids' | 'num'>
 
-export function setIncGoodsCart(change: GoodsCartChange | PlainCartAddition): Promise<ApiResult<CartAnswer>> {
+/** A change whose bag and dining fields are each sent only where the screen has them (goods details and its grids). */
+export type PartialCartChange = PlainCartAddition & Partial<Pick<GoodsCartChange, 'bag' | 'is_bag' | 'is_hall_food'>>
+
+export function setIncGoodsCart(change: GoodsCartChange | PlainCartAddition | PartialCartChange): Promise<ApiResult<CartAnswer>> {
   return $http.post<CartAnswer>(GOODS_CART_PATHS.setIncGoodsCart, { ...change })
 }
 
-export function setDecGoodsCart(change: GoodsCartChange): Promise<ApiResult<CartAnswer>> {
+export function setDecGoodsCart(change: GoodsCartChange | PartialCartChange): Promise<ApiResult<CartAnswer>> {
   return $http.post<CartAnswer>(GOODS_CART_PATHS.setDecGoodsCart, { ...change })
 }
 

@@ -77,12 +77,12 @@ export function resetCartTickets(): void {
 }
 
 /** Stores an answer's `data` as the current cart, marked with the mode; an empty list keeps only the mark. */
-export function storeCartAnswer(data: unknown, isShop: boolean): void {
+export function storeCartAnswer(data: unknown, isShop: boolean | number): void {
   const record: ShopCart = isRecord(data) ? { ...(data as ShopCart), isShop } : { isShop }
   useGoodsStore().setShoppingCartData(record)
 }
 
-async function sendNumbered(send: () => Promise<ApiResult<CartAnswer>>, isShop: boolean): Promise<CartOutcome> {
+async function sendNumbered(send: () => Promise<ApiResult<CartAnswer>>, isShop: boolean | number): Promise<CartOutcome> {
   const ticket = ++sentTicket
   let answer: ApiResult<CartAnswer>
   try {
@@ -122,6 +122,28 @@ export function changeCartFromPopup(direction: 'inc' | 'dec', isShop: boolean, d
   if (!isShop) return changeCart(direction, cartModeOf(false, dineIn), fields)
   const change = { ...fields, is_hall_food: dineIn ? (1 as const) : (0 as const) }
   return sendNumbered(() => (direction === 'inc' ? setIncRunlegGoodsCart(change) : setDecRunlegGoodsCart(change)), true)
+}
+
+/** How goods details and its grids send a change: which endpoints, which optional fields, which mark. */
+export interface CartRequestShape {
+  /** The agent-shop endpoints; no `bag` and `is_bag` then. */
+  agentShop: boolean
+  /** `is_hall_food` to send; left out when undefined. */
+  hallFood?: 0 | 1
+  /** What the stored cart carries as `isShop` (goods details marks it with its own number). */
+  mark: boolean | number
+}
+
+/** A change as goods details sends it; `bag` is left out when the goods carries none. */
+export function changeCartAs(direction: 'inc' | 'dec', shape: CartRequestShape, fields: Omit<CartChangeFields, 'bag'> & { bag?: number }): Promise<CartOutcome> {
+  const change = { merchant_id: fields.merchant_id, goods_id: fields.goods_id, spec_ids: fields.spec_ids, num: fields.num }
+  const hall = shape.hallFood === undefined ? {} : { is_hall_food: shape.hallFood }
+  if (shape.agentShop) {
+    const body = { ...change, ...hall }
+    return sendNumbered(() => (direction === 'inc' ? setIncRunlegGoodsCart(body) : setDecRunlegGoodsCart(body)), shape.mark)
+  }
+  const body = { ...change, ...(fields.bag === undefined ? {} : { bag: fields.bag }), is_bag: 1 as const, ...hall }
+  return sendNumbered(() => (direction === 'inc' ? setIncGoodsCart(body) : setDecGoodsCart(body)), shape.mark)
 }
 
 /** Empties the cart of `mode` and stores the answer. */

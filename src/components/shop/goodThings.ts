@@ -6,7 +6,7 @@ import { vibrateShort } from '@/platform/vibrate'
 import { discountedPrice, isDiscount } from '@/store/goodsRecords'
 import type { GoodsItem, ShopCart } from '@/store/goodsTypes'
 import type { Id } from '@/store/types'
-import { allOptionKey, cartModeOf, changeCart, CART_TEXTS, discountLimitText, toastRefusal, type CartOutcome } from '@/utils/cartService'
+import { allOptionKey, cartModeOf, changeCart, changeCartAs, CART_TEXTS, discountLimitText, toastRefusal, type CartChangeFields, type CartOutcome } from '@/utils/cartService'
 import { add } from '@/utils/decimal'
 import { parseJsonField } from '@/utils/json'
 import { toast } from '@/utils/toast'
@@ -89,6 +89,13 @@ export interface StripContext {
   dineIn: boolean
   /** The login guard; false when the login page has been opened instead. */
   checkToken(): Promise<boolean>
+  /** Changes send no `is_hall_food` (the same-shop grid, shown outside dine-in only). */
+  withoutHallFood?: boolean
+}
+
+function sendChange(direction: 'inc' | 'dec', context: StripContext, fields: CartChangeFields): Promise<CartOutcome> {
+  if (context.withoutHallFood) return changeCartAs(direction, { agentShop: false, mark: false }, fields)
+  return changeCart(direction, cartModeOf(false, context.dineIn), fields)
 }
 
 /** The plus and minimum buttons: login first; the notices warn and do not stop the request. */
@@ -112,7 +119,7 @@ export async function addToCart(goods: GoodsItem, num: number, context: StripCon
     toast(minimumNotice(minimum), false)
     units = minimum
   }
-  const outcome = await changeCart('inc', cartModeOf(false, context.dineIn), {
+  const outcome = await sendChange('inc', context, {
     merchant_id: context.merchantId,
     goods_id: goods.goods_id,
     spec_ids: allOptionKey(goods),
@@ -133,7 +140,7 @@ export async function reduceFromCart(goods: GoodsItem, list: readonly GoodsItem[
   const same = list.find((item) => String(item.goods_id) === String(goods.goods_id))
   const minimum = Number(same?.minimum_purchases) || 0
   const num = minimum !== 0 && minimum === Number(goods.count) ? minimum : 1
-  const outcome = await changeCart('dec', cartModeOf(false, context.dineIn), {
+  const outcome = await sendChange('dec', context, {
     merchant_id: (goods.merchant_id ?? context.merchantId) as Id,
     goods_id: goods.goods_id,
     spec_ids: allOptionKey(goods),

@@ -1,14 +1,12 @@
 /**
  * The shop page's pure rules: which shop a query opens, the dining-method rows, the texts of
- * the shop card, the header's look, the delivery-area figure and the goods-options choice
- * the popup starts from.
+ * the shop card, the header's look and the delivery-area figure (the goods-options choice the
+ * popup starts from is `components/shop/specSelection.ts`).
  */
 import dayjs from 'dayjs'
 import type { PageQuery } from '@/platform/router/query'
-import type { CartBag, GoodsCategory, GoodsCoupon, GoodsItem, GoodsSpecSelection, ShopCart, ShopGoods } from '@/store/goodsTypes'
-import { isDiscount, optionKey, optionTag } from '@/store/goodsRecords'
+import type { GoodsCategory, GoodsCoupon, GoodsItem, ShopGoods } from '@/store/goodsTypes'
 import { parseRecord } from '@/store/goodsRules'
-import { Mul, accDiv, add, fomatFloat } from '@/utils/decimal'
 import { geodesicArea } from '@/utils/geometry'
 import { checkPolyon, convert, sceneKeyConversion, type SceneParams } from '@/utils/util'
 import { decodeOnce, queryText } from '@/utils/query'
@@ -162,48 +160,8 @@ export function useValidity(coupon: { create_time?: unknown; end_time?: unknown 
   return end.diff(start, 'day')
 }
 
-function bagsOf(cart: ShopCart): CartBag[] {
-  return Array.isArray(cart.list) ? (cart.list.filter((bag) => isRecord(bag) && Array.isArray(bag.list)) as CartBag[]) : []
-}
-
-/** Units of an option key in the cart: the last matching line over every bag in order; 0 for none. */
-export function cartQuantity(cart: ShopCart, key: string): number {
-  let quantity = 0
-  for (const bag of bagsOf(cart)) {
-    for (const line of bag.list) if (line.spec_ids === key) quantity = Number(line.num) || 0
-  }
-  return quantity
-}
-
-/** The selection the goods-options popup opens with: the first option of every group chosen. */
-export function buildSpecSelection(item: GoodsItem, cart: ShopCart): GoodsSpecSelection {
-  const copy = structuredClone(JSON.parse(JSON.stringify(item))) as GoodsItem
-  const groups = Array.isArray(copy.spec) ? copy.spec : []
-  let total = 0
-  for (const group of groups) {
-    const options = Array.isArray(group.goods_spec) ? group.goods_spec : []
-    options.forEach((option, index) => {
-      option.isChecked = index === 0
-    })
-    if (options[0]) total = add(total, Number(options[0].price) || 0)
-  }
-  let totalPrice: number | string = total
-  let totalOriginalPrice = 0
-  if (isDiscount(copy.activity)) {
-    totalOriginalPrice = total
-    totalPrice = fomatFloat(accDiv(Mul(total, Number(copy.activity.discount) || 0), 10), 2) || '0.00'
-  }
-  const specIds = optionKey(groups)
-  return {
-    ...copy,
-    totalPrice,
-    totalOriginalPrice,
-    specIds,
-    minimum_purchases: item.minimum_purchases,
-    ids: { [specIds]: cartQuantity(cart, specIds) },
-    tag: optionTag(groups),
-  }
-}
+// The options popup's starting choice is shared with goods details.
+export { buildSpecSelection, cartQuantity } from '@/components/shop/specSelection'
 
 /** The goods a promotion picture names: the last record with its id, in the list the shop shows. */
 export function findPromotionGoods(goods: ShopGoods, supermarket: boolean, goodsId: unknown): GoodsItem | undefined {

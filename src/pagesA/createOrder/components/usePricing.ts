@@ -26,6 +26,7 @@ import type { SpellOrderItem } from '../checkout'
 import type { TakeOutFormState } from '../formState'
 import { answeredAddress, cartCheck, createTickets, deliveryFee, offerRows, rebateIntegral, swapAllowed, usableRecentAddress } from '../previewAnswer'
 import { customerTag, marketingLogChoices } from '../pricing'
+import type { BindingPrice, SubmittedAddress } from '../submission'
 
 export const PRICING_TEXTS = {
   orderError: '获取订单信息出错!',
@@ -44,7 +45,8 @@ export interface PricingContext {
   send<T>(request: () => Promise<T>): Promise<T>
   /** The form has been destroyed: nothing may be applied any more. */
   closed(): boolean
-  buildRequest(forceCheck?: number): Promise<TakeoutPreviewRequest>
+  /** The preview request; with an address, for exactly that address instead of the form's. */
+  buildRequest(forceCheck?: number, address?: SubmittedAddress): Promise<TakeoutPreviewRequest>
   applySlots(days: unknown, presetText?: unknown, presetUnixTime?: unknown): void
   isSpell(): boolean
   dineIn(): boolean
@@ -75,24 +77,24 @@ export function usePricing(ctx: PricingContext) {
     return undefined
   }
 
-  function togetherOrderBody() {
+  function togetherOrderBody(address?: SubmittedAddress) {
     const order = props.spellOrder ?? {}
     return {
       ...order,
       fee_param: {
         get_tag: String(order.user_tag ?? ''),
-        customer_tag: customerTag(state.addressOptions.tag),
+        customer_tag: customerTag((address?.addressOptions ?? state.addressOptions).tag),
         force_check: 1,
         goods_price: float(state.goodsPrice, store.swapPrice),
         city: store.cityCode,
-        address: state.presetAddress,
+        address: address ? address.presetAddress : state.presetAddress,
       },
     }
   }
 
-  const getMerchantTogetherOrderPreview = () =>
+  const getMerchantTogetherOrderPreview = (address?: SubmittedAddress) =>
     ask(
-      () => merchantTogetherOrderPreview(togetherOrderBody()),
+      () => merchantTogetherOrderPreview(togetherOrderBody(address)),
       (message) => toast(message || PRICING_TEXTS.orderError),
     )
 
@@ -206,29 +208,49 @@ export function usePricing(ctx: PricingContext) {
     }
   }
 
-  /** The delivery fee priced again; true when the pricing failed. */
-  async function getMerchantTakeoutDeliveryFee(forceCheck = 0, withSlots = false, again = false): Promise<boolean> {
-    const ticket = deliveryPrices.take()
-    let answer: TakeoutPreviewAnswer | undefined
-    if (ctx.isSpell()) answer = await getMerchantTogetherOrderPreview()
-    else {
-      const request = await ctx.buildRequest(forceCheck)
-      answer = await ask(
-        () => fetchTakeoutPreview(request),
-        (message) => toast(message || PRICING_TEXTS.deliveryFeeError, false),
-      )
-    }
-    if (!answer) return true
-    if (ctx.closed() || !deliveryPrices.isLatest(ticket)) return false
+  /** The delivery preview of a re-price; nothing when it failed (its toast shown). */
+  async function deliveryPreview(forceCheck: number, address?: SubmittedAddress): Promise<TakeoutPreviewAnswer | undefined> {
+    if (ctx.isSpell()) return getMerchantTogetherOrderPreview(address)
+    const request = await ctx.buildRequest(forceCheck, address)
+    return ask(
+      () => fetchTakeoutPreview(request),
+      (message) => toast(message || PRICING_TEXTS.deliveryFeeError, false),
+    )
+  }
+
+  function applyDeliveryPrice(answer: TakeoutPreviewAnswer) {
     if (hasFields(answer.preset_user_address)) state.presetAddressId = answer.preset_user_address.address_id as number | string
     applyDeliveryFee(answer, props.receiptType === 3)
     state.allData = answer
+  }
+
+  /** The delivery fee priced again; true when the pricing failed. */
+  async function getMerchantTakeoutDeliveryFee(forceCheck = 0, withSlots = false, again = false): Promise<boolean> {
+    const ticket = deliveryPrices.take()
+    const answer = await deliveryPreview(forceCheck)
+    if (!answer) return true
+    if (ctx.closed() || !deliveryPrices.isLatest(ticket)) return false
+    applyDeliveryPrice(answer)
     if (withSlots) {
       ctx.applySlots(answer.merchant_takeout_delivery_time)
       applyRebate(answer)
     }
     if (again) void getMerchantTakeoutDeliveryFee(0)
     return false
+  }
+
+  /**
+   * The binding delivery re-price of a submission, for exactly the address the order is sent
+   * to. It answers its own key and preset address, which the order carries even when a later
+   * pricing has replaced the form's; nothing when it failed.
+   */
+  async function bindingDeliveryPrice(address: SubmittedAddress): Promise<BindingPrice | undefined> {
+    const ticket = deliveryPrices.take()
+    const answer = await deliveryPreview(1, address)
+    if (!answer) return undefined
+    if (!ctx.closed() && deliveryPrices.isLatest(ticket)) applyDeliveryPrice(answer)
+    const preset = hasFields(answer.preset_user_address) ? (answer.preset_user_address.address_id as number | string) : undefined
+    return { orderKey: deliveryFee(answer.merchant_takeout_delivery_fee).orderKey, presetAddressId: preset }
   }
 
   /** The offers priced again. */
@@ -259,26 +281,43 @@ export function usePricing(ctx: PricingContext) {
     applyRebate(answer)
   }
 
+  /** The freight to a position; nothing when it failed (its toast shown). */
+  async function logisticsAnswer(forceCheck: number, tag: unknown): Promise<{ order_key?: string; pay_fee?: number | string } | undefined> {
+    try {
+      const answer = await ctx.send(() => fetchLogisticsFee({ merchant_id: state.merchant_id, get_tag: props.tag, customer_tag: String(tag ?? ''), force_check: forceCheck }))
+      if (answer.code === ResultCode.ok && isRecord(answer.data)) return answer.data
+      if (!ctx.closed()) toast(answer.message || PRICING_TEXTS.logisticsError, false)
+    } catch {
+      // The HTTP client has said what failed.
+    }
+    return undefined
+  }
+
+  function applyFreight(data: { order_key?: string; pay_fee?: number | string }) {
+    state.orderKey = String(data.order_key ?? '')
+    state.deliverypay_fee = Number(data.pay_fee) || 0
+    state.payFee = state.deliverypay_fee
+  }
+
   /** The freight of a logistics form; true when it failed, nothing in together-order and dine-in mode. */
   async function getMerchantLogisticsDeliveryFee(forceCheck = 0): Promise<boolean | undefined> {
     if (ctx.isSpell() || ctx.dineIn()) return undefined
     const ticket = logisticsFees.take()
-    try {
-      const answer = await ctx.send(() =>
-        fetchLogisticsFee({ merchant_id: state.merchant_id, get_tag: props.tag, customer_tag: String(state.addressOptions.tag ?? ''), force_check: forceCheck }),
-      )
-      if (answer.code !== ResultCode.ok || !isRecord(answer.data)) {
-        if (!ctx.closed()) toast(answer.message || PRICING_TEXTS.logisticsError, false)
-        return true
-      }
-      if (ctx.closed() || !logisticsFees.isLatest(ticket)) return false
-      state.orderKey = String(answer.data.order_key ?? '')
-      state.deliverypay_fee = Number(answer.data.pay_fee) || 0
-      state.payFee = state.deliverypay_fee
-      return false
-    } catch {
-      return true
-    }
+    const data = await logisticsAnswer(forceCheck, state.addressOptions.tag)
+    if (!data) return true
+    if (ctx.closed() || !logisticsFees.isLatest(ticket)) return false
+    applyFreight(data)
+    return false
+  }
+
+  /** The binding freight of a submission for exactly the address sent; its own key, or nothing when it failed. */
+  async function bindingLogisticsFee(address: SubmittedAddress): Promise<BindingPrice | undefined> {
+    if (ctx.isSpell() || ctx.dineIn()) return { orderKey: state.orderKey }
+    const ticket = logisticsFees.take()
+    const data = await logisticsAnswer(1, address.addressOptions.tag)
+    if (!data) return undefined
+    if (!ctx.closed() && logisticsFees.isLatest(ticket)) applyFreight(data)
+    return { orderKey: String(data.order_key ?? '') }
   }
 
   async function getReceiptType(type: number): Promise<void> {
@@ -302,5 +341,7 @@ export function usePricing(ctx: PricingContext) {
     getMerchantTogetherOrderPreview,
     getReceiptType,
     repriceAfterAddress,
+    bindingDeliveryPrice,
+    bindingLogisticsFee,
   }
 }

@@ -33,7 +33,9 @@ import { CHOICE_KEY, checkAvailableCoupons, couponChooserUrl, envelopeChooserUrl
 import { rebateIntegral } from '../previewAnswer'
 import { marketingLogChoices, previewRequest, totalPrice, transitFields } from '../pricing'
 import { startingTableware, TablewareCount, typedCount } from '../tableware'
+import type { SubmittedAddress } from '../submission'
 import { usePricing } from './usePricing'
+import { useSubmission } from './useSubmission'
 
 export interface TakeOutFoodProps {
   componentsType?: number
@@ -76,8 +78,6 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
   const state = reactive(newFormState())
   const staySeconds = ref(0)
   let stayTimer: ReturnType<typeof setInterval> | undefined
-  // The submission lock; not drawn, so not reactive.
-  let lock = false
   // The working tableware values the popup opened with, put back by "取消" and the mask.
   let tablewareAtOpening: Pick<typeof state, 'isTableware' | 'isTablewareNum' | 'tablewareNum' | 'tablewareSwitch'> | undefined
 
@@ -108,8 +108,11 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
 
   // ---- price previews ----
 
-  /** The preview request from the state as it is now; the transit fields are read 300 ms later. */
-  async function merchantTakeoutPreview(forceCheck = 0): Promise<TakeoutPreviewRequest> {
+  /**
+   * The preview request from the state as it is now (with an address given, for that address);
+   * the transit fields are read 300 ms later.
+   */
+  async function merchantTakeoutPreview(forceCheck = 0, address?: SubmittedAddress): Promise<TakeoutPreviewRequest> {
     const latlng = store.latlng
     const userTag = latlng ? `${latlng.longitude},${latlng.latitude}` : await getLatLng().catch(() => '')
     const request = previewRequest({
@@ -117,14 +120,14 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
       price: price.value ?? 0,
       receiptType: props.receiptType,
       userTag,
-      addressTag: state.addressOptions.tag,
+      addressTag: (address?.addressOptions ?? state.addressOptions).tag,
       shopTag: props.tag,
       forceCheck,
       goodsPrice: state.goodsPrice,
       swapPrice: store.swapPrice,
       swapOriginPrice: store.swapOriginPrice,
       cityCode: store.cityCode,
-      presetAddress: state.presetAddress,
+      presetAddress: address ? address.presetAddress : state.presetAddress,
       placeholder: state.placeholder,
       timeStamp: state.timeStamp,
       couponId: state.marketing_coupon_id,
@@ -528,6 +531,24 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
     staySeconds.value = 0
   }
 
+  const submission = useSubmission({
+    props,
+    state,
+    store,
+    goods,
+    staySeconds,
+    send,
+    closed: () => scope.closed,
+    stopTimer,
+    dineIn: () => dineIn.value,
+    isSpell: () => isSpell.value,
+    transit: refs.transit,
+    bindingDeliveryPrice: pricing.bindingDeliveryPrice,
+    bindingLogisticsFee: pricing.bindingLogisticsFee,
+  })
+  /** "找人帮付": the team lets friends pay, the order is paid online, and it is no dine-in order. */
+  const friendPayShown = computed(() => Number(store.teamConfig.friend_payment_switch) === 1 && state.payment_type === 1 && !dineIn.value)
+
   // Creation, in order; nothing is awaited, so the requests run side by side.
   onPaymentChange()
   state.phone = String(isRecord(store.userInfo) ? (store.userInfo.tel ?? '') : '')
@@ -543,7 +564,7 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
     for (const name of Object.keys(listeners) as (keyof typeof listeners)[]) onAppEvent(name, listeners[name] as AppEventHandler<typeof name>)
   })
   onBeforeUnmount(() => {
-    lock = false
+    submission.unlock()
     for (const name of Object.keys(listeners) as (keyof typeof listeners)[]) offAppEvent(name, listeners[name] as AppEventHandler<typeof name>)
     stopTimer()
     scope.close()
@@ -563,7 +584,8 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
     phoneMaxLength,
     price,
     goodsFee,
-    isLocked: () => lock,
+    ...submission,
+    friendPayShown,
     merchantTakeoutPreview,
     checkCouponVisible,
     checkAvailableCouponsUse,

@@ -1,0 +1,1 @@
+export { default as FloatingView } from './FloatingView.vue'
