@@ -86,7 +86,7 @@ test('the label follows the cart, a required category stops the settle, options 
   await page.screenshot({ path: test.info().outputPath('cart-bar.png') })
 })
 
-test('the bag list: the spare bag takes the next goods, the help picture fails cleanly, "清空" empties the cart', async ({ page, backend, consoleErrors }) => {
+test('the bag list: the spare bag takes the next goods, the help picture opens the packing page, "清空" empties the cart', async ({ page, backend }) => {
   await openShop(page)
   await topPage(page).locator('[data-test="cart-bar"]').tap()
   await expect(bagList(page)).toBeVisible()
@@ -99,9 +99,12 @@ test('the bag list: the spare bag takes the next goods, the help picture fails c
   await expect(spare).toContainText('暂无商品，加购商品将自动放入该口袋')
   await page.screenshot({ path: test.info().outputPath('bag-list.png') })
 
-  // The help picture's page is not built yet: the shell names it in a console error and the list stays.
+  // The help picture opens the packing-fee page: rice carries no packing fee, so the notice stands alone.
   await first.locator('[data-test="packing-help"]').tap()
-  await expect.poll(() => consoleErrors.some((e) => e.includes('pagesB/packing-explain/index'))).toBe(true)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/packing-explain/index')
+  await expect(topPage(page).locator('[data-test="notice"]')).toBeVisible()
+  await expect(topPage(page).locator('[data-test="bag-block"]')).toHaveCount(0)
+  await page.goBack()
   await expect(bagList(page)).toBeVisible()
 
   await topPage(page).locator('[data-test="cart-bar"]').tap()

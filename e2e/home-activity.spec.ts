@@ -177,19 +177,22 @@ test('the lottery popup opens the wheel page and does not return', async ({ page
   await expect(page.locator('.big-wheel')).toBeHidden()
 })
 
-test('a tucked side bar\'s cart button only brings the bar out; a second tap asks for the cart', async ({ page, backend, consoleErrors }) => {
-  await openHome(page, backend, null)
+test('a tucked side bar\'s cart button only brings the bar out; a second tap opens the cart', async ({ page, backend }) => {
+  const home = await openHome(page, backend, null)
   const bar = page.getByTestId('side-bar')
   const cart = bar.getByRole('button', { name: '购物车' })
-  await expect(cart).toContainText('2')
+  // Two rice and two meals in the demo user's carts.
+  await expect(cart).toContainText('4')
   await expect(bar).toHaveClass(/side-bar--tucked/)
   await page.screenshot({ path: test.info().outputPath('side-bar.png') })
   await cart.tap()
   await expect(bar).not.toHaveClass(/side-bar--tucked/)
   await page.waitForTimeout(300)
-  expect(consoleErrors.join('\n')).not.toContain('shoppingCar')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await cart.tap()
-  await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/shoppingCar/shoppingCar')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/shoppingCar/shoppingCar')
+  await page.goBack()
+  await expect(home.locator('.take-out')).toBeVisible()
   // 3 s after the last tap the bar tucks itself away again.
   await expect(bar).toHaveClass(/side-bar--tucked/, { timeout: 5000 })
 })

@@ -6,20 +6,12 @@ import { worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import type { DemoCategory, DemoShop } from '../world/shops.ts'
 import { shopOf } from './merchant.ts'
+import { shanghaiClockLater } from '../world/merchant-list.ts'
 
 /** "" and "0" ask for the whole shop. */
 function chosenCategory(c: AppContext): number | undefined {
   const id = Number(c.req.query('classify_id') ?? '')
   return Number.isFinite(id) && id !== 0 ? id : undefined
-}
-
-const SHANGHAI_OFFSET_MS = 8 * 60 * 60 * 1000
-
-/** HH:mm in Shanghai `hours` after `nowMs`, kept within the day. */
-function shanghaiClockLater(nowMs: number, hours: number): string {
-  const wall = new Date(nowMs + SHANGHAI_OFFSET_MS)
-  const minutes = Math.min(23 * 60 + 59, wall.getUTCHours() * 60 + wall.getUTCMinutes() + hours * 60)
-  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`
 }
 
 /** Copies of goods as answered now: a discount that ends later today ends two hours from now. */

@@ -3,7 +3,7 @@
 
 import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { cartKey } from '../world/goods-carts.ts'
+import { cartKey, userDeliveryCarts } from '../world/goods-carts.ts'
 import { cartAnswer, decrease, increase, linesOf, type CartChange, type StoredCart } from '../world/cart-lines.ts'
 import { shopOf } from './merchant.ts'
 import { userOf } from './user.ts'
@@ -49,7 +49,51 @@ async function changeCart(c: AppContext, withBags: boolean, apply: 'inc' | 'dec'
   return c.json(ok(structuredClone(answer)))
 }
 
+const CART_EMPTY = '购物车为空'
+
+/** A shop's cart as the all-shops cart lists it: the shop, its unit count and its lines without bags. */
+function shopCartSummary(merchantId: string, cart: Record<string, unknown>, shopName: unknown): Record<string, unknown> {
+  const bags = (cart.list as unknown[]).filter((bag): bag is Record<string, unknown> => typeof bag === 'object' && bag !== null)
+  const lines = bags.flatMap((bag) => (Array.isArray(bag.list) ? (bag.list as Record<string, unknown>[]) : []))
+  return {
+    merchant_id: Number(merchantId),
+    merchant_name: shopName ?? '',
+    num: Number(cart.num) || 0,
+    list: lines.map((line) => ({
+      goods_id: line.goods_id,
+      name: line.name ?? '',
+      spec_desc: line.spec_desc ?? '',
+      num: line.num,
+      image: line.image ?? '[]',
+      total_price: line.total_price,
+      total_origin_price: line.total_origin_price,
+    })),
+  }
+}
+
 export function registerGoodsCartRoutes(app: App): void {
+  // The delivery carts of every shop; code 104 "购物车为空" when none holds goods.
+  app.get('/api/user.GoodsCart/getTotalGoodsCartList', (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const state = worldOf(c).state
+    const list = userDeliveryCarts(state.goodsCarts, user.user_id).map(([merchantId, cart]) =>
+      shopCartSummary(merchantId, structuredClone(cart), shopOf(state.shops, merchantId)?.info.merchant_name),
+    )
+    return c.json(list.length > 0 ? ok(list) : fail(104, CART_EMPTY, []))
+  })
+  // Every bag cart of the user, in both dining modes.
+  app.post('/api/user.GoodsCart/clearTotalGoodsCart', (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const carts = worldOf(c).state.goodsCarts
+    for (const key of Object.keys(carts)) {
+      const [owner, , mode] = key.split('|')
+      if (owner === String(user.user_id) && (mode === '0' || mode === '1')) delete carts[key]
+    }
+    return c.json(ok([], '清空成功'))
+  })
+
   // The whole cart in bags; an empty list when the user has none at this shop in this mode.
   app.get('/api/user.GoodsCart/getGoodsCartList', (c) => {
     const user = userOf(c)
@@ -70,7 +114,7 @@ export function registerGoodsCartRoutes(app: App): void {
     const carts = worldOf(c).state.goodsCarts
     delete carts[cartKey(user.user_id, merchantId, 0)]
     delete carts[cartKey(user.user_id, merchantId, 1)]
-    return c.json(ok([]))
+    return c.json(ok([], '清空成功'))
   })
   app.post('/api/user.TeamRunlegModule/setIncRunlegGoodsCart', (c) => changeCart(c, false, 'inc'))
   app.post('/api/user.TeamRunlegModule/setDecRunlegGoodsCart', (c) => changeCart(c, false, 'dec'))

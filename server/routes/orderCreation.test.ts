@@ -82,6 +82,22 @@ describe('take-away order creation', () => {
     expect(second.data.pay_info.money).toBe((Number(next.total) - 1.5).toFixed(2))
   })
 
+  test('add-on lines count in the amount at the shop\'s redemption price, and the full reduction leaves with them', async () => {
+    const app = createApp()
+    const { key, total } = await bindingTotal(app, 8062, ADDRESS_TAG)
+    const lines = [
+      { name: '黄焖鸡米饭', num: 2, price: '22.00', image: '[]' },
+      // The app's price of an add-on line is not what the order counts.
+      { name: '香辣鸡翅', num: 1, price: '0.01', image: '[]', activity_id: 7101, is_goods_activity: 1 },
+      { name: '过桥米线', num: 1, price: '5.00', image: '[]', activity_id: 7102, is_goods_activity: 1 },
+      // A line of no add-on activity of this shop counts nothing.
+      { name: '别家换购', num: 1, price: '3.00', image: '[]', activity_id: 9999, is_goods_activity: 1 },
+    ]
+    const answer = await call(app, 'POST', '/api/user.Order/createFoodOrder', order(8062, key, { goodss: JSON.stringify(lines) }))
+    // 9.90 + 1.00 and 5.00 + 0.50 on top, and the full reduction of 8 yuan from 40 no longer taken off.
+    expect(answer.data.pay_info.money).toBe((Number(total) + 16.4 + 8).toFixed(2))
+  })
+
   test('an order paid on delivery answers 100 with its id and leaves nothing to pay', async () => {
     const app = createApp()
     const { key } = await bindingTotal(app, 8010, ADDRESS_TAG)

@@ -84,9 +84,28 @@ function integralCents(points: unknown): number {
   return n > 0 ? Math.floor((n * yuan * 100) / perPoints) : 0
 }
 
+/**
+ * The add-on lines of the order (lines of `goodss` naming one of the shop's add-on activities),
+ * at the shop's redemption price with packing; the app's prices are not taken on trust.
+ */
+export function addOnCents(shop: DemoShop, goodss: unknown, kind: Kind): number {
+  if (kind !== 'takeout' && kind !== 'logistics') return 0
+  const lines = parsed(goodss)
+  if (!Array.isArray(lines)) return 0
+  const offered = new Map((shop.redemptionGoods ?? []).map((goods) => [text(goods.activity_id), goods]))
+  return lines.map(recordOf).reduce((sum, line) => {
+    const goods = Number(line.is_goods_activity) === 1 ? offered.get(text(line.activity_id)) : undefined
+    if (!goods) return sum
+    const prices = parsed(recordOf(goods.activity).price)
+    const price = Array.isArray(prices) && prices.length > 0 ? prices[0] : goods.price
+    return sum + (centsOf(price) + centsOf(goods.packing_fee)) * (Number(line.num) || 1)
+  }, 0)
+}
+
 /** The order's total as the checkout showed it after the binding price check; never below 0.01. */
 function orderTotal(c: AppContext, user: DemoUser, shop: DemoShop, body: Record<string, unknown>, kind: Kind, receiptType: number): number {
   const mode: PreviewMode = kind === 'logistics' ? 'takeout' : kind
+  const addOns = addOnCents(shop, body.goodss, kind)
   const answer = answerFor(
     c,
     user,
@@ -96,6 +115,8 @@ function orderTotal(c: AppContext, user: DemoUser, shop: DemoShop, body: Record<
       receipt_type: receiptType,
       fee_param: { customer_tag: text(body.customer_tag), force_check: 1 },
       marketing_fee_param: { marketing_coupon_id: text(body.marketing_coupon_id), marketing_red_envelope_id: text(body.marketing_red_envelope_id), receipt_type: receiptType },
+      // Priced with its add-on goods, as the checkout's previews were.
+      redemption: { price: money(addOns) },
     },
     mode,
   )
@@ -107,7 +128,7 @@ function orderTotal(c: AppContext, user: DemoUser, shop: DemoShop, body: Record<
         ? centsOf(recordOf(answer.merchant_takeout_delivery_fee).pay_fee)
         : 0
   const subsidy = centsOf(recordOf(answer.merchant_marketing_fee).subsidy)
-  return Math.max(1, goods + fee - subsidy - integralCents(body.integral))
+  return Math.max(1, goods + addOns + fee - subsidy - integralCents(body.integral))
 }
 
 const ORDER_TYPE: Record<Kind, DemoOrderType> = { takeout: 4, dineIn: 4, together: 10, logistics: 5 }

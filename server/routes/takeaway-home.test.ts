@@ -63,7 +63,8 @@ describe('getHomePage', () => {
   test('the take-away counts and the sign-in cycle of a logged-in user', async () => {
     const body = await get(createApp(), path, { 'team-id': '497', authorization: DEMO_TOKEN })
     expect(body.code).toBe(100)
-    expect(body.data).toMatchObject({ user_goods_cart_num: 2, team_red_envelope_info: { team_red_envelope: { count: 3 } }, red_envelope_rain: [], turntable_activity: [] })
+    // Two units of rice at 8010 and two meals at 8062.
+    expect(body.data).toMatchObject({ user_goods_cart_num: 4, team_red_envelope_info: { team_red_envelope: { count: 3 } }, red_envelope_rain: [], turntable_activity: [] })
     expect(body.data.user_sign_cycle_info.sign_rule).toHaveLength(7)
   })
 

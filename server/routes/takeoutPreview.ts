@@ -16,6 +16,7 @@ import {
   offersShopRedPackets,
 } from '../world/checkout-offers.ts'
 import { deliveryDays } from '../world/delivery-times.ts'
+import { answeredRedemptions } from '../world/redemption-goods.ts'
 import { cartKey } from '../world/goods-carts.ts'
 import type { DemoShop } from '../world/shops.ts'
 import { cartCheck, deliveryFee, logisticsFee, marketingFee } from '../world/takeout-pricing.ts'
@@ -90,7 +91,8 @@ export function answerFor(c: AppContext, user: DemoUser, shop: DemoShop, request
   const forceCheck = Number(feeParam.force_check) || 0
 
   const serviceFee = typeof config.team_service_fee_config === 'string' && config.team_service_fee_config !== '' ? SERVICE_FEE_CENTS : 0
-  const check = cartCheck(world.state.goodsCarts[cartKey(user.user_id, merchantId, mode === 'dineIn' ? 1 : 0)], serviceFee)
+  const redemptions = mode === 'takeout' ? answeredRedemptions(shop.redemptionGoods ?? [], world.now()) : []
+  const check = cartCheck(world.state.goodsCarts[cartKey(user.user_id, merchantId, mode === 'dineIn' ? 1 : 0)], serviceFee, redemptions)
   const fee = deliveryFee(shop, customerTag, forceCheck)
   const delivers = mode !== 'dineIn' && [1, 5, 6].includes(receiptType)
   const isOffersShop = Number(merchantId) === OFFERS_SHOP_ID
@@ -99,7 +101,9 @@ export function answerFor(c: AppContext, user: DemoUser, shop: DemoShop, request
   const envelopes = isOffersShop ? offersShopRedPackets() : isCheckoutShop ? checkoutShopRedPackets() : []
   const stations = Object.hasOwn(world.state.transitStations, teamId) ? world.state.transitStations[teamId]! : []
   const station = Number(config.transit_delivery_switch) === 1 ? nearestStation(stations, customerTag) : undefined
-  const goodsCents = centsOf(check.goods_price)
+  // Ticked add-on goods come as `redemption`: they count towards the goods of the order.
+  const addOnCents = mode === 'takeout' ? Math.max(0, centsOf(recordOf(request.redemption).price)) : 0
+  const goodsCents = centsOf(check.goods_price) + addOnCents
 
   return {
     user_available_integral: {
@@ -117,6 +121,7 @@ export function answerFor(c: AppContext, user: DemoUser, shop: DemoShop, request
     preset_user_address: presetAddress(c, user, receiptType),
     merchant_marketing_fee: marketingFee(shop, {
       goodsCents,
+      withAddOns: addOnCents > 0,
       payFeeCents: delivers ? centsOf(fee.pay_fee) : 0,
       delivers,
       couponId: String(offerParam.marketing_coupon_id ?? ''),

@@ -6,6 +6,7 @@
 import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import type { DemoTeam } from '../world/teams.ts'
+import { userCartUnits } from '../world/goods-carts.ts'
 import { randomPicks } from '../world/home-popups.ts'
 import { modulesAt, SPECIAL_SHOPS, togetherMerchantAt } from '../world/takeaway-modules.ts'
 import { userOf } from './user.ts'
@@ -164,7 +165,8 @@ export function registerTakeawayHomeRoutes(app: App): void {
     return c.json(
       ok({
         ...base,
-        user_goods_cart_num: user && activity ? activity.user_goods_cart_num : 0,
+        // The goods in all of the user's delivery carts, as the all-shops cart lists them.
+        user_goods_cart_num: user && activity ? userCartUnits(state.goodsCarts, user.user_id) : 0,
         team_red_envelope_info: { team_red_envelope: { count: user && activity ? activity.team_red_envelope_count : 0 } },
       }),
     )

@@ -150,10 +150,13 @@ export function cartAnswer(shop: DemoShop, cart: StoredCart, withBags: boolean, 
   let list: unknown[]
   if (withBags) {
     const numbers = [...new Set(cart.lines.map((l) => l.bag))].sort((a, b) => a - b)
+    const extra = cents(shop.extraPackingFee ?? 0)
     list = numbers.map((bag) => {
       const before = packing
       const lines = cart.lines.filter((l) => l.bag === bag).map(lineOf)
-      return { bag, packing_fee: money(packing - before), extra_packing_fee: '0.00', list: lines }
+      // The bag's fee is its lines' fees and the shop's extra packing of a filled bag.
+      packing += extra
+      return { bag, packing_fee: money(packing - before), extra_packing_fee: money(extra), list: lines }
     })
   } else {
     list = cart.lines.map(lineOf)

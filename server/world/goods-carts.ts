@@ -7,6 +7,22 @@ export function cartKey(userId: number | string, merchantId: number | string, ha
   return `${userId}|${merchantId}|${Number(hallFood) === 1 ? 1 : 0}`
 }
 
+/** The user's delivery carts in bags that hold goods, by shop id, in the order they were kept. */
+export function userDeliveryCarts(carts: Record<string, Record<string, unknown>>, userId: number | string): [string, Record<string, unknown>][] {
+  const found: [string, Record<string, unknown>][] = []
+  for (const [key, cart] of Object.entries(carts)) {
+    const [owner, merchantId, mode] = key.split('|')
+    if (owner !== String(userId) || mode !== '0' || !Array.isArray(cart.list) || cart.list.length === 0) continue
+    found.push([merchantId!, cart])
+  }
+  return found
+}
+
+/** Units in all of the user's delivery carts (the side bar's cart count). */
+export function userCartUnits(carts: Record<string, Record<string, unknown>>, userId: number | string): number {
+  return userDeliveryCarts(carts, userId).reduce((sum, [, cart]) => sum + (Number(cart.num) || 0), 0)
+}
+
 export function seedGoodsCarts(userId: number): Record<string, Record<string, unknown>> {
   return {
     [cartKey(userId, 8010, 0)]: {

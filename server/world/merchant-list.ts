@@ -159,6 +159,13 @@ export function shanghaiTime(nowMs: number, days: number, time: string): number 
   return Math.floor((wall - SHANGHAI_OFFSET_MS) / 1000)
 }
 
+/** HH:mm in Shanghai `hours` after `nowMs`, kept within the day. */
+export function shanghaiClockLater(nowMs: number, hours: number): string {
+  const wall = new Date(nowMs + SHANGHAI_OFFSET_MS)
+  const minutes = Math.min(23 * 60 + 59, wall.getUTCHours() * 60 + wall.getUTCMinutes() + hours * 60)
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`
+}
+
 /** A feed row as answered at `nowMs`: a copy, with the pre-order start of that day. */
 export function listMerchantRow(entry: DemoListMerchant, nowMs: number): Record<string, unknown> {
   const copy = structuredClone(entry.row)

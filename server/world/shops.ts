@@ -36,6 +36,10 @@ export interface DemoShop {
   collectGoods?: Record<string, unknown>[]
   /** What goods details answers beyond the goods record, by goods id (`world/goods-details.ts`). */
   details?: Record<number, GoodsDetailsExtra>
+  /** Add-on goods the cart check offers at a redemption price while the cart holds goods. */
+  redemptionGoods?: Record<string, unknown>[]
+  /** Yuan charged on top of the line fees for every bag that holds goods (`extra_packing_fee`). */
+  extraPackingFee?: number
 }
 
 import { seedCheckoutShops } from './checkout-shops.ts'

@@ -22,7 +22,6 @@ export interface DemoTogetherMerchant {
 
 /** What the home activity answer of a team says besides the user's sign-in cycle. */
 export interface DemoHomeActivity {
-  user_goods_cart_num: number
   team_red_envelope_count: number
   /** The logged-in users' sign-in cycle (the same for every user of the demo). */
   sign_cycle: Record<string, unknown>
@@ -390,7 +389,6 @@ function signDay(k_idx: number, date: string, sign_status: number, integral: num
 export function seedHomeActivity(): Record<string, DemoHomeActivity> {
   return {
     '497': {
-      user_goods_cart_num: 2,
       team_red_envelope_count: 3,
       sign_cycle: {
         sign_rule: [

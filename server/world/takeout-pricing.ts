@@ -3,6 +3,7 @@
 // freight. Amounts are worked out in cents and answered as yuan texts, as the backend does.
 
 import { distanceKm, pointOf } from '../geo.ts'
+import { redemptionMaxActPrice } from './redemption-goods.ts'
 import type { DemoShop } from './shops.ts'
 
 const money = (cents: number) => (cents / 100).toFixed(2)
@@ -21,8 +22,11 @@ const parsed = (text: unknown): unknown => {
 export const BASE_DELIVERY_KM = 3
 export const CENTS_PER_EXTRA_KM = 100
 
-/** The user's stored cart of a shop as the lines of a cart check, with its totals. */
-export function cartCheck(cart: Record<string, unknown> | undefined, serviceFeeCents: number): Record<string, unknown> {
+/**
+ * The user's stored cart of a shop as the lines of a cart check, with its totals; the shop's
+ * add-on goods (`redemptions`, as answered) are offered only beside a cart that holds goods.
+ */
+export function cartCheck(cart: Record<string, unknown> | undefined, serviceFeeCents: number, redemptions: Record<string, unknown>[] = []): Record<string, unknown> {
   const bags = Array.isArray(cart?.list) ? (cart.list as unknown[]).map(recordOf) : []
   const lines = bags.flatMap((bag) => (Array.isArray(bag.list) ? (bag.list as unknown[]).map(recordOf) : [bag]))
   const list = lines.map((line) => {
@@ -48,8 +52,8 @@ export function cartCheck(cart: Record<string, unknown> | undefined, serviceFeeC
     price: String(cart?.goods_price ?? '0.00'),
     is_goods_activity: Number(cart?.is_goods_activity ?? 0),
     list,
-    redemption_list: [],
-    redemption_max_act_price: '0.00',
+    redemption_list: list.length > 0 ? redemptions : [],
+    redemption_max_act_price: list.length > 0 ? redemptionMaxActPrice(redemptions) : '0.00',
     team_service_fee: money(list.length > 0 ? serviceFeeCents : 0),
   }
 }
@@ -73,7 +77,10 @@ export function deliveryFee(shop: DemoShop, customerTag: string, forceCheck: num
 }
 
 export interface OfferInputs {
+  /** The goods of the order, add-on goods included. */
   goodsCents: number
+  /** Add-on goods in the order: the full reduction does not combine with them. */
+  withAddOns?: boolean
   payFeeCents: number
   /** Pick-up orders take no delivery-fee offer. */
   delivers: boolean
@@ -98,6 +105,7 @@ export function marketingFee(shop: DemoShop, inputs: OfferInputs): Record<string
     const rule = parsed(offer.marketing_rule)
     const type = Number(offer.type)
     if (type === 4 && Array.isArray(rule)) {
+      if (inputs.withAddOns) continue
       const steps = rule.map(recordOf).filter((step) => centsOf(step.doorsill) <= inputs.goodsCents)
       const best = Math.max(0, ...steps.map((step) => centsOf(step.amount)))
       add(4, best)

@@ -8,6 +8,8 @@ export const GOODS_CART_PATHS = {
   setIncGoodsCart: '/api/user.GoodsCart/setIncGoodsCart',
   setDecGoodsCart: '/api/user.GoodsCart/setDecGoodsCart',
   clearGoodsCart: '/api/user.GoodsCart/clearGoodsCart',
+  getTotalGoodsCartList: '/api/user.GoodsCart/getTotalGoodsCartList',
+  clearTotalGoodsCart: '/api/user.GoodsCart/clearTotalGoodsCart',
 } as const
 
 export interface GoodsCartQuery {
@@ -55,4 +57,34 @@ export function setDecGoodsCart(change: GoodsCartChange | PartialCartChange): Pr
 
 export function clearGoodsCart(body: { merchant_id: Id }): Promise<ApiResult<CartAnswer>> {
   return $http.post<CartAnswer>(GOODS_CART_PATHS.clearGoodsCart, { ...body })
+}
+
+/** A line of a shop's cart as the all-shops cart lists it, without bags. */
+export interface ShopCartSummaryLine {
+  name?: string
+  spec_desc?: string
+  num?: number | string
+  /** JSON text of a list of picture paths. */
+  image?: string
+  total_price?: number | string
+  total_origin_price?: number | string
+}
+
+/** One shop's cart in the all-shops cart. */
+export interface ShopCartSummary {
+  merchant_id: Id
+  merchant_name?: string
+  /** Items in the shop's cart. */
+  num?: number | string
+  list?: ShopCartSummaryLine[]
+}
+
+/** The user's carts of all shops; code 104 with "购物车为空" when every cart is empty. */
+export function getTotalGoodsCartList(): Promise<ApiResult<ShopCartSummary[] | null>> {
+  return $http.get<ShopCartSummary[] | null>(GOODS_CART_PATHS.getTotalGoodsCartList)
+}
+
+/** Empties the user's carts of all shops. */
+export function clearTotalGoodsCart(): Promise<ApiResult<unknown>> {
+  return $http.post<unknown>(GOODS_CART_PATHS.clearTotalGoodsCart)
 }

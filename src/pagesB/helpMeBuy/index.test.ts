@@ -85,12 +85,14 @@ describe('the errand order page', () => {
     const store = useGlobalStore()
     store.setInformationItem({ ...store.informationItem, scene_id: 4010, scene_name: '同城代送', isHomePage: true })
     store.setTeamAddresss({ team_address: [{ id: 1 }], user_team_address: {} })
-    for (const key of [STORAGE_KEYS.sendMapResultItem, STORAGE_KEYS.fetchMapResultItem, STORAGE_KEYS.PresetSelection, STORAGE_KEYS.bills]) setStorage(key, { x: 1 })
+    for (const key of [STORAGE_KEYS.sendMapResultItem, STORAGE_KEYS.fetchMapResultItem, STORAGE_KEYS.PresetSelection]) setStorage(key, { x: 1 })
     const heard: unknown[] = []
     on(APP_EVENTS.notesRush, (field: unknown) => heard.push(field))
-    const page = await openPage('scene_id=4010&scene_name=x')
-    page.wrapper.unmount()
     const { runHooks } = await import('@/platform/router/context')
+    const page = await openPage('scene_id=4010&scene_name=x')
+    // Written after the page's own fee preview may have stored its rows: leaving keeps whatever is there.
+    setStorage(STORAGE_KEYS.bills, { x: 1 })
+    page.wrapper.unmount()
     runHooks(page.record, 'unload')
     expect([STORAGE_KEYS.sendMapResultItem, STORAGE_KEYS.fetchMapResultItem, STORAGE_KEYS.PresetSelection].map((k) => getStorage(k))).toEqual([undefined, undefined, undefined])
     expect(getStorage(STORAGE_KEYS.bills)).toEqual({ x: 1 })

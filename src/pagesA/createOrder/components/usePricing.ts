@@ -12,6 +12,7 @@ import {
   type TakeoutPreviewRequest,
 } from '@/api/merchant'
 import { checkoutCoupon, exchangeOffer } from '@/components/coupon/records'
+import { UNTICKED } from '@/components/swap/swap'
 import { setStorage } from '@/platform/storage'
 import type { useGlobalStore } from '@/store/global'
 import type { useGoodsStore } from '@/store/goods'
@@ -128,10 +129,12 @@ export function usePricing(ctx: PricingContext) {
   async function getUserAvailableIntegral(storeEnvelopes = false): Promise<void> {
     const ticket = fullLoads.take()
     let answer: TakeoutPreviewAnswer | undefined
+    let addOnsPriced = false
     if (ctx.isSpell()) answer = await getMerchantTogetherOrderPreview()
     else if (ctx.dineIn()) answer = await getMerchantHallFoodPreview(await ctx.buildRequest())
     else {
       const request = await ctx.buildRequest()
+      addOnsPriced = Number(request.redemption?.price) > 0
       answer = await ask(
         () => fetchTakeoutPreview(request),
         (message) => toast(message),
@@ -173,6 +176,12 @@ export function usePricing(ctx: PricingContext) {
     const check = cartCheck(answer.verify_goods_cart_list)
     state.verifyGoodsCartList = check.verifyGoodsCartList
     state.goodsLists = check.goodsLists
+    // The new order lines hold no add-on goods, so no total or preview may count any.
+    store.setSwapPrice(UNTICKED.swapPrice)
+    store.setSwapOriginPrice(UNTICKED.swapOriginPrice)
+    store.setIsGoodsActivity(UNTICKED.isSwapGoodsActivity)
+    // Offers priced with add-on goods that have just left the order are priced again without them.
+    if (addOnsPriced) void getMerchantMarketingFee(false)
     state.goodsList = check.goodsList
     state.packingFee = check.packingFee
     state.goodsPrice = check.goodsPrice
