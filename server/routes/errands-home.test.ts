@@ -23,6 +23,22 @@ describe('getSceneInfo', () => {
     expect((await call('/api/user.Scene/getSceneInfo?scene_id=4001')).data).toMatchObject({ scene_name: '帮我买', notice: '' })
   })
 
+  test('the address scenes: map-picked text addresses of binds 4 and 8, preset cards with their ids; the list keeps the home fields', async () => {
+    const form = async (id: number) => (await call(`/api/user.Scene/getSceneInfo?scene_id=${id}`)).data.fields as Json[]
+    expect((await form(4005)).filter((f) => f.type === 2).map((f) => [f.bind, f.content.address_method])).toEqual([
+      [4, 0],
+      [8, 0],
+    ])
+    expect((await form(4003)).filter((f) => f.type === 9).map((f) => [f.bind, f.content.address_method, f.content.address_ids])).toEqual([
+      [15, 2, [1, 2, 4, 5, 6]],
+      [16, 2, [1, 2, 4, 6]],
+    ])
+    const listed = (await call('/api/user.Scene/getTeamScenes?team_id=497')).data as Json[]
+    const home = listed.find((s) => s.scene_id === 4005)!
+    expect(home.orderFields).toBeUndefined()
+    expect(home.fields.map((f: Json) => f.type)).toEqual([5, 2])
+  })
+
   test.each([
     ['the resting scene', '4009', '休息中'],
     ['an unknown scene', '1', '场景不存在'],

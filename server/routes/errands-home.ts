@@ -19,7 +19,9 @@ export function registerErrandsHomeRoutes(app: App): void {
     const { errandScenes, teams } = worldOf(c).state
     const id = c.req.query('team_id') ?? ''
     if (!Object.hasOwn(teams, id)) return c.json(fail(104, NO_TEAM))
-    return c.json(ok(structuredClone(Object.hasOwn(errandScenes, id) ? errandScenes[id]! : [])))
+    const scenes = Object.hasOwn(errandScenes, id) ? errandScenes[id]! : []
+    // The order form's own fields are the order form's answer, not the list's.
+    return c.json(ok(structuredClone(scenes.map(({ orderFields: _, ...scene }) => scene))))
   })
 
   // Open without login: the order page shows the form before asking for one.
@@ -30,8 +32,9 @@ export function registerErrandsHomeRoutes(app: App): void {
       .find((s) => String(s.scene_id) === id)
     if (!scene) return c.json(fail(104, '场景不存在'))
     if (scene.scene_status === RESTING) return c.json(fail(104, '休息中'))
-    const fields = scene.fields.map((field) => ({ ...structuredClone(field), scene_id: scene.scene_id }))
-    return c.json(ok({ ...SCENE_DEFAULTS, ...structuredClone(scene), fields }))
+    const { orderFields, ...rest } = scene
+    const fields = (orderFields ?? scene.fields).map((field) => ({ ...structuredClone(field), scene_id: scene.scene_id }))
+    return c.json(ok({ ...SCENE_DEFAULTS, ...structuredClone(rest), fields }))
   })
 
   app.post('/api/user.TeamLegWorkModule/getTeamLegWorkModule', async (c) => {

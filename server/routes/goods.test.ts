@@ -67,11 +67,15 @@ describe('goods details', () => {
     expect(data.describe.length).toBeGreaterThan(400)
   })
 
-  test('the discounted fish: no packing fee, a portion of type "3", the grid only, its window ending later today', async () => {
-    const { data } = await get('/api/user.Goods/getGoodsInfo?merchant_id=8010&goods_id=80104')
+  test('the discounted fish: no packing fee, a portion of type "3", the grid only, its window ending two hours after the world clock', async () => {
+    const app = createApp()
+    // 10:00 in Shanghai.
+    const clock = await app.request('/__control/clock', { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ now: Date.UTC(2026, 11, 28, 2, 0) }) })
+    expect(clock.status).toBe(200)
+    const { data } = await (await app.request('/api/user.Goods/getGoodsInfo?merchant_id=8010&goods_id=80104')).json()
     expect(data).toMatchObject({ packing_fee: '0.00', is_show: 2, classify_recommend: [] })
     expect(JSON.parse(data.info).quantity.type).toBe('3')
-    expect(JSON.parse(data.activity.effective_time)[0].end_time).not.toBe('23:59')
+    expect(JSON.parse(data.activity.effective_time)[0].end_time).toBe('12:00')
   })
 
   test('a goods without details answers its record with no fee, no coupons and no lists', async () => {

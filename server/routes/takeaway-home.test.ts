@@ -76,6 +76,8 @@ describe('getHomePage', () => {
   test("home_module 1 answers the errands home's default address instead of the counts", async () => {
     const body = await get(createApp(), '/api/user.Team/getHomePage?home_module=1', { 'team-id': '497', authorization: DEMO_TOKEN })
     expect(body.data.runleg_user_address.default_user_address).toMatchObject({ id: 501 })
+    // The last preset use comes with the preset's place and position.
+    expect(body.data.runleg_user_address.preset_user_address).toMatchObject({ address_id: 1, building_ids: [11, 111], tag: '113.947000,22.540500', address: '南山科技园(深圳市南山区科技园南区)' })
     expect(body.data.user_goods_cart_num).toBeUndefined()
   })
 })

@@ -157,10 +157,12 @@ export function registerTakeawayHomeRoutes(app: App): void {
       const key = user ? String(user.user_id) : ''
       const addresses = user && Object.hasOwn(state.userAddresses, key) ? state.userAddresses[key]! : []
       const found = addresses.find((a) => a.is_default === 1)
-      const preset = user && Object.hasOwn(state.userPresetAddresses, key) ? state.userPresetAddresses[key] : undefined
-      return c.json(
-        ok({ ...base, runleg_user_address: { default_user_address: found ? structuredClone(found) : null, preset_user_address: preset ? structuredClone(preset) : {} } }),
-      )
+      const last = user && Object.hasOwn(state.userPresetAddresses, key) ? state.userPresetAddresses[key] : undefined
+      // The last use with the preset's own place and position, as the order page fills its fields from it.
+      const teamId = c.req.header('team-id') ?? ''
+      const place = last && (Object.hasOwn(state.presetAddresses, teamId) ? state.presetAddresses[teamId]! : []).find((a) => a.address_id === last.address_id)
+      const preset = last ? { ...structuredClone(last), ...(place ? { tag: place.tag, address: `${place.name}(${place.address})` } : {}) } : {}
+      return c.json(ok({ ...base, runleg_user_address: { default_user_address: found ? structuredClone(found) : null, preset_user_address: preset } }))
     }
     return c.json(
       ok({

@@ -40,6 +40,11 @@ export interface DemoScene {
   share_pic?: string
   /** 2: the scene rests and its order form answers code 104. */
   scene_status?: number
+  /**
+   * The order form's own fields where they differ from the home's: there the address fields
+   * are the order form's widgets (type 2 text addresses, type 9 cards), on the home slots.
+   */
+  orderFields?: DemoSceneField[]
 }
 
 /** One custom module of the errands home (template 5); `content` is JSON text. */
@@ -117,6 +122,12 @@ function team497Scenes(): DemoScene[] {
         pickup(40032, { address_method: 2, address_ids: [1, 2, 4, 5, 6] }),
         delivery(40033),
       ],
+      // Both cards from the team's preset addresses, so a preset delivery address prices with its buildings.
+      orderFields: [
+        { field_id: 40031, name: '取什么', bind: 11, type: 1, content: { attrType: 1, tips: '例如：一个快递', name: '取什么', is_must: 0 } },
+        { ...pickup(40032, { address_method: 2, address_ids: [1, 2, 4, 5, 6], name: '取' }), type: 9 },
+        { ...delivery(40033, { address_method: 2, address_ids: [1, 2, 4, 6], name: '送' }), type: 9 },
+      ],
       jump_link: link(1, ORDER_PAGE),
     },
     {
@@ -124,6 +135,9 @@ function team497Scenes(): DemoScene[] {
       scene_name: '代排队',
       type: 3,
       fields: [{ field_id: 40041, name: '排队地址', bind: 4, type: 5, content: { is_default_address: 0, address_method: 0, address_tips: '在哪里排队' } }],
+      orderFields: [
+        { field_id: 40041, name: '排队地址', bind: 4, type: 2, content: { is_default_address: 0, address_method: 0, address_tips: '在哪里排队', address_detail: '门牌号', name: '排队地址' } },
+      ],
       jump_link: link(2, 'https://example.com/queue'),
       support_pre: 1,
       is_service: 1,
@@ -136,6 +150,12 @@ function team497Scenes(): DemoScene[] {
       fields: [
         { field_id: 40052, name: '出发地址', bind: 4, type: 5, content: { is_default_address: 0, address_method: 0, address_tips: '从哪里出发' } },
         { field_id: 40051, name: '服务地址', bind: 8, type: 2, content: { is_default_address: 1, address_method: 2, address_ids: [1, 2, 4, 6], address_tips: '在哪里服务' } },
+      ],
+      // Both ends picked on the map; the start wants a house number.
+      orderFields: [
+        { field_id: 40052, name: '出发地址', bind: 4, type: 2, content: { address_method: 0, address_tips: '从哪里出发', address_detail: '楼栋/门牌号', is_detail_address: 1, name: '出发地址' } },
+        { field_id: 40051, name: '服务地址', bind: 8, type: 2, content: { address_method: 0, address_tips: '在哪里服务', address_detail: '楼栋/门牌号', name: '服务地址' } },
+        { field_id: 40053, name: '服务内容', bind: 0, type: 1, content: { tips: '请描述需要的帮助', name: '服务内容', is_must: 0 } },
       ],
       jump_link: link(4, '/pagesB/takeOutFood/index'),
     },

@@ -820,3 +820,72 @@ export interface RunErrandInstance {
   /** Opens the fee rules ("计费规则"); the sheet closes once the page is open. */
   jumpUrl(): Promise<void>
 }
+
+// ——— Errand address widgets ———
+
+/** `selectedAddress`: one address card of the classic form when the scene has both. */
+export interface SelectedAddressProps {
+  /** The card's `content.option`. */
+  options?: { address?: string; tel?: string; name?: string; [key: string]: unknown }
+  placeholder?: string
+  list?: ErrandField[]
+  index?: number
+  item?: ErrandField | Record<string, never>
+  merchantId?: number
+}
+export interface SelectedAddressEmits {
+  /** With "mebuy": the address editor; alone ("常用"): the address list. */
+  selMap: [field: ErrandField, mode?: string]
+}
+
+/** `uListItem`: a plain address field picked on the map or from the team's preset addresses. */
+export interface UListItemProps extends FieldValueProps<string> {
+  text?: string
+  tips?: string
+  placeholder?: string
+  defaultValue?: string
+  addressMethod?: number
+  isDetailAddress?: number
+}
+export interface UListItemEmits extends FieldValueEmits<string> {
+  getMap: []
+}
+
+/** `special`: the purchase place, "指定地址" (1) or "就近购买" (2). */
+export interface SpecialProps extends FieldValueProps<string> {
+  text?: string
+  tips?: string
+  checked?: number
+  placeholder?: string
+  defaultValue?: string
+  addressMethod?: number
+  /** The team's overseas settings; `choose_address` 1 picks the place on the map, anything else types it. */
+  overseasConfig?: { choose_address?: unknown; [key: string]: unknown }
+}
+export interface SpecialEmits extends FieldValueEmits<string> {
+  'update:checked': [checked: 1 | 2]
+  'update:defaultValue': [value: string]
+  getMap: []
+}
+
+/** `RushAddress`: the quick-order address cards with the swap of pickup and delivery. */
+export interface RushAddressProps {
+  list?: ErrandField[]
+}
+export interface RushAddressEmits {
+  onSelectedAddress: [field: ErrandField, mode?: string]
+}
+
+/** `rushMap` and `rushBuyAddress`: quick-order sheets of a map-picked address and of the purchase place. */
+export type RushAddressSheetProps = SheetHandBackProps
+export interface RushMapEmits extends SheetHandBackEmits {
+  getMap: []
+}
+export interface RushBuyAddressEmits extends SheetHandBackEmits {
+  /** The working copy: the page writes the picked place into it. */
+  getMap: [copy: ErrandField]
+}
+/** What the page reaches of a quick address sheet. */
+export interface RushSheetInstance {
+  rushPopup: BottomModalInstance | undefined
+}

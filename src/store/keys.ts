@@ -48,6 +48,10 @@ export const STORAGE_KEYS = {
   fetchMapResultItem: 'fetchMapResultItem',
   /** The errand order page's delivery card, rewritten by the address pages. */
   sendMapResultItem: 'sendMapResultItem',
+  /** The quick-order pickup card after a swap of pickup and delivery. */
+  sendMapResultItemRush: 'sendMapResultItem_rush',
+  /** The quick-order delivery card after a swap of pickup and delivery. */
+  fetchMapResultItemRush: 'fetchMapResultItem_rush',
   /** Errand coupons handed to the coupon chooser (JSON list of `ErrandCoupon`). */
   errandsCoupons: 'errands_coupons',
   /** Take-away coupons handed to the coupon chooser, `marketing_rule` as JSON text. */

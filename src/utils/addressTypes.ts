@@ -55,8 +55,11 @@ export interface ChosenAddress {
   transit_id?: number | string
   /** Set when the address comes from the station editor. */
   request?: boolean
-  /** "1" take-away, "2" errands (the errand order page then fills its cards from the payload itself). */
-  type?: string
+  /**
+   * "1" take-away, "2" errands (the errand order page then fills its cards from the payload
+   * itself); a card handed back whole (the quick swap) carries its field type, a number.
+   */
+  type?: string | number
   updata?: unknown
   /** Set by the station editor: the form keeps its station delivery. */
   isSetTransitAddress?: boolean

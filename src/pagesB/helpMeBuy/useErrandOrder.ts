@@ -5,9 +5,10 @@
  */
 import { computed, reactive, ref, watch } from 'vue'
 import { editUserOrderRemark as removeRemark, getUserOrderRemarkList } from '@/api/remark'
-import { getSceneInfo } from '@/api/scene'
+import { getSceneInfo, type DistributionFeeQuote } from '@/api/scene'
 import { getTeamLegWork } from '@/api/team'
 import type { FrequentRemark, RunErrandInstance } from '@/components/types'
+import type { MapPolyline } from '@/platform/map-view'
 import { setBarColors, setBarTitle } from '@/platform/router/app-shell'
 import { onHide, onLoad, onPageScroll, onPageShare, onShow, onUnload } from '@/platform/router/lifecycle'
 import type { PageQuery } from '@/platform/router/query'
@@ -40,10 +41,14 @@ export interface ErrandOrderPieces {
   loadCoupons?(): Promise<void>
   /** Opens the address editing of a card. */
   editAddress?(field: SceneField): void
+  /** Picks the place of a text address field (a quick row of a preset-address field). */
+  pickPlace?(field: SceneField): void
   /** Asks for the stations a parcel field offers (ids joined by ","). */
   loadStations?(ids: string): void
   /** Puts the preset address chosen on the errands home into the form. */
   applyHomePreset?(): void
+  /** What the map does with an applied preview answer (the route line). */
+  onPreview?(quote: DistributionFeeQuote): void
   /** Runs the submit of a bar: true for "找人帮付", false for the submit button. */
   submit?(friendPay: boolean): void
 }
@@ -88,7 +93,7 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
     rushPopupInfo: {} as SceneField | Record<string, never>,
     timesValue: '',
     timerSectionValue: '',
-    mapInfo: { lat: 0, lng: 0, scale: 9, markers: [] as SceneMarker[], includePoints: [] as { latitude: number; longitude: number }[], duration: '', polyline: [] as unknown[] },
+    mapInfo: { lat: 0, lng: 0, scale: 9, markers: [] as SceneMarker[], includePoints: [] as { latitude: number; longitude: number }[], duration: '', polyline: [] as MapPolyline[] },
     fastestTime: '',
     isHeight: '820rpx',
     isZindex: false,
@@ -126,7 +131,15 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
     isStatus: false,
   })
 
-  const pricing = useErrandPricing({ state, scope, store, onPreview: () => extras.onPreview() })
+  const pricing = useErrandPricing({
+    state,
+    scope,
+    store,
+    onPreview: (quote) => {
+      pieces.onPreview?.(quote)
+      extras.onPreview()
+    },
+  })
   // Coupons, points, recharge offers and the fee choices (typed fee, zone weights, groups, checks).
   const extras = useErrandExtras({ state, scope, store, pricing, pricePreview: () => pricePreview('services') })
   /** The fee details sheet, drawn by the page. */
@@ -326,6 +339,15 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
   /** A quick row: open its editor, when it has one. */
   async function onShowPopup(field: SceneField): Promise<void> {
     const editor = quickEditor(field, state.userOrderRemarkList)
+    if (editor.kind === 'sheet' && editor.name === 'presetAddress') {
+      pieces.pickPlace?.(field)
+      return
+    }
+    // A sheet is drawn for the remembered field and shows itself.
+    if (editor.kind === 'sheet') {
+      state.rushPopupInfo = field
+      return
+    }
     if (editor.kind !== 'page') return
     state.rushPopupInfo = field
     await navigateTo(editor.path)

@@ -18,7 +18,7 @@ const field = (over: Partial<SceneField> = {}): SceneField => ({
   ...over,
 })
 
-function setup(check?: (copy: SceneField) => boolean) {
+function setup(check?: (copy: SceneField) => boolean, ownMembers?: string[]) {
   const page = reactive({ info: field() as EditedField })
   const emitted: [string, unknown][] = []
   const sheet = ref<BottomModalInstance>({ show: vi.fn(), hide: vi.fn(), confirm: vi.fn() })
@@ -26,7 +26,7 @@ function setup(check?: (copy: SceneField) => boolean) {
   mount(
     defineComponent({
       setup() {
-        cycle = useQuickEdit({ info: () => page.info, sheet, check, emit: (event: string, value: unknown) => emitted.push([event, value]) })
+        cycle = useQuickEdit({ info: () => page.info, sheet, check, ownMembers, emit: (event: string, value: unknown) => emitted.push([event, value]) })
         return () => h('div')
       },
     }),
@@ -81,5 +81,17 @@ describe('the quick edit cycle', () => {
     await nextTick()
     cycle.confirmRush()
     expect(emitted).toEqual([])
+  })
+
+  test('own members edited in the copy survive a renewal by an edit inside content; unedited ones follow the field', async () => {
+    const { page, cycle } = setup(undefined, ['componentsValue', 'checkVal'])
+    cycle.infoItem.value.componentsValue = '海岸城'
+    ;(page.info as SceneField).content.address = 'B1层'
+    ;(page.info as SceneField).checkVal = 2
+    await nextTick()
+    expect(cycle.infoItem.value).toMatchObject({ componentsValue: '海岸城', checkVal: 2, content: { address: 'B1层' } })
+    page.info = { ...field(), field_id: 8 }
+    await nextTick()
+    expect(cycle.infoItem.value).toMatchObject({ field_id: 8, componentsValue: '' })
   })
 })

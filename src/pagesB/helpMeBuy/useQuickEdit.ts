@@ -20,15 +20,31 @@ export interface QuickEditOptions {
   }
   /** The widget's own check of the copy; it shows its message itself and answers false to keep the sheet open. */
   check?: (copy: SceneField) => boolean
+  /**
+   * Top members the widget edits in its copy: a renewal keeps the copy's value of each one the
+   * widget changed, so that an edit inside `content` (shared with the field) does not undo them.
+   */
+  ownMembers?: readonly string[]
 }
 
 export function useQuickEdit(options: QuickEditOptions) {
   const infoItem = ref({}) as Ref<EditedField>
+  /** The field's values of the own members when the copy was last made. */
+  let base: Record<string, unknown> = {}
 
   watch(
     options.info,
     (info) => {
-      infoItem.value = isRecord(info) ? { ...info } : {}
+      const next: Record<string, unknown> = isRecord(info) ? { ...info } : {}
+      const old = infoItem.value as Record<string, unknown>
+      const sameField = 'field_id' in old && old.field_id === next.field_id
+      for (const key of options.ownMembers ?? []) {
+        const fromField = next[key]
+        if (sameField && old[key] !== base[key]) next[key] = old[key]
+        base[key] = fromField
+      }
+      if (!isRecord(info)) base = {}
+      infoItem.value = next as EditedField
     },
     { deep: true, immediate: true },
   )

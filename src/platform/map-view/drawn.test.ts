@@ -107,3 +107,72 @@ describe('gestures of the drawn map', () => {
     expect(events[3]!.target.centerLocation.longitude).toBeCloseTo(dragged.longitude, 10)
   })
 })
+
+describe('route lines, taps and positions kept in view', () => {
+  const A = { latitude: 22.54, longitude: 113.93 }
+  const B = { latitude: 22.52, longitude: 113.96 }
+
+  function mountWith(hooks: Parameters<typeof mountDrawnMap>[3], size = { width: 390, height: 300 }) {
+    const host = document.createElement('div')
+    Object.defineProperty(host, 'clientWidth', { value: size.width })
+    Object.defineProperty(host, 'clientHeight', { value: size.height })
+    document.body.appendChild(host)
+    hosts.push(host)
+    const markers = [
+      { id: 3, ...A, iconPath: '/get.png', width: 40, height: 40 },
+      { id: 2, ...B, iconPath: '/send.png', width: 40, height: 40 },
+    ]
+    const view = mountDrawnMap(
+      host,
+      { center: SHENZHEN, markers, controls: [], polyline: [{ points: [A, B], color: '#58c16c', width: 6, borderColor: '#2f693c', borderWidth: 5 }], includePoints: [A, B] },
+      () => {},
+      hooks,
+    )
+    const press = (el: Element, moves: number[][]) => {
+      el.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 1, clientX: 50, clientY: 50, pointerType: 'touch', bubbles: true }))
+      for (const [x, y] of moves) el.dispatchEvent(new PointerEvent('pointermove', { pointerId: 1, clientX: x, clientY: y, pointerType: 'touch', bubbles: true }))
+      const [x, y] = moves.at(-1) ?? [50, 50]
+      el.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1, clientX: x, clientY: y, pointerType: 'touch', bubbles: true }))
+    }
+    return { host, view, press }
+  }
+
+  test('a line is drawn over its border, in the given colours and widths', () => {
+    const { host } = mountWith({})
+    const [border, line] = [...host.querySelectorAll('polyline')]
+    expect(border!.getAttribute('stroke')).toBe('#2f693c')
+    expect(border!.getAttribute('stroke-width')).toBe('16')
+    expect(line!.getAttribute('stroke')).toBe('#58c16c')
+    expect(line!.getAttribute('stroke-width')).toBe('6')
+    expect(line!.getAttribute('points')!.split(' ')).toHaveLength(2)
+  })
+
+  test('the positions to keep in view all stand inside the map', () => {
+    const { view } = mountWith({})
+    for (const point of [A, B]) {
+      const at = view.screenPosition(point)
+      expect(at.x).toBeGreaterThanOrEqual(0)
+      expect(at.x).toBeLessThanOrEqual(390)
+      expect(at.y).toBeGreaterThanOrEqual(0)
+      expect(at.y).toBeLessThanOrEqual(300)
+    }
+  })
+
+  test('a tap on a marker reports its id; a drag that starts on it does not; a tap on the ground reports nothing', () => {
+    const taps: unknown[] = []
+    const { host, press } = mountWith({ markerTap: (id) => taps.push(id) })
+    const marker = (id: number) => host.querySelector(`[data-marker-id="${id}"]`)!
+    press(marker(3), [[52, 51]])
+    press(marker(2), [[90, 90]])
+    press(host, [[50, 50]])
+    expect(taps).toEqual([3])
+  })
+
+  test('each redraw tells the host, so what follows the markers can move with them', () => {
+    let layouts = 0
+    const { view } = mountWith({ layout: () => (layouts += 1) })
+    const before = layouts
+    view.update({ center: SHENZHEN, markers: [], controls: [] })
+    expect(layouts).toBe(before + 1)
+  })
+})

@@ -11,6 +11,8 @@ export interface FakeMap {
   emit(event: RegionChangeEvent): void
   /** A drag that ends at `center`: "begin"/"gesture", then "end"/"drag". */
   drag(center: { latitude: number; longitude: number }): void
+  /** A tap on the marker with this id. */
+  tapMarker(id: number | string): void
 }
 
 export interface FakeMapView extends MapViewFacility {
@@ -26,7 +28,7 @@ export function createFakeMapView(): FakeMapView {
     get current() {
       return [...maps].reverse().find((map) => !map.destroyed)
     },
-    mount(host, options, onRegionChange) {
+    mount(host, options, onRegionChange, hooks = {}) {
       const map: FakeMap = {
         host,
         options,
@@ -36,12 +38,16 @@ export function createFakeMapView(): FakeMapView {
           onRegionChange({ type: 'begin', causedBy: 'gesture', target: { centerLocation: { ...map.options.center } } })
           onRegionChange({ type: 'end', causedBy: 'drag', target: { centerLocation: { ...center } } })
         },
+        tapMarker: (id) => hooks.markerTap?.(id),
       }
       maps.push(map)
       return {
         update(next) {
           map.options = next
+          hooks.layout?.()
         },
+        // Every position stands at the map's top left corner: tests look at what is drawn, not where.
+        screenPosition: () => ({ x: 0, y: 0 }),
         destroy() {
           map.destroyed = true
         },
