@@ -173,6 +173,16 @@ test.describe('errand fee choices, classic layout', () => {
     await page.locator('.service__confirm').tap()
     await next
     await expect(block.locator('[data-tile="weight"]')).toContainText('≤4 kg')
+
+    // A delivery address outside zone A (深圳湾公园): no weight choice any more, and the price asks for 1 kg.
+    const delivery = topPage(page).locator('.selected-address').nth(1)
+    await delivery.getByRole('button', { name: '常用' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/address/index')
+    const outside = page.waitForRequest((req: Request) => req.url().includes(FEE) && (req.postDataJSON() as { customer_tag?: string }).customer_tag === '113.946000,22.502000')
+    await topPage(page).locator('.address-list__row').filter({ hasText: '深圳湾公园' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+    expect((await outside).postDataJSON()).toMatchObject({ weight: 1 })
+    await expect(topPage(page).getByTestId('service-block')).toHaveCount(0)
   })
 
   test('a typed fee: each keystroke shows as the price, leaving the input prices it as freedom_fee', async ({ page, backend }) => {
