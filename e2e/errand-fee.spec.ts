@@ -34,6 +34,11 @@ async function openOrder(page: Page, query = QUERY): Promise<void> {
 }
 
 test.describe('the errand price on the order page', () => {
+  // These journeys read the backend's fee on the bar: the user holds no coupon here.
+  test.beforeEach(async ({ backend }) => {
+    await backend.script({ path: '/api/user.Coupon/getUserAvailableCoupons', method: 'GET', code: 100, data: [] })
+  })
+
   test('the bar shows the backend\'s total; "费用明细" lists its rows with "实收合计"; "计费规则" shows the same rows', async ({ page, backend }) => {
     await patchTeam(backend)
     // The preview of the built form is the one that carries both positions.

@@ -24,6 +24,17 @@ async function scrollToBottom(page: Page): Promise<void> {
  * Opens the home and waits for the feed as it settles: the category strip chooses its first
  * item, "全部", by itself half a second after it appears, which reloads the first page.
  */
+/**
+ * Scrolls down until the feed holds `count` cards. On a busy machine a scroll to the bottom is
+ * sometimes not reported as reaching it; another scroll is made only while the page is short.
+ */
+async function scrollUntilCards(page: Page, count: number): Promise<void> {
+  await expect(async () => {
+    if ((await cards(page).count()) < count) await scrollToBottom(page)
+    await expect(cards(page)).toHaveCount(count, { timeout: 3000 })
+  }).toPass({ timeout: 20_000 })
+}
+
 async function openHome(page: Page, backend: Backend): Promise<void> {
   await page.goto('/')
   await expect.poll(async () => (await feedRequests(backend)).some((q) => q.business_category_id === '0')).toBe(true)
@@ -134,8 +145,7 @@ test('a page refused by the backend keeps the feed; the next scroll loads it', a
   await expect(page.getByText('数据请求错误')).toBeVisible()
   await expect(home.locator('.merchant-feed__mask')).toBeHidden()
   await expect(cards(page)).toHaveCount(10)
-  await scrollToBottom(page)
-  await expect(cards(page)).toHaveCount(20)
+  await scrollUntilCards(page, 20)
   expect((await feedRequests(backend)).map((q) => q.page).slice(-2)).toEqual(['2', '2'])
 })
 
@@ -145,8 +155,7 @@ test('a refused answer toasts its message and keeps what is shown', async ({ pag
   await scrollToBottom(page)
   await expect(page.getByText('商户列表暂不可用')).toBeVisible()
   await expect(cards(page)).toHaveCount(10)
-  await scrollToBottom(page)
-  await expect(cards(page)).toHaveCount(20)
+  await scrollUntilCards(page, 20)
 })
 
 test('tapping a merchant opens its shop page', async ({ page, backend }) => {

@@ -1,9 +1,10 @@
 // The coupon controller: the team's errand coupons the home's team-coupon popup lists, with
-// or without a login.
+// or without a login, and the errand coupons a user holds for a scene.
 
 import { worldOf, type App } from '../context.ts'
-import { ok } from '../envelope.ts'
+import { fail, ok } from '../envelope.ts'
 import { answeredTime } from '../world/home-popups.ts'
+import { userOf } from './user.ts'
 
 export function registerCouponRoutes(app: App): void {
   app.get('/api/user.Coupon/getTeamCoupons', (c) => {
@@ -13,5 +14,15 @@ export function registerCouponRoutes(app: App): void {
     const list = Object.hasOwn(teamCoupons, key) ? teamCoupons[key]! : []
     const now = world.now()
     return c.json(ok({ list: list.map((coupon) => ({ ...structuredClone(coupon), use_end_time: answeredTime(coupon.use_end_time, now) })) }))
+  })
+
+  // Coupons for every scene and those bound to the asked one; the page checks thresholds
+  // against its own fee, so `price` (sent empty) narrows nothing.
+  app.get('/api/user.Coupon/getUserAvailableCoupons', (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const sceneId = c.req.query('scene_id') ?? ''
+    const held = worldOf(c).state.errandOffers.userCoupons[String(user.user_id)] ?? []
+    return c.json(ok(structuredClone(held.filter((coupon) => coupon.scene_id === 0 || String(coupon.scene_id) === sceneId))))
   })
 }

@@ -1,5 +1,5 @@
 // The errands home's own requests (the team's errand scenes, its custom module list and the
-// riders near a position) and the order page's scene with its whole form.
+// riders near a position) and the order page's scene with its whole form and delivery groups.
 
 import { jsonBody, worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
@@ -49,5 +49,10 @@ export function registerErrandsHomeRoutes(app: App): void {
     if (!point) return c.json(fail(201, '位置信息有误'))
     const place = nearestPlace(worldOf(c).state.places, point)
     return c.json(ok({ num: place ? (RIDERS_BY_AREA[place.adcode] ?? 0) : 0 }))
+  })
+
+  app.get('/api/user.Scene/getSceneDeliveryGroups', (c) => {
+    const groups = worldOf(c).state.errandOffers.deliveryGroups[c.req.query('scene_id') ?? '']
+    return c.json(groups ? ok(structuredClone(groups)) : fail(104, '暂无配送分组'))
   })
 }

@@ -1,6 +1,7 @@
-// The user-account controller: what the points the user chose take off an order.
+// The user-account controller: the points a user may spend and what the chosen ones take off
+// an order, and the team's recharge offers.
 
-import type { App } from '../context.ts'
+import { worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { DEMO_INTEGRAL_RULE, DEMO_USER_INTEGRAL } from '../world/checkout-offers.ts'
 import { userOf } from './user.ts'
@@ -18,5 +19,29 @@ export function registerUserAccountRoutes(app: App): void {
     const cents = Math.min(Math.floor((Math.floor(asked) * yuan * 100) / points), ceiling)
     const integral = Math.ceil((cents * points) / (yuan * 100))
     return c.json(ok({ subsidy: cents / 100, integral }))
+  })
+
+  // The user's balance and the team's rule; an order earns the rule's points per whole yuan.
+  app.get('/api/user.UserAccount/getUserAvailableIntegral', (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const { pointsBalance, teams } = worldOf(c).state
+    const team = teams[c.req.header('team-id') ?? String(user.team_id)]
+    const orderPrice = Number(c.req.query('order_price') ?? 0)
+    const [yuan, points] = DEMO_INTEGRAL_RULE.get_rule.order_rebate
+    return c.json(
+      ok({
+        integral: pointsBalance[String(user.user_id)] ?? 0,
+        user_integral_switch: Number(team?.config.user_integral_switch ?? 0),
+        order_rebate_integral: Number.isFinite(orderPrice) && orderPrice > 0 ? Math.floor(orderPrice / yuan) * points : 0,
+        user_integral_rule: JSON.stringify(DEMO_INTEGRAL_RULE),
+      }),
+    )
+  })
+
+  app.get('/api/user.UserAccount/getTeamAvailableRechargeActivity', (c) => {
+    if (!userOf(c)) return c.json(fail(401, '请先登录'))
+    const key = c.req.header('team-id') ?? ''
+    return c.json(ok(structuredClone(worldOf(c).state.errandOffers.rechargeActivities[key] ?? [])))
   })
 }

@@ -6,6 +6,7 @@ import { seedCityPosts } from './city-posts.ts'
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
 import { seedErrandTariffs, seedExpressStations } from './errand-fees.ts'
 import { seedErrandScenes, seedLegWorkModules } from './errand-scenes.ts'
+import { ORDER_ONLY_SCENES, orderOnlyScenes, seedErrandOffers } from './errand-offers.ts'
 import { seedLogin } from './login.ts'
 import { seedOrders } from './orders.ts'
 import { seedTogetherOrders } from './together-orders.ts'
@@ -116,7 +117,7 @@ export function seedWorld(): WorldState {
     togetherMerchants: seedTogetherMerchants(),
     togetherTurns: {},
     homeActivity: seedHomeActivity(),
-    errandScenes: seedErrandScenes(),
+    errandScenes: { ...seedErrandScenes(), [ORDER_ONLY_SCENES]: orderOnlyScenes() },
     legWorkModules: seedLegWorkModules(),
     specialShopTurns: {},
     teamMarketings: seedTeamMarketings(),
@@ -128,6 +129,7 @@ export function seedWorld(): WorldState {
     payments: [],
     shopOffers: seedShopOffers(seedCoupons()['497'] ?? []),
     memberEnvelopes: seedMemberEnvelopes(MEMBER_USER_ID),
+    errandOffers: seedErrandOffers(DEMO_USER_ID),
     errandTariffs: seedErrandTariffs(),
     expressStations: seedExpressStations(),
     errandQuotes: {},

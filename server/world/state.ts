@@ -18,6 +18,7 @@ import type { UploadState } from './uploads.ts'
 import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
 import type { HomeActivityState } from './home-activity.ts'
 import type { DemoLegWorkModule, DemoScene } from './errand-scenes.ts'
+import type { ErrandOffersState } from './errand-offers.ts'
 import type { DemoMarketingLook, DemoTeamCoupon, DemoTeamMarketing } from './home-popups.ts'
 import type { DemoCityPostState } from './city-posts.ts'
 
@@ -177,7 +178,10 @@ export interface WorldState {
   togetherTurns: Record<string, number>
   /** The home activity answer's counts and sign-in cycle by team id (as text). */
   homeActivity: Record<string, DemoHomeActivity>
-  /** The errand scenes by team id (as text), in the order the errands home lists them. */
+  /**
+   * The errand scenes by team id (as text), in the order the errands home lists them; under
+   * `ORDER_ONLY_SCENES` the scenes only the order page opens.
+   */
   errandScenes: Record<string, DemoScene[]>
   /** The errands home's custom modules (template 5) by team id (as text). */
   legWorkModules: Record<string, DemoLegWorkModule[]>
@@ -201,6 +205,8 @@ export interface WorldState {
   shopOffers: Record<string, DemoShopOffers>
   /** Each super member's member red envelopes, by user id (as text). */
   memberEnvelopes: Record<string, DemoMemberEnvelope[]>
+  /** The errand order page's coupons, recharge offers and delivery groups. */
+  errandOffers: ErrandOffersState
   /** Errand tariffs that differ from the default, by scene id (as text). */
   errandTariffs: Record<string, DemoErrandTariff>
   /** Parcel stations by team id (as text). */

@@ -1,9 +1,11 @@
 /** Backend calls of the coupon controller (`/api/user.Coupon/…`). */
 import type { Id } from '@/store/types'
+import type { ErrandCoupon } from '@/utils/couponTypes'
 import { $http, type ApiResult } from '@/utils/http'
 
 export const COUPON_PATHS = {
   getTeamCoupons: '/api/user.Coupon/getTeamCoupons',
+  getUserAvailableCoupons: '/api/user.Coupon/getUserAvailableCoupons',
 } as const
 
 /** One errand coupon the team offers, as the team-coupon popup reads it. */
@@ -27,4 +29,9 @@ export interface TeamCoupon {
 
 export function getTeamCoupons(): Promise<ApiResult<{ list?: TeamCoupon[] | null } | null>> {
   return $http.get<{ list?: TeamCoupon[] | null } | null>(COUPON_PATHS.getTeamCoupons)
+}
+
+/** The user's errand coupons for a scene; the price is left empty, the page checks thresholds itself. */
+export function getUserAvailableCoupons(sceneId: Id): Promise<ApiResult<ErrandCoupon[] | null>> {
+  return $http.get<ErrandCoupon[] | null>(COUPON_PATHS.getUserAvailableCoupons, { scene_id: sceneId, price: '' })
 }

@@ -9,6 +9,7 @@ export const SCENE_PATHS = {
   getSceneInfo: '/api/user.Scene/getSceneInfo',
   getRealRidersNum: '/api/user.TeamLegWorkModule/getRealRidersNum',
   getDistributionFee: '/api/user.Scene/getDistributionFee',
+  getSceneDeliveryGroups: '/api/user.Scene/getSceneDeliveryGroups',
 } as const
 
 /** One field of a scene's order form as the scene list carries it. */
@@ -109,4 +110,15 @@ export interface DistributionFeeQuote {
 /** Prices an errand order as the form stands: a preview (`force_check` 0) or the binding quote with its order key (1). */
 export function getDistributionFee(body: DistributionFeeRequest): Promise<ApiResult<DistributionFeeQuote | null>> {
   return $http.post<DistributionFeeQuote | null>(SCENE_PATHS.getDistributionFee, body as unknown as Record<string, unknown>)
+}
+
+/** A scene's delivery groups: the caption and the groups to choose from. */
+export interface SceneDeliveryGroups {
+  name?: string
+  groups?: { group_id: number | string; group_name: string; [key: string]: unknown }[]
+  [key: string]: unknown
+}
+
+export function getSceneDeliveryGroups(sceneId: Id): Promise<ApiResult<SceneDeliveryGroups | null>> {
+  return $http.get<SceneDeliveryGroups | null>(SCENE_PATHS.getSceneDeliveryGroups, { scene_id: sceneId })
 }

@@ -160,6 +160,8 @@ export interface FeeOption {
   value: unknown
   label?: unknown
   isSelected: number | boolean
+  /** A step of a zone weight rule: no "≤" in front, no price text. */
+  calculation?: boolean
 }
 
 export interface FeeAddService {

@@ -6,7 +6,7 @@
 import { add, fomatFloat, type Decimal } from '@/utils/decimal'
 import { isRecord } from '@/utils/values'
 
-/** One option of a specification group. */
+/** One option of an option group. */
 export interface RedemptionOption {
   spec_id: number | string
   name: string
@@ -98,7 +98,7 @@ export function verifyGoodsCartListData(verify: unknown): { list: RedemptionGood
   }
 }
 
-/** The first option of each specification group. */
+/** The first option of each option group. */
 function firstOptions(goods: RedemptionGoods): RedemptionOption[] {
   return (goods.spec ?? []).flatMap((group) => {
     const first = Array.isArray(group.goods_spec) ? group.goods_spec[0] : undefined

@@ -154,7 +154,9 @@ describe('the errand order page', () => {
     ]
     const page = await openPage(`scene_id=4010&scene_name=x&addressItem=${encodeURIComponent(JSON.stringify(slots))}`)
     const fees = () => sent.filter((r) => r.url.includes('getDistributionFee'))
-    await vi.waitFor(() => expect(page.wrapper.get('[data-testid="bar-total"]').text()).toBe('￥10'), { timeout: 5000 })
+    // The fee of 10 less the user's best coupon (3 yuan off), the fee struck beside it.
+    await vi.waitFor(() => expect(page.wrapper.get('[data-testid="bar-total"]').text()).toBe('￥7'), { timeout: 5000 })
+    expect(page.wrapper.get('[data-testid="bar-struck"]').text()).toBe('10')
     expect(fees().at(-1)!.data).toMatchObject({ scene_id: '4010', get_tag: '113.9473,22.5389', customer_tag: '113.9361,22.5329', force_check: 0 })
     expect(page.wrapper.text()).toContain('提交订单')
     expect(page.wrapper.get('[data-testid="submit-notice"]').text()).toContain('恶劣天气配送时间可能延长')

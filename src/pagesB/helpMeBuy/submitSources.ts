@@ -1,6 +1,7 @@
 /**
  * What the errand page hands its submit: the form state, the binding quote, the agreement, the
- * stay counter, the collected parcel stations, the transit card and the preset addresses.
+ * stay counter, the fee choices' check, the coupon, points and delivery group, the collected
+ * parcel stations, the transit card and the preset addresses.
  */
 import type { FeeRow } from '@/components/types'
 import { useGlobalStore } from '@/store/global'
@@ -15,18 +16,31 @@ type ErrandAddresses = Pick<ReturnType<typeof useErrandAddresses>, 'presets' | '
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export function submitSourcesOf(model: ErrandOrderModel, addresses: ErrandAddresses): ErrandSubmitSources {
-  const { state, pricing } = model
+  const { state, pricing, extras } = model
   const store = useGlobalStore()
   return {
     state,
     async bindingQuote() {
       const quote = await pricing.bindingQuote()
       if (!quote) return null
+      // The best coupon again for the binding price, while one is in use.
+      extras.afterBindingQuote()
       const bill = Array.isArray(quote.bill) ? (quote.bill.filter(isRecord) as FeeRow[]) : []
       return { key: text(quote.key), bill }
     },
     agreed: () => state.isSelected,
     stopStay: () => model.stopStay(),
+    feeCheck: () => extras.checkFee(),
+    coupon() {
+      const used = extras.offers.offers.useCoupon
+      return used ? { id: used.id ?? '', type: used.type ?? '', doorsill: used.doorsill ?? 0, discount: used.discount } : null
+    },
+    dropUsedCoupon: () => extras.offers.spendCoupon(),
+    groupId() {
+      const id = extras.choices.choices.groupId
+      return Number(id) === -1 ? undefined : id
+    },
+    integral: () => Number(extras.offers.offers.integralData) || 0,
     stations: () =>
       pricing.fee.expresssCheckList.map((s) => ({ name: text(s.name), address: text(s.address), tag: text(s.tag), distance: Number(s.distance) || 0 })),
     /** Only with the team's transit switch on, a station chosen on the card and the card's transit on. */

@@ -30,6 +30,7 @@ import { readOrderQuery, type ErrandOrderQuery } from './orderQuery'
 import { buildSceneForm } from './sceneForm'
 import { buildServices } from './sceneServices'
 import { errandShareContent } from './share'
+import { useErrandExtras } from './useErrandExtras'
 import { useErrandPricing, type PreviewReason, type TransitCardState } from './useErrandPricing'
 
 /** The pieces of the page that later parts of the order flow hand in; each is optional until built. */
@@ -130,7 +131,17 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
     isStatus: false,
   })
 
-  const pricing = useErrandPricing({ state, scope, store, onPreview: (quote) => pieces.onPreview?.(quote) })
+  const pricing = useErrandPricing({
+    state,
+    scope,
+    store,
+    onPreview: (quote) => {
+      pieces.onPreview?.(quote)
+      extras.onPreview()
+    },
+  })
+  // Coupons, points, recharge offers and the fee choices (typed fee, zone weights, groups, checks).
+  const extras = useErrandExtras({ state, scope, store, pricing, pricePreview: () => pricePreview('services') })
   /** The fee details sheet, drawn by the page. */
   const runErrandSheet = ref<RunErrandInstance>()
 
@@ -270,7 +281,7 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
     state.getTag = ''
     state.customerTag = ''
     pricePreview('load')
-    await pieces.loadCoupons?.()
+    await (pieces.loadCoupons ? pieces.loadCoupons() : extras.loadOffers())
   }
 
   function stopTokenWaits(): void {
@@ -531,6 +542,7 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
     state,
     quick,
     pricing,
+    extras,
     pricePreview,
     runErrandSheet,
     onRunErrandChange,

@@ -1,0 +1,156 @@
+// What the errand order page offers besides its price: the demo user's errand coupons, team
+// 497's recharge offers, the delivery groups of a scene, and three scenes that only the order
+// page opens (by link; no errands home lists them): weights from 5 kg with preset items, extras
+// and groups; a fee the user types; weights by delivery zone.
+
+import type { DemoScene, DemoSceneField } from './errand-scenes.ts'
+
+/** An errand coupon the user holds, as `getUserAvailableCoupons` answers it. */
+export interface DemoErrandCoupon {
+  id: number
+  coupon_id: number
+  coupon_name: string
+  /** 1 yuan off; 2 the share of the fee paid, in per cent. */
+  type: number
+  amount: string
+  doorsill: string
+  /** Pay-way bits: 1 online, 2 settled afterwards, 4 balance. */
+  pay_type: number
+  /** 0: every scene. */
+  scene_id: number
+  scene_name: string
+  use_start_time: string
+  use_end_time: string
+}
+
+/** A recharge offer of a team; `activity_rule` is JSON text. */
+export interface DemoRechargeActivity {
+  activity_type: number
+  activity_rule: string
+  activity_rule_desc: string
+}
+
+export interface DemoDeliveryGroups {
+  name: string
+  groups: { group_id: number; group_name: string }[]
+}
+
+export interface ErrandOffersState {
+  /** By user id (as text). */
+  userCoupons: Record<string, DemoErrandCoupon[]>
+  /** By team id (as text). */
+  rechargeActivities: Record<string, DemoRechargeActivity[]>
+  /** By scene id (as text); a scene without an entry has no groups. */
+  deliveryGroups: Record<string, DemoDeliveryGroups>
+}
+
+/** The key of `errandScenes` for the scenes no team's home lists. */
+export const ORDER_ONLY_SCENES = 'order-page-only'
+
+export const WEIGHT_SCENE_ID = 4020
+export const TYPED_FEE_SCENE_ID = 4021
+export const ZONE_SCENE_ID = 4022
+
+function coupon(id: number, name: string, type: number, amount: string, doorsill: string, payType: number, scene: [number, string] = [0, '']): DemoErrandCoupon {
+  return { id, coupon_id: id - 70000, coupon_name: name, type, amount, doorsill, pay_type: payType, scene_id: scene[0], scene_name: scene[1], use_start_time: '2026-01-01 00:00:00', use_end_time: '2027-12-31 23:59:59' }
+}
+
+/** Cash and percent coupons, thresholds, pay masks (one for balance only) and scene-bound ones. */
+export function seedUserErrandCoupons(): DemoErrandCoupon[] {
+  return [
+    coupon(71001, '跑腿立减券', 1, '3.00', '0.00', 7),
+    coupon(71002, '跑腿八五折券', 2, '85', '5.00', 1),
+    coupon(71003, '满20减6', 1, '6.00', '20.00', 7),
+    coupon(71004, '余额专享券', 1, '4.00', '0.00', 4),
+    coupon(71005, '同城代送专享', 1, '2.00', '0.00', 7, [4010, '同城代送']),
+    coupon(71006, '代买专享', 1, '8.00', '0.00', 7, [4011, '代买']),
+    coupon(71007, '跑腿九折券', 2, '90', '0.00', 3),
+  ]
+}
+
+export function seedErrandOffers(userId: number): ErrandOffersState {
+  return {
+    userCoupons: { [String(userId)]: seedUserErrandCoupons() },
+    rechargeActivities: {
+      '497': [
+        { activity_type: 1, activity_rule: JSON.stringify([{ amount: 100, give_amount: 10 }, { amount: 200, give_amount: 30 }]), activity_rule_desc: '' },
+        { activity_type: 2, activity_rule: JSON.stringify({ amount: 300, coupon_ids: [71001, 71003] }), activity_rule_desc: '充值300元送跑腿券礼包' },
+        { activity_type: 3, activity_rule: JSON.stringify([{ amount: 50, give_integral: 500 }]), activity_rule_desc: '' },
+      ],
+    },
+    deliveryGroups: {
+      [String(WEIGHT_SCENE_ID)]: { name: '配送分组', groups: [{ group_id: 1, group_name: '南山片区' }, { group_id: 2, group_name: '福田片区' }] },
+    },
+  }
+}
+
+const ORDER_PAGE_LINK = JSON.stringify({ link_type: 1, url: '/pagesB/helpMeBuy/index', app_id: '', alipay_appid: '', alipay_url: '' })
+
+function cards(base: number): DemoSceneField[] {
+  return [
+    { field_id: base + 1, name: '取货地址', bind: 15, type: 9, content: { is_default_address: 0, address_method: 0, tips: '从哪里取', name: '取' } },
+    { field_id: base + 2, name: '收货地址', bind: 16, type: 9, content: { is_default_address: 1, address_method: 0, tips: '送到哪里', name: '送' } },
+    { field_id: base + 3, name: '物品信息', bind: 11, type: 1, content: { attrType: 1, tips: '例如：一份文件', name: '物品信息', is_must: 0, is_display_home: 0 } },
+  ]
+}
+
+/** A square of about two kilometres around a point, as a zone's `range_rule`. */
+function square(lng: number, lat: number, d = 0.02): string {
+  return [
+    [lng - d, lat - d],
+    [lng + d, lat - d],
+    [lng + d, lat + d],
+    [lng - d, lat + d],
+  ]
+    .map(([x, y]) => `${x!.toFixed(4)},${y!.toFixed(4)}`)
+    .join(';')
+}
+
+/** The scenes only the order page opens (kept apart from the homes' scene lists). */
+export function orderOnlyScenes(): DemoScene[] {
+  return [
+    {
+      scene_id: WEIGHT_SCENE_ID,
+      scene_name: '称重代送',
+      type: 0,
+      fields: cards(40200),
+      jump_link: ORDER_PAGE_LINK,
+      fee_rule: JSON.stringify([
+        { fee_type: 2, is_must: 1, rule: { begin: [5, 6], add: [1, 2] } },
+        { fee_type: 4, is_must: 1, rule: { pre_name: '常买物品', detail: [{ item_name: '矿泉水', money: 2 }, { item_name: '面包', money: 5 }] } },
+      ]),
+      fee_addition: JSON.stringify([
+        { add_type: 1, add_name: '附加服务', is_must: 1, min_selected: 1, max_selected: 2, add_rule: [{ item_name: '爬楼', money: 3 }, { item_name: '大件', money: 5 }, { item_name: '夜间', money: 4 }] },
+      ]),
+      pay_type: 7,
+    },
+    {
+      scene_id: TYPED_FEE_SCENE_ID,
+      scene_name: '自由定价',
+      type: 0,
+      fields: cards(40210),
+      jump_link: ORDER_PAGE_LINK,
+      fee_type: 3,
+      pay_type: 1,
+    },
+    {
+      scene_id: ZONE_SCENE_ID,
+      scene_name: '分区称重',
+      type: 0,
+      fields: cards(40220),
+      jump_link: ORDER_PAGE_LINK,
+      // Zone A holds the demo user's default address (深圳大学) and allows 5 kg; zone B lies east, 8 kg.
+      fee_rule: JSON.stringify([
+        {
+          fee_type: 6,
+          is_must: 1,
+          rule: [
+            { range_rule: square(113.9361, 22.5329), weight_and_distance_rule: [{ weight: { start: 0, end: 3 } }, { weight: { start: 3, end: 5 } }] },
+            { range_rule: square(114.06, 22.54), weight_and_distance_rule: [{ weight: { start: 0, end: 8 } }] },
+          ],
+        },
+      ]),
+      pay_type: 1,
+    },
+  ]
+}

@@ -1,0 +1,201 @@
+import { describe, expect, test } from 'vitest'
+import { badgeAmounts, showsBadge } from '@/components/payWayRules'
+import type { ErrandCoupon } from '@/utils/couponTypes'
+import { calcTotal, computedTotal } from './feePreview'
+import {
+  applyCoupon,
+  badgeCoupons,
+  bestCoupon,
+  classicCouponText,
+  couponRowOff,
+  pointsPageUrl,
+  pointsRowShown,
+  pointsRowText,
+  quickCouponText,
+  rebateText,
+  rechargeItems,
+  rechargeItemText,
+  ruleAllowsPayType,
+  usableCoupons,
+} from './errandOffers'
+
+let nextId = 1
+const coupon = (over: Partial<ErrandCoupon>): ErrandCoupon => ({ id: nextId++, type: 1, amount: '2', doorsill: '0', pay_type: 7, payTypes: [1, 2, 3], ...over })
+
+describe('the best coupon', () => {
+  test.each([
+    ['percent 80 vs cash 2, percent threshold higher', { amount: '80', doorsill: '6' }, { amount: '2', doorsill: '5' }, 'percent'],
+    ['percent 80 vs cash 2, cash threshold higher', { amount: '80', doorsill: '5' }, { amount: '2', doorsill: '6' }, 'cash'],
+    ['percent 80 vs cash 2, equal thresholds', { amount: '80', doorsill: '5' }, { amount: '2', doorsill: '5' }, 'cash'],
+    ['percent 70 saves more than cash 2', { amount: '70', doorsill: '0' }, { amount: '2', doorsill: '9' }, 'percent'],
+    ['cash 3 saves more than percent 80', { amount: '80', doorsill: '9' }, { amount: '3', doorsill: '0' }, 'cash'],
+  ])('fee 10: %s', (_, p, c, winner) => {
+    const percent = coupon({ type: 2, ...p })
+    const cash = coupon({ type: 1, ...c })
+    expect(bestCoupon([percent, cash], 10)).toBe(winner === 'percent' ? percent : cash)
+    expect(bestCoupon([cash, percent], 10)).toBe(winner === 'percent' ? percent : cash)
+  })
+
+  test('of two percent coupons at 80 the higher threshold wins; of equal ones the first listed', () => {
+    const low = coupon({ type: 2, amount: '80', doorsill: '5' })
+    const high = coupon({ type: 2, amount: '80', doorsill: '8' })
+    expect(bestCoupon([low, high], 10)).toBe(high)
+    const twin = coupon({ type: 2, amount: '80', doorsill: '8' })
+    expect(bestCoupon([high, twin], 10)).toBe(high)
+  })
+
+  test('cash coupons: the largest amount, then the higher threshold, then the first listed', () => {
+    const a = coupon({ amount: '3', doorsill: '0' })
+    const b = coupon({ amount: '5', doorsill: '0' })
+    const c = coupon({ amount: '5', doorsill: '4' })
+    const d = coupon({ amount: '5', doorsill: '4' })
+    expect(bestCoupon([a, b, c, d], 10)).toBe(c)
+  })
+
+  test('a coupon of an unknown type is a percent coupon', () => {
+    const odd = coupon({ type: 3, amount: '50' })
+    const cash = coupon({ amount: '4' })
+    expect(bestCoupon([cash, odd], 10)).toBe(odd)
+    expect(applyCoupon(odd, 10, 0)).toMatchObject({ pay: 5, errandsTotal: 5, coupon: { discount: 5 } })
+  })
+
+  test('no usable coupon: none', () => {
+    expect(bestCoupon([], 10)).toBeNull()
+  })
+})
+
+describe('applying a coupon', () => {
+  test('cash 5 on a fee of 3 leaves −2 to pay; the total still never falls below 0.01', () => {
+    const applied = applyCoupon(coupon({ amount: '5' }), 3, 0)
+    expect(applied.pay).toBe(-2)
+    expect(applied.coupon.discount).toBe(5)
+    expect(calcTotal(computedTotal('', applied.errandsTotal), 0)).toBe(0.01)
+    expect(couponRowOff(applied.coupon)).toEqual({ cash: true, off: '5.00' })
+  })
+
+  test('percent 85 on 10.5 pays 8.925 and takes 1.575 off', () => {
+    const applied = applyCoupon(coupon({ type: 2, amount: '85', doorsill: '10' }), 10.5, 2)
+    expect(applied.pay).toBe(8.925)
+    expect(applied.coupon.discount).toBe(1.575)
+    expect(applied.errandsTotal).toBe(10.925)
+    expect(classicCouponText(applied.coupon, [])).toBe('满10元可减1.575元')
+    expect(couponRowOff(applied.coupon)).toEqual({ cash: false, off: 1.575 })
+  })
+
+  test('the goods price adds to the fee left, decimal-safe', () => {
+    expect(applyCoupon(coupon({ amount: '0.1' }), 0.3, 0.1).errandsTotal).toBe(0.3)
+  })
+})
+
+describe('usable coupons', () => {
+  const online = coupon({ pay_type: 1, payTypes: [1], doorsill: '5' })
+  const balanceOnly = coupon({ pay_type: 4, payTypes: [3], amount: '6' })
+  const high = coupon({ pay_type: 7, doorsill: '20' })
+
+  test('by pay way and threshold on the fee alone', () => {
+    expect(usableCoupons([online, balanceOnly, high], 3, 10)).toEqual([balanceOnly])
+    expect(usableCoupons([online, balanceOnly, high], 1, 10)).toEqual([online])
+    expect(usableCoupons([online, balanceOnly, high], 1, 4)).toEqual([])
+    expect(usableCoupons([online, balanceOnly, high], 0, 100)).toEqual([])
+  })
+
+  test('a balance-only coupon leaves the list on switching to online, and the best for online is another', () => {
+    const best = bestCoupon(usableCoupons([online, balanceOnly], 3, 10), 10)
+    expect(best).toBe(balanceOnly)
+    expect(bestCoupon(usableCoupons([online, balanceOnly], 1, 10), 10)).toBe(online)
+  })
+})
+
+describe('coupon rows', () => {
+  const list = [coupon({}), coupon({})]
+  test.each([
+    [null, list, '2张可用', '2张可用优惠券'],
+    [null, [], '暂无可用', '暂无可用优惠券'],
+    [{ ...coupon({ doorsill: '10.00' }), discount: 2 }, list, '满10元可减2元', '满10元可减2元'],
+  ])('in use %#', (inUse, coupons, classic, quick) => {
+    expect(classicCouponText(inUse, coupons)).toBe(classic)
+    expect(quickCouponText(inUse, coupons)).toBe(quick)
+  })
+})
+
+describe('pay-way badges', () => {
+  test('a percent coupon weighs with its saving on the price, not its amount as yuan', () => {
+    const percent = coupon({ type: 2, amount: '85', pay_type: 1 })
+    const cash = coupon({ amount: '1', pay_type: 4 })
+    const amounts = badgeAmounts(badgeCoupons([percent, cash], 10), { price: 10 })
+    expect(amounts).toEqual({ 1: 1.5, 2: 0, 3: 1 })
+    expect(showsBadge(amounts[1], { price: 10 })).toBe(true)
+  })
+
+  test('recomputed from scratch: a way without a fitting coupon shows no badge any more', () => {
+    const big = coupon({ amount: '8', pay_type: 2 })
+    expect(badgeAmounts(badgeCoupons([big], 10), { price: 10 })[2]).toBe(8)
+    expect(badgeAmounts(badgeCoupons([big], 6), { price: 6 })[2]).toBe(0)
+  })
+
+  test('a coupon worth the whole price shows no badge', () => {
+    const amounts = badgeAmounts(badgeCoupons([coupon({ amount: '5', pay_type: 1 })], 5), { price: 5 })
+    expect(showsBadge(amounts[1], { price: 5 })).toBe(false)
+  })
+})
+
+describe('points', () => {
+  const rule = { get_rule: { order_rebate: [1, 1] }, use_rule: { deduction: [100, 1], switch: 1, pay_type: 5 } }
+
+  test.each([
+    [1, true],
+    [2, false],
+    [3, true],
+    [0, false],
+  ])('the rule with pay mask 5 allows pay way %i: %s', (payType, allowed) => {
+    expect(ruleAllowsPayType(rule, payType)).toBe(allowed)
+  })
+
+  test('the row shows with the switch on, the pay way allowed and spending not switched off', () => {
+    expect(pointsRowShown({ userIntegralSwitch: 1, isuserIntegral: true, rule })).toBe(true)
+    expect(pointsRowShown({ userIntegralSwitch: 0, isuserIntegral: true, rule })).toBe(false)
+    expect(pointsRowShown({ userIntegralSwitch: 1, isuserIntegral: false, rule })).toBe(false)
+    expect(pointsRowShown({ userIntegralSwitch: 1, isuserIntegral: true, rule: { use_rule: { switch: 0 } } })).toBe(false)
+  })
+
+  test.each([
+    [{ integral: 500, useIntegral: true, integralSubsidy: 0, integralData: 0 }, '可用500积分'],
+    [{ integral: 0, useIntegral: true, integralSubsidy: 0, integralData: 0 }, '暂无积分'],
+    [{ integral: 500, useIntegral: false, integralSubsidy: 3, integralData: 300 }, '-￥3(300积分)'],
+  ])('row text %#', (inputs, text) => {
+    expect(pointsRowText(inputs)).toBe(text)
+  })
+
+  test('the rebate band needs the switch, a rebate rule and points to earn', () => {
+    expect(rebateText({ userIntegralSwitch: 1, rule, orderRebateIntegral: 12 })).toBe('订单完成立得：12积分')
+    expect(rebateText({ userIntegralSwitch: 1, rule, orderRebateIntegral: 0 })).toBe('')
+    expect(rebateText({ userIntegralSwitch: 1, rule: { get_rule: { order_rebate: [] } }, orderRebateIntegral: 12 })).toBe('')
+    expect(rebateText({ userIntegralSwitch: 0, rule, orderRebateIntegral: 12 })).toBe('')
+  })
+
+  test('the points page gets the rule encoded once and 0 points while none are used', () => {
+    const url = pointsPageUrl({ price: 12.5, integral: 500, rule: { use_rule: { deduction: [100, 1], switch: 1, pay_type: 1 } }, payType: 1, useIntegral: true, integralData: 300, amount: 12.5 })
+    const [path, query] = url.split('?')
+    expect(path).toBe('/pagesA/availableCoupons/available-integral')
+    expect(query).toBe(`price=12.5&integral=500&userIntegralRule=${encodeURIComponent('{"use_rule":{"deduction":[100,1],"switch":1,"pay_type":1}}')}&pay_type=1&useintegral=0&amount=12.5`)
+    expect(pointsPageUrl({ price: 1, integral: 1, rule: {}, payType: 1, useIntegral: false, integralData: 300, amount: 1 })).toContain('&useintegral=300&')
+  })
+})
+
+describe('the recharge ticker', () => {
+  const activities = [
+    { activity_type: 1, activity_rule: JSON.stringify([{ amount: 100, give_amount: 10 }, { amount: 200, give_amount: 30 }]) },
+    { activity_type: 2, activity_rule: JSON.stringify({ coupon_ids: [1, 2] }), activity_rule_desc: '充值送优惠券礼包' },
+    { activity_type: 3, activity_rule: JSON.stringify([{ amount: 50, give_integral: 500 }]) },
+    { activity_type: 1, activity_rule: '{bad' },
+  ]
+
+  test('items are the tiers and the coupon pack, flattened in order, with their texts', () => {
+    const items = rechargeItems(activities)
+    expect(items.map(rechargeItemText)).toEqual(['充值100元，赠送10元', '充值200元，赠送30元', '充值送优惠券礼包', '充值50元，赠送500积分'])
+  })
+
+  test('an answer that is no list gives no items', () => {
+    expect(rechargeItems(null)).toEqual([])
+  })
+})
