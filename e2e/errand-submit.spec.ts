@@ -71,16 +71,18 @@ test('the main road: "同城代送" from the errands tab, both cards through the
   await form.getByRole('radio', { name: '需要', exact: true }).tap()
   await expect(form.getByTestId('bar-total')).not.toHaveText(/^￥0(\.01)?$/)
   await expect(form.locator('.mv-map__line')).toHaveCount(1)
-  // The preview of both addresses has answered: 5.85 km at 10 yuan for the first 2 km and 2.5 a km past 4.
-  await expect(form.getByTestId('bar-total')).toHaveText('￥20')
+  // The preview of both addresses has answered: 5.85 km at 10 yuan for the first 2 km and 2.5 a km past
+  // 4, less the best coupon for 20 yuan ("满20减6").
+  await expect(form.getByTestId('bar-total')).toHaveText('￥14')
   await page.screenshot({ path: test.info().outputPath('errand-main-road-form.png') })
   await form.getByRole('button', { name: '提交订单' }).tap()
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
   const log = await backend.log()
-  await expect(topPage(page).locator('.payment-page__amount')).toHaveText('￥20.00')
+  await expect(topPage(page).locator('.payment-page__amount')).toHaveText('￥14.00')
   const body = log.find((r) => r.path === CREATE)!.body as Record<string, unknown>
-  expect(body).toMatchObject({ get_name: '张三', get_tel: '13800000001', customer_name: '王五', customer_tel: '13700000003', service_status: 1 })
+  expect(body).toMatchObject({ get_name: '张三', get_tel: '13800000001', customer_name: '王五', customer_tel: '13700000003', service_status: 1, coupon_log_id: 71003 })
+  expect(JSON.parse(String(body.custom)).find((e: { name: string }) => e.name === '计费明细').value).toContain('优惠券抵扣')
   expect(String(body.get_address)).toContain('南山书城')
   expect(String(body.customer_address)).toContain('大冲商务中心')
   // The addresses typed in the editor are saved to the address book beside the order.

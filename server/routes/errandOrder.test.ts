@@ -26,10 +26,34 @@ describe('errand order creation', () => {
     expect(answer.code).toBe(201)
     const id = answer.data.order_id
     expect(id).toBe(9006)
-    expect(answer.data).toMatchObject({ path: 'pages/payment/payment', query: `id=${id}`, appid: 'MVR_APP_497', miniprogramType: 0, pay_info: { money: '12.50' }, log_id: 70000 + id })
+    expect(answer.data).toMatchObject({ path: 'pages/payment/payment', query: `id=${id}`, appid: 'MVR_APP_497', miniprogramType: 0, log_id: 70000 + id })
     expect(answer.data).not.toHaveProperty('display_page')
     expect((await info(id)).data).toMatchObject({ order_type: 1, pay_type: 1, order_origin_price: '12.50', append_tip: '2.00', order_time: '' })
+    expect(answer.data.pay_info.money).toBe('14.50')
     expect(state.orders.at(-1)).toMatchObject({ custom: '[{"type":"8"}]', paid: false, merchant_name: '同城代送' })
+  })
+
+  test.each([
+    ['a cash coupon', { coupon_log_id: 71003 }, '8.50'],
+    ['a percent coupon', { coupon_log_id: 71002 }, '12.63'],
+    ['the goods price paid with the order', { need_pay: 2, order_price: '30.5' }, '45.00'],
+    ['a goods price the rider advances', { need_pay: 1, order_price: '30.5' }, '14.50'],
+    ['points at 100 a yuan', { integral: 250 }, '12.00'],
+    ['points worth more than the order', { integral: 5000, tip: '0' }, '0.01'],
+  ])('the amount due with %s', async (_, change, due) => {
+    const { create, state } = setUp()
+    const answer = await create({ ...BODY, ...change })
+    expect(answer.data.pay_info.money).toBe(due)
+    // The price shown beside the tip adds up to what is paid.
+    const order = state.orders.at(-1)!
+    expect(((Number(order.order_origin_price) * 100 + Number(order.append_tip) * 100) / 100).toFixed(2)).toBe(due)
+  })
+
+  test('a coupon serves one order; one the user does not hold is refused', async () => {
+    const { create, state } = setUp()
+    expect((await create({ ...BODY, coupon_log_id: 71001 })).code).toBe(201)
+    expect(state.errandOffers.userCoupons['10001']!.some((c) => c.id === 71001)).toBe(false)
+    expect(await create({ ...BODY, coupon_log_id: 71001 })).toMatchObject({ code: 104, message: '优惠券不可用' })
   })
 
   test.each([2, 3])('pay way %i leaves nothing to pay: 100 with the order id', async (pay_type) => {
