@@ -72,3 +72,27 @@ test.describe('with the position granted', () => {
     await expect(top.locator('.van-pull-refresh__head')).toHaveText('')
   })
 })
+
+test.describe('logged in', () => {
+  test.use({ loggedIn: true })
+
+  test('after a hash link followed in the app, the back button steps back page by page, then to the home', async ({ page }) => {
+    await page.goto('/')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await page.evaluate(() => (window.location.hash = '#/pages/address/index'))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/address/index')
+    await topPage(page).getByText('新增地址').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/address/editAddress')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/address/index')
+    expect(await hashRoute(page)).toBe('pages/address/index')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    expect(await hashRoute(page)).toBe('pages/index/index')
+    // The guard is in place again: a new page and back still work.
+    await page.evaluate(() => (window.location.hash = '#/pages/address/index'))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/address/index')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+})

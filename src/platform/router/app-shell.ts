@@ -101,19 +101,54 @@ export async function startShell(): Promise<void> {
  * One extra history entry stands above the app's own: leaving it (the browser's
  * back button) is a page back, and it is put back at once. On a page that
  * leaves on back (the tab pages) the app is left instead.
+ *
+ * A hash link followed while the app runs adds an entry of its own above the
+ * guard; once its page is open that entry becomes the guard, one step higher
+ * (`n`). Going back from it lands on the guard below, which is a page back as
+ * well; coming forward onto a guard only puts the shown page's hash back.
  */
+interface GuardState {
+  mivora?: 'base' | 'top'
+  n?: number
+}
+
 function installBackButton(): void {
   const h = window.history
+  const stateOf = (value: unknown): GuardState => (value && typeof value === 'object' ? (value as GuardState) : {})
+  /** `n` of the guard entry the browser stands on. */
+  let depth = 0
+  /** The hash change that comes with a traversal the back handling has already served. */
+  let traversed = false
   // After a reload the guard entry is already there, with the base below it.
-  if ((h.state as { mivora?: string } | null)?.mivora !== 'top') {
+  const initial = stateOf(h.state)
+  if (initial.mivora !== 'top') {
     h.replaceState({ mivora: 'base' }, '', mirrored || window.location.hash)
-    h.pushState({ mivora: 'top' }, '', mirrored || window.location.hash)
+    h.pushState({ mivora: 'top', n: 0 }, '', mirrored || window.location.hash)
+  } else {
+    depth = Number(initial.n ?? 0)
   }
+
+  /** One page back, or the entry page when the stack holds one page. */
+  const pageBack = () => (shell.stack.length > 1 ? shell.back(1) : shell.relaunch('/' + pageRegistry().entryPage))
+
   window.addEventListener('popstate', (event) => {
-    if ((event.state as { mivora?: string } | null)?.mivora !== 'base') return
+    const state = stateOf(event.state)
+    if (state.mivora === 'top') {
+      const n = Number(state.n ?? 0)
+      const backwards = n < depth
+      depth = n
+      traversed = window.location.hash !== mirrored
+      if (!backwards || dismissOpenModal()) {
+        h.replaceState(h.state, '', mirrored)
+        return
+      }
+      void pageBack().finally(() => h.replaceState(h.state, '', mirrored))
+      return
+    }
+    if (state.mivora !== 'base') return
     // With a dialog open the back press closes the dialog only: one press, at most one step.
     if (dismissOpenModal()) {
-      h.pushState({ mivora: 'top' }, '', mirrored || window.location.hash)
+      h.pushState({ mivora: 'top', n: (depth = 0) }, '', mirrored || window.location.hash)
       return
     }
     const top = shell.top
@@ -121,19 +156,28 @@ function installBackButton(): void {
       h.back()
       return
     }
-    const done = shell.stack.length > 1 ? shell.back(1) : shell.relaunch('/' + pageRegistry().entryPage)
-    void done.finally(() => h.pushState({ mivora: 'top' }, '', mirrored || window.location.hash))
+    void pageBack().finally(() => h.pushState({ mivora: 'top', n: (depth = 0) }, '', mirrored || window.location.hash))
   })
   window.addEventListener('hashchange', () => {
+    if (traversed) {
+      traversed = false
+      return
+    }
     // A hash typed or linked while the app runs opens that page.
     if (window.location.hash === mirrored) return
     const next = readHash(window.location.hash)
     const fallback = () => window.history.replaceState(window.history.state, '', mirrored)
     if (!next) return fallback()
     const op = windowOfRoute(next.route)?.tab ? shell.relaunch(fullPath(next)) : shell.push(fullPath(next))
-    op.catch((err: Error) => {
-      console.error(`cannot open ${next.route}: ${err.message}`)
-      fallback()
-    })
+    op.then(
+      () => {
+        // The link's own entry, if the browser still stands on it, becomes the guard.
+        if (stateOf(h.state).mivora === undefined) h.replaceState({ mivora: 'top', n: ++depth }, '', mirrored)
+      },
+      (err: Error) => {
+        console.error(`cannot open ${next.route}: ${err.message}`)
+        fallback()
+      },
+    )
   })
 }
