@@ -150,3 +150,29 @@ export async function reduceFromCart(goods: GoodsItem, list: readonly GoodsItem[
   toastRefusal(outcome, CART_TEXTS.reduceFailed)
   return outcome
 }
+
+/**
+ * The three taps of a strip card: add, reduce over the strip's own list, and the options popup
+ * (refused for sold-out goods), which the host opens through `openPopup`.
+ */
+export function stripCardActions(
+  context: () => StripContext,
+  list: GoodsItem[],
+  openPopup: (payload: { data: GoodsItem; index: number }) => void,
+) {
+  return {
+    addClick(goods: GoodsItem, num: number) {
+      void addToCart(goods, num, context())
+    },
+    reduceClick(goods: GoodsItem) {
+      void reduceFromCart(goods, list, context())
+    },
+    showPopup(goods: GoodsItem, index: number) {
+      if (Number(goods.stock_status) === 1 && Number(goods.stock) === 0) {
+        toast(STRIP_TEXTS.soldOut, false)
+        return
+      }
+      openPopup({ data: goods, index })
+    },
+  }
+}
