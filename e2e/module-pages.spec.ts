@@ -74,8 +74,12 @@ test("from the team's tab bar the take-away page shows the team's name, no back 
 
   await expect.poll(async () => (await feedPages(backend)).length).toBeGreaterThan(0)
   const asked = (await feedPages(backend)).length
-  await scrollToBottom(page)
-  await expect.poll(async () => (await feedPages(backend)).slice(asked)).toContain('2')
+  // The category strip reloads the first page by itself soon after it appears; a scroll made
+  // before that reload has drawn is taken back by it, so the scroll is made again then.
+  await expect(async () => {
+    await scrollToBottom(page)
+    await expect.poll(async () => (await feedPages(backend)).slice(asked), { timeout: 3000 }).toContain('2')
+  }).toPass({ timeout: 20_000 })
 })
 
 test('an aborted marketing list still takes the loading picture away', async ({ page, backend }) => {
