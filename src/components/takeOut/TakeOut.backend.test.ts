@@ -1,6 +1,6 @@
 // The take-away home against the development backend's app in process: the loading
 // sequence, the blocks it draws of team 497's list, and what a failed step leaves.
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createApp } from '../../../server/app.ts'
@@ -57,6 +57,9 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   useGlobalStore().$patch({ teamId: 497, token: DEMO_TOKEN, domain_config: { request_domain: '127.0.0.1:8787' }, staticImgUrl: '127.0.0.1:8787' })
 })
+
+// Unmounted after each test, so that no swipe timer of the home runs on into the next file.
+enableAutoUnmount(afterEach)
 
 afterEach(() => {
   vi.restoreAllMocks()
