@@ -185,6 +185,37 @@ export function topPage(page: Page): Locator {
   return page.locator('.mv-page--top')
 }
 
+/** Scrolls the top page to its bottom, from a little above it, so that the page reports reaching it. */
+export async function scrollToBottom(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('.mv-page__body')
+    .evaluate(async (body) => {
+      body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 400)
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      body.scrollTop = body.scrollHeight
+    })
+}
+
+/**
+ * The home feed's card of the named shop, scrolled into view: the feed is scrolled down as a user
+ * would until the card shows (the feed's order depends on when the team's sort setting arrived).
+ */
+export async function feedCard(page: Page, shopName: string): Promise<Locator> {
+  const card = topPage(page).locator('.merchant-item__name', { hasText: shopName })
+  await expect
+    .poll(
+      async () => {
+        if ((await card.count()) > 0) return true
+        await scrollToBottom(page)
+        return false
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true)
+  await card.scrollIntoViewIfNeeded()
+  return card
+}
+
 /** The route the URL hash names (the shell mirrors the top page there). */
 export async function hashRoute(page: Page): Promise<string> {
   const hash = await page.evaluate(() => window.location.hash)

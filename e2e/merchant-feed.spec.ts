@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, hashRoute, test, topPage, type Backend } from './fixture'
+import { expect, hashRoute, scrollToBottom, test, topPage, type Backend } from './fixture'
 
 const FEED = '/api/user.Merchant/getMerchantList'
 const END_LINE = '----- 已经到底了 ----'
@@ -7,17 +7,6 @@ const END_LINE = '----- 已经到底了 ----'
 /** The feed requests of this world, oldest first. */
 async function feedRequests(backend: Backend) {
   return (await backend.log()).filter((r) => r.path === FEED).map((r) => r.query)
-}
-
-/** Scrolls the home to its bottom, from a little above it, so that the page reports reaching it. */
-async function scrollToBottom(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('.mv-page__body')
-    .evaluate(async (body) => {
-      body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 400)
-      await new Promise((resolve) => requestAnimationFrame(resolve))
-      body.scrollTop = body.scrollHeight
-    })
 }
 
 /**

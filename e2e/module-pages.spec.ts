@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, hashRoute, test, topPage, type Backend } from './fixture'
+import { expect, hashRoute, scrollToBottom, test, topPage, type Backend } from './fixture'
 
 const FEED = '/api/user.Merchant/getMerchantList'
 const tabIcon = (name: string) => `/korvi_com/miniprogram/takeOut/${name}.png`
@@ -21,17 +21,6 @@ const loading = (page: Page) => topPage(page).getByLabel('加载中')
 
 async function withOwnTabs(backend: Backend, legWork: Record<string, unknown> = {}): Promise<void> {
   await backend.patchTeam(497, { ad: null, oem: { user_bottom_tab_bar: OWN_TABS }, legWork })
-}
-
-/** Scrolls the page to its bottom, from a little above it, so that the page reports reaching it. */
-async function scrollToBottom(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('.mv-page__body')
-    .evaluate(async (body) => {
-      body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 400)
-      await new Promise((resolve) => requestAnimationFrame(resolve))
-      body.scrollTop = body.scrollHeight
-    })
 }
 
 const feedPages = async (backend: Backend) => (await backend.log()).filter((r) => r.path === FEED).map((r) => r.query.page)

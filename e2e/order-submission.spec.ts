@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, hashRoute, test, topPage, type Backend } from './fixture'
+import { expect, feedCard, hashRoute, test, topPage, type Backend } from './fixture'
 
 // A logged-in user in Shenzhen on the plain shop 川味小馆 (8010), whose cart starts with two units of rice.
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
@@ -26,32 +26,9 @@ async function creations(backend: Backend) {
   return (await backend.log()).filter((r) => r.path === CREATE)
 }
 
-/** Scrolls the home to its bottom, from a little above it, so that the page reports reaching it. */
-async function scrollFeedDown(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('.mv-page__body')
-    .evaluate(async (body) => {
-      body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 400)
-      await new Promise((resolve) => requestAnimationFrame(resolve))
-      body.scrollTop = body.scrollHeight
-    })
-}
-
 /** From the home feed to the plain shop, as a user taps its card. */
 async function openShopFromFeed(page: Page): Promise<void> {
-  const card = topPage(page).locator('.merchant-item__name', { hasText: '川味小馆' })
-  await expect
-    .poll(
-      async () => {
-        if ((await card.count()) > 0) return true
-        await scrollFeedDown(page)
-        return false
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true)
-  await card.scrollIntoViewIfNeeded()
-  await card.tap()
+  await (await feedCard(page, '川味小馆')).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/merchant/index')
   await expect(topPage(page).locator('[data-test="goods-list"]')).toBeVisible({ timeout: 20_000 })
 }

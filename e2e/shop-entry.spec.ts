@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, hashRoute, test, topPage, type Backend } from './fixture'
+import { expect, feedCard, hashRoute, test, topPage, type Backend } from './fixture'
 
 const SHENZHEN = { latitude: 22.5333, longitude: 113.9304 }
 const CART = '/api/user.GoodsCart/getGoodsCartList'
@@ -20,17 +20,6 @@ async function cartRequests(backend: Backend) {
   return (await backend.log()).filter((r) => r.path === CART).map((r) => r.query)
 }
 
-/** Scrolls the home to its bottom, from a little above it, so that the page reports reaching it. */
-async function scrollFeedDown(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('.mv-page__body')
-    .evaluate(async (body) => {
-      body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 400)
-      await new Promise((resolve) => requestAnimationFrame(resolve))
-      body.scrollTop = body.scrollHeight
-    })
-}
-
 const shopName = (page: Page) => topPage(page).locator('.shop__name')
 const dialog = (page: Page) => page.locator('.van-dialog')
 
@@ -43,19 +32,7 @@ test.describe('with the position', () => {
     await expect.poll(async () => (await backend.log()).some((r) => r.path === '/api/user.Merchant/getMerchantList' && r.query.business_category_id === '0')).toBe(true)
     // The order of that reload depends on when the team's sort setting arrived (nearest first puts
     // the shop on a later page), so the journey scrolls the feed down as a user would until the card shows.
-    const card = topPage(page).locator('.merchant-item__name', { hasText: '川味小馆' })
-    await expect
-      .poll(
-        async () => {
-          if ((await card.count()) > 0) return true
-          await scrollFeedDown(page)
-          return false
-        },
-        { timeout: 15_000 },
-      )
-      .toBe(true)
-    await card.scrollIntoViewIfNeeded()
-    await card.tap()
+    await (await feedCard(page, '川味小馆')).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/merchant/index')
     await expect(shopName(page)).toHaveText('川味小馆')
     const facts = topPage(page).locator('.shop__facts')
