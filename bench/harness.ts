@@ -1,7 +1,7 @@
 // What every page benchmark shares: the development build, the two servers it runs against
 // (the development backend, started when none answers, and a preview of the build), a world
 // of its own on the backend, a phone-sized browser context and the results file.
-import { type Browser, type BrowserContext } from '@playwright/test'
+import { type Browser, type BrowserContext, type CDPSession } from '@playwright/test'
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -78,6 +78,18 @@ export async function control(world: string, method: string, path: string, body?
     body: body === undefined ? undefined : JSON.stringify(body),
   })
   if (!res.ok) throw new Error(`${method} ${path}: HTTP ${res.status}`)
+}
+
+/** The middle value (the upper one of an even count); NaN for none. */
+export const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN
+}
+
+/** Main-thread busy time so far (ms): every task the renderer ran (`Performance.enable` first). */
+export async function busyMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
 }
 
 /** A backend call as the demo user, in the given world; the answer's JSON. */

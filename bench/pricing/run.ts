@@ -4,12 +4,12 @@
 // strip rebuilt from its copy of the check), a tick and an untick of the add-on strip (order
 // lines, add-on amounts, the total) with the offer re-price they ask for (the preview request
 // and its answer), and the fee rows of "费用明细". It makes the development build first.
-import { chromium, type CDPSession, type Page } from '@playwright/test'
+import { chromium, type Page } from '@playwright/test'
 import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts'
 import { LARGE_SHOP_ID } from '../../server/world/large-shop.ts'
 import { shanghaiTime } from '../../server/world/merchant-list.ts'
 import { DEMO_TOKEN } from '../../server/world/seed.ts'
-import { APP, buildDevelopment, control, fillLargeShopCart, phoneContext, startServers, stopServers, writeResults } from '../harness.ts'
+import { APP, buildDevelopment, busyMs, control, fillLargeShopCart, median, phoneContext, startServers, stopServers, writeResults } from '../harness.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 /** CPU slow-down of the page (1 = this machine as it is). */
@@ -17,17 +17,6 @@ const CPU = Number(process.env.BENCH_CPU ?? 1)
 const SIZES = [50, 200] as const
 const PREVIEW = 'merchantTakeoutPreview'
 const CHECKOUT = `pagesA/createOrder/index?${encodeURIComponent(`merchant_id=${LARGE_SHOP_ID}&tag=113.930900,22.541000&time=&unixTime=null&isChangeTangShi=false`)}`
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN
-}
-
-/** Main-thread busy time so far (ms): every task the renderer ran. */
-async function busyMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics')
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
-}
 
 interface RunFigures {
   openBusy: number

@@ -6,7 +6,7 @@
 import { chromium, type Page } from '@playwright/test'
 import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts'
 import { DEMO_TOKEN } from '../../server/world/seed.ts'
-import { APP, backendCall, fillLargeShopCart, phoneContext, startServers, stopServers } from '../harness.ts'
+import { APP, backendCall, fillLargeShopCart, median, phoneContext, startServers, stopServers } from '../harness.ts'
 import { LARGE_SHOP_CATEGORIES, LARGE_SHOP_GOODS_PER_CATEGORY, LARGE_SHOP_ID } from '../../server/world/large-shop.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -14,11 +14,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const CPU = Number(process.env.BENCH_CPU ?? 1)
 const BAGS = 10
 const LINES_PER_BAG = 20
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN
-}
 
 interface RunFigures {
   firstRender: number

@@ -199,6 +199,25 @@ describe('the delivery time', () => {
   })
 })
 
+/**
+ * Asks twice at once, with every preview held, and answers the second request first and the
+ * first one last.
+ */
+async function answeredOutOfOrder(ask: () => Promise<unknown>, older: unknown, newer: unknown): Promise<void> {
+  const pending: ((answer: unknown) => void)[] = []
+  transport.handle((options) =>
+    options.url.includes('merchantTakeoutPreview') ? new Promise((resolve) => pending.push(resolve as (answer: unknown) => void)) : { data: { code: 100, message: '', data: { list: [] } } },
+  )
+  const first = ask()
+  const second = ask()
+  await vi.advanceTimersByTimeAsync(400)
+  expect(pending).toHaveLength(2)
+  pending[1]!(newer)
+  await second
+  pending[0]!(older)
+  await first
+}
+
 describe('pricing answers out of order', () => {
   test('an older offer answer that arrives last is dropped', async () => {
     vi.useFakeTimers()
@@ -206,27 +225,14 @@ describe('pricing answers out of order', () => {
       const w = form({ receiptType: 5 })
       await vi.advanceTimersByTimeAsync(1000)
       const f = vmOf(w)
-      const pending: ((answer: unknown) => void)[] = []
-      transport.handle((options) =>
-        options.url.includes('merchantTakeoutPreview') ? new Promise((resolve) => pending.push(resolve as (answer: unknown) => void)) : { data: { code: 100, message: '', data: { list: [] } } },
-      )
       const offers = (subsidy: string) => ({ data: { code: 100, message: '', data: { merchant_marketing_fee: { marketing_detail: [{ type: 4, subsidy }], subsidy } } } })
-      const first = (f.getMerchantMarketingFee as (skip: boolean) => Promise<void>)(false)
-      const second = (f.getMerchantMarketingFee as (skip: boolean) => Promise<void>)(false)
-      await vi.advanceTimersByTimeAsync(400)
-      expect(pending).toHaveLength(2)
-      pending[1]!(offers('5.00'))
-      await second
-      pending[0]!(offers('9.00'))
-      await first
+      await answeredOutOfOrder(() => (f.getMerchantMarketingFee as (skip: boolean) => Promise<void>)(false), offers('9.00'), offers('5.00'))
       expect([f.state.subsidy, (f.state.discountAble as { fullReduction: number }).fullReduction]).toEqual([5, 5])
     } finally {
       vi.useRealTimers()
     }
   })
-})
 
-describe('overlapping full loads', () => {
   /** A full answer whose every part is marked with n. */
   const fullAnswer = (n: number) => ({
     data: {
@@ -248,19 +254,7 @@ describe('overlapping full loads', () => {
       const w = form({ receiptType: 5 })
       await vi.advanceTimersByTimeAsync(1000)
       const f = vmOf(w)
-      const pending: ((answer: unknown) => void)[] = []
-      transport.handle((options) =>
-        options.url.includes('merchantTakeoutPreview') ? new Promise((resolve) => pending.push(resolve as (answer: unknown) => void)) : { data: { code: 100, message: '', data: { list: [] } } },
-      )
-      const load = f.getUserAvailableIntegral as () => Promise<void>
-      const older = load()
-      const newer = load()
-      await vi.advanceTimersByTimeAsync(400)
-      expect(pending).toHaveLength(2)
-      pending[1]!(fullAnswer(2))
-      await newer
-      pending[0]!(fullAnswer(1))
-      await older
+      await answeredOutOfOrder(f.getUserAvailableIntegral as () => Promise<void>, fullAnswer(1), fullAnswer(2))
       await vi.advanceTimersByTimeAsync(400)
       const s = f.state as Record<string, any>
       expect([s.subsidy, s.discountAble.fullReduction]).toEqual([2, 2])
