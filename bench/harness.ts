@@ -1,11 +1,13 @@
 // What every page benchmark shares: the development build, the two servers it runs against
 // (the development backend, started when none answers, and a preview of the build), a world
 // of its own on the backend, a phone-sized browser context and the results file.
-import { type Browser, type BrowserContext } from '@playwright/test'
+import { type Browser, type BrowserContext, type CDPSession } from '@playwright/test'
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { LARGE_SHOP_CATEGORIES, LARGE_SHOP_GOODS_PER_CATEGORY, LARGE_SHOP_ID } from '../server/world/large-shop.ts'
+import { DEMO_TOKEN } from '../server/world/seed.ts'
 
 export const ROOT = fileURLToPath(new URL('../', import.meta.url))
 export const BACKEND = 'http://127.0.0.1:8787'
@@ -76,6 +78,38 @@ export async function control(world: string, method: string, path: string, body?
     body: body === undefined ? undefined : JSON.stringify(body),
   })
   if (!res.ok) throw new Error(`${method} ${path}: HTTP ${res.status}`)
+}
+
+/** The middle value (the upper one of an even count); NaN for none. */
+export const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN
+}
+
+/** Main-thread busy time so far (ms): every task the renderer ran (`Performance.enable` first). */
+export async function busyMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
+}
+
+/** A backend call as the demo user, in the given world; the answer's JSON. */
+export async function backendCall(world: string, method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${BACKEND}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', 'x-test-world': world, authorization: DEMO_TOKEN },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return res.json()
+}
+
+/** Fills the delivery cart of the large shop with `lines` lines of one unit, `perBag` lines to a bag. */
+export async function fillLargeShopCart(world: string, lines: number, perBag = 20): Promise<void> {
+  for (let n = 0; n < lines; n++) {
+    const category = n % LARGE_SHOP_CATEGORIES
+    const goodsId = 800000 + category * 100 + (Math.floor(n / LARGE_SHOP_CATEGORIES) % LARGE_SHOP_GOODS_PER_CATEGORY)
+    const body = { merchant_id: LARGE_SHOP_ID, goods_id: goodsId, spec_ids: String(goodsId * 10 + 1), num: 1, bag: Math.floor(n / perBag) + 1, is_bag: 1, is_hall_food: 0 }
+    await backendCall(world, 'POST', '/api/user.GoodsCart/setIncGoodsCart', body)
+  }
 }
 
 /**

@@ -3,11 +3,11 @@
 // medians of: the form's build and first drawing, the main-thread time of one edit (a keystroke in
 // the classic layout, a switch in the quick one: the form watcher and the redraw) and one fee
 // preview's own work. It makes the development build first.
-import { chromium, type CDPSession, type Page } from '@playwright/test'
+import { chromium, type Page } from '@playwright/test'
 import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts'
 import { LARGE_SCENE_ID } from '../../server/world/errand-scenes.ts'
 import { DEMO_TOKEN } from '../../server/world/seed.ts'
-import { APP, buildDevelopment, control, phoneContext, startServers, stopServers, writeResults } from '../harness.ts'
+import { APP, buildDevelopment, busyMs, control, median, phoneContext, startServers, stopServers, writeResults } from '../harness.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 /** CPU slow-down of the page (1 = this machine as it is). */
@@ -17,17 +17,6 @@ const FEE = '/api/user.Scene/getDistributionFee'
 const ORDER = `pagesB/helpMeBuy/index?scene_id=${LARGE_SCENE_ID}&scene_name=${encodeURIComponent('综合代办')}`
 /** The last text row of the form: once it is in the page, the form is drawn. */
 const LAST_ROW = '说明34'
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN
-}
-
-/** Main-thread busy time so far (ms): every task the renderer ran. */
-async function busyMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics')
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
-}
 
 interface RunFigures {
   answerToDrawn: number

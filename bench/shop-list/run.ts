@@ -6,7 +6,7 @@
 import { chromium, type Page } from '@playwright/test'
 import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts'
 import { DEMO_TOKEN } from '../../server/world/seed.ts'
-import { APP, BACKEND, phoneContext, startServers, stopServers } from '../harness.ts'
+import { APP, backendCall, fillLargeShopCart, median, phoneContext, startServers, stopServers } from '../harness.ts'
 import { LARGE_SHOP_CATEGORIES, LARGE_SHOP_GOODS_PER_CATEGORY, LARGE_SHOP_ID } from '../../server/world/large-shop.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -14,33 +14,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const CPU = Number(process.env.BENCH_CPU ?? 1)
 const BAGS = 10
 const LINES_PER_BAG = 20
-
-async function backendCall(world: string, method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${BACKEND}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'x-test-world': world, authorization: DEMO_TOKEN },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
-
-/** Fills the delivery cart of the large shop with 10 bags of 20 lines, less one unit of the last. */
-async function fillCart(world: string): Promise<void> {
-  for (let bag = 1; bag <= BAGS; bag++) {
-    for (let line = 0; line < LINES_PER_BAG; line++) {
-      const n = (bag - 1) * LINES_PER_BAG + line
-      const category = n % LARGE_SHOP_CATEGORIES
-      const goodsId = 800000 + category * 100 + (Math.floor(n / LARGE_SHOP_CATEGORIES) % LARGE_SHOP_GOODS_PER_CATEGORY)
-      const body = { merchant_id: LARGE_SHOP_ID, goods_id: goodsId, spec_ids: String(goodsId * 10 + 1), num: 1, bag, is_bag: 1, is_hall_food: 0 }
-      await backendCall(world, 'POST', '/api/user.GoodsCart/setIncGoodsCart', body)
-    }
-  }
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN
-}
 
 interface RunFigures {
   firstRender: number
@@ -65,7 +38,7 @@ const PROBES = `
 
 async function run(page: Page, world: string): Promise<RunFigures> {
   await backendCall(world, 'POST', '/__control/reset')
-  await fillCart(world)
+  await fillLargeShopCart(world, BAGS * LINES_PER_BAG, LINES_PER_BAG)
   await page.context().setExtraHTTPHeaders({ 'x-test-world': world })
   const cdp = await page.context().newCDPSession(page)
   if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })

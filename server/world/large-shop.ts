@@ -1,7 +1,8 @@
-// A plain shop with a long menu (40 categories of 25 goods), for the goods-list benchmark
-// and for scrolling far; shop 8030, in team 497's area.
+// A plain shop with a long menu (40 categories of 25 goods), for the goods-list and pricing
+// benchmarks and for scrolling far; shop 8030, in team 497's area, with the add-on goods of 8062.
 
 import { AREA_AROUND_TEAM_497 } from './merchant-list.ts'
+import { seedRedemptionGoods } from './redemption-goods.ts'
 import { goods, shopInfo, type DemoShop } from './shops.ts'
 
 export const LARGE_SHOP_ID = 8030
@@ -30,6 +31,7 @@ export function largeShop(): DemoShop {
     goods: list,
     discountGoodsIds: [],
     goodsCoupons: [],
+    redemptionGoods: seedRedemptionGoods(),
   }
 }
 

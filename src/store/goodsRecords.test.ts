@@ -12,6 +12,10 @@ describe('goods records', () => {
     [19.9, 8.5, '16.92'],
     ['12.5', '8.5', '10.63'],
     [10, 10, '10.00'],
+    // Exact halves of a fen, which plain floating point puts just below the half (0.24499…).
+    [0.35, 7, '0.25'],
+    [0.47, 5, '0.24'],
+    ['0.35', '7', '0.25'],
   ])('%s at a discount of %s costs %s', (price, discount, text) => {
     expect(discountedPriceText(price, discount)).toBe(text)
     expect(discountedPrice(price, discount)).toBe(Number(text))

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createApp } from '../../server/app.ts'
 import { DEMO_TOKEN } from '../../server/world/seed.ts'
 import { setRequestFacility, type ResolvedRequest } from '@/platform/request'
-import { createFakeRequest } from '@/platform/request.fake'
+import { createFakeRequest, type FakeRequest } from '@/platform/request.fake'
 import { setUiFacility } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
 import { resetVibrateFacility, setVibrateFacility } from '@/platform/vibrate'
@@ -91,6 +91,15 @@ describe('the bar of a line', () => {
     expect(cartLines(useGoodsStore().shoppingCartData).some((l) => l.goods_id === 80106)).toBe(false)
   })
 
+  test('the minus of a line above its minimum takes one unit: 5 with a minimum of 3 leaves 4', async () => {
+    useGoodsStore().setGoods(plainShopGoods())
+    await changeCart('inc', 'delivery', { merchant_id: SHOP, goods_id: 80106, spec_ids: '801061', num: 5, bag: 1 })
+    const line = cartLines(useGoodsStore().shoppingCartData).find((l) => l.goods_id === 80106)!
+    await reduceClick(line, { isShop: false })
+    expect(sent[1]!.data).toMatchObject({ goods_id: 80106, num: 1 })
+    expect(cartLines(useGoodsStore().shoppingCartData).find((l) => l.goods_id === 80106)!.num).toBe(4)
+  })
+
   test('the plus of a discount line quotes the per-user figure and still adds', async () => {
     await changeCart('inc', 'delivery', { merchant_id: SHOP, goods_id: 80104, spec_ids: '801041', num: 2, bag: 1 })
     const line = cartLines(useGoodsStore().shoppingCartData).find((l) => l.goods_id === 80104)!
@@ -124,6 +133,24 @@ describe('the bar of a line', () => {
     await addClick({ goods_id: 80107, spec_ids: '801071', num: 1, bag: 1 } as CartLine, { isShop: false })
     expect(toasts()).toEqual(['商品库存不足'])
     expect(useGoodsStore().shoppingCartData.num).toBe(before.num)
+  })
+
+  test.each<[string, () => FakeRequest | undefined, string]>([
+    ['sold out (the backend)', () => undefined, '商品库存不足'],
+    ['over the purchase limit', () => {
+      const fake = createFakeRequest()
+      setRequestFacility(fake)
+      for (let i = 0; i < 2; i++) fake.respond({ data: { code: 104, message: '超出限购数量', data: null } })
+      return fake
+    }, '超出限购数量'],
+  ])('a refused plus (%s) frees the add lock: the next plus is sent', async (_, transport, message) => {
+    const fake = transport()
+    const soldOut = { goods_id: 80107, spec_ids: '801071', num: 1, bag: 1 } as CartLine
+    expect((await addClick(soldOut, { isShop: false }))?.kind).toBe('refused')
+    expect((await addClick(soldOut, { isShop: false }))?.kind).toBe('refused')
+    expect(toasts()).toEqual([message, message])
+    expect(fake ? fake.calls : sent.filter((r) => pathOf(r).endsWith('setIncGoodsCart'))).toHaveLength(2)
+    expect(cartLocks.add).toBe(false)
   })
 })
 

@@ -57,7 +57,11 @@ describe('operands', () => {
 describe('fomatFloat', () => {
   test.each<[string | number, number, string | false]>([
     [0.005, 2, '0.01'],
+    // Exact halves (0.125 and 1.125 are exact in binary too) go up.
+    [0.125, 2, '0.13'],
+    [1.125, 2, '1.13'],
     // A half goes up, towards positive infinity, and a rounded zero has no sign.
+    [-0.125, 2, '-0.12'],
     [-0.005, 2, '0.00'],
     ['12.5元', 2, '12.50'],
     ['8.5', 2, '8.50'],

@@ -48,6 +48,17 @@ export function toFixedHalfAway(x: number, k: number): string {
   return x < 0 && /[1-9]/.test(digits) ? `-${body}` : body
 }
 
+/** x with every decimal after the k-th cut off on its decimal text, never rounded: 9.995 → 9.99, -1.239 → -1.23. */
+export function cutDecimals(x: number, k: number): number {
+  if (!Number.isFinite(x)) return x
+  const plain = String(x)
+  // Exponent forms lie outside the money range; plain truncation is good enough there.
+  if (plain.includes('e')) return Math.trunc(x * Math.pow(10, k)) / Math.pow(10, k)
+  const point = plain.indexOf('.')
+  // "+ 0" turns a cut −0 into 0.
+  return (point < 0 ? x : Number(plain.slice(0, point + 1 + k))) + 0
+}
+
 /** A string of decimal digits plus one, carrying to the left ("0099" → "0100", "99" → "100"). */
 function incremented(digits: string): string {
   const out = digits.split('')

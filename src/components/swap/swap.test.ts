@@ -62,11 +62,21 @@ describe('ticking', () => {
     expect(toggledLines([cartLine], { ...wings, isSelect: true })).toEqual([cartLine])
   })
 
+  test('ticked and unticked, an add-on goods that the cart also holds leaves the cart\'s own line in the order', () => {
+    const cartLine = { goods_id: 1, spec_ids: '', name: '香辣鸡翅', num: 2, price: '19.80' }
+    const wings = goods({ goods_id: 1, activity_id: 71 })
+    const ticked = toggledLines([cartLine], wings)
+    expect(ticked).toHaveLength(2)
+    expect(toggledLines(ticked, { ...wings, isSelect: true })).toEqual([cartLine])
+  })
+
   test.each([
     ['9.9 + 1 and 5 + 0.5', [goods({ isSelect: true }), goods({ isSelect: true, packing_fee: '0.50', activity: { price: ['5'], origin_price: ['8'] } })], { swapPrice: 16.4, swapOriginPrice: 29.3, isSwapGoodsActivity: true }],
     ['1.10 + 2.20, each with nothing packed', [goods({ isSelect: true, packing_fee: 0, activity: { price: ['1.10'], origin_price: ['1.10'] } }), goods({ isSelect: true, packing_fee: 0, activity: { price: ['2.20'], origin_price: ['2.20'] } })], { swapPrice: 3.3, swapOriginPrice: 3.3, isSwapGoodsActivity: true }],
     ['a goods whose activity has ended: its own prices', [goods({ isSelect: true, activity: [], price: '12.00', origin_price: '15.00', packing_fee: '0' })], { swapPrice: 12, swapOriginPrice: 15, isSwapGoodsActivity: true }],
     ['nothing ticked', [goods()], { swapPrice: 0, swapOriginPrice: 0, isSwapGoodsActivity: false }],
+    // Each term is cut at the fen, never rounded up: 9.995 is 9.99 and 2.34 + 0.005 is 2.34.
+    ['terms of three decimals', [goods({ isSelect: true, packing_fee: '0.005', activity: { price: ['9.99'], origin_price: ['2.34'] } }), goods({ isSelect: true, packing_fee: 0, activity: { price: ['9.995'], origin_price: ['9.996'] } })], { swapPrice: 19.98, swapOriginPrice: 12.33, isSwapGoodsActivity: true }],
   ])('the add-on amounts of %s', (_, list, amounts) => {
     expect(swapAmounts(list)).toEqual(amounts)
   })

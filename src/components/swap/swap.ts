@@ -4,6 +4,7 @@
  * the time left of a goods' activity on the phone's day.
  */
 import { add, fomatFloat, type Decimal } from '@/utils/decimal'
+import { cutDecimals } from '@/utils/digits'
 import { isRecord } from '@/utils/values'
 
 /** One option of an option group. */
@@ -145,9 +146,9 @@ function unitOf(goods: RedemptionGoods, kind: 'price' | 'origin_price'): Decimal
   return first ?? goods[kind] ?? 0
 }
 
-/** Each ticked goods with its packing, cut to two decimals, then added up. */
+/** Each ticked goods with its packing, cut (not rounded) to two decimals, then added up. */
 function sumOf(ticked: RedemptionGoods[], kind: 'price' | 'origin_price'): number {
-  return ticked.reduce<number>((sum, goods) => add(sum, fomatFloat(add(unitOf(goods, kind), goods.packing_fee ?? 0), 2) || 0), 0)
+  return ticked.reduce<number>((sum, goods) => add(sum, cutDecimals(add(unitOf(goods, kind), goods.packing_fee ?? 0), 2) || 0), 0)
 }
 
 /** The add-on amounts of the ticked goods. */

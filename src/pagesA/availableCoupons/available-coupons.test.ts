@@ -163,6 +163,17 @@ describe('the coupon chooser', () => {
     expect(operations).toEqual([])
   })
 
+  test('module 3 with online pay (payment_type=1) answers a usable platform red packet', async () => {
+    setStorage(STORAGE_KEYS.takeoutEnvelopes, [ticket(51, { type: 5, marketing_rule: JSON.stringify({ amount: 3, doorsill: 20, pay_rule: 1 }) })])
+    const events = heard()
+    await open('price=30&module=3&merchant_id=8050&payment_type=1&componentsType=1&goodsPrice=30')
+    expect(text()).not.toContain('不支持的支付方式')
+    ;(tickets()[0].querySelector('.u-coupon__ticket') as HTMLElement).click()
+    await flushPromises()
+    expect(events).toEqual([[APP_EVENTS.getTakeOutEnvelopes, expect.objectContaining({ id: 51, reason: [] })]])
+    expect(operations).toEqual(['back 1'])
+  })
+
   test('module 3 with balance pay refuses a red packet without bit 4', async () => {
     setStorage(STORAGE_KEYS.takeoutEnvelopes, [ticket(51, { type: 5, marketing_rule: JSON.stringify({ amount: 3, doorsill: 0, pay_rule: 1 }) })])
     const events = heard()

@@ -139,6 +139,12 @@ describe('the pages the rows open', () => {
     expect(JSON.parse(decodeURIComponent(q.userIntegralRule!))).toEqual(odd)
   })
 
+  test('the points page price holds the add-on amount, decimal-safe: it goes back as the quote\'s order price', () => {
+    const q = parseQuery(integralPageUrl({ goodsPrice: 20.5, payFee: 3, subsidy: 5, swapPrice: 6.9, merchantId: 1, integral: 1000, rule, paymentType: 1, useIntegral: true, integralData: 0, amount: 25.4 }))
+    expect(q.price).toBe('25.4')
+    expect(parseQuery(integralPageUrl({ goodsPrice: 0.1, payFee: 0, subsidy: 0, swapPrice: 0.2, merchantId: 1, integral: 0, rule, paymentType: 1, useIntegral: true, integralData: 0, amount: 0.3 })).price).toBe('0.3')
+  })
+
   test('the points page price is 0.01 when it comes to exactly 0, and the chosen points go along', () => {
     const q = parseQuery(integralPageUrl({ goodsPrice: 5, payFee: 0, subsidy: 5, swapPrice: 0, merchantId: 1, integral: 0, rule, paymentType: 1, useIntegral: false, integralData: 300, amount: 0.01 }))
     expect(q.price).toBe('0.01')

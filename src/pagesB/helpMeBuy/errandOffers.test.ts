@@ -52,6 +52,17 @@ describe('the best coupon', () => {
     expect(bestCoupon([a, b, c, d], 10)).toBe(c)
   })
 
+  test('of percent coupons at different rates the lower rate saves more: 80 takes 2 off a fee of 10, 95 only 0.5', () => {
+    const rate95 = coupon({ type: 2, amount: '95', doorsill: '8' })
+    const rate80 = coupon({ type: 2, amount: '80', doorsill: '0' })
+    expect(bestCoupon([rate95, rate80], 10)).toBe(rate80)
+    expect(bestCoupon([rate80, rate95], 10)).toBe(rate80)
+    // Against cash 1: 80 (saves 2) beats it, 95 (saves 0.5) does not.
+    const cash1 = coupon({ amount: '1' })
+    expect(bestCoupon([rate95, cash1], 10)).toBe(cash1)
+    expect(bestCoupon([rate95, rate80, cash1], 10)).toBe(rate80)
+  })
+
   test('a coupon of an unknown type is a percent coupon', () => {
     const odd = coupon({ type: 3, amount: '50' })
     const cash = coupon({ amount: '4' })
@@ -97,6 +108,15 @@ describe('usable coupons', () => {
     expect(usableCoupons([online, balanceOnly, high], 1, 10)).toEqual([online])
     expect(usableCoupons([online, balanceOnly, high], 1, 4)).toEqual([])
     expect(usableCoupons([online, balanceOnly, high], 0, 100)).toEqual([])
+  })
+
+  test.each([
+    ['equals the fee: usable', '10', 10, true],
+    ['equals the fee as a text with decimals: usable', '10.00', '10', true],
+    ['a fen above the fee: not usable', '10.01', 10, false],
+  ])('a threshold that %s', (_, doorsill, fee, usable) => {
+    const at10 = coupon({ doorsill })
+    expect(usableCoupons([at10], 1, fee)).toEqual(usable ? [at10] : [])
   })
 
   test('a balance-only coupon leaves the list on switching to online, and the best for online is another', () => {
@@ -149,6 +169,16 @@ describe('points', () => {
     [0, false],
   ])('the rule with pay mask 5 allows pay way %i: %s', (payType, allowed) => {
     expect(ruleAllowsPayType(rule, payType)).toBe(allowed)
+  })
+
+  // Balance is pay key 3 but bit 4 of the mask; bits 1 and 2 are online and the other way.
+  test.each([
+    [4, 3, true],
+    [3, 3, false],
+    [4, 1, false],
+    [2, 2, true],
+  ])('the rule with pay mask %i allows pay way %i: %s', (mask, payType, allowed) => {
+    expect(ruleAllowsPayType({ ...rule, use_rule: { ...rule.use_rule, pay_type: mask } }, payType)).toBe(allowed)
   })
 
   test('the row shows with the switch on, the pay way allowed and spending not switched off', () => {

@@ -78,6 +78,21 @@ describe('the errand price against the development backend', () => {
     expect(pricing.barTotal.value).toBe(0.01)
   })
 
+  test('without a coupon the errand total is the fee plus the goods price to the last digit, not rounded to the fen', async () => {
+    const state = pageState()
+    const pricing = useErrandPricing({ state, scope: $http.scope(), store: useGlobalStore() })
+    pricing.requestPreview('load')
+    await vi.waitFor(() => expect(pricing.fee.totalFee).toBe(10), { timeout: 5000 })
+    state.goodsPrice = 2.675
+    expect(pricing.errandsTotal.value).toBe(12.675)
+    // Plain floating point gives 11.004999999999999 here.
+    state.goodsPrice = 1.005
+    expect(pricing.errandsTotal.value).toBe(11.005)
+    // The coupon part's own total stands in for it.
+    pricing.amounts.errandsTotal = 8.5
+    expect(pricing.errandsTotal.value).toBe(8.5)
+  })
+
   test('the binding quote carries a key that the world keeps for the user; its short distance shows no text', async () => {
     // Half a kilometre of streets.
     const state = pageState({ getTag: '113.940000,22.532900' })

@@ -11,7 +11,7 @@ import type { useGlobalStore } from '@/store/global'
 import { getLatLng } from '@/utils/helper'
 import type { RequestScope } from '@/utils/http'
 import type { SceneFeeServices, SceneFormFields } from '@/utils/sceneTypes'
-import { calcTotal, computedTotal, payTypePrice, transitStationId, type CouponInUse, type FeeRequestInput } from './feePreview'
+import { calcTotal, computedTotal, Math_addition, payTypePrice, transitStationId, type CouponInUse, type FeeRequestInput } from './feePreview'
 import { useFeePreview } from './useFeePreview'
 
 /** Why a preview is asked for; only for the log and the tests, every reason prices alike. */
@@ -120,7 +120,7 @@ export function useErrandPricing(deps: PricingDeps) {
   })
   const fee = preview.fee
 
-  const errandsTotal = computed(() => amounts.errandsTotal ?? Math.round((fee.totalFee + state.goodsPrice) * 100) / 100)
+  const errandsTotal = computed(() => amounts.errandsTotal ?? Math_addition(fee.totalFee, state.goodsPrice))
   /** What the user pays: tip plus the errand total, less the points; never under 0.01. */
   const total = computed(() => calcTotal(computedTotal(state.fields.bonus?.componentsValue, errandsTotal.value), amounts.integralSubsidy))
   /** The bars' amount: a purchase at a shop paid with the cart (`payType` 3) adds the cart's goods price. */

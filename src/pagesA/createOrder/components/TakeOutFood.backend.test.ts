@@ -5,6 +5,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createApp } from '../../../../server/app.ts'
 import { DEMO_TOKEN } from '../../../../server/world/seed.ts'
+import { shanghaiTime } from '../../../../server/world/merchant-list.ts'
 import { WorldRegistry } from '../../../../server/world/world.ts'
 import { registerUiKit } from '@/components/ui'
 import { emit } from '@/platform/events'
@@ -29,6 +30,9 @@ beforeEach(async () => {
   pinia = createPinia()
   setActivePinia(pinia)
   worlds = new WorldRegistry()
+  // The world's clock stands still at 10:30 in Shanghai: the soonest slot ("尽快送达(预计…)") is
+  // the same in every answer of a test, however long it runs, and the shop is open.
+  worlds.get(WORLD).clock = shanghaiTime(Date.now(), 0, '10:30') * 1000
   sent = []
   setRequestFacility(inProcessTransport(createApp({ worlds }), { world: WORLD, sent }))
   ui = createFakeUi()
@@ -95,6 +99,7 @@ describe('the checkout form against the backend', () => {
     await settle(() => previews().length === 2 && f.state.loadPage)
     await new Promise((r) => setTimeout(r, 400))
     const firstSlot = f.state.placeholder
+    expect(firstSlot).toBe('今天 | 尽快送达(预计11:00)')
     f.onConfirm({ index: [1, 3], label: '明天-11:30', value: ['12-29', '11:30'], unix_time: 1 })
     expect(f.state.placeholder).toBe('明天 | 预计11:30送达')
     const feeBefore = f.state.payFee

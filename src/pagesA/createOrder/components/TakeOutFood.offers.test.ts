@@ -94,6 +94,22 @@ describe('the answers of the chooser and the points page', () => {
     expect(marketingLogChoices).not.toHaveProperty('5')
   })
 
+  test('a coupon the re-price does not apply is dropped with its id and its key, so later previews send neither', async () => {
+    const { f } = await loadedForm()
+    emit('getTakeOutCoupon', { id: 999998, marketing_rule: '{"amount":3,"doorsill":0}' })
+    expect(marketingLogChoices['3']).toMatchObject({ id: 999998 })
+    await settle(() => f.state.useCoupon === null)
+    expect(ui.calls).toContainEqual(expect.objectContaining({ kind: 'toast', title: '优惠券不可用' }))
+    expect(f.state.marketing_coupon_id).toBe('')
+    expect(marketingLogChoices).not.toHaveProperty('3')
+    const before = previews().length
+    await f.getMerchantMarketingFee(false)
+    expect(previews()).toHaveLength(before + 1)
+    const next = previews().at(-1).marketing_fee_param
+    expect(next.marketing_coupon_id).toBe('')
+    expect(JSON.parse(next.marketing_log_ids)).not.toHaveProperty('3')
+  })
+
   test('the points answer takes the backend quote; a pay-way change drops it and empties the candidates', async () => {
     const { w, f } = await loadedForm()
     const before = previews().length

@@ -199,6 +199,25 @@ describe('the delivery time', () => {
   })
 })
 
+/**
+ * Asks twice at once, with every preview held, and answers the second request first and the
+ * first one last.
+ */
+async function answeredOutOfOrder(ask: () => Promise<unknown>, older: unknown, newer: unknown): Promise<void> {
+  const pending: ((answer: unknown) => void)[] = []
+  transport.handle((options) =>
+    options.url.includes('merchantTakeoutPreview') ? new Promise((resolve) => pending.push(resolve as (answer: unknown) => void)) : { data: { code: 100, message: '', data: { list: [] } } },
+  )
+  const first = ask()
+  const second = ask()
+  await vi.advanceTimersByTimeAsync(400)
+  expect(pending).toHaveLength(2)
+  pending[1]!(newer)
+  await second
+  pending[0]!(older)
+  await first
+}
+
 describe('pricing answers out of order', () => {
   test('an older offer answer that arrives last is dropped', async () => {
     vi.useFakeTimers()
@@ -206,20 +225,44 @@ describe('pricing answers out of order', () => {
       const w = form({ receiptType: 5 })
       await vi.advanceTimersByTimeAsync(1000)
       const f = vmOf(w)
-      const pending: ((answer: unknown) => void)[] = []
-      transport.handle((options) =>
-        options.url.includes('merchantTakeoutPreview') ? new Promise((resolve) => pending.push(resolve as (answer: unknown) => void)) : { data: { code: 100, message: '', data: { list: [] } } },
-      )
       const offers = (subsidy: string) => ({ data: { code: 100, message: '', data: { merchant_marketing_fee: { marketing_detail: [{ type: 4, subsidy }], subsidy } } } })
-      const first = (f.getMerchantMarketingFee as (skip: boolean) => Promise<void>)(false)
-      const second = (f.getMerchantMarketingFee as (skip: boolean) => Promise<void>)(false)
-      await vi.advanceTimersByTimeAsync(400)
-      expect(pending).toHaveLength(2)
-      pending[1]!(offers('5.00'))
-      await second
-      pending[0]!(offers('9.00'))
-      await first
+      await answeredOutOfOrder(() => (f.getMerchantMarketingFee as (skip: boolean) => Promise<void>)(false), offers('9.00'), offers('5.00'))
       expect([f.state.subsidy, (f.state.discountAble as { fullReduction: number }).fullReduction]).toEqual([5, 5])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  /** A full answer whose every part is marked with n. */
+  const fullAnswer = (n: number) => ({
+    data: {
+      code: 100,
+      message: '',
+      data: {
+        merchant_marketing_fee: { marketing_detail: [{ type: 4, subsidy: `${n}` }], subsidy: `${n}` },
+        user_marketing_available_coupons: [{ id: 100 + n, type: 3, marketing_rule: JSON.stringify({ amount: 1, doorsill: 0, pay_rule: 7 }) }],
+        user_marketing_available_red_envelopes: [{ id: 200 + n, type: 5, marketing_rule: JSON.stringify({ amount: 1, doorsill: 0 }) }],
+        verify_goods_cart_list: { goods_price: `${n}0`, packing_fee: '1', origin_price: `${n}0`, price: `${n}0`, list: [{ name: `菜${n}`, spec_ids: `${n}`, num: 1, price: `${n}0`, image: '[]' }], redemption_list: [] },
+        merchant_takeout_delivery_fee: { pay_fee: n, order_key: `key-${n}`, pay_fee_detail: [{ name: `配送${n}`, money: n }] },
+      },
+    },
+  })
+
+  test('the older of two full loads, answering last, is dropped: offers, candidates, cart check and fee stay the latest', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = form({ receiptType: 5 })
+      await vi.advanceTimersByTimeAsync(1000)
+      const f = vmOf(w)
+      await answeredOutOfOrder(f.getUserAvailableIntegral as () => Promise<void>, fullAnswer(1), fullAnswer(2))
+      await vi.advanceTimersByTimeAsync(400)
+      const s = f.state as Record<string, any>
+      expect([s.subsidy, s.discountAble.fullReduction]).toEqual([2, 2])
+      expect(s.availableCoupons.map((c: { id: number }) => c.id)).toEqual([102])
+      expect(s.availableEnvelopes.map((c: { id: number }) => c.id)).toEqual([202])
+      expect([s.goodsPrice, s.goodsList.map((l: { name: string }) => l.name), s.goodsLists.map((l: { name: string }) => l.name)]).toEqual([20, ['菜2'], ['菜2']])
+      expect(s.verifyGoodsCartList.goods_price).toBe('20')
+      expect([s.payFee, s.orderKey, s.bills.map((r: { name: string }) => r.name)]).toEqual([2, 'key-2', ['配送2']])
     } finally {
       vi.useRealTimers()
     }

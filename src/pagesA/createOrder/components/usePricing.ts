@@ -283,8 +283,10 @@ export function usePricing(ctx: PricingContext) {
     }
     const applied = Array.isArray(fee.marketing_log_id) ? fee.marketing_log_id.map(String) : []
     if (state.marketing_coupon_id !== '' && !applied.includes(String(state.marketing_coupon_id))) {
+      // The dropped coupon leaves the choices too, or every later preview and the order would still send it.
       state.useCoupon = null
       state.marketing_coupon_id = ''
+      delete marketingLogChoices['3']
       toast(PRICING_TEXTS.couponUnusable)
     }
     applyRebate(answer)
