@@ -215,6 +215,28 @@ test('refusals leave the popup, the dialog and the collect list open with their 
   expect(pages).toEqual(['1', '2', '2'])
 })
 
+test('a double tap on "去结算" opens one checkout', async ({ page }) => {
+  await openShop(page)
+  const rice = row(page, 80101)
+  // Rice up to the floor of 20.
+  for (let n = 3; (await settle(page).textContent()) !== '去结算' && n <= 20; n++) {
+    await rice.locator('[data-test="plus"]').tap()
+    await expect(rice.locator('[data-test="count"]')).toHaveText(String(n))
+    await expect(settle(page)).not.toHaveText('')
+  }
+  await expect(settle(page)).toHaveText('去结算')
+  // Two taps before the first has opened anything.
+  await settle(page).evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
+  await expect(topPage(page).locator('[data-test="goods-line"]')).toHaveCount(1)
+  await expect(page.locator('.mv-page[data-route="pagesA/createOrder/index"]')).toHaveCount(1)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/merchant/index')
+})
+
 test('a resting shop shows "本店已休息" in place of the bar; the supermarket asks for its floor', async ({ page }) => {
   await page.goto('/#/pages/merchant/index?merchant_id=8031')
   await expect(topPage(page).locator('[data-test="cart-closed"]')).toHaveText('本店已休息')
