@@ -215,6 +215,23 @@ test('refusals leave the popup, the dialog and the collect list open with their 
   expect(pages).toEqual(['1', '2', '2'])
 })
 
+test('two quick "+" with the first answer slow: the bar ends on the server\'s cart', async ({ page, backend }) => {
+  await openShop(page)
+  // The first change reaches the backend late, so it is applied last and answered with the newest cart.
+  await backend.script({ path: INC, delayMs: 800 })
+  const rice = row(page, 80101)
+  await rice.locator('[data-test="plus"]').tap()
+  await expect.poll(async () => (await incBodies(backend)).length).toBe(1)
+  await rice.locator('[data-test="plus"]').tap()
+  await expect.poll(async () => (await incBodies(backend)).length).toBe(2)
+  await expect(badge(page)).toHaveText('4')
+  await expect(rice.locator('[data-test="count"]')).toHaveText('4')
+  // Once the last answer is in, the cart is read once more.
+  await expect.poll(async () => (await backend.log()).filter((r) => r.path === '/api/user.GoodsCart/getGoodsCartList').length).toBeGreaterThan(1)
+  await page.waitForLoadState('networkidle')
+  await expect(badge(page)).toHaveText('4')
+})
+
 test('a double tap on "去结算" opens one checkout', async ({ page }) => {
   await openShop(page)
   const rice = row(page, 80101)
