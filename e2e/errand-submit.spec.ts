@@ -237,6 +237,27 @@ test('"找人帮付" twice: one order, its friend-pay code asked again; the page
   await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
 })
 
+test('back on the form after an order: the spent coupon is gone and the bar is priced again; the next order is made at the shown total', async ({ page, backend }) => {
+  await openForm(page, backend)
+  const top = topPage(page)
+  await top.getByText('在线支付').tap()
+  await page.waitForLoadState('networkidle')
+  await top.getByRole('button', { name: '提交订单' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+  const first = (await backend.log()).filter((r) => r.path === CREATE)[0]!.body as Record<string, unknown>
+  expect(first.coupon_log_id).toBeDefined()
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+  await page.waitForLoadState('networkidle')
+  const shown = (await top.getByTestId('bar-total').textContent())!.replace('￥', '')
+  await top.getByRole('button', { name: '提交订单' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+  const second = (await backend.log()).filter((r) => r.path === CREATE)[1]!.body as Record<string, unknown>
+  expect(second.coupon_log_id).not.toBe(first.coupon_log_id)
+  await expect(topPage(page).locator('.payment-page__amount')).toHaveText(`￥${Number(shown).toFixed(2)}`)
+})
+
 test.describe('a long stay', () => {
   test('after 300 s on the page a submit shows the stay message and goes back', async ({ page, backend }) => {
     await openForm(page, backend)
