@@ -57,3 +57,18 @@ for (const [name, address, path] of [
     await expect(toast(page, 'ok')).toHaveCount(0)
   })
 }
+
+test('the order-placed page after a failed load shows no made-up figure, and "重新加载" loads the order', async ({ page, backend, allowBackendErrors }) => {
+  allowBackendErrors('/api/user.Order/getOrderInfo')
+  await backend.script({ path: '/api/user.Order/getOrderInfo', status: 500 })
+  await page.goto('/#/pages/order/paymentSuccess?id=9001&type=0')
+  const placed = topPage(page)
+  const failed = placed.getByTestId('placed-failed')
+  await expect(failed).toContainText('订单详情获取失败!')
+  await expect(placed.getByTestId('placed-amount')).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('placed-failed.png') })
+  await failed.getByRole('button', { name: '重新加载' }).tap()
+  await expect(placed.getByTestId('placed-amount')).toHaveText(/^￥\d+(\.\d+)?$/)
+  await expect(placed.getByTestId('placed-amount')).toBeVisible()
+  await expect(failed).toHaveCount(0)
+})
