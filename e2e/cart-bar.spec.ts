@@ -215,6 +215,45 @@ test('refusals leave the popup, the dialog and the collect list open with their 
   expect(pages).toEqual(['1', '2', '2'])
 })
 
+test('two quick "+" with the first answer slow: the bar ends on the server\'s cart', async ({ page, backend }) => {
+  await openShop(page)
+  // The first change reaches the backend late, so it is applied last and answered with the newest cart.
+  await backend.script({ path: INC, delayMs: 800 })
+  const rice = row(page, 80101)
+  await rice.locator('[data-test="plus"]').tap()
+  await expect.poll(async () => (await incBodies(backend)).length).toBe(1)
+  await rice.locator('[data-test="plus"]').tap()
+  await expect.poll(async () => (await incBodies(backend)).length).toBe(2)
+  await expect(badge(page)).toHaveText('4')
+  await expect(rice.locator('[data-test="count"]')).toHaveText('4')
+  // Once the last answer is in, the cart is read once more.
+  await expect.poll(async () => (await backend.log()).filter((r) => r.path === '/api/user.GoodsCart/getGoodsCartList').length).toBeGreaterThan(1)
+  await page.waitForLoadState('networkidle')
+  await expect(badge(page)).toHaveText('4')
+})
+
+test('a double tap on "去结算" opens one checkout', async ({ page }) => {
+  await openShop(page)
+  const rice = row(page, 80101)
+  // Rice up to the floor of 20.
+  for (let n = 3; (await settle(page).textContent()) !== '去结算' && n <= 20; n++) {
+    await rice.locator('[data-test="plus"]').tap()
+    await expect(rice.locator('[data-test="count"]')).toHaveText(String(n))
+    await expect(settle(page)).not.toHaveText('')
+  }
+  await expect(settle(page)).toHaveText('去结算')
+  // Two taps before the first has opened anything.
+  await settle(page).evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
+  await expect(topPage(page).locator('[data-test="goods-line"]')).toHaveCount(1)
+  await expect(page.locator('.mv-page[data-route="pagesA/createOrder/index"]')).toHaveCount(1)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/merchant/index')
+})
+
 test('a resting shop shows "本店已休息" in place of the bar; the supermarket asks for its floor', async ({ page }) => {
   await page.goto('/#/pages/merchant/index?merchant_id=8031')
   await expect(topPage(page).locator('[data-test="cart-closed"]')).toHaveText('本店已休息')

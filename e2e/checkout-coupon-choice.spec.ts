@@ -76,6 +76,29 @@ test('a coupon pick returns and re-prices, back keeps it, "不使用优惠券" c
   await expect(total(page)).toHaveAttribute('aria-label', '36')
 })
 
+test('"不使用优惠券" while the re-price fails puts the coupon back: the row and the total agree, and the order is made at that total', async ({ page, backend, allowBackendErrors }) => {
+  allowBackendErrors('/api/user.Merchant/merchantTakeoutPreview')
+  await openCheckout(page, 8062)
+  await expect(total(page)).toHaveAttribute('aria-label', '36')
+  await row(page, 'coupon').tap()
+  await tickets(page).nth(0).locator('.u-coupon__ticket').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', CHECKOUT)
+  await expect(total(page)).toHaveAttribute('aria-label', '33')
+  await page.waitForLoadState('networkidle')
+
+  await backend.script({ path: '/api/user.Merchant/merchantTakeoutPreview', status: 500 })
+  await row(page, 'coupon').tap()
+  await topPage(page).getByText('不使用优惠券').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', CHECKOUT)
+  await expect(page.locator('.van-toast').filter({ hasText: '数据请求错误' })).toBeVisible()
+  await expect(row(page, 'coupon')).toContainText('满0元可减3元')
+  await expect(total(page)).toHaveAttribute('aria-label', '33')
+
+  await topPage(page).locator('[data-test="submit-order"]').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+  await expect(topPage(page).locator('.payment-page__amount')).toHaveText('￥33.00')
+})
+
 test('选择平台红包 with balance pay: a red packet without bit 4 refuses, the balance one is applied', async ({ page }) => {
   await openCheckout(page, 8062)
   await expect(row(page, 'envelope')).toContainText('3个可用')

@@ -204,6 +204,60 @@ test('"找人帮付": the order is created and its friend-pay code asked; the pa
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
 })
 
+test('balance pay with the answer lost: "订单创建失败!"; the next "提交订单" sends the same key and opens the one order made', async ({ page, backend }) => {
+  await openForm(page, backend)
+  const top = topPage(page)
+  await top.getByText('余额支付').tap()
+  await backend.script({ path: CREATE, drop: true })
+  await top.getByRole('button', { name: '提交订单' }).tap()
+  await expect(page.locator('.van-toast').filter({ hasText: '订单创建失败!' })).toBeVisible()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+  await top.getByRole('button', { name: '提交订单' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/paymentSuccess')
+  const log = await backend.log()
+  const [first, retry] = log.filter((r) => r.path === CREATE).map((r) => r.body as Record<string, unknown>)
+  expect(retry!.order_key).toBe(first!.order_key)
+  expect(log.filter((r) => r.path === '/api/user.Scene/getDistributionFee' && (r.body as Record<string, unknown>).force_check === 1)).toHaveLength(1)
+  expect(await hashRoute(page)).toBe('pages/order/paymentSuccess?id=9006&type=1')
+})
+
+test('"找人帮付" twice: one order, its friend-pay code asked again; the page that cannot open leaves the form usable', async ({ page, backend }) => {
+  await openForm(page, backend, { friend_payment_switch: 1 })
+  const top = topPage(page)
+  await top.getByText('在线支付').tap()
+  const friend = top.getByRole('button', { name: '找人帮付' })
+  const behalf = async () => (await backend.log()).filter((r) => r.path === '/api/user.Order/behalfPayOrder').map((r) => r.body)
+  await friend.tap()
+  await expect.poll(async () => (await behalf()).length).toBe(1)
+  await friend.tap()
+  await expect.poll(async () => (await behalf()).length).toBe(2)
+  expect(await behalf()).toEqual([{ order_id: 9006 }, { order_id: 9006 }])
+  expect((await backend.log()).filter((r) => r.path === CREATE)).toHaveLength(1)
+  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+})
+
+test('back on the form after an order: the spent coupon is gone and the bar is priced again; the next order is made at the shown total', async ({ page, backend }) => {
+  await openForm(page, backend)
+  const top = topPage(page)
+  await top.getByText('在线支付').tap()
+  await page.waitForLoadState('networkidle')
+  await top.getByRole('button', { name: '提交订单' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+  const first = (await backend.log()).filter((r) => r.path === CREATE)[0]!.body as Record<string, unknown>
+  expect(first.coupon_log_id).toBeDefined()
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+  await page.waitForLoadState('networkidle')
+  const shown = (await top.getByTestId('bar-total').textContent())!.replace('￥', '')
+  await top.getByRole('button', { name: '提交订单' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+  const second = (await backend.log()).filter((r) => r.path === CREATE)[1]!.body as Record<string, unknown>
+  expect(second.coupon_log_id).not.toBe(first.coupon_log_id)
+  await expect(topPage(page).locator('.payment-page__amount')).toHaveText(`￥${Number(shown).toFixed(2)}`)
+})
+
 test.describe('a long stay', () => {
   test('after 300 s on the page a submit shows the stay message and goes back', async ({ page, backend }) => {
     await openForm(page, backend)

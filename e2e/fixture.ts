@@ -17,6 +17,8 @@ export interface ScriptedAnswer {
   data?: unknown
   status?: number
   raw?: string
+  /** The real handler acts, but its answer is lost on the way (the connection breaks). */
+  drop?: boolean
   delayMs?: number
 }
 

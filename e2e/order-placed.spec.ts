@@ -108,7 +108,9 @@ test('an order with a lottery-wheel turn shows the popup; a failed load keeps th
   await open(page, 'id=9001&type=9')
   await expect(page.locator('.van-toast').filter({ hasText: '订单详情获取失败!' })).toBeVisible()
   const top = topPage(page)
-  await expect(top.getByTestId('placed-amount')).toHaveText('￥0')
+  // No made-up figure: the page's failed state, with a way to load again.
+  await expect(top.getByTestId('placed-failed')).toBeVisible()
+  await expect(top.getByTestId('placed-amount')).toHaveCount(0)
   await expect(top.locator('.placed__tip')).toHaveCount(0)
   await top.getByRole('button', { name: '查看订单' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/paymentSuccess')

@@ -150,6 +150,21 @@ test('a 104 at creation keeps the user on the checkout with the cart, and the ne
   expect(await creations(backend)).toHaveLength(2)
 })
 
+test('a lost creation answer: "订单创建失败!"; the next "提交订单" sends the same key and opens the payment of the one order made', async ({ page, backend }) => {
+  await settledCheckout(page)
+  await backend.script({ path: CREATE, drop: true })
+  await submit(page).tap()
+  await expect(toast(page, '订单创建失败!')).toBeVisible()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
+  await submit(page).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+  const [first, retry] = await creations(backend)
+  expect((retry!.body as Record<string, unknown>).order_key).toBe((first!.body as Record<string, unknown>).order_key)
+  // The order the lost answer made, not a second one.
+  expect(await hashRoute(page)).toMatch(/[?&]oid=9006(&|$)/)
+})
+
 test('a pick-up order without a phone toasts "请输入手机号!" and sends nothing', async ({ page, backend }) => {
   await openCheckout(page, '到店自提')
   const phone = topPage(page).locator('[data-test="pick-up-phone"] input')

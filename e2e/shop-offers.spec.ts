@@ -104,6 +104,22 @@ test.describe('logged in', () => {
     await expect(page.locator('.payment__amount')).toHaveText('￥9.90')
   })
 
+  test('a double tap on "去支付" sends one purchase, and the box closes with it', async ({ page, backend }) => {
+    await openShop(page, 8001)
+    await openPanel(page)
+    await sheet(page).locator('[data-test="envelopes-card"]').first().getByRole('button', { name: '购买' }).tap()
+    const box = page.locator('[data-test="buy-box"]')
+    await expect(box.locator('.offer-buy__title')).toHaveText('专享红包')
+    await backend.script({ path: '/api/user.Marketing/buyTeamMarketingRedEnvelope', delayMs: 400 })
+    await box.getByRole('button', { name: '去支付' }).evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
+    await expect(page.locator('.payment__amount')).toHaveText('￥9.90')
+    await expect(box).toBeHidden()
+    expect(await posted(backend, 'buyTeamMarketingRedEnvelope')).toHaveLength(1)
+  })
+
   test('a non-member\'s "兑换" asks for the super-membership page', async ({ page, backend, consoleErrors }) => {
     await openShop(page, 8001)
     await openPanel(page)

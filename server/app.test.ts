@@ -142,6 +142,15 @@ describe('scripted answers', () => {
     expect(await res.text()).toBe('{"code":100,')
   })
 
+  test('a dropped answer: the real handler acts, but the body breaks off before it arrives', async () => {
+    await script({ path: '/__control/log', drop: true })
+    // Control routes are never scripted; an API path is, and its request still reaches the log.
+    await script({ path: '/api/user.Order/list', drop: true })
+    const res = await call('/api/user.Order/list')
+    await expect(res.text()).rejects.toThrow()
+    expect((await (await call('/api/user.Order/list')).json()).code).toBeTypeOf('number')
+  })
+
   test('scripts of a path queue in order, each for its number of times, then the real answer returns', async () => {
     await script({ path: OEM_CONFIGS_PATH, status: 502, times: 2 })
     await script({ path: OEM_CONFIGS_PATH, raw: 'x' })
@@ -176,6 +185,8 @@ describe('scripted answers', () => {
     ['zero times', { path: '/api/a', code: 100, times: 0 }],
     ['an impossible status', { path: '/api/a', status: 42 }],
     ['a raw answer that is not text', { path: '/api/a', raw: { code: 100 } }],
+    ['a drop that is not true', { path: '/api/a', drop: 1 }],
+    ['a drop with a code', { path: '/api/a', drop: true, code: 100 }],
   ])('a script with %s is refused', async (_, body) => {
     const res = await post('/__control/script', body)
     expect(res.status).toBe(400)

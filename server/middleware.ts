@@ -65,6 +65,20 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 // Statuses whose answers may not carry a body.
 const BODILESS = new Set([204, 205, 304])
 
+/**
+ * The handler's answer lost on the way: the status line goes out, the body breaks off before any
+ * of it (the server prints that error). Closing the socket at once is not the same: a browser
+ * sends a request again by itself when a kept-alive connection closes before any answer.
+ */
+function loseAnswer(c: AppContext): void {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.error(new Error('scripted: the answer is lost'))
+    },
+  })
+  c.res = new Response(body, { status: c.res.status, headers: c.res.headers })
+}
+
 export const applyScripts: MiddlewareHandler<AppEnv> = async (c, next) => {
   if (c.req.path.startsWith(CONTROL_PREFIX)) return next()
   const script = worldOf(c).scripts.take(c.req.method, c.req.path)
@@ -74,6 +88,10 @@ export const applyScripts: MiddlewareHandler<AppEnv> = async (c, next) => {
   switch (answer.kind) {
     case 'pass':
       return next()
+    case 'drop':
+      await next()
+      loseAnswer(c)
+      return
     case 'code':
       return c.json({ code: answer.code, message: answer.message, data: answer.data })
     case 'status':

@@ -49,11 +49,21 @@ describe('errand order creation', () => {
     expect(((Number(order.order_origin_price) * 100 + Number(order.append_tip) * 100) / 100).toFixed(2)).toBe(due)
   })
 
+  test.each([1, 3])('pay way %i: a repeated order key answers the order it created, and no second one is made', async (pay_type) => {
+    const { create, state } = setUp()
+    const first = await create({ ...BODY, pay_type, coupon_log_id: 71001 })
+    const again = await create({ ...BODY, pay_type, coupon_log_id: 71001 })
+    expect(again).toEqual(first)
+    expect(state.orders.filter((o) => o.order_type === 1 && o.order_id >= 9006)).toHaveLength(1)
+  })
+
   test('a coupon serves one order; one the user does not hold is refused', async () => {
     const { create, state } = setUp()
     expect((await create({ ...BODY, coupon_log_id: 71001 })).code).toBe(201)
     expect(state.errandOffers.userCoupons['10001']!.some((c) => c.id === 71001)).toBe(false)
-    expect(await create({ ...BODY, coupon_log_id: 71001 })).toMatchObject({ code: 104, message: '优惠券不可用' })
+    // The next order comes with a binding quote of its own.
+    state.errandQuotes['10001']!.push({ ...state.errandQuotes['10001']!.at(-1)!, key: 'EQ-next' })
+    expect(await create({ ...BODY, order_key: 'EQ-next', coupon_log_id: 71001 })).toMatchObject({ code: 104, message: '优惠券不可用' })
   })
 
   test.each([2, 3])('pay way %i leaves nothing to pay: 100 with the order id', async (pay_type) => {

@@ -9,7 +9,8 @@ import { DEMO_INTEGRAL_RULE } from '../world/checkout-offers.ts'
 import { lastErrandQuote } from '../world/errand-fees.ts'
 import type { DemoErrandCoupon } from '../world/errand-offers.ts'
 import { addDemoOrder, orderCreationAnswer } from '../world/order-creation.ts'
-import { DEMO_PAY_TIME } from '../world/orders.ts'
+import { orderOfKey, rememberKey } from '../world/order-keys.ts'
+import { DEMO_PAY_TIME, type DemoOrder } from '../world/orders.ts'
 import { userOf } from './user.ts'
 
 export const ERRAND_ORDER_TEXTS = {
@@ -43,12 +44,21 @@ function amountDue(fee: number, coupon: DemoErrandCoupon | undefined, body: Reco
   return Math.max(1, afterCoupon + goods + tip - subsidy)
 }
 
+function errandCreationAnswer(order: DemoOrder, body: Record<string, unknown>) {
+  const answer = orderCreationAnswer(order)
+  if (answer.code === 201) Object.assign(answer.data, { appid: text(body.app_id), miniprogramType: 0 })
+  return answer
+}
+
 export function registerErrandOrderRoutes(app: App): void {
   app.post('/api/user.Order/createOrder', async (c) => {
     const user = userOf(c)
     if (!user) return c.json(fail(401, ERRAND_ORDER_TEXTS.notLoggedIn))
     const { state } = worldOf(c)
     const body = await jsonBody(c)
+    // A retry of a creation whose answer was lost: the order that key made, not a second one.
+    const made = orderOfKey(state, user.user_id, text(body.order_key))
+    if (made) return c.json(errandCreationAnswer(made, body))
     const quote = lastErrandQuote(state.errandQuotes, user.user_id)
     if (!quote || text(body.order_key) === '' || text(body.order_key) !== quote.key || text(body.scene_id) !== text(quote.scene_id)) {
       return c.json(fail(104, ERRAND_ORDER_TEXTS.staleQuote))
@@ -82,8 +92,7 @@ export function registerErrandOrderRoutes(app: App): void {
       order.paid = true
       order.order_time = DEMO_PAY_TIME
     }
-    const answer = orderCreationAnswer(order)
-    if (answer.code === 201) Object.assign(answer.data, { appid: text(body.app_id), miniprogramType: 0 })
-    return c.json(answer)
+    rememberKey(state, user.user_id, text(body.order_key), order)
+    return c.json(errandCreationAnswer(order, body))
   })
 }

@@ -82,6 +82,18 @@ describe('take-away order creation', () => {
     expect(second.data.pay_info.money).toBe((Number(next.total) - 1.5).toFixed(2))
   })
 
+  test('each binding check hands out its own key; a repeated key answers the order it created, the cart already emptied', async () => {
+    const app = createApp()
+    const first = await bindingTotal(app, 8010, ADDRESS_TAG)
+    const answer = await call(app, 'POST', '/api/user.Order/createFoodOrder', order(8010, first.key))
+    expect(answer.code).toBe(201)
+    expect(await call(app, 'POST', '/api/user.Order/createFoodOrder', order(8010, first.key))).toEqual(answer)
+    const next = await bindingTotal(app, 8010, ADDRESS_TAG)
+    expect(next.key).not.toBe(first.key)
+    // A new key is a new order: here its cart is gone.
+    expect(await call(app, 'POST', '/api/user.Order/createFoodOrder', order(8010, next.key))).toMatchObject({ code: 104, message: '购物车为空，请重新选购' })
+  })
+
   test('add-on lines count in the amount at the shop\'s redemption price, and the full reduction leaves with them', async () => {
     const app = createApp()
     const { key, total } = await bindingTotal(app, 8062, ADDRESS_TAG)
@@ -132,7 +144,7 @@ describe('take-away order creation', () => {
 
   test.each<[string, string, (key: string) => Json, number]>([
     ['a key priced for another address', '/api/user.Order/createFoodOrder', (key) => order(8010, key, { customer_tag: OTHER_TAG }), 104],
-    ['a key of a preview that was not binding', '/api/user.Order/createFoodOrder', (key) => order(8010, key.replace(/-1$/, '-0')), 104],
+    ['a key of a preview that was not binding', '/api/user.Order/createFoodOrder', (key) => order(8010, key.replace(/-1~\d+$/, '-0')), 104],
     ['a key of another shop', '/api/user.Order/createFoodOrder', (key) => order(8062, key), 104],
     ['a delivery order without an address', '/api/user.Order/createFoodOrder', (key) => order(8010, key, { customer_address: '' }), 104],
     ['a pick-up order without a phone', '/api/user.Order/createFoodOrder', () => order(8010, '', { receipt_type: 2, customer_tel: '' }), 104],

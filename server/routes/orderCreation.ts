@@ -8,6 +8,7 @@ import { distanceKm, pointOf } from '../geo.ts'
 import { DEMO_INTEGRAL_RULE } from '../world/checkout-offers.ts'
 import { cartKey } from '../world/goods-carts.ts'
 import { addDemoOrder, behalfPayCodeOf, orderCreationAnswer } from '../world/order-creation.ts'
+import { orderOfKey, pricedPart, rememberKey } from '../world/order-keys.ts'
 import type { DemoGoods, DemoOrderType } from '../world/orders.ts'
 import type { DemoShop } from '../world/shops.ts'
 import type { DemoUser } from '../world/state.ts'
@@ -74,8 +75,9 @@ function samePlace(a: string, b: string): boolean {
  */
 export function keyFits(key: string, prefix: 'takeout' | 'logistics', merchantId: string, customerTag: string): boolean {
   const head = `${prefix}-${merchantId}-`
-  if (!key.startsWith(head) || !key.endsWith('-1')) return false
-  return samePlace(key.slice(head.length, -2), customerTag)
+  const priced = pricedPart(key)
+  if (!priced.startsWith(head) || !priced.endsWith('-1')) return false
+  return samePlace(priced.slice(head.length, -2), customerTag)
 }
 
 function integralCents(points: unknown): number {
@@ -144,6 +146,10 @@ async function createOrder(c: AppContext, kind: Kind) {
   const receiptType = Number(body.receipt_type)
   const goodss = goodsOf(body.goodss)
   if (!RECEIPT_TYPES.includes(receiptType) || (kind === 'logistics') !== (receiptType === 3) || !goodss) return c.json(fail(104, ORDER_CREATION_TEXTS.badRequest))
+  // A retry of a creation whose answer was lost: the order that key made, not a second one.
+  const orderKey = text(body.order_key)
+  const made = orderOfKey(state, user.user_id, orderKey)
+  if (made) return c.json(orderCreationAnswer(made))
 
   const key = cartKey(user.user_id, merchantId, kind === 'dineIn' ? 1 : 0)
   // A together order's goods come with its record; the others are the cart's.
@@ -152,7 +158,7 @@ async function createOrder(c: AppContext, kind: Kind) {
   const customerTag = text(body.customer_tag)
   if (kind !== 'dineIn' && receiptType !== 2 && text(body.customer_address) === '') return c.json(fail(104, ORDER_CREATION_TEXTS.noAddress))
   if (kind !== 'dineIn' && kind !== 'together' && receiptType === 2 && text(body.customer_tel) === '') return c.json(fail(104, ORDER_CREATION_TEXTS.noPhone))
-  if (receiptType !== 2 && !keyFits(text(body.order_key), receiptType === 3 ? 'logistics' : 'takeout', merchantId, customerTag)) {
+  if (receiptType !== 2 && !keyFits(orderKey, receiptType === 3 ? 'logistics' : 'takeout', merchantId, customerTag)) {
     return c.json(fail(104, ORDER_CREATION_TEXTS.keyMismatch))
   }
 
@@ -173,6 +179,7 @@ async function createOrder(c: AppContext, kind: Kind) {
     },
     [key],
   )
+  rememberKey(state, user.user_id, orderKey, order)
   return c.json(orderCreationAnswer(order))
 }
 

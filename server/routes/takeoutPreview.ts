@@ -20,6 +20,7 @@ import { answeredRedemptions } from '../world/redemption-goods.ts'
 import { cartKey } from '../world/goods-carts.ts'
 import type { DemoShop } from '../world/shops.ts'
 import { cartCheck, deliveryFee, logisticsFee, marketingFee } from '../world/takeout-pricing.ts'
+import { issueBindingKey } from '../world/order-keys.ts'
 import { shopOf } from './merchant.ts'
 import { nearestStation } from './transit.ts'
 import { userOf } from './user.ts'
@@ -149,7 +150,12 @@ function preview(app: App, path: string, mode: PreviewMode): void {
     if (!request) return c.json(fail(104, '参数错误'))
     const shop = shopOf(worldOf(c).state.shops, String(request.merchant_id ?? ''))
     if (!shop) return c.json(fail(104, '商户不存在'))
-    return c.json(ok(answerFor(c, user, shop, request, mode)))
+    const answer = answerFor(c, user, shop, request, mode)
+    if (Number(recordOf(request.fee_param).force_check) === 1) {
+      const fee = recordOf(answer.merchant_takeout_delivery_fee)
+      fee.order_key = issueBindingKey(worldOf(c).state, String(fee.order_key ?? ''))
+    }
+    return c.json(ok(answer))
   })
 }
 
@@ -164,6 +170,9 @@ export function registerTakeoutPreviewRoutes(app: App): void {
     const shop = shopOf(worldOf(c).state.shops, String(body.merchant_id ?? ''))
     if (!shop) return c.json(fail(104, '商户不存在'))
     if (Number(shop.info.logistics_delivery_switch) !== 1) return c.json(fail(104, '商家未开启物流配送'))
-    return c.json(ok(logisticsFee(shop, String(body.customer_tag ?? ''), Number(body.force_check) || 0)))
+    const forceCheck = Number(body.force_check) || 0
+    const fee = logisticsFee(shop, String(body.customer_tag ?? ''), forceCheck)
+    if (forceCheck === 1) fee.order_key = issueBindingKey(worldOf(c).state, String(fee.order_key ?? ''))
+    return c.json(ok(fee))
   })
 }

@@ -8,6 +8,8 @@ export type ScriptedAnswer =
   | { kind: 'raw'; raw: string }
   /** Only slows the request down; the real handler still answers. */
   | { kind: 'pass' }
+  /** The real handler acts (an order is created …), but its answer is lost on the way: the connection breaks. */
+  | { kind: 'drop' }
 
 export interface Script {
   path: string
@@ -41,8 +43,9 @@ export function parseScript(body: unknown): Parsed {
   if (b.message !== undefined && typeof b.message !== 'string') return { error: 'message must be a text' }
   const message = (b.message as string | undefined) ?? ''
 
-  const forms = (['code', 'status', 'raw'] as const).filter((k) => b[k] !== undefined)
-  if (forms.length > 1) return { error: `give only one of code, status and raw (got ${forms.join(', ')})` }
+  if (b.drop !== undefined && b.drop !== true) return { error: 'drop must be true' }
+  const forms = (['code', 'status', 'raw', 'drop'] as const).filter((k) => b[k] !== undefined)
+  if (forms.length > 1) return { error: `give only one of code, status, raw and drop (got ${forms.join(', ')})` }
 
   let answer: ScriptedAnswer
   switch (forms[0]) {
@@ -60,8 +63,11 @@ export function parseScript(body: unknown): Parsed {
       if (typeof b.raw !== 'string') return { error: 'raw must be a text' }
       answer = { kind: 'raw', raw: b.raw }
       break
+    case 'drop':
+      answer = { kind: 'drop' }
+      break
     default:
-      if (b.delayMs === undefined) return { error: 'a script needs code, status, raw or delayMs' }
+      if (b.delayMs === undefined) return { error: 'a script needs code, status, raw, drop or delayMs' }
       answer = { kind: 'pass' }
   }
   return {

@@ -134,5 +134,7 @@ export function seedWorld(): WorldState {
     expressStations: seedExpressStations(),
     errandQuotes: {},
     errandQuoteSerial: 0,
+    orderKeys: {},
+    bindingKeySerial: 0,
   }
 }

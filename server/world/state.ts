@@ -215,6 +215,10 @@ export interface WorldState {
   errandQuotes: ErrandQuoteBook
   /** Binding quotes handed out so far, for the next key. */
   errandQuoteSerial: number
+  /** The order each used order key created, by "user id:key". */
+  orderKeys: Record<string, number>
+  /** Binding take-away and logistics price checks handed out so far, for the next key. */
+  bindingKeySerial: number
 }
 
 /** A payment that is not an order: the demo payment page marks it paid when opened. */

@@ -3,6 +3,7 @@ import type { GoodsCategory, GoodsItem } from '@/store/goodsTypes'
 import type { BackendRecord } from '@/store/types'
 import type { Id } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
+import { isRecord } from '@/utils/values'
 
 export const GOODS_PATHS = {
   /** Single-list shops: the categories, each with its goods. */
@@ -69,7 +70,7 @@ export interface GoodsDetailAnswer extends GoodsItem {
 }
 
 export function getGoodsInfo(query: GoodsDetailQuery): Promise<ApiResult<GoodsDetailAnswer | null>> {
-  return $http.get<GoodsDetailAnswer | null>(GOODS_PATHS.getGoodsInfo, { ...query })
+  return $http.get<GoodsDetailAnswer | null>(GOODS_PATHS.getGoodsInfo, { ...query }, isRecord)
 }
 
 /** The goods' poster; the ids go as request data, so neither can add parameters. */

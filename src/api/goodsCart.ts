@@ -2,6 +2,7 @@
 import type { ShopCart } from '@/store/goodsTypes'
 import type { Id } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
+import { isRecord } from '@/utils/values'
 
 export const GOODS_CART_PATHS = {
   getGoodsCartList: '/api/user.GoodsCart/getGoodsCartList',
@@ -41,6 +42,9 @@ export interface GoodsCartChange {
 /** Every cart change answers the whole new cart, or an empty list once it is empty. */
 export type CartAnswer = ShopCart | unknown[]
 
+/** A change answered without its cart has not told where the cart stands. */
+const isCartAnswer = (data: unknown) => isRecord(data) || Array.isArray(data)
+
 /** An addition from outside the shop page (the home's random pick): no bag, no dining mode. */
 export type PlainCartAddition = Pick<GoodsCartChange, 'merchant_id' | 'goods_id' | 'spec_ids' | 'num'>
 
@@ -48,15 +52,15 @@ export type PlainCartAddition = Pick<GoodsCartChange, 'merchant_id' | 'goods_id'
 export type PartialCartChange = PlainCartAddition & Partial<Pick<GoodsCartChange, 'bag' | 'is_bag' | 'is_hall_food'>>
 
 export function setIncGoodsCart(change: GoodsCartChange | PlainCartAddition | PartialCartChange): Promise<ApiResult<CartAnswer>> {
-  return $http.post<CartAnswer>(GOODS_CART_PATHS.setIncGoodsCart, { ...change })
+  return $http.post<CartAnswer>(GOODS_CART_PATHS.setIncGoodsCart, { ...change }, isCartAnswer)
 }
 
 export function setDecGoodsCart(change: GoodsCartChange | PartialCartChange): Promise<ApiResult<CartAnswer>> {
-  return $http.post<CartAnswer>(GOODS_CART_PATHS.setDecGoodsCart, { ...change })
+  return $http.post<CartAnswer>(GOODS_CART_PATHS.setDecGoodsCart, { ...change }, isCartAnswer)
 }
 
 export function clearGoodsCart(body: { merchant_id: Id }): Promise<ApiResult<CartAnswer>> {
-  return $http.post<CartAnswer>(GOODS_CART_PATHS.clearGoodsCart, { ...body })
+  return $http.post<CartAnswer>(GOODS_CART_PATHS.clearGoodsCart, { ...body }, isCartAnswer)
 }
 
 /** A line of a shop's cart as the all-shops cart lists it, without bags. */

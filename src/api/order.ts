@@ -1,6 +1,7 @@
 /** Backend calls of the order controller (`/api/user.Order/…`) and the order kinds the app knows. */
 import type { PayParameters } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
+import { isRecord } from '@/utils/values'
 
 export const ORDER_PATHS = {
   getOrderInfo: '/api/user.Order/getOrderInfo',
@@ -80,7 +81,7 @@ export interface OrderDetail {
 
 /** The order; its id goes in the path's own query, as the backend expects, with no other data. */
 export function getOrderInfo(orderId: string | number): Promise<ApiResult<OrderDetail | null>> {
-  return $http.get<OrderDetail | null>(`${ORDER_PATHS.getOrderInfo}?order_id=${encodeURIComponent(String(orderId))}`)
+  return $http.get<OrderDetail | null>(`${ORDER_PATHS.getOrderInfo}?order_id=${encodeURIComponent(String(orderId))}`, {}, isRecord)
 }
 
 /** The body of every take-away creation call: the fields of every order, then those of its delivery method and mode. */
@@ -132,21 +133,24 @@ export interface OrderCreationAnswer extends PayParameters {
   query?: string
 }
 
+/** A creation answered 100 names the order it created. */
+const namesOrder = (data: unknown) => isRecord(data) && data.order_id !== undefined && data.order_id !== null && data.order_id !== ''
+
 /** Code 100: created with nothing left to pay; 201: created, payment required. */
 export function createFoodOrder(request: TakeoutOrderRequest): Promise<ApiResult<OrderCreationAnswer | null>> {
-  return $http.post<OrderCreationAnswer | null>(ORDER_PATHS.createFoodOrder, { ...request })
+  return $http.post<OrderCreationAnswer | null>(ORDER_PATHS.createFoodOrder, { ...request }, namesOrder)
 }
 
 export function createHallFoodOrder(request: TakeoutOrderRequest): Promise<ApiResult<OrderCreationAnswer | null>> {
-  return $http.post<OrderCreationAnswer | null>(ORDER_PATHS.createHallFoodOrder, { ...request })
+  return $http.post<OrderCreationAnswer | null>(ORDER_PATHS.createHallFoodOrder, { ...request }, namesOrder)
 }
 
 export function createTogetherOrder(request: TakeoutOrderRequest): Promise<ApiResult<OrderCreationAnswer | null>> {
-  return $http.post<OrderCreationAnswer | null>(ORDER_PATHS.createTogetherOrder, { ...request })
+  return $http.post<OrderCreationAnswer | null>(ORDER_PATHS.createTogetherOrder, { ...request }, namesOrder)
 }
 
 export function createLogisticsOrder(request: TakeoutOrderRequest): Promise<ApiResult<OrderCreationAnswer | null>> {
-  return $http.post<OrderCreationAnswer | null>(ORDER_PATHS.createLogisticsOrder, { ...request })
+  return $http.post<OrderCreationAnswer | null>(ORDER_PATHS.createLogisticsOrder, { ...request }, namesOrder)
 }
 
 /** The code a friend pays the order with, in `order_code`. */
@@ -164,5 +168,5 @@ export interface ErrandCreationAnswer extends OrderCreationAnswer {
 
 /** Code 100: created with nothing left to pay; 201: created, payment required. The body is `ErrandOrderBody`. */
 export function createOrder(body: Record<string, unknown>): Promise<ApiResult<ErrandCreationAnswer | null>> {
-  return $http.post<ErrandCreationAnswer | null>(ORDER_PATHS.createOrder, { ...body })
+  return $http.post<ErrandCreationAnswer | null>(ORDER_PATHS.createOrder, { ...body }, namesOrder)
 }

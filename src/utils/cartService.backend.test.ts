@@ -175,19 +175,52 @@ describe('endings without an answer', () => {
     expect(fake.calls).toHaveLength(2)
   })
 
-  test('an answer older than the one stored last is dropped', async () => {
+  test('overlapping changes: the answer that arrives last is applied, then the cart is read once more and the bar ends on the server\'s cart', async () => {
     const release: ((cart: unknown) => void)[] = []
-    const fake = createFakeRequest(
-      () => new Promise((resolve) => release.push((cart) => resolve({ data: { code: 100, message: '', data: cart } }))),
+    const server = { num: 4, list: [{ bag: 1, list: [{ goods_id: 80101, num: 4 }] }] as CartBag[] }
+    const fake = createFakeRequest((request) =>
+      request.url.includes('getGoodsCartList')
+        ? { data: { code: 100, message: '', data: server } }
+        : new Promise((resolve) => release.push((cart) => resolve({ data: { code: 100, message: '', data: cart } }))),
     )
     setRequestFacility(fake)
     const older = changeCart('inc', 'delivery', rice)
     const newer = changeCart('inc', 'delivery', rice)
     await vi.waitFor(() => expect(release).toHaveLength(2))
-    release[1]!({ num: 4, list: [{ bag: 1, list: [{ goods_id: 80101, num: 4 }] }] as CartBag[] })
+    // The backend applied the slow one last and answers it with the newest cart.
+    release[1]!({ num: 3, list: [{ bag: 1, list: [{ goods_id: 80101, num: 3 }] }] as CartBag[] })
     expect((await newer).kind).toBe('stored')
-    release[0]!({ num: 3, list: [{ bag: 1, list: [{ goods_id: 80101, num: 3 }] }] as CartBag[] })
-    expect((await older).kind).toBe('stale')
+    expect(useGoodsStore().shoppingCartData.num).toBe(3)
+    release[0]!(server)
+    expect((await older).kind).toBe('stored')
     expect(useGoodsStore().shoppingCartData.num).toBe(4)
+    const reads = fake.calls.filter((c) => c.url.includes('getGoodsCartList'))
+    expect(reads).toHaveLength(1)
+    expect(reads[0]!.data).toMatchObject({ merchant_id: SHOP, is_bag: 1, is_hall_food: 0 })
+  })
+
+  test('one change at a time reads nothing more; a read overtaken by a new change is not stored', async () => {
+    const fake = createFakeRequest((request) =>
+      request.url.includes('getGoodsCartList')
+        ? new Promise((resolve) => setTimeout(() => resolve({ data: { code: 100, message: '', data: { num: 1 } } }), 20))
+        : { data: { code: 100, message: '', data: { num: 7 } } },
+    )
+    setRequestFacility(fake)
+    await changeCart('inc', 'delivery', rice)
+    expect(fake.calls.filter((c) => c.url.includes('getGoodsCartList'))).toHaveLength(0)
+    const a = changeCart('inc', 'delivery', rice)
+    const b = changeCart('inc', 'delivery', rice)
+    await Promise.all([a, b])
+    expect(fake.calls.filter((c) => c.url.includes('getGoodsCartList'))).toHaveLength(1)
+    expect(useGoodsStore().shoppingCartData.num).toBe(1)
+
+    // A change sent while that read is on its way: the read's cart is older, and is not stored.
+    const reads = () => fake.calls.filter((call) => call.url.includes('getGoodsCartList'))
+    const c = changeCart('inc', 'delivery', rice)
+    const d = changeCart('inc', 'delivery', rice)
+    await vi.waitFor(() => expect(reads()).toHaveLength(2))
+    const e = changeCart('inc', 'delivery', rice)
+    await Promise.all([c, d, e])
+    expect(useGoodsStore().shoppingCartData.num).toBe(7)
   })
 })

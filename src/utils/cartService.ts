@@ -6,7 +6,7 @@
 import { nextTick } from 'vue'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { vibrateShort } from '@/platform/vibrate'
-import { clearGoodsCart, setDecGoodsCart, setIncGoodsCart, type CartAnswer } from '@/api/goodsCart'
+import { clearGoodsCart, getGoodsCartList, setDecGoodsCart, setIncGoodsCart, type CartAnswer } from '@/api/goodsCart'
 import { clearRunlegGoodsCart, setDecRunlegGoodsCart, setIncRunlegGoodsCart } from '@/api/teamRunleg'
 import { useGlobalStore } from '@/store/global'
 import { useGoodsStore } from '@/store/goods'
@@ -57,23 +57,39 @@ export interface CartChangeFields {
 
 /**
  * stored: the answer is the current cart; refused: the backend said no (its message, maybe
- * empty); failed: the request did not come back; stale: a later request's answer was stored first.
+ * empty); failed: the request did not come back.
  */
-export type CartOutcome =
-  | { kind: 'stored'; data: CartAnswer }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed' }
-  | { kind: 'stale' }
+export type CartOutcome = { kind: 'stored'; data: CartAnswer } | { kind: 'refused'; message: string } | { kind: 'failed' }
 
-// Cart requests are numbered as they are sent; an answer older than the one stored last is
-// dropped, so a slow answer never puts back a cart that a later tap has already replaced.
-let sentTicket = 0
-let storedTicket = 0
+// The answer that arrives last is the cart shown. Where changes overlapped, the backend may have
+// applied them in another order than their answers came, so once the last of them has answered
+// the cart is read once more, and that cart stands unless another change was sent meanwhile.
+let changesSent = 0
+let inFlight = 0
+let overlapped = false
 
-/** Forgets the numbering (tests and a new start). */
+/** Forgets the changes under way (tests and a new start). */
 export function resetCartTickets(): void {
-  sentTicket = 0
-  storedTicket = 0
+  changesSent = 0
+  inFlight = 0
+  overlapped = false
+}
+
+/** Reads the cart the changes went to, for after overlapping changes. */
+type CartReader = () => Promise<ApiResult<unknown>>
+
+async function readCartOnceMore(read: CartReader, isShop: boolean | number): Promise<void> {
+  const at = changesSent
+  try {
+    const answer = await read()
+    if (at === changesSent && answer.code === ResultCode.ok) storeCartAnswer(answer.data, isShop)
+  } catch {
+    // The bar keeps the last answer; the next change or visit reads the cart again.
+  }
+}
+
+function bagCartReader(merchantId: Id, hallFood: 0 | 1): CartReader {
+  return () => getGoodsCartList({ merchant_id: merchantId, is_bag: 1, is_hall_food: hallFood })
 }
 
 /** Stores an answer's `data` as the current cart, marked with the mode; an empty list keeps only the mark. */
@@ -82,22 +98,29 @@ export function storeCartAnswer(data: unknown, isShop: boolean | number): void {
   useGoodsStore().setShoppingCartData(record)
 }
 
-async function sendNumbered(send: () => Promise<ApiResult<CartAnswer>>, isShop: boolean | number): Promise<CartOutcome> {
-  const ticket = ++sentTicket
-  let answer: ApiResult<CartAnswer>
+async function sendNumbered(send: () => Promise<ApiResult<CartAnswer>>, isShop: boolean | number, readBack?: CartReader): Promise<CartOutcome> {
+  changesSent += 1
+  inFlight += 1
+  if (inFlight > 1) overlapped = true
+  let outcome: CartOutcome
   try {
-    answer = await send()
+    const answer = await send()
+    if (!isRecord(answer) || answer.code !== ResultCode.ok) {
+      outcome = { kind: 'refused', message: isRecord(answer) && typeof answer.message === 'string' ? answer.message : '' }
+    } else {
+      storeCartAnswer(answer.data, isShop)
+      outcome = { kind: 'stored', data: answer.data }
+    }
   } catch {
     // Transport failures and the HTTP client's refusals have been reported by the client.
-    return { kind: 'failed' }
+    outcome = { kind: 'failed' }
   }
-  if (!isRecord(answer) || answer.code !== ResultCode.ok) {
-    return { kind: 'refused', message: isRecord(answer) && typeof answer.message === 'string' ? answer.message : '' }
+  inFlight -= 1
+  if (inFlight === 0 && overlapped) {
+    overlapped = false
+    if (readBack) await readCartOnceMore(readBack, isShop)
   }
-  if (ticket < storedTicket) return { kind: 'stale' }
-  storedTicket = ticket
-  storeCartAnswer(answer.data, isShop)
-  return { kind: 'stored', data: answer.data }
+  return outcome
 }
 
 function hallFood(mode: CartMode): 0 | 1 {
@@ -111,7 +134,7 @@ export function changeCart(direction: 'inc' | 'dec', mode: CartMode, fields: Car
     return sendNumbered(() => (direction === 'inc' ? setIncRunlegGoodsCart(change) : setDecRunlegGoodsCart(change)), true)
   }
   const change = { ...fields, is_bag: 1 as const, is_hall_food: hallFood(mode) }
-  return sendNumbered(() => (direction === 'inc' ? setIncGoodsCart(change) : setDecGoodsCart(change)), false)
+  return sendNumbered(() => (direction === 'inc' ? setIncGoodsCart(change) : setDecGoodsCart(change)), false, bagCartReader(fields.merchant_id, hallFood(mode)))
 }
 
 /**
@@ -143,13 +166,14 @@ export function changeCartAs(direction: 'inc' | 'dec', shape: CartRequestShape, 
     return sendNumbered(() => (direction === 'inc' ? setIncRunlegGoodsCart(body) : setDecRunlegGoodsCart(body)), shape.mark)
   }
   const body = { ...change, ...(fields.bag === undefined ? {} : { bag: fields.bag }), is_bag: 1 as const, ...hall }
-  return sendNumbered(() => (direction === 'inc' ? setIncGoodsCart(body) : setDecGoodsCart(body)), shape.mark)
+  return sendNumbered(() => (direction === 'inc' ? setIncGoodsCart(body) : setDecGoodsCart(body)), shape.mark, bagCartReader(fields.merchant_id, shape.hallFood ?? 0))
 }
 
 /** Empties the cart of `mode` and stores the answer. */
 export function emptyCart(mode: CartMode, merchantId: Id): Promise<CartOutcome> {
   const body = { merchant_id: merchantId }
-  return sendNumbered(() => (mode === 'agentShop' ? clearRunlegGoodsCart(body) : clearGoodsCart(body)), mode === 'agentShop')
+  if (mode === 'agentShop') return sendNumbered(() => clearRunlegGoodsCart(body), true)
+  return sendNumbered(() => clearGoodsCart(body), false, bagCartReader(merchantId, hallFood(mode)))
 }
 
 /** Toasts a refusal with the backend's message or the operation's own text; true when it was one. */

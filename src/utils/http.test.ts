@@ -204,6 +204,21 @@ describe('answers', () => {
     expect(ui.calls).toEqual([])
   })
 
+  test.each<[string, unknown, boolean]>([
+    ['without data', { code: 100, message: 'ok' }, false],
+    ['with data null', { code: 100, message: 'ok', data: null }, false],
+    ['with the data the call needs', { code: 100, message: 'ok', data: { order_id: 1 } }, true],
+    ['of another code without data', { code: 104, message: '暂无数据' }, true],
+  ])('an answer %s, for a call that needs a record: a code 100 without it fails as a malformed answer', async (_, body, resolves) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    transport.respond({ data: body })
+    const call = client.post('/api/create', {}, (data) => typeof data === 'object' && data !== null)
+    if (resolves) await expect(call).resolves.toEqual(body)
+    else await expect(call).rejects.toMatchObject({ reason: 'network', errMsg: expect.stringContaining('lacks the data') })
+    expect(error).toHaveBeenCalledTimes(resolves ? 0 : 1)
+    expect(ui.calls).toEqual([])
+  })
+
   test('requestTask is the last request sent; aborting it fails that request with the transport record', async () => {
     transport.handle(() => new Promise(() => {}))
     void client.get('/api/first').catch(() => {})

@@ -46,6 +46,12 @@ export type HttpFailure = TransportFailure | undefined
 
 export const HOME_PATH = entryPath
 
+/**
+ * What the `data` of a success answer (code 100) must be for the call to have succeeded; an
+ * answer of code 100 without it is malformed, and the call fails as for an unreadable answer.
+ */
+export type AnswerNeeds = (data: unknown) => boolean
+
 /** The page-stack operations the client needs: the app's shell, or a test's own. */
 export interface PageAccess {
   stack(): readonly RouteTarget[]
@@ -168,16 +174,16 @@ export class HttpClient {
     }
   }
 
-  get<T = unknown>(url: string, data: Record<string, unknown> = {}): Promise<ApiResult<T>> {
-    return this.request<T>(url, 'GET', data)
+  get<T = unknown>(url: string, data: Record<string, unknown> = {}, needs?: AnswerNeeds): Promise<ApiResult<T>> {
+    return this.request<T>(url, 'GET', data, needs)
   }
 
-  post<T = unknown>(url: string, data: Record<string, unknown> = {}): Promise<ApiResult<T>> {
-    return this.request<T>(url, 'POST', data)
+  post<T = unknown>(url: string, data: Record<string, unknown> = {}, needs?: AnswerNeeds): Promise<ApiResult<T>> {
+    return this.request<T>(url, 'POST', data, needs)
   }
 
   /** Resolves with the answer envelope; rejects with an `HttpFailure`. */
-  request<T = unknown>(url: string, method = 'GET', data: Record<string, unknown> = {}): Promise<ApiResult<T>> {
+  request<T = unknown>(url: string, method = 'GET', data: Record<string, unknown> = {}, needs?: AnswerNeeds): Promise<ApiResult<T>> {
     const verb = (method || 'GET').toUpperCase() as RequestMethod
     const scope = this.activeScope
     if (scope?.closed) return Promise.reject(transportFailure('abort', 'the page that asked is closed'))
@@ -211,10 +217,10 @@ export class HttpClient {
     const handle = send({ url: address, method: verb, header, data: data && Object.keys(data).length > 0 ? data : undefined })
     this.requestTask = handle.task
     scope?.track(handle.task, handle.response)
-    return handle.response.then((answer) => this.settle<T>(url, answer.statusCode, answer.data))
+    return handle.response.then((answer) => this.settle<T>(url, answer.statusCode, answer.data, needs))
   }
 
-  private settle<T>(url: string, statusCode: number, data: unknown): Promise<ApiResult<T>> {
+  private settle<T>(url: string, statusCode: number, data: unknown, needs?: AnswerNeeds): Promise<ApiResult<T>> {
     if (statusCode !== 200) {
       toast('数据请求错误')
       return Promise.reject(undefined)
@@ -232,6 +238,10 @@ export class HttpClient {
       return Promise.reject(transportFailure('network', 'the answer is not a JSON object'))
     }
     const result = body as unknown as ApiResult<T>
+    if (needs && Number(result.code) === ResultCode.ok && !needs(result.data)) {
+      console.error(`http: the answer of ${pathOnly(url)} lacks the data of the call`)
+      return Promise.reject(transportFailure('network', 'the answer lacks the data of the call'))
+    }
     switch (Number(result.code)) {
       case ResultCode.notLoggedIn:
         this.loggedOut()

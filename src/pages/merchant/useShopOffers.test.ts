@@ -100,6 +100,27 @@ describe('buying a red envelope', () => {
     expect(ui.loading).toBeNull()
   })
 
+  test('one purchase per box: taps while it is on its way, and on the box as it closes, send nothing', async () => {
+    let reply: (value: { data: unknown }) => void = () => {}
+    transport.handle(() => new Promise((resolve) => (reply = resolve)))
+    const offers = offersWith()
+    offers.showEnvelopes(envelope())
+    const first = offers.buyTeamMarketingRedEnvelope(offers.offers.tempEnvelopes)
+    expect(offers.offers.buying).toBe(true)
+    void offers.buyTeamMarketingRedEnvelope(offers.offers.tempEnvelopes)
+    await flushPromises()
+    reply(answer(201, '', { log_id: 5 }))
+    await first
+    await offers.buyTeamMarketingRedEnvelope(offers.offers.tempEnvelopes)
+    expect(sent()).toEqual(['buyTeamMarketingRedEnvelope'])
+    expect(offers.offers).toMatchObject({ buying: false, showBuy: false, isPaymentPop: true })
+    // The box opened again buys again.
+    offers.showEnvelopes(envelope())
+    transport.handle(() => answer(201, '', { log_id: 6 }))
+    await offers.buyTeamMarketingRedEnvelope(offers.offers.tempEnvelopes)
+    expect(sent()).toHaveLength(2)
+  })
+
   test('a sold-out envelope toasts "红包已售完" and opens nothing, before any login prompt', () => {
     const offers = offersWith()
     offers.showEnvelopes(envelope({ receive_status: 2, rules: { limit: 1 } }))

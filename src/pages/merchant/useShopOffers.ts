@@ -52,6 +52,8 @@ export function useShopOffers(pieces: ShopOffersPieces) {
     ...emptyOfferLists(),
     tempEnvelopes: { rules: {} } as ShopOffer,
     showBuy: false,
+    /** The purchase of the open box is on its way: from the tap until its answer. */
+    buying: false,
     isPaymentPop: false,
     showExchange: false,
     redEnvelopeExchangeList: [] as MemberEnvelope[],
@@ -129,6 +131,9 @@ export function useShopOffers(pieces: ShopOffersPieces) {
   }
 
   async function buyTeamMarketingRedEnvelope(offer: ShopOffer): Promise<void> {
+    // One purchase per box: a second tap, or one on the box as it closes, sends nothing.
+    if (offers.buying || !offers.showBuy) return
+    offers.buying = true
     let answer
     try {
       answer = await blocking('提交中...', () =>
@@ -136,6 +141,7 @@ export function useShopOffers(pieces: ShopOffersPieces) {
       )
     } finally {
       offers.showBuy = false
+      offers.buying = false
     }
     if (!answer) return
     if (answer.code === ResultCode.paymentRequired && isRecord(answer.data)) {

@@ -19,6 +19,7 @@ export const ORDER_PLACED_TEXTS = {
   view: '查看订单',
   loadFailed: '订单详情获取失败!',
   loading: '加载中...',
+  retry: '重新加载',
 } as const
 
 /** The order kind of the page (`type`), as a text. */

@@ -35,7 +35,11 @@ export function submitSourcesOf(model: ErrandOrderModel, addresses: ErrandAddres
       const used = extras.offers.offers.useCoupon
       return used ? { id: used.id ?? '', type: used.type ?? '', doorsill: used.doorsill ?? 0, discount: used.discount } : null
     },
-    dropUsedCoupon: () => extras.offers.spendCoupon(),
+    dropUsedCoupon() {
+      extras.offers.spendCoupon()
+      // The form may come back (back from the payment page): it shows the price of what it would send now.
+      pricing.requestPreview('ordered')
+    },
     groupId() {
       const id = extras.choices.choices.groupId
       return Number(id) === -1 ? undefined : id

@@ -32,6 +32,8 @@ export type PreviewReason =
   /** The shop of a purchase at a shop, or the default preset address, arrived. */
   | 'shop'
   | 'itemInfo'
+  /** An order was made with the form: its coupon is spent, so the total shown is priced again. */
+  | 'ordered'
 
 /** The transit card as the preview reads it; the transit wiring keeps it. */
 export interface TransitCardState {

@@ -192,5 +192,49 @@ describe('submitting the errand order', () => {
     expect(state.choke).toBe(false)
     expect(ui.loading).toBeNull()
     expect(sources.stopStay).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['订单创建失败!'])
+  })
+
+  test.each([
+    ['a lost answer', { fail: 'network' as const }],
+    ['an answer that is no JSON object', { data: 'Bad Gateway' }],
+  ])('after %s the unchanged form sends the same body and key again, without a new binding quote; a changed form takes a new one', async (_, lost) => {
+    let n = 0
+    answers[ORDER_PATHS.createOrder] = () => (n++ === 0 ? lost : { data: { code: 201, message: '', data: PAID_LATER } })
+    const { sources, submit } = setUp()
+    await submit.onSubmit()
+    await submit.onSubmit()
+    const [first, retry] = calls(ORDER_PATHS.createOrder)
+    expect(retry!.data).toEqual(first!.data)
+    expect(sources.bindingQuote).toHaveBeenCalledTimes(1)
+    expect(operations).toEqual([expect.stringMatching(/^push \/pages\/payment\/payment\?id=9006&/)])
+
+    const changed = setUp()
+    answers[ORDER_PATHS.createOrder] = () => ({ fail: 'network' })
+    await changed.submit.onSubmit()
+    changed.state.payType = 3
+    await changed.submit.onSubmit()
+    expect(changed.sources.bindingQuote).toHaveBeenCalledTimes(2)
+    expect(calls(ORDER_PATHS.createOrder).at(-1)!.data).toMatchObject({ pay_type: 3 })
+  })
+
+  test('an answer with a code forgets the lost body: the next submit takes a new binding quote', async () => {
+    let n = 0
+    answers[ORDER_PATHS.createOrder] = () => (n++ === 0 ? { fail: 'network' } : { data: { code: 104, message: '订单价格已变更，请重新提交', data: null } })
+    const { sources, submit } = setUp()
+    await submit.onSubmit()
+    await submit.onSubmit()
+    await submit.onSubmit()
+    expect(sources.bindingQuote).toHaveBeenCalledTimes(2)
+  })
+
+  test('"找人帮付" once the form has made an unpaid order asks the friend-payment code of that order again, creating none', async () => {
+    const { state, submit } = setUp()
+    await submit.onSubmit(true)
+    // The friend-payment page could not open: the form stays usable.
+    state.choke = false
+    await submit.onSubmit(true)
+    expect(calls(ORDER_PATHS.createOrder)).toHaveLength(1)
+    expect(calls(ORDER_PATHS.behalfPayOrder).map((c) => c.data)).toEqual([{ order_id: 9006 }, { order_id: 9006 }])
   })
 })

@@ -26,6 +26,7 @@ export const SUBMIT_TEXTS = {
   submitting: '正在提交...',
   submitted: '提交成功',
   friendFailed: '订单创建失败!',
+  failed: '订单创建失败!',
 } as const
 
 /** Seconds on the page after which a submit sends the user back. */
@@ -89,9 +90,20 @@ export function addressesToSave(list: readonly SceneField[]): AddressBody[] {
     }))
 }
 
+type BindingQuote = { key: string; bill: FeeRow[] }
+/** A body as it was sent, with the binding quote it carries. */
+type SentBody = { quote: BindingQuote; body: string }
+
 export function useErrandSubmit(sources: ErrandSubmitSources) {
   const store = useGlobalStore()
   const { state } = sources
+  /**
+   * The body sent last whose answer never came (the order may exist): a retry of the same form
+   * sends it again with its key, which the backend answers with that order, not a second one.
+   */
+  let unanswered: SentBody | undefined
+  /** The unpaid order this form made: "找人帮付" asks for that order again instead of making another. */
+  let unpaidOrderId: number | string | undefined
 
   function release(): void {
     state.choke = false
@@ -124,7 +136,7 @@ export function useErrandSubmit(sources: ErrandSubmitSources) {
   }
 
   /** Saves the new addresses beside the creation and creates the order. */
-  async function postFields(body: ErrandOrderBody, friend: boolean, list: readonly SceneField[] = []): Promise<void> {
+  async function postFields(body: ErrandOrderBody, friend: boolean, list: readonly SceneField[] = [], sent?: SentBody): Promise<void> {
     showLoading({ title: SUBMIT_TEXTS.submitting, mask: true })
     body.app_id = store.appId ?? ''
     // Saving to the address book never holds up or fails the order.
@@ -132,11 +144,15 @@ export function useErrandSubmit(sources: ErrandSubmitSources) {
     let answer
     try {
       answer = await createOrder({ ...body, integral: body.integral ?? 0 })
-    } catch {
+    } catch (failure) {
       release()
       hideLoading()
+      if (sent) unanswered = sent
+      // Codes 108 and 109 and an HTTP error have had their say; a lost or unreadable answer has not.
+      if (failure !== undefined) toast(SUBMIT_TEXTS.failed, false)
       return
     }
+    unanswered = undefined
     release()
     hideLoading()
     sources.stopStay()
@@ -152,6 +168,7 @@ export function useErrandSubmit(sources: ErrandSubmitSources) {
     }
     if (answer.code === 201) {
       if (body.coupon_log_id !== undefined) sources.dropUsedCoupon?.()
+      unpaidOrderId = data.order_id ?? undefined
       if (friend) await orderBehalfPay(data.order_id ?? '')
       else await handOver(data)
       return
@@ -166,6 +183,10 @@ export function useErrandSubmit(sources: ErrandSubmitSources) {
       return
     }
     if (state.choke) return
+    if (friend && unpaidOrderId !== undefined) {
+      await orderBehalfPay(unpaidOrderId)
+      return
+    }
     state.choke = true
     requestSubscribeMessage()
     const list = submissionList(state.fields)
@@ -184,38 +205,44 @@ export function useErrandSubmit(sources: ErrandSubmitSources) {
     const filled = fillOrderBody(list, { atShop: sources.shop?.() !== undefined })
     state.getTag = filled.body.get_tag ?? ''
     state.customerTag = filled.body.customer_tag ?? ''
-    let quote
-    try {
-      quote = await sources.bindingQuote()
-    } catch {
-      quote = null
+    const codes = (state.attachService & 3) !== 0
+    const bodyFor = (quote: BindingQuote) =>
+      completeOrderBody(list, filled, {
+        sceneId: state.sceneId,
+        sceneName: state.sceneText,
+        appId: store.appId ?? '',
+        quote,
+        coupon: sources.coupon?.() ?? null,
+        payType: state.payType,
+        serviceStatus: codes ? Number(state.serviceStatus) : undefined,
+        groupId: sources.groupId?.(),
+        transit: sources.transit?.(),
+        shop: sources.shop?.(),
+        stations: sources.stations?.(),
+        presetAddressId: sources.presetAddressId?.() ?? [],
+        integral: sources.integral?.() ?? 0,
+      })
+    // A new binding quote only when the form changed since the body whose answer was lost.
+    const retry = unanswered
+    let quote: BindingQuote | null = retry && JSON.stringify(bodyFor(retry.quote)) === retry.body ? retry.quote : null
+    if (!quote) {
+      try {
+        quote = await sources.bindingQuote()
+      } catch {
+        quote = null
+      }
     }
     if (!quote) {
       release()
       return
     }
-    const codes = (state.attachService & 3) !== 0
     if (codes && state.serviceStatus === null) {
       release()
       toast(SUBMIT_TEXTS.codes, false)
       return
     }
-    const body = completeOrderBody(list, filled, {
-      sceneId: state.sceneId,
-      sceneName: state.sceneText,
-      appId: store.appId ?? '',
-      quote,
-      coupon: sources.coupon?.() ?? null,
-      payType: state.payType,
-      serviceStatus: codes ? Number(state.serviceStatus) : undefined,
-      groupId: sources.groupId?.(),
-      transit: sources.transit?.(),
-      shop: sources.shop?.(),
-      stations: sources.stations?.(),
-      presetAddressId: sources.presetAddressId?.() ?? [],
-      integral: sources.integral?.() ?? 0,
-    })
-    await postFields(body, friend, list)
+    const body = bodyFor(quote)
+    await postFields(body, friend, list, { quote, body: JSON.stringify(body) })
   }
 
   return { onSubmit, postFields, orderBehalfPay }

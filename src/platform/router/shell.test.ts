@@ -111,6 +111,18 @@ describe('stack rules', () => {
     expect(shell.top).toBe(home)
   })
 
+  test('a second push of a route while its push is under way opens nothing more; another route, or the same one later, opens', async () => {
+    await shell.relaunch('tab/home')
+    await Promise.all([shell.push('p/a?x=1'), shell.push('p/a?x=2'), shell.push('p/b')])
+    expect(shell.stack.map((r) => r.route)).toEqual(['tab/home', 'p/a', 'p/b'])
+    expect(shell.stack[1]!.queryText).toBe('x=1')
+    await shell.push('p/a')
+    expect(shell.stack.map((r) => r.route)).toEqual(['tab/home', 'p/a', 'p/b', 'p/a'])
+    // A refused push frees its route too.
+    await expect(shell.push('p/unbuilt')).rejects.toThrow('no page file')
+    await expect(shell.push('p/unbuilt')).rejects.toThrow('no page file')
+  })
+
   test('the page above reaches members published by the page below', async () => {
     await shell.relaunch('/tab/home')
     await shell.push('/p/a')

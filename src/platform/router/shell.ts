@@ -31,6 +31,8 @@ export class PageShell {
   private nextId = 1
   private queue: Promise<unknown> = Promise.resolve()
   private readyTimers = new Map<number, ReturnType<typeof setTimeout>>()
+  /** Routes of the pushes queued or under way. */
+  private readonly pushing = new Set<string>()
 
   constructor(readonly options: ShellOptions) {}
 
@@ -43,14 +45,18 @@ export class PageShell {
     return [...this.parkedTabs, ...this.stack].sort((a, b) => a.id - b.id)
   }
 
+  /** A second push of a route while a push of it is still under way opens nothing more (a double tap). */
   push(url: string): Promise<void> {
+    const route = splitUrl(url).route
+    if (this.pushing.has(route)) return Promise.resolve()
+    this.pushing.add(route)
     return this.run(async () => {
       const target = this.resolve(url)
       if (target.window.tab) throw new NavigationError(`${target.route} is a tab page: open it by a tab switch or a relaunch`)
       const record = await this.create(target)
       this.hideTop()
       this.stack.push(record)
-    })
+    }).finally(() => this.pushing.delete(route))
   }
 
   replace(url: string): Promise<void> {

@@ -130,6 +130,35 @@ describe('submitting the form', () => {
     expect(cartLines()).toHaveLength(1)
   })
 
+  test('a lost creation answer says "订单创建失败!"; the retry of the unchanged form sends the same key and gets the order it made', async () => {
+    const { w, f } = await loadedForm()
+    await script({ path: CREATE, drop: true })
+    await tap(w, 'submit-order')
+    await settle(() => toasts().includes('订单创建失败!') && !f.isLocked())
+    expect(opened()).toEqual([])
+    const checks = () => calls(PREVIEW).filter((r) => JSON.parse(String(bodyOf(r).data)).fee_param.force_check === 1).length
+    const checked = checks()
+    await tap(w, 'submit-order')
+    await settle(() => opened().length === 1)
+    const [first, retry] = calls(CREATE).map(bodyOf)
+    expect(retry).toEqual(first)
+    expect(checks()).toBe(checked)
+    expect(opened()[0]).toMatch(/^\/pages\/payment\/payment\?id=9006&/)
+    expect(toasts()).not.toContain('购物车为空，请重新选购')
+  })
+
+  test('after a lost creation answer a changed form takes a new binding price check and key', async () => {
+    const { w, f } = await loadedForm()
+    await script({ path: CREATE, drop: true })
+    await tap(w, 'submit-order')
+    await settle(() => toasts().includes('订单创建失败!') && !f.isLocked())
+    f.state.mark = '不要葱'
+    await tap(w, 'submit-order')
+    await settle(() => calls(CREATE).length === 2 && !f.isLocked())
+    const [first, retry] = calls(CREATE).map(bodyOf)
+    expect(retry!.order_key).not.toBe(first!.order_key)
+  })
+
   test('a second tap while the submission runs sends nothing more', async () => {
     const { w } = await loadedForm()
     await script({ path: CREATE, delayMs: 300 })
@@ -198,7 +227,7 @@ describe('submitting the form', () => {
       .map((r) => JSON.parse(String(bodyOf(r).data)))
       .find((r) => r.fee_param.force_check === 1)
     expect(binding.fee_param.customer_tag).toBe('113.947000,22.540500')
-    expect(order!.order_key).toBe('takeout-8010-113.947000,22.540500-1')
+    expect(order!.order_key).toMatch(/^takeout-8010-113\.947000,22\.540500-1~\d+$/)
     // The form itself now holds the later pricing's key for the new address.
     await settle(() => f.state.orderKey.startsWith('takeout-8010-113.893000'))
   })
@@ -247,7 +276,7 @@ describe('the other modes', () => {
     const freight = calls('/api/user.Merchant/getMerchantLogisticsDeliveryFee').map(bodyOf).at(-1)!
     expect(freight.force_check).toBe(1)
     const [order] = calls('/api/user.Order/createLogisticsOrder').map(bodyOf)
-    expect(order).toMatchObject({ receipt_type: 3, order_key: expect.stringMatching(/^logistics-8062-.+-1$/) })
+    expect(order).toMatchObject({ receipt_type: 3, order_key: expect.stringMatching(/^logistics-8062-.+-1~\d+$/) })
     expect(order).not.toHaveProperty('preset_address_id')
     expect(opened()[0]).toMatch(/^\/pages\/payment\/payment\?id=9006&oid=9006&price=[\d.]+&isTakeOut=true&display_page=4&origin=waiting$/)
     expect(useGlobalStore().payParameters).toMatchObject({ display_page: 4, origin: 'waiting', isTakeOut: true })
@@ -270,7 +299,7 @@ describe('the other modes', () => {
     expect(calls(PREVIEW)).toEqual([])
     const [order] = calls('/api/user.Order/createTogetherOrder').map(bodyOf)
     expect(order).toMatchObject({ merchant_id: 8010, together_order: JSON.stringify(spellOrder.together_order), order_note: '' })
-    expect(order!.order_key).toMatch(/^takeout-8010-.+-1$/)
+    expect(order!.order_key).toMatch(/^takeout-8010-.+-1~\d+$/)
     expect(opened()[0]).toMatch(/&display_page=3&order_type=10$/)
   })
 

@@ -35,6 +35,8 @@ export const PRICING_TEXTS = {
   logisticsError: '获取物流运费出错!',
   noOnlinePay: '未开启在线支付',
   couponUnusable: '优惠券不可用',
+  /** As the HTTP client says it. */
+  repriceFailed: '数据请求错误',
 } as const
 
 export interface PricingContext {
@@ -105,10 +107,28 @@ export function usePricing(ctx: PricingContext) {
       (message) => toast(message || PRICING_TEXTS.orderError),
     )
 
+  /** The coupon and red envelope the shown total was priced for: a failed re-price puts them back. */
+  const offerChoice = () => ({
+    useCoupon: state.useCoupon,
+    couponId: state.marketing_coupon_id,
+    useEnvelopes: state.useEnvelopes,
+    envelopeId: state.marketing_red_envelope_id,
+    logs: { ...marketingLogChoices },
+  })
+  let pricedChoice = offerChoice()
+
+  function putBackPricedChoice() {
+    const { useCoupon, couponId, useEnvelopes, envelopeId, logs } = pricedChoice
+    Object.assign(state, { useCoupon, marketing_coupon_id: couponId, useEnvelopes, marketing_red_envelope_id: envelopeId })
+    for (const key of Object.keys(marketingLogChoices)) delete marketingLogChoices[key]
+    Object.assign(marketingLogChoices, logs)
+  }
+
   function applyOffers(answer: TakeoutPreviewAnswer) {
     const offers = offerRows(answer.merchant_marketing_fee)
     state.discountAble = offers.discountAble
     state.subsidy = offers.subsidy
+    pricedChoice = offerChoice()
   }
 
   function applyRebate(answer: TakeoutPreviewAnswer) {
@@ -267,11 +287,21 @@ export function usePricing(ctx: PricingContext) {
     if (state.merchant_id === '' || ctx.isSpell() || ctx.dineIn() || skip) return
     const ticket = offerPrices.take()
     const request = await ctx.buildRequest(0)
+    let refused = false
     const answer = await ask(
       () => fetchTakeoutPreview(request),
-      () => {},
+      (message) => {
+        refused = true
+        toast(message || PRICING_TEXTS.repriceFailed)
+      },
     )
-    if (!answer || ctx.closed() || !offerPrices.isLatest(ticket)) return
+    if (ctx.closed() || !offerPrices.isLatest(ticket)) return
+    if (!answer) {
+      // The total shown is still the one of the earlier choice, and so is the order it would create.
+      putBackPricedChoice()
+      if (!refused) toast(PRICING_TEXTS.repriceFailed)
+      return
+    }
     applyOffers(answer)
     const fee = isRecord(answer.merchant_marketing_fee) ? answer.merchant_marketing_fee : {}
     const types = Array.isArray(fee.marketing_type) ? fee.marketing_type.map(Number) : []
@@ -289,6 +319,7 @@ export function usePricing(ctx: PricingContext) {
       delete marketingLogChoices['3']
       toast(PRICING_TEXTS.couponUnusable)
     }
+    pricedChoice = offerChoice()
     applyRebate(answer)
   }
 

@@ -80,6 +80,11 @@ export function useSubmission(ctx: SubmissionContext) {
   const { state, store, props } = ctx
   let lock = false
   let created: CreatedOrder | undefined
+  /**
+   * The order sent last whose answer never came (it may exist): a retry of the same form sends
+   * it again with its key, which the backend answers with that order, not a second one.
+   */
+  let unanswered: { price: BindingPrice | undefined; body: string } | undefined
   // The notification templates the consent step would ask for.
   let templateIds: string[] = []
 
@@ -196,35 +201,44 @@ export function useSubmission(ctx: SubmissionContext) {
     })
     // Taken once: the binding price check prices exactly this address, and the order goes to it.
     const address: SubmittedAddress = { addressOptions: { ...state.addressOptions }, presetAddress: state.presetAddress }
-    let presetAddressId = state.presetAddressId
+    const transit = transitFields()
+    const complete = (price: BindingPrice | undefined): TakeoutOrderRequest => {
+      const full: TakeoutOrderRequest = { ...request }
+      if (price) Object.assign(full, customerFields(address.addressOptions, state.mark, price.orderKey, JSON.stringify(marketingLogChoices)))
+      else if (receiptType === 2 && !together) full.customer_tel = state.phone
+      Object.assign(full, transit)
+      if (Number(store.teamConfig.takeaway_tableware_switch) === 1 && !together) {
+        full.order_note = state.mark + tablewareNote({ isTableware: state.isTableware, isTablewareNum: state.isTablewareNum, tablewareNum: state.tablewareNum })
+      }
+      const presetAddressId = price?.presetAddressId ?? state.presetAddressId
+      return Object.assign(full, modeFields({ receiptType, presetAddressId, groupId: state.groupId, together, dineIn, spellOrder: props.spellOrder }))
+    }
 
+    let price: BindingPrice | undefined
     if (PRICED.includes(receiptType)) {
-      const price = receiptType === 3 ? await ctx.bindingLogisticsFee(address) : await ctx.bindingDeliveryPrice(address)
+      // A new binding price check only when the form changed since the order whose answer was lost.
+      const retry = unanswered
+      if (retry?.price && JSON.stringify(complete(retry.price)) === retry.body) price = retry.price
+      else price = receiptType === 3 ? await ctx.bindingLogisticsFee(address) : await ctx.bindingDeliveryPrice(address)
       if (!price || ctx.closed()) {
         lock = false
         return
       }
-      if (price.presetAddressId !== undefined) presetAddressId = price.presetAddressId
-      Object.assign(request, customerFields(address.addressOptions, state.mark, price.orderKey, JSON.stringify(marketingLogChoices)))
-    } else if (receiptType === 2 && !together) request.customer_tel = state.phone
-
-    Object.assign(request, transitFields())
-    if (Number(store.teamConfig.takeaway_tableware_switch) === 1 && !together) {
-      request.order_note = state.mark + tablewareNote({ isTableware: state.isTableware, isTablewareNum: state.isTablewareNum, tablewareNum: state.tablewareNum })
     }
+    const sent = complete(price)
 
     showLoading({ title: SUBMIT_TEXTS.submitting, mask: true })
-    Object.assign(request, modeFields({ receiptType, presetAddressId, groupId: state.groupId, together, dineIn, spellOrder: props.spellOrder }))
-
     let answer: ApiResult<OrderCreationAnswer | null>
     try {
-      answer = await ctx.send(() => CREATE[creationCall(receiptType, together, dineIn)](request))
+      answer = await ctx.send(() => CREATE[creationCall(receiptType, together, dineIn)](sent))
     } catch (failure) {
       release()
+      unanswered = { price, body: JSON.stringify(sent) }
       // Codes 108 and 109 and an HTTP error have had their say; a lost or unreadable answer has not.
       if (failure !== undefined && !ctx.closed()) toast(SUBMIT_TEXTS.failed, false)
       return
     }
+    unanswered = undefined
     if (answer.code !== ResultCode.ok && answer.code !== ResultCode.paymentRequired) {
       release()
       toast(answer.message || SUBMIT_TEXTS.failed, false)
