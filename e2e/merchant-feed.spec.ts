@@ -61,6 +61,24 @@ test('the feed pages in on scrolling until the end line, with the group-buy shop
   expect(first!.user_tag).toMatch(/^113\.9\d*,22\.5\d*$/)
 })
 
+test('scrolled into the feed, the sort bar sticks whole under the search box with its hot words', async ({ page, backend }) => {
+  await openHome(page, backend)
+  const home = topPage(page)
+  const searchBox = home.locator('.take-out__block--sticky')
+  const bar = home.locator('.merchant-feed__bar')
+  await expect(searchBox.getByText('奶茶')).toBeVisible()
+  await cards(page).nth(4).scrollIntoViewIfNeeded()
+  await cards(page).nth(8).scrollIntoViewIfNeeded()
+  const header = (await home.locator('.u-header').boundingBox())!
+  await expect.poll(async () => (await searchBox.boundingBox())!.y).toBeCloseTo(header.y + header.height, 0)
+  const box = (await searchBox.boundingBox())!
+  // The hot-word row makes the box taller than its 90rpx field.
+  expect(box.height).toBeGreaterThan(50)
+  await expect.poll(async () => (await bar.boundingBox())!.y).toBeCloseTo(box.y + box.height, 0)
+  await expect(bar.getByRole('button', { name: '距离最近' })).toBeInViewport()
+  await page.screenshot({ path: test.info().outputPath('feed-stuck.png') })
+})
+
 test('a sort from the menu, then a chip, each reloads from page 1 with its order', async ({ page, backend }) => {
   await openHome(page, backend)
   const home = topPage(page)
