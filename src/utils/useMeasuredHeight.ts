@@ -13,13 +13,20 @@ export interface MeasuredHeight {
   target: (el: Element | ComponentPublicInstance | null) => void
 }
 
+/** The element behind a template ref: the element itself, or a component's root element. */
+export function elementOf(target: Element | ComponentPublicInstance | null | undefined): Element | null {
+  if (target instanceof Element) return target
+  const root = (target as ComponentPublicInstance | null | undefined)?.$el as unknown
+  return root instanceof Element ? root : null
+}
+
 export function useMeasuredHeight(): MeasuredHeight {
   const height = ref<number | undefined>()
   let watched: Element | null = null
   let stop: (() => void) | undefined
 
   function target(ref: Element | ComponentPublicInstance | null): void {
-    const el = ref instanceof Element ? ref : ((ref as ComponentPublicInstance | null)?.$el as Element | undefined) ?? null
+    const el = elementOf(ref)
     // A function ref is called again at every update with the same element.
     if (el === watched) return
     stop?.()

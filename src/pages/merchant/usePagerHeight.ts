@@ -7,13 +7,10 @@ import { computed, getCurrentInstance, onBeforeUnmount, ref, watch, type Compone
 import { measureElement, rpxToPx } from '@/platform/measure'
 import { observeSize } from '@/platform/resize'
 import { getSystemInfo } from '@/platform/system'
-import { useMeasuredHeight } from '@/utils/useMeasuredHeight'
+import { elementOf, useMeasuredHeight } from '@/utils/useMeasuredHeight'
 import { pagerHeight } from './shopLayout'
 
 type RefTarget = Element | ComponentPublicInstance | null
-
-const elementOf = (target: RefTarget): Element | null =>
-  target instanceof Element ? target : ((target as ComponentPublicInstance | null)?.$el as Element | undefined) ?? null
 
 export interface PagerParts {
   /** The pager component (its root element is measured). */
@@ -30,7 +27,7 @@ export function usePagerHeight(parts: PagerParts) {
   let stop: (() => void) | undefined
 
   function measureTop(): void {
-    const top = measureElement(elementOf(parts.pager() ?? null))?.top
+    const top = measureElement(elementOf(parts.pager()))?.top
     const rootTop = measureElement(root)?.top
     if (top === undefined || rootTop === undefined) return
     const next = Math.round(top - rootTop)
@@ -48,7 +45,7 @@ export function usePagerHeight(parts: PagerParts) {
   }
 
   watch(
-    () => elementOf(parts.cart() ?? null),
+    () => elementOf(parts.cart()),
     (el) => cartBar.target(el?.querySelector('[data-test="cart-bar"]') ?? null),
     { flush: 'post', immediate: true },
   )
