@@ -96,11 +96,15 @@ test('a sort from the menu, then a chip, each reloads from page 1 with its order
   await scrollToBottom(page)
   await expect.poll(async () => (await feedRequests(backend)).at(-1)).toMatchObject({ page: '2', order: '3' })
 
+  // The chip is tapped where the bar sticks, with the page still at the feed's end: the reload
+  // starts from page 1, and the shorter list may then page in at once, under the new order.
+  const sent = (await feedRequests(backend)).length
   await home.getByRole('button', { name: '距离最近' }).tap()
-  await expect.poll(async () => (await feedRequests(backend)).at(-1)).toMatchObject({ page: '1', order: '1' })
+  await expect.poll(async () => (await feedRequests(backend)).slice(sent)[0]).toMatchObject({ page: '1', order: '1' })
   await expect(home.locator('.merchant-feed__sort')).toHaveText('综合排序')
   await expect(home.getByRole('button', { name: '距离最近' })).toHaveAttribute('aria-pressed', 'true')
-  await expect(cards(page)).toHaveCount(10)
+  await expect(cards(page).first()).toBeAttached()
+  expect((await feedRequests(backend)).slice(sent).map((q) => q.order)).not.toContain('3')
 })
 
 test('filters confirmed in the sheet reload from page 1 with their bits; 清空 and 确定 send none', async ({ page, backend }) => {
