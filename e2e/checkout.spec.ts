@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, hashRoute, test, topPage } from './fixture'
+import { expect, hashRoute, shanghaiToday, test, topPage } from './fixture'
 
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
 
@@ -256,5 +256,16 @@ test.describe('failures', () => {
     await page.locator('.van-dialog').getByRole('button', { name: '确认' }).tap()
     await expect(toast(page, '备注不存在')).toBeVisible()
     await expect(rows).toHaveCount(3)
+  })
+})
+
+test.describe('at 23:45 in Shanghai', () => {
+  test.use({ clockAt: shanghaiToday(23, 45) })
+
+  test('the first slot is past midnight and reads "明天"', async ({ page }) => {
+    await openCheckout(page, checkoutHash(8010))
+    await expect(timeRow(page)).toContainText('明天 | 尽快送达(预计00:15)')
+    await timeRow(page).scrollIntoViewIfNeeded()
+    await page.screenshot({ path: test.info().outputPath('time-row-after-midnight.png') })
   })
 })

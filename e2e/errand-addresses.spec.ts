@@ -163,6 +163,31 @@ test('with transit delivery on, the station mode makes the delivery card open th
 })
 
 test.describe('the quick layout (template 6)', () => {
+  test('the address cards keep each value on one line, filled values dark and hints grey; the strip lines up with the rows', async ({ page, backend }) => {
+    await patchRange(backend, { home_template: 6 })
+    await openOrder(page, 4010, '同城代送')
+    const form = topPage(page)
+    const pickup = form.locator('.rush-address__card[data-bind="15"]')
+    const delivery = form.locator('.rush-address__card[data-bind="16"]')
+    await expect(pickup).toContainText('请填写姓名')
+    await expect(delivery).toContainText('演示用户')
+    for (const value of [pickup.getByText('请填写姓名'), pickup.getByText('请填写手机号'), delivery.getByText('演示用户'), delivery.getByText('13800000000')]) {
+      const lineHeight = await value.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * 1.6)
+      expect((await value.boundingBox())!.height).toBeLessThan(lineHeight)
+    }
+    await expect(pickup.getByText('请填写姓名')).toHaveCSS('color', 'rgb(153, 153, 153)')
+    await expect(delivery.getByText('演示用户')).toHaveCSS('color', 'rgb(51, 51, 51)')
+    await expect(delivery.getByText('13800000000')).toHaveCSS('color', 'rgb(51, 51, 51)')
+    // "物品信息" sits in the middle of the strip, whose ends line up with the rows' texts above.
+    const items = (await form.getByTestId('quick-items').boundingBox())!
+    const strip = (await form.getByTestId('quick-strip').boundingBox())!
+    expect(Math.abs(items.x + items.width / 2 - (strip.x + strip.width / 2))).toBeLessThan(2)
+    const row = (await form.locator('.quick__row').first().boundingBox())!
+    const coupon = (await form.getByTestId('quick-coupon').boundingBox())!
+    expect(Math.abs(coupon.x - row.x)).toBeLessThan(2)
+    await page.screenshot({ path: test.info().outputPath('quick-cards.png') })
+  })
+
   test('a map-picked field: the sheet\'s place row picks on the map, "确定" puts the place in the row', async ({ page, backend }) => {
     await patchRange(backend, { home_template: 6 })
     await openOrder(page, 4005, '万能帮')

@@ -153,6 +153,10 @@ test('balance pay: "提交成功", the order-placed page with the order and the 
   await page.screenshot({ path: test.info().outputPath('errand-order-placed.png') })
   // The form is gone: the order-placed page replaced it.
   await expect(page.locator(`.mv-page[data-route="${ORDER}"]`)).toHaveCount(0)
+  // While the toast still holds touches the buttons show that they are not ready; then they are.
+  for (const name of ['查看订单', '回到首页']) await expect(placed.getByRole('button', { name })).toHaveAttribute('aria-disabled', 'true')
+  await expect(page.locator('.van-toast').filter({ hasText: '提交成功' })).toBeHidden()
+  for (const name of ['查看订单', '回到首页']) await expect(placed.getByRole('button', { name })).not.toHaveAttribute('aria-disabled')
 
   await placed.getByRole('button', { name: '查看订单' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/detail')

@@ -75,6 +75,27 @@ test.describe('logged in', () => {
     await expect(popup(page)).toBeVisible()
   })
 
+  test('a home whose file arrives after the start has ended still shows the ad, and the popup after its close', async ({ page, backend }) => {
+    // As on a slow first load (or the development server): the start sequence ends before the
+    // home's own file is there.
+    await page.route(/\/assets\/.+\.js$/, async (route) => {
+      const response = await route.fetch()
+      const body = await response.text()
+      if (body.includes('秒后可自动关闭')) await page.waitForFunction(() => window.localStorage.getItem('splashCount') === '1')
+      await route.fulfill({ response, body })
+    })
+    await openHome(page, backend, { ad: true })
+    const ad = page.getByRole('dialog', { name: '开屏广告' })
+    await expect(ad).toContainText('秒后可自动关闭')
+    await expect(popup(page)).toBeHidden()
+    await ad.getByRole('button', { name: '关闭' }).tap()
+    await expect(ad).toBeHidden()
+    await expect(popup(page).getByRole('button', { name: '查看活动' })).toBeVisible()
+    await expect(popup(page).getByRole('button', { name: '领取所有优惠' })).toBeVisible()
+    expect(await page.evaluate(() => window.localStorage.getItem('splashCount'))).toBe('2')
+    await page.screenshot({ path: test.info().outputPath('home-after-ad.png') })
+  })
+
   test('"领取所有优惠" collects every marketing once and closes; a refusal shows the reason and keeps it', async ({ page, backend }) => {
     await openHome(page, backend)
     await expect(popup(page)).toBeVisible()

@@ -148,6 +148,9 @@ test.describe('the module tabs of other branding', () => {
     const home = topPage(page)
     await home.getByRole('tab', { name: '跑腿' }).tap()
     await expect(home.getByRole('button', { name: '回到外卖' })).toBeVisible()
+    // White over the team's picture, which may be light: it carries a dark shadow to stay readable.
+    await expect(home.getByRole('button', { name: '回到外卖' })).not.toHaveCSS('text-shadow', 'none')
+    await page.screenshot({ path: test.info().outputPath('quick-home-back.png') })
     // The module tabs are gone; the scene tabs of the quick-order layout are the errands home's own.
     await expect(home.locator('.home__tab')).toHaveCount(0)
     await expect(home.locator('.home__title')).toHaveCount(0)

@@ -61,6 +61,24 @@ test('the feed pages in on scrolling until the end line, with the group-buy shop
   expect(first!.user_tag).toMatch(/^113\.9\d*,22\.5\d*$/)
 })
 
+test('scrolled into the feed, the sort bar sticks whole under the search box with its hot words', async ({ page, backend }) => {
+  await openHome(page, backend)
+  const home = topPage(page)
+  const searchBox = home.locator('.take-out__block--sticky')
+  const bar = home.locator('.merchant-feed__bar')
+  await expect(searchBox.getByText('奶茶')).toBeVisible()
+  await cards(page).nth(4).scrollIntoViewIfNeeded()
+  await cards(page).nth(8).scrollIntoViewIfNeeded()
+  const header = (await home.locator('.u-header').boundingBox())!
+  await expect.poll(async () => (await searchBox.boundingBox())!.y).toBeCloseTo(header.y + header.height, 0)
+  const box = (await searchBox.boundingBox())!
+  // The hot-word row makes the box taller than its 90rpx field.
+  expect(box.height).toBeGreaterThan(50)
+  await expect.poll(async () => (await bar.boundingBox())!.y).toBeCloseTo(box.y + box.height, 0)
+  await expect(bar.getByRole('button', { name: '距离最近' })).toBeInViewport()
+  await page.screenshot({ path: test.info().outputPath('feed-stuck.png') })
+})
+
 test('a sort from the menu, then a chip, each reloads from page 1 with its order', async ({ page, backend }) => {
   await openHome(page, backend)
   const home = topPage(page)
@@ -78,11 +96,15 @@ test('a sort from the menu, then a chip, each reloads from page 1 with its order
   await scrollToBottom(page)
   await expect.poll(async () => (await feedRequests(backend)).at(-1)).toMatchObject({ page: '2', order: '3' })
 
+  // The chip is tapped where the bar sticks, with the page still at the feed's end: the reload
+  // starts from page 1, and the shorter list may then page in at once, under the new order.
+  const sent = (await feedRequests(backend)).length
   await home.getByRole('button', { name: '距离最近' }).tap()
-  await expect.poll(async () => (await feedRequests(backend)).at(-1)).toMatchObject({ page: '1', order: '1' })
+  await expect.poll(async () => (await feedRequests(backend)).slice(sent)[0]).toMatchObject({ page: '1', order: '1' })
   await expect(home.locator('.merchant-feed__sort')).toHaveText('综合排序')
   await expect(home.getByRole('button', { name: '距离最近' })).toHaveAttribute('aria-pressed', 'true')
-  await expect(cards(page)).toHaveCount(10)
+  await expect(cards(page).first()).toBeAttached()
+  expect((await feedRequests(backend)).slice(sent).map((q) => q.order)).not.toContain('3')
 })
 
 test('filters confirmed in the sheet reload from page 1 with their bits; 清空 and 确定 send none', async ({ page, backend }) => {

@@ -38,6 +38,29 @@ test.describe('logged in', () => {
     await page.screenshot({ path: test.info().outputPath('large-shop.png') })
   })
 
+  test('swiped to its end, the list shows its last row above the cart bar with the header in place', async ({ page }) => {
+    const list = await openShop(page, 8010)
+    const shop = topPage(page)
+    const header = shop.locator('[data-test="shop-header"]')
+    const headerTop = (await header.boundingBox())!.y
+    const goods = list.locator('[data-test="goods-list"]')
+    await goods.hover()
+    // Swiped by the wheel as far as it goes: only the list moves.
+    await expect(async () => {
+      await page.mouse.wheel(0, 2000)
+      expect(await goods.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true)
+    }).toPass()
+    const last = list.locator('[data-test="goods-80108"]')
+    const bar = (await shop.locator('[data-test="cart-bar"]').boundingBox())!
+    for (const part of [last.locator('[data-test="price"]'), last.getByRole('button', { name: '添加' })]) {
+      const box = (await part.boundingBox())!
+      expect(box.y + box.height).toBeLessThanOrEqual(bar.y)
+    }
+    await expect(last.locator('[data-test="price"]')).toBeInViewport()
+    expect((await header.boundingBox())!.y).toBe(headerTop)
+    await page.screenshot({ path: test.info().outputPath('shop-list-end.png') })
+  })
+
   test('"+" changes the row count and the menu badge; the minimum goods adds 3', async ({ page, backend }) => {
     const list = await openShop(page, 8010)
     const rice = list.locator('[data-test="goods-80101"]')

@@ -237,3 +237,38 @@ test('a refused rating toasts its message and leaves the labels; a failing revie
   await tab(page, '评价').tap()
   await expect(topPage(page).locator('[data-test="review"]')).toHaveCount(6)
 })
+
+/** Presses Tab `times` times; for each focus: the page of the pager it is in (-1 outside), its text and the pager frame's sideways scroll. */
+async function tabThrough(page: Page, times: number): Promise<{ pageIndex: number; text: string; frameLeft: number }[]> {
+  const seen = []
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press('Tab')
+    seen.push(
+      await page.evaluate(() => {
+        const active = document.activeElement as HTMLElement | null
+        const pager = document.querySelector('.mv-page--top [data-test="shop-pager"]') as HTMLElement
+        const pages = [...pager.querySelectorAll(':scope > .van-swipe__track > .van-swipe-item')]
+        const item = active?.closest('.van-swipe-item')
+        return { pageIndex: item ? pages.indexOf(item) : -1, text: (active?.textContent ?? '').trim(), frameLeft: pager.scrollLeft }
+      }),
+    )
+  }
+  return seen
+}
+
+test('Tab never focuses the pages beside the shown one, and the pager stays on its tab', async ({ page }) => {
+  await openShop(page, 8010)
+  const seen = await tabThrough(page, 40)
+  expect(seen.filter((s) => s.pageIndex > 0).map((s) => s.text)).toEqual([])
+  expect(seen.some((s) => s.pageIndex === 0)).toBe(true)
+  expect(seen.map((s) => s.frameLeft).filter((left) => left !== 0)).toEqual([])
+  await expect(tab(page, '点单')).toHaveClass(/is-active/)
+  await expect(topPage(page).locator('[data-test="merchant-info"]')).not.toBeInViewport()
+
+  await tab(page, '商家').tap()
+  await expect(topPage(page).getByRole('button', { name: '举报商家' })).toBeInViewport()
+  const onInfo = await tabThrough(page, 24)
+  expect(onInfo.filter((s) => s.pageIndex === 0 || s.pageIndex === 2).map((s) => s.text)).toEqual([])
+  expect(onInfo.map((s) => s.text)).toContain('举报商家')
+  expect(onInfo.map((s) => s.frameLeft).filter((left) => left !== 0)).toEqual([])
+})

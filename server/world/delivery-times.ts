@@ -45,15 +45,21 @@ function halfHours(fromMs: number, nowMs: number, days: number): DemoDeliverySlo
   return slots
 }
 
-/** Pick-up orders have no "as soon as possible" slot: the user comes at a time of their own. */
+/**
+ * Pick-up orders have no "as soon as possible" slot: the user comes at a time of their own.
+ * Each slot stands under the Shanghai day it falls on: late in the evening the soonest delivery
+ * is tomorrow's, and today is left without slots.
+ */
 export function deliveryDays(nowMs: number, asapSlot = true): DemoDeliveryDay[] {
   const soonest = nowMs + ASAP_MINUTES * 60 * 1000
   const asap: DemoDeliverySlot = { view_time: `尽快送达(预计${wallText(soonest)})`, unix_time: Math.floor(soonest / 1000) }
+  const asapTomorrow = soonest >= wallMs(nowMs, 1, 0)
   // The half hours after the soonest delivery, so no slot comes before it.
   const today = halfHours(Math.ceil(soonest / HALF_HOUR_MS) * HALF_HOUR_MS, nowMs, 0)
+  const tomorrow = halfHours(soonest, nowMs, 1)
   return [
-    { date: '今天', time_list: asapSlot ? [asap, ...today] : today },
-    { date: '明天', time_list: halfHours(0, nowMs, 1) },
+    { date: '今天', time_list: asapSlot && !asapTomorrow ? [asap, ...today] : today },
+    { date: '明天', time_list: asapSlot && asapTomorrow ? [asap, ...tomorrow] : tomorrow },
     { date: '后天', time_list: [] },
   ]
 }

@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeDialog, closeToast } from 'vant'
-import { dismissOpenModal, hideLoading, resetUiFacility, setUiFacility, showLoading, showModal, toast } from './ui'
+import { dismissOpenModal, hideLoading, resetUiFacility, setUiFacility, showLoading, showModal, toast, touchesBlocked } from './ui'
 import { createFakeUi } from './ui.fake'
 
 describe('defaults handed to the facility', () => {
@@ -104,5 +104,42 @@ describe('on Vant', () => {
     hideLoading()
     await settle()
     expect(text()).toBe('网络错误')
+  })
+})
+
+describe('touches blocked by a toast', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    setUiFacility(createFakeUi())
+  })
+  afterEach(() => {
+    hideLoading()
+    resetUiFacility()
+    vi.useRealTimers()
+  })
+
+  test('a masked toast blocks them for its duration; a plain one in its place frees them at once', () => {
+    toast('提交成功', { duration: 3000, mask: true })
+    expect(touchesBlocked.value).toBe(true)
+    vi.advanceTimersByTime(2999)
+    expect(touchesBlocked.value).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(touchesBlocked.value).toBe(false)
+
+    toast('提交成功', { duration: 3000, mask: true })
+    toast('网络错误')
+    expect(touchesBlocked.value).toBe(false)
+    vi.advanceTimersByTime(3000)
+    expect(touchesBlocked.value).toBe(false)
+  })
+
+  test('a masked loading indicator blocks them until it is hidden, whatever the time', () => {
+    showLoading({ title: '提交中', mask: true })
+    vi.advanceTimersByTime(60_000)
+    expect(touchesBlocked.value).toBe(true)
+    hideLoading()
+    expect(touchesBlocked.value).toBe(false)
+    showLoading({ title: '加载中' })
+    expect(touchesBlocked.value).toBe(false)
   })
 })

@@ -3,6 +3,7 @@
  * Vant's function calls in the web build.
  */
 import type { DialogOptions } from 'vant'
+import { readonly, ref } from 'vue'
 
 type VantUi = typeof import('./vant-ui')
 let vantUi: Promise<VantUi> | undefined
@@ -171,8 +172,31 @@ export function resetUiFacility(): void {
   current = webUi
 }
 
+const blocked = ref(false)
+let unblockTimer: ReturnType<typeof setTimeout> | undefined
+
+/**
+ * Whether a toast or loading indicator now blocks touches on the page. Its mask is invisible,
+ * so a screen can show its controls as not ready meanwhile. One toast replaces the other.
+ */
+export const touchesBlocked = readonly(blocked)
+
+function blockTouches(mask: boolean, forMs?: number): void {
+  if (unblockTimer !== undefined) clearTimeout(unblockTimer)
+  unblockTimer = undefined
+  blocked.value = mask
+  if (mask && forMs !== undefined && forMs > 0) {
+    unblockTimer = setTimeout(() => {
+      unblockTimer = undefined
+      blocked.value = false
+    }, forMs)
+  }
+}
+
 export function toast(title: string, options: ToastOptions = {}): void {
-  current.toast({ title, icon: options.icon ?? 'none', duration: options.duration ?? 1500, mask: options.mask ?? false })
+  const resolved: ResolvedToast = { title, icon: options.icon ?? 'none', duration: options.duration ?? 1500, mask: options.mask ?? false }
+  blockTouches(resolved.mask, resolved.duration)
+  current.toast(resolved)
 }
 
 /** Resolves with the user's answer; never rejects (a failure counts as a dismissal). */
@@ -193,10 +217,13 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
 }
 
 export function showLoading(options: LoadingOptions = {}): void {
-  current.showLoading({ title: options.title ?? '', mask: options.mask ?? false })
+  const mask = options.mask ?? false
+  blockTouches(mask)
+  current.showLoading({ title: options.title ?? '', mask })
 }
 
 export function hideLoading(): void {
+  blockTouches(false)
   current.hideLoading()
 }
 

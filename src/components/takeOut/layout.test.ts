@@ -22,4 +22,14 @@ describe('sticky offsets', () => {
   ])('%s', (_, list, sortBar) => {
     expect(stickyOffsets(list, 60, half)).toEqual({ searchBox: 60, sortBar })
   })
+
+  test.each([
+    ['the measured search box with its hot words', [search, other], 70, 130],
+    ['a box not measured yet: its 90rpx field', [search, other], undefined, 105],
+    ['a box measured as nothing (not laid out): its 90rpx field', [search, other], 0, 105],
+    ['no search box: a stale height does not count', [other], 70, 60],
+    ['two search boxes: still no sticking', [search, search], 70, undefined],
+  ])('under %s', (_, list, measured, sortBar) => {
+    expect(stickyOffsets(list, 60, half, measured).sortBar).toBe(sortBar)
+  })
 })

@@ -13,9 +13,19 @@ export interface StickyOffsets {
   sortBar: number | undefined
 }
 
-/** The sort bar sticks under the header, under one search box as well, and not at all under two or more. */
-export function stickyOffsets(moduleData: readonly TakeawayModule[], header: number, rpxToPx: (rpx: number) => number): StickyOffsets {
+/**
+ * The sort bar sticks under the header, under one search box as well, and not at all under two
+ * or more. Under a search box it stops at the box's measured height (its hot-word row makes it
+ * taller than its 90rpx field), or at 90rpx until the box has been measured.
+ */
+export function stickyOffsets(
+  moduleData: readonly TakeawayModule[],
+  header: number,
+  rpxToPx: (rpx: number) => number,
+  searchBoxHeight?: number,
+): StickyOffsets {
   const searchBoxes = moduleData.filter((module) => Number(module.type) === TakeawayModuleType.searchBox).length
-  const sortBar = searchBoxes === 0 ? header : searchBoxes === 1 ? header + rpxToPx(90) : undefined
+  const underBox = searchBoxHeight !== undefined && searchBoxHeight > 0 ? searchBoxHeight : rpxToPx(90)
+  const sortBar = searchBoxes === 0 ? header : searchBoxes === 1 ? header + underBox : undefined
   return { searchBox: header, sortBar }
 }

@@ -202,7 +202,7 @@ describe('the ad on the home', () => {
     expect(splash.visible.value).toBe(true)
   })
 
-  // Last in this file: it ends the start.
+  // It ends the start: the tests after it run in a launch that has settled.
   test("an ad closed while the start still runs stays closed: the start's splashCount 1 is written over", async () => {
     const store = storeAd(0)
     scope.run(() => useSplashAd())
@@ -213,6 +213,19 @@ describe('the ad on the home', () => {
     setStorage('splashCount', 1)
     launch.release()
     await vi.advanceTimersByTimeAsync(0)
+    expect(getStorage('splashCount')).toBe(2)
+  })
+
+  // After the one above, which ends the start.
+  test('a home whose file arrives after the start has ended still opens the ad the start asked for', async () => {
+    const store = storeAd(3)
+    setStorage('splashCount', 1)
+    store.setIsOpenScreen(true)
+    const splash = scope.run(() => useSplashAd())!
+    expect(splash.visible.value).toBe(true)
+    expect(splash.downCountSecond.value).toBe(3)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(store.isOpenScreen).toBeNull()
     expect(getStorage('splashCount')).toBe(2)
   })
 })

@@ -173,7 +173,10 @@ export function useSplashAd() {
     },
   )
 
-  if (store.isOpenScreen === true && !launchSettled) open()
+  // The store may have asked for the ad before this home existed (its file can arrive after the
+  // start has ended): an ad still to be shown opens now, or it would wait unseen and hold the
+  // marketing popup back for the whole launch.
+  if (store.isOpenScreen === true) open()
 
   if (getCurrentInstance()) onBeforeUnmount(stop)
 

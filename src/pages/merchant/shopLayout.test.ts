@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { focusLineOffset, groupPurchaseUrl, listGoodss, marketingLook, searchUrl, serviceTags, topCarousel } from './shopLayout'
+import { focusLineOffset, groupPurchaseUrl, listGoodss, marketingLook, pagerHeight, searchUrl, serviceTags, topCarousel } from './shopLayout'
 
 const promotion = { content: { promotion: [{ image: '/a.png', goods_id: 1 }, { image: '' }, { image: '/b.png' }] } }
 
@@ -42,5 +42,15 @@ describe('shop page layout', () => {
     expect(groupPurchaseUrl({ auth: 33, merchant_id: 8013 })).toBe('/pagesA/group-purchase/group-purchase-detail?merchantid=8013')
     expect(groupPurchaseUrl({ auth: 1073741824, merchant_id: 8013 })).toBeNull()
     expect(searchUrl(8013)).toBe('/pagesA/search/index?type=commodity&merchant_id=8013')
+  })
+
+  // A 390 px wide phone: 1 rpx is 0.52 px, so the pager is at most 718 px and at least 312 px.
+  test.each([
+    ['fills the room between its top and the cart bar', 844, 348, 57, 439],
+    ['no cart bar (another tab): down to the screen foot', 844, 348, 0, 496],
+    ['a tall screen: at most 1380rpx', 1400, 348, 57, 718],
+    ['a header that fills the screen: at least 600rpx', 844, 700, 57, 312],
+  ])('the pager %s', (_, windowHeight, top, cart, height) => {
+    expect(pagerHeight(windowHeight, top, cart, (rpx) => (rpx * 390) / 750)).toBe(height)
   })
 })

@@ -59,6 +59,20 @@ export function focusLineOffset(tab: number): number {
   return tab * TAB_WIDTH
 }
 
+/** rpx: the pager at its tallest, and the least it keeps on a screen that the shop's header fills. */
+export const PAGER_HEIGHT = 1380
+export const PAGER_MIN_HEIGHT = 600
+
+/**
+ * The pager's height, px: the screen's room under the pager's top, less the room kept for the
+ * cart bar, so that a goods list scrolled to its end shows its last row above the bar while the
+ * header stays where it is. Never taller than 1380rpx, nor shorter than 600rpx.
+ */
+export function pagerHeight(windowHeight: number, pagerTop: number, cartRoom: number, rpxToPx: (rpx: number) => number): number {
+  const room = windowHeight - pagerTop - cartRoom
+  return Math.round(Math.min(rpxToPx(PAGER_HEIGHT), Math.max(rpxToPx(PAGER_MIN_HEIGHT), room)))
+}
+
 export function groupPurchaseUrl(shop: Record<string, unknown>): string | null {
   return hasAuth(shop.auth, ShopAuth.groupPurchase) ? `${GROUP_PURCHASE_PAGE}${String(shop.merchant_id ?? '')}` : null
 }

@@ -20,21 +20,25 @@ export interface ChosenTime {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
+const SHANGHAI_OFFSET_MS = 8 * 60 * 60 * 1000
+
 /**
  * The picker's days: each answered day labelled by its `date` and valued "MM-DD" of today
  * plus its position in the answer, with its slots; days without slots are then dropped.
+ * Today is the shop's, in Shanghai, whatever zone the phone is set to.
  */
 export function pickerDays(days: unknown, today: Date = new Date()): PickerEntry[] {
   const list = Array.isArray(days) ? (days as unknown[]) : []
   const entries: PickerEntry[] = []
+  const wall = new Date(today.getTime() + SHANGHAI_OFFSET_MS)
   list.forEach((value, position) => {
     const day: DeliveryDay = isRecord(value) ? value : {}
-    const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + position)
+    const date = new Date(Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate() + position))
     const slots = Array.isArray(day.time_list) ? day.time_list.filter(isRecord) : []
     if (slots.length === 0) return
     entries.push({
       label: String(day.date ?? ''),
-      value: `${two(date.getMonth() + 1)}-${two(date.getDate())}`,
+      value: `${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`,
       children: slots.map((slot) => ({ label: String(slot.view_time ?? ''), value: String(slot.view_time ?? ''), unix_time: slot.unix_time })),
     })
   })

@@ -42,6 +42,14 @@ describe('RushAddress', () => {
     expect(wrapper.emitted('onSelectedAddress')).toEqual([[list[1], 'mebuy']])
   })
 
+  test('filled contact values are not drawn as hints; the empty ones are', () => {
+    const list = [cards()[0]!, field({ field_id: 40102, bind: 16, type: 9, content: { option: { address: '海岸城', tel: '139' } } })]
+    const wrapper = mount(RushAddress, { props: { list } })
+    const hints = (bind: number) => wrapper.findAll(`[data-bind="${bind}"] .rush-address__hint`).map((el) => el.text())
+    expect(hints(15)).toEqual([])
+    expect(hints(16)).toEqual(['请填写姓名'])
+  })
+
   test('a single card fills the row without the swap icon', () => {
     const wrapper = mount(RushAddress, { props: { list: [cards()[1]!] } })
     expect(wrapper.find('[data-testid="exchange"]').exists()).toBe(false)
