@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, hashRoute, test, topPage } from './fixture'
+import { expect, expectAccessible, hashRoute, test, topPage } from './fixture'
 
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
 
@@ -50,6 +50,7 @@ test('the plain shop\'s "去结算" opens "确认订单" with its tabs and the c
   await expect(tabs(page)).toHaveText(['商家配送', '到店自提'])
   await expect(topPage(page).locator('[data-test="goods-line"]')).toHaveCount(4)
   await expect(topPage(page).locator('[data-test="goods-line"]').first()).toContainText('米饭')
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('from-the-shop.png') })
 })
 
@@ -89,6 +90,7 @@ test('a platform-only shop: the address bar opens the preset picker, and "确认
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/presetAddress/index')
   await expect(topPage(page).locator('.mv-navbar')).toContainText('选择地址')
   await expect(topPage(page).getByTestId('preset-field')).toHaveText('南山科技园-A栋-1层')
+  await expectAccessible(page)
   await topPage(page).getByRole('button', { name: '确认使用' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
   await expect(addressBar(page)).toContainText('南山科技园')
