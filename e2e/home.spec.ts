@@ -212,6 +212,7 @@ test.describe('with the position denied', () => {
     await page.goto('/')
     await expect(page.getByRole('button', { name: '手动定位' })).toBeVisible()
     await expect(topPage(page).getByText('开启定位可享受更好服务哦')).toBeVisible()
+    await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('home-denied.png') })
   })
 })
