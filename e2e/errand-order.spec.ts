@@ -101,6 +101,7 @@ test.describe('the errand order page', () => {
     const map = top.getByTestId('errand-map')
     const before = (await map.boundingBox())!.height
     expect(before).toBeGreaterThan(400)
+    await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('errand-order-quick.png') })
     // Scrolled, the map is 820 rpx plus 10 px less the distance the form moved up.
     const scrolled = await top.locator('.mv-page__body').evaluate((el) => {

@@ -101,6 +101,7 @@ test.describe('a scanned payment code', () => {
         open_id: 'demo-open-id',
       },
     ])
+    await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('qr-sheet.png') })
 
     await page.locator('.payment__button--not-paid').tap()
