@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO_TOKEN } from '../server/world/seed.ts'
-import { BACKEND, expect, test, topPage, type Backend } from './fixture'
+import { BACKEND, expect, expectAccessible, test, topPage, type Backend } from './fixture'
 
 // The demo user on a phone in Shenzhen, near team 497, opens the page by a link (the
 // personal-information page that links to it is not built yet).
@@ -52,12 +52,14 @@ test('a logged-in user deletes the account after the SMS check, is signed out an
   await expect(page.locator('.mv-navbar')).toHaveText('注销账户')
 
   await verify(page, backend, captcha)
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('account-deletion.png') })
   await top.getByRole('button', { name: '注销', exact: true }).tap()
   await expect(dialog(page)).toBeVisible()
   await expect(dialog(page)).toContainText('是否确认注销账户？注销后将清空所有信息数据。此操作不可逆！')
   // The layer has slid in.
   await expect(page.locator('.u-modal--shown')).toHaveCSS('transform', 'none')
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('account-deletion-dialog.png') })
 
   await dialog(page).getByRole('button', { name: '确定' }).tap()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, hashRoute, test, topPage } from './fixture'
+import { expect, expectAccessible, hashRoute, test, topPage } from './fixture'
 
 const SHENZHEN = { latitude: 22.5333, longitude: 113.9304 }
 const CHOOSER = '/pagesB/address/shippingAddress?home=1'
@@ -45,6 +45,7 @@ test.describe('logged in', () => {
     await expect(chooser.getByText('我是有底线的 >_<')).toBeVisible()
     await expect(chooserRows(page)).toHaveCount(3 + 9)
     await expect(chooser.getByText('附近地址')).toBeVisible()
+    await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('chooser.png') })
 
     await chooser.getByText('查看更多').tap()
@@ -78,6 +79,7 @@ test.describe('logged in', () => {
     await picker.locator('.mv-choose-location__row').first().tap()
     await expect(picker).toHaveCount(0)
     await expect(editor.locator('.edit-address__picked')).toHaveText('海岸城购物中心')
+    await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('editor.png') })
 
     await editor.getByRole('button', { name: '保存' }).tap()
@@ -96,6 +98,7 @@ test.describe('logged in', () => {
     await topPage(page).getByRole('button', { name: '保存' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/address/index')
     await expect(rows(page).nth(1)).toContainText('海岸城购物中心 (5楼502)')
+    await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('address-list.png') })
 
     await rows(page).nth(1).getByRole('button', { name: '删除' }).tap()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixture'
+import { expect, expectAccessible, test, topPage } from './fixture'
 
 const TOTAL = '/api/user.GoodsCart/getTotalGoodsCartList'
 const CLEAR_ALL = '/api/user.GoodsCart/clearTotalGoodsCart'
@@ -41,6 +41,7 @@ test('the carts of two shops: one cleared, a shop visited and its new cart shown
   await expect(card(page, '川味小馆').locator('[data-test="cart-line"]')).toContainText('米饭')
   await expect(card(page, '四方快餐').locator('[data-test="line-price"]')).toHaveText('￥44.00')
   await expect(topPage(page).getByRole('button', { name: '去结算' })).toHaveCount(2)
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('all-shops-cart.png') })
 
   await card(page, '川味小馆').locator('[data-test="clear-shop"]').tap()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage, type Backend } from './fixture'
+import { expect, expectAccessible, test, topPage, type Backend } from './fixture'
 
 const INC = '/api/user.GoodsCart/setIncGoodsCart'
 const CLEAR = '/api/user.GoodsCart/clearGoodsCart'
@@ -75,6 +75,7 @@ test('the label follows the cart, a required category stops the settle, options 
   // An option under one yuan shows no price; "加蛋" at 2 does.
   await expect(popup.locator('[data-test="option-801033"]')).toHaveText('不加')
   await expect(popup.locator('[data-test="option-801034"]')).toHaveText('加蛋 ￥2')
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('spec-popup.png') })
   await popup.locator('[data-test="spec-apply"]').tap()
   await expect(popup).toBeHidden()
@@ -97,6 +98,7 @@ test('the bag list: the spare bag takes the next goods, the help picture opens t
   await expect(spare).toContainText('装入口袋2选用后，加购商品将自动放入该口袋')
   await spare.locator('[data-test="bag-check"]').tap()
   await expect(spare).toContainText('暂无商品，加购商品将自动放入该口袋')
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('bag-list.png') })
 
   // The help picture opens the packing-fee page: rice carries no packing fee, so the notice stands alone.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, hashRoute, shanghaiToday, test, topPage } from './fixture'
+import { expect, expectAccessible, hashRoute, shanghaiToday, test, topPage } from './fixture'
 
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
 
@@ -50,6 +50,7 @@ test('the plain shop\'s "去结算" opens "确认订单" with its tabs and the c
   await expect(tabs(page)).toHaveText(['商家配送', '到店自提'])
   await expect(topPage(page).locator('[data-test="goods-line"]')).toHaveCount(4)
   await expect(topPage(page).locator('[data-test="goods-line"]').first()).toContainText('米饭')
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('from-the-shop.png') })
 })
 
@@ -76,6 +77,7 @@ test('a shop that delivers itself: its tabs, an address from the address book an
   await expect(sheet(page).getByText('请选择送达时间')).toBeVisible()
   await expect(sheet(page).locator('.u-picker__parent')).toHaveText(['今天', '明天'])
   await sheet(page).locator('.u-picker__child').nth(1).tap()
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('time-picker.png') })
   await sheet(page).getByText('确认', { exact: true }).tap()
   await expect(timeRow(page)).toContainText(/今天 \| 预计\d\d:\d\d送达/)
@@ -89,6 +91,7 @@ test('a platform-only shop: the address bar opens the preset picker, and "确认
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/presetAddress/index')
   await expect(topPage(page).locator('.mv-navbar')).toContainText('选择地址')
   await expect(topPage(page).getByTestId('preset-field')).toHaveText('南山科技园-A栋-1层')
+  await expectAccessible(page)
   await topPage(page).getByRole('button', { name: '确认使用' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
   await expect(addressBar(page)).toContainText('南山科技园')
@@ -108,6 +111,7 @@ test('"无需餐具" + "确定" holds for the next checkout; "取消" leaves the
   await popup.locator('.tableware__choice').filter({ hasText: '无需餐具' }).tap()
   await expect(popup.getByText('选择餐具数量')).toHaveCount(0)
   await expect(popup).toContainText('后续都无需餐具')
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('tableware.png') })
   await popup.getByText('确定', { exact: true }).tap()
   await expect(tablewareCell(page)).toHaveText('餐具数量无需餐具')

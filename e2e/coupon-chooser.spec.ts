@@ -1,4 +1,4 @@
-import { expect, test, topPage } from './fixture'
+import { expect, expectAccessible, test, topPage } from './fixture'
 import { offersShopCoupons, offersShopRedPackets, OFFERS_SHOP_ID } from '../server/world/checkout-offers.ts'
 import { CHOOSER, heard, openAsChecking } from './choosers'
 
@@ -34,6 +34,7 @@ test('选择优惠券: tickets arrive in batches, a pick answers once with the r
   await expect(top.locator('.u-coupon')).toHaveCount(25)
   const counts = await page.evaluate(() => (window as unknown as { __counts: number[] }).__counts.filter((n) => n > 0))
   expect(counts).toEqual([10, 20, 25])
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('coupon-chooser.png') })
 
   await top.locator('.u-coupon').nth(2).locator('.u-coupon__ticket').tap()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, hashRoute, test, topPage, type Backend } from './fixture'
+import { expect, expectAccessible, hashRoute, test, topPage, type Backend } from './fixture'
 
 // Near the demo user's default address 501 (深圳大学, 113.9361,22.5329).
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
@@ -71,6 +71,7 @@ test.describe('the errand order page', () => {
     const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('sceneInfo') ?? 'null'))
     expect(stored).toMatchObject({ scene_id: 4010, scene_name: '同城代送' })
     await top.getByText('已阅读并同意').scrollIntoViewIfNeeded()
+    await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('errand-order-classic-foot.png') })
   })
 
@@ -100,6 +101,7 @@ test.describe('the errand order page', () => {
     const map = top.getByTestId('errand-map')
     const before = (await map.boundingBox())!.height
     expect(before).toBeGreaterThan(400)
+    await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('errand-order-quick.png') })
     // Scrolled, the map is 820 rpx plus 10 px less the distance the form moved up.
     const scrolled = await top.locator('.mv-page__body').evaluate((el) => {

@@ -1,4 +1,4 @@
-import { expect, hashRoute, test, topPage } from './fixture'
+import { expect, expectAccessible, hashRoute, test, topPage } from './fixture'
 
 import type { Page } from '@playwright/test'
 
@@ -48,6 +48,7 @@ test.describe('the errands home of team 497', () => {
     // A pre-order scene that is no service carries the badge; the one that is a service does not.
     await expect(pages.nth(0).getByRole('button', { name: '帮我买' }).getByAltText('预')).toBeVisible()
     await expect(pages.nth(0).getByRole('button', { name: '代排队' }).getByAltText('预')).toHaveCount(0)
+    await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('errands-template-1.png') })
   })
 

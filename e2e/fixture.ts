@@ -4,6 +4,7 @@
  * error and on any backend answer of 400 or more that it did not declare.
  */
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 import { DEMO_TOKEN } from '../server/world/seed.ts'
 
 export const BACKEND = 'http://127.0.0.1:8787'
@@ -222,6 +223,19 @@ export async function feedCard(page: Page, shopName: string): Promise<Locator> {
 export async function hashRoute(page: Page): Promise<string> {
   const hash = await page.evaluate(() => window.location.hash)
   return decodeURIComponent(hash.replace(/^#\/?/, ''))
+}
+
+/**
+ * Runs axe on the current screen and fails on any critical or serious violation, naming each
+ * rule with the elements it found. Left out: `color-contrast` (the platform's colours are its
+ * design) and `meta-viewport` (a phone app keeps its zoom fixed).
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast', 'meta-viewport']).analyze()
+  const found = results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}  ${n.html.slice(0, 160)}`).join('\n')}`)
+  expect(found, 'critical or serious accessibility violations').toEqual([])
 }
 
 export { expect }

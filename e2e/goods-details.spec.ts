@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, hashRoute, test, topPage } from './fixture'
+import { expect, expectAccessible, hashRoute, test, topPage } from './fixture'
 
 const INFO = '/api/user.Goods/getGoodsInfo'
 const INC = '/api/user.GoodsCart/setIncGoodsCart'
@@ -47,6 +47,7 @@ test('a goods row opens details; "+" and "−" keep in step with the cart bar; t
   await expect(view.locator('[data-test="store-recommend"]')).toContainText('同店推荐')
   await page.screenshot({ path: test.info().outputPath('goods-details.png') })
   await view.locator('[data-test="details-scroll"]').evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('goods-details-foot.png') })
   const infos = (await backend.log()).filter((r) => r.path === INFO)
   expect(infos).toHaveLength(1)

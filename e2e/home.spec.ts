@@ -1,4 +1,4 @@
-import { expect, test, topPage, type BackendRequest } from './fixture'
+import { expect, expectAccessible, test, topPage, type BackendRequest } from './fixture'
 
 import type { Page } from '@playwright/test'
 
@@ -45,6 +45,7 @@ test.describe('with the position granted', () => {
     // The timed blocks (7, 9) follow the clock: here the real one, in whose windows they stand.
     expect(types.filter((type) => type !== 7 && type !== 9)).toEqual([8, 2, 3, 11, 4, 6, 13, 12, 14, 16, 17, 2, 2, 2, 2, 2, 2, 5, 15, 10, 10])
     await expect(home.locator('.take-out__block[data-module-type="3"]')).toContainText('米沃拉外卖新店开业')
+    await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('home.png') })
   })
 
@@ -214,6 +215,7 @@ test.describe('with the position denied', () => {
     await page.goto('/')
     await expect(page.getByRole('button', { name: '手动定位' })).toBeVisible()
     await expect(topPage(page).getByText('开启定位可享受更好服务哦')).toBeVisible()
+    await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('home-denied.png') })
   })
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, hashRoute, test, topPage, type Backend } from './fixture'
+import { expect, expectAccessible, hashRoute, test, topPage, type Backend } from './fixture'
 
 // A returning user's phone in Shenzhen, near team 497: the start-up locates it without asking,
 // and the once-per-installation restart after the first position is behind it.
@@ -56,6 +56,7 @@ test('from a page that asked for a login, the user signs in by SMS code and land
   await expect(navbar(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)')
   await expect(navbar(page)).toHaveCSS('color', 'rgb(0, 0, 0)')
   await expect(top.getByText('欢迎使用米沃拉·深圳')).toBeVisible()
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('login.png') })
 
   await top.getByRole('button', { name: '手机号登录', exact: true }).tap()
@@ -65,6 +66,7 @@ test('from a page that asked for a login, the user signs in by SMS code and land
   await fillSheet(page, backend)
   await expect(navbar(page)).toHaveCSS('background-color', 'rgb(102, 102, 102)')
   await expect(navbar(page)).toHaveCSS('color', 'rgb(255, 255, 255)')
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('login-sheet.png') })
 
   await sheet(page).getByRole('button', { name: '登录/注册' }).tap()

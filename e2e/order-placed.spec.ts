@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, hashRoute, test, topPage } from './fixture'
+import { expect, expectAccessible, hashRoute, test, topPage } from './fixture'
 
 // 2026-12-28 13:30:00 in Shanghai, the world's clock and the page's.
 const NOW = Date.UTC(2026, 11, 28, 5, 30, 0)
@@ -30,6 +30,7 @@ test('an errand order: its number, amount and the errand advertisement, whose cl
   const ad = top.getByTestId('ad-inline')
   await expect(ad.locator('img').first()).toHaveAttribute('src', /\/demo\/ad_banner\.png$/)
   await expect(modal(page)).toHaveCount(0)
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('order-placed-errand.png') })
 
   await ad.getByRole('button', { name: '关闭' }).tap()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, hashRoute, test, topPage } from './fixture'
+import { expect, expectAccessible, hashRoute, test, topPage } from './fixture'
 
 // A returning user's phone in Shenzhen: the start-up locates it without asking, and the
 // once-per-installation restart after the first position is behind it.
@@ -13,6 +13,7 @@ test('without a login the order tab asks each time it shows, and "去登录" ope
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index')
   await expect(dialog(page)).toContainText('提示')
   await expect(dialog(page)).toContainText('您还未登录,是否前往登录?')
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('order-tab-login-prompt.png') })
   await dialog(page).getByRole('button', { name: '取消' }).tap()
   await expect(dialog(page)).toBeHidden()
@@ -40,6 +41,7 @@ test.describe('logged in', () => {
     const src = await topPage(page).locator('iframe.mv-web-view').getAttribute('src')
     expect(src).toMatch(/^http:\/\/127\.0\.0\.1:8787\/miniapp#\/order\?token=demo-token-497&appId=MVR_APP_497&.*&activeTabUrlDefault=\/pages\/order\/index&isBar=1&nodeDev=APP-PLUS&url=$/)
     expect((await backend.log()).some((r) => r.path === '/api/user.User/getUserInfo')).toBe(true)
+    await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('order-tab.png') })
   })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { BACKEND, expect, hashRoute, test, topPage } from './fixture'
+import { BACKEND, expect, expectAccessible, hashRoute, test, topPage } from './fixture'
 
 // A returning user's phone in Shenzhen: the start-up locates it without asking, and the
 // once-per-installation restart after the first position is behind it.
@@ -19,6 +19,7 @@ test('giving up a take-out payment asks once and leads to the order\'s details',
   await expect(top).toHaveAttribute('data-route', 'pages/payment/payment')
   await expect(top.locator('.payment-page__amount')).toHaveText('￥12.50')
   await expect(top.locator('.payment-page__total')).toHaveText('总价：12.50元')
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('payment-page.png') })
 
   await top.getByRole('button', { name: '返回' }).tap()
@@ -100,6 +101,7 @@ test.describe('a scanned payment code', () => {
         open_id: 'demo-open-id',
       },
     ])
+    await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('qr-sheet.png') })
 
     await page.locator('.payment__button--not-paid').tap()

@@ -1,4 +1,4 @@
-import { expect, test, topPage } from './fixture'
+import { expect, expectAccessible, test, topPage } from './fixture'
 import { DEMO_INTEGRAL_RULE } from '../server/world/checkout-offers.ts'
 import { DEMO_TOKEN } from '../server/world/seed.ts'
 import { heard, openAsChecking, POINTS } from './choosers'
@@ -22,6 +22,7 @@ test('积分抵扣: "确定" hands the points back and the backend prices them',
   await top.getByText('全部抵扣').tap()
   await expect(field).toHaveValue('1000')
   await field.fill('500')
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('points-deduction.png') })
   await top.getByText('确定', { exact: true }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')

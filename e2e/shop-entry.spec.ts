@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, feedCard, hashRoute, test, topPage, type Backend } from './fixture'
+import { expect, expectAccessible, feedCard, hashRoute, test, topPage, type Backend } from './fixture'
 
 const SHENZHEN = { latitude: 22.5333, longitude: 113.9304 }
 const CART = '/api/user.GoodsCart/getGoodsCartList'
@@ -43,6 +43,7 @@ test.describe('with the position', () => {
     await expect(topPage(page).locator('[data-test="dining-methods"]')).toBeHidden()
     await expect(topPage(page).locator('[data-test="out-of-range"]')).toHaveCount(0)
     await expect.poll(() => cartRequests(backend)).toEqual([{ merchant_id: '8010', is_bag: '1', is_hall_food: '0' }])
+    await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('plain-shop.png') })
     // The back button: one page back to the home.
     await topPage(page).locator('[data-test="nav-custom"]').tap()

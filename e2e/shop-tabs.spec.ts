@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, topPage, type Backend } from './fixture'
+import { expect, expectAccessible, test, topPage, type Backend } from './fixture'
 
 const SHENZHEN = { latitude: 22.5333, longitude: 113.9304 }
 const REVIEWS = '/api/user.OrderScore/getOrderScoreList'
@@ -77,6 +77,7 @@ test('swiping to "评价" loads the reviews; the list end asks for the next page
   await expect(reviews.nth(2)).toContainText('匿名用户')
   await expect(reviews.first().locator('[data-test="reply"]')).toContainText('商家回复')
   await topPage(page).locator('[data-test="shop-tabs"]').scrollIntoViewIfNeeded()
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('reviews.png') })
 
   await topPage(page)

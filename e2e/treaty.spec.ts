@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, hashRoute, test, topPage } from './fixture'
+import { expect, expectAccessible, hashRoute, test, topPage } from './fixture'
 
 // A returning user's phone in Shenzhen, near team 497: the start-up locates it without asking,
 // and the once-per-installation restart after the first position is behind it.
@@ -17,6 +17,7 @@ test('the login page\'s agreement link pushes the agreement, and back returns to
   await expect(navbar(page)).toHaveText('用户服务协议')
   await expect(top.locator('.rich-text')).toContainText(AGREEMENT)
   expect(await hashRoute(page)).toBe('pagesA/common/treaty?title=用户服务协议')
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('treaty.png') })
 
   await page.goBack()
@@ -56,6 +57,7 @@ test('an agreement with script in it shows its text only, and its web links open
   const hostile = [
     '<h3>第一条</h3><p>正文</p>',
     '<img src="x.png" onerror="window.__ran = \'img\'">',
+    '<img src="y.png" alt="示意图">',
     '<script>window.__ran = "script"</script>',
     '<a id="evil" href="javascript:window.__ran=\'link\'">点我</a>',
     '<form action="https://example.com/steal"><input name="tel"></form>',
@@ -70,6 +72,8 @@ test('an agreement with script in it shows its text only, and its web links open
   const text = topPage(page).locator('.rich-text')
   await expect(text.locator('h3')).toHaveText('第一条')
   await expect(text.locator('script, form, input, [onerror], [id]')).toHaveCount(0)
+  // A picture without a text of its own counts as decoration; one with a text keeps it.
+  expect(await text.locator('img').evaluateAll((pictures) => pictures.map((p) => p.getAttribute('alt')))).toEqual(['', '示意图'])
   await text.getByText('点我').tap()
   expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined()
   // The fixed layer stays inside the text's box: the navigation bar is still what a tap reaches.

@@ -15,7 +15,9 @@ export interface PreviewFacility {
 
 async function showGallery(urls: string[], startIndex: number): Promise<void> {
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')])
-  showImagePreview({ images: urls, startPosition: startIndex })
+  // Options the gallery does not know fall through to its box: a name, and one for the mask a tap closes it by.
+  const named = { 'aria-label': '图片预览', overlayProps: { 'aria-label': '关闭' } }
+  showImagePreview({ images: urls, startPosition: startIndex, ...named } as Parameters<typeof showImagePreview>[0])
 }
 
 export const webPreview: PreviewFacility = {

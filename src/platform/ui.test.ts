@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeDialog, closeToast } from 'vant'
-import { dismissOpenModal, hideLoading, resetUiFacility, setUiFacility, showLoading, showModal, toast, touchesBlocked } from './ui'
+import { dismissOpenModal, hideLoading, resetUiFacility, setUiFacility, showLoading, showModal, toast, touchesBlocked, type ModalOptions } from './ui'
 import { createFakeUi } from './ui.fake'
 
 describe('defaults handed to the facility', () => {
@@ -104,6 +104,27 @@ describe('on Vant', () => {
     hideLoading()
     await settle()
     expect(text()).toBe('网络错误')
+  })
+
+  test.each<[string, ModalOptions, string]>([
+    ['its title', { title: '提示', content: '您还未登录,是否前往登录?' }, '提示'],
+    ['its text without a title', { content: '已提交' }, '已提交'],
+  ])('a modal is named by %s, and points at no missing element', async (_, options, name) => {
+    void showModal(options)
+    await settle()
+    const box = document.querySelector('.van-dialog')!
+    expect(box.getAttribute('aria-label')).toBe(name)
+    expect(box.hasAttribute('aria-labelledby')).toBe(false)
+  })
+
+  test('a toast and the loading indicator are status messages, not unnamed dialogs', async () => {
+    const shown = () => document.querySelector('.van-toast:not([style*="display: none"])')
+    toast('网络错误')
+    await settle()
+    expect(shown()?.getAttribute('role')).toBe('status')
+    showLoading({ title: '加载中' })
+    await settle()
+    expect(shown()?.getAttribute('role')).toBe('status')
   })
 })
 

@@ -20,13 +20,13 @@ describe('selectedAddress', () => {
     const wrapper = mount(selectedAddress, { props: { options, item: card(16), placeholder: '送到哪里' } })
     expect(wrapper.find('.selected-address__address').exists() ? wrapper.find('.selected-address__address').text() : null).toBe(address)
     expect(wrapper.find('.selected-address__contact').exists() ? wrapper.find('.selected-address__contact').element.textContent : null).toBe(contact)
-    expect(wrapper.find('input').exists()).toBe(false)
+    expect(wrapper.find('.selected-address__placeholder').exists()).toBe(false)
   })
 
   test('an empty card shows its hint; the body asks for the editor, "常用" for the address list', async () => {
     const item = card(16)
     const wrapper = mount(selectedAddress, { props: { options: { address: '', tel: '', name: '' }, item, placeholder: '送到哪里' } })
-    expect(wrapper.find('input').attributes('placeholder')).toBe('送到哪里')
+    expect(wrapper.find('.selected-address__placeholder').text()).toBe('送到哪里')
     await wrapper.find('[data-testid="card-body"]').trigger('click')
     await wrapper.find('.selected-address__frequent').trigger('click')
     expect(wrapper.emitted('selMap')).toEqual([[item, 'mebuy'], [item]])

@@ -23,6 +23,8 @@ function createPurify(): (html: string) => string {
     if (node.tagName === 'IMG') {
       node.setAttribute('loading', 'lazy')
       node.setAttribute('referrerpolicy', 'no-referrer')
+      // A picture the author gave no text is taken as decoration, so a screen reader passes it by.
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
     }
   })
   return (html) =>

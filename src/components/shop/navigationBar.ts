@@ -13,6 +13,8 @@ export interface NavigationConfig {
   fontcolor?: string
   menuIcon?: string
   menuText?: string
+  /** Types 3 and 4 without `menuText`: what the picture button does, as a person would say it. */
+  menuName?: string
   /** Types 1 and 2: a share button instead of the home button. */
   share?: boolean
 }
@@ -26,6 +28,7 @@ export const DEFAULT_NAVIGATION_CONFIG: Required<Omit<NavigationConfig, 'share'>
   fontcolor: '#000',
   menuIcon: '',
   menuText: '',
+  menuName: '',
 }
 
 export interface BarSizes {
@@ -70,5 +73,5 @@ export function homeIconUrl(host?: string | null): string {
 
 /** The configuration the shop page and goods details start from. */
 export function hostNavigationConfig(): NavigationConfig {
-  return { bgcolor: '#fff', type: 3, linear: true, transparent: true, menuIcon: backIconUrl(), title: '' }
+  return { bgcolor: '#fff', type: 3, linear: true, transparent: true, menuIcon: backIconUrl(), menuName: '返回', title: '' }
 }

@@ -317,7 +317,7 @@ export function useShopPage(pieces: ShopPagePieces) {
       return
     }
     if (decision.fromScene) state.isHomeButton = true
-    if (state.isHomeButton) state.config = { ...state.config, menuIcon: homeIconUrl(store.staticImgUrl) }
+    if (state.isHomeButton) state.config = { ...state.config, menuIcon: homeIconUrl(store.staticImgUrl), menuName: '首页' }
     state.merchantId = decision.merchantId
     void asyncLogin()
   }

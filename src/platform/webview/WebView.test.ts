@@ -1,5 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, test, vi } from 'vitest'
+import { reactive } from 'vue'
+import { PAGE_CONTEXT, type PageContext } from '../router/lifecycle'
 import WebView from './WebView.vue'
 import { webViewRefusal } from './origin'
 
@@ -33,5 +35,20 @@ describe('WebView', () => {
     const wrapper = mount(WebView, { props: { src: `${window.location.origin}/#/pages/index/index?token=x` } })
     expect(wrapper.find('iframe').exists()).toBe(false)
     expect(error).toHaveBeenCalledWith("web view: refused an address of the app's own origin")
+  })
+
+  test.each([
+    ['the title it is given', '支付', '支付'],
+    ["the title of the page it fills, as that title changes", undefined, '订单详情'],
+  ])('is named by %s', async (_, title, name) => {
+    const window = reactive({ title: '订单中心' })
+    const page = { record: { window } } as unknown as PageContext
+    const wrapper = mount(WebView, {
+      props: { src: 'http://127.0.0.1:8787/miniapp#/order', title },
+      global: { provide: { [PAGE_CONTEXT as symbol]: page } },
+    })
+    window.title = '订单详情'
+    await wrapper.vm.$nextTick()
+    expect(wrapper.get('iframe').attributes('title')).toBe(name)
   })
 })

@@ -5,7 +5,7 @@
  * a link to tap instead, which is a fresh tap of its own.
  */
 import { h } from 'vue'
-import { closeDialog, showDialog } from 'vant'
+import { closeDialog, showDialog } from '../vant-ui'
 import 'vant/es/dialog/style'
 import { isOpenableUrl, OpenUrlError, openUrl } from '../open-url'
 
