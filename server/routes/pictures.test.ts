@@ -74,7 +74,8 @@ describe('content tiles', () => {
     ['a shop photo: the shop', '/korvi_com/demo/shop8001/photo.png', ['米沃拉便利超市', iconBody('store', '')!.slice(0, 40)]],
     ['a licence', '/korvi_com/demo/shop8001/licence.png', ['营业执照']],
     ['an avatar: the initial', '/korvi_com/miniprogram/demo/avatar.png', ['>演</text>']],
-    ['an errand scene: its name', '/korvi_com/demo/team497/scene-buy.png', ['帮我买']],
+    ['an errand scene: its glyph', '/korvi_com/demo/team497/scene-buy.png', [iconBody('shopping-bag', '')!.slice(0, 40)]],
+    ['a home entry: its glyph', '/korvi_com/demo/team497/home/nav-fruit.png', [iconBody('apple', '')!.slice(0, 40)]],
     ['a poster made on request', '/korvi_com/poster/7.png', ['分享海报']],
     ['a goods poster', '/korvi_com/demo/poster/goods80011.png', ['分享海报']],
   ])('%s', async (_name, path, texts) => {

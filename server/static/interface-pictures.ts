@@ -234,6 +234,7 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'dailySpecial/icon1.png': icon('flame', RED),
   'dailySpecial/icon4.png': icon('clock', WHITE),
   'dailySpecial/play.png': icon('play', WHITE),
+  'home_icon0.png': icon('sparkles', BRAND),
   'home_icon1.png': icon('shopping-bag', BRAND),
   'home_icon2.png': icon('send', BRAND),
   'home_icon3.png': icon('package', BRAND),

@@ -175,8 +175,8 @@ function contentTile(picture: ContentPicture, path: string, { width, height }: P
   }
   const glyph = glyphOf(picture, path)
   const side = Math.min(width, height)
-  if (picture.kind === 'entry' && glyph) {
-    // The entry's name is written below it by the app: the glyph alone.
+  if ((picture.kind === 'entry' || picture.kind === 'scene') && glyph) {
+    // The app writes an entry's or a scene's name beside it: the glyph alone.
     return svgDocument(width, height, ground + placedIcon(glyph, hsl(hue, 80, 42), width * 0.2, height * 0.2, side * 0.6))
   }
   // A banner's words stay modest: the app often shows a small picture across the whole width.
