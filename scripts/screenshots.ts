@@ -1,6 +1,6 @@
 // `npm run screenshots`: pictures of the running demo for the README (docs/home.png, the
 // take-away home; docs/shop.png, a shop page), at a phone's 390 × 844. It starts the
-// development backend and the built app (`npm run build -- --mode development` first) on
+// development backend and the built app (the npm script builds it first) on
 // their usual ports, so run it where those are free (a fresh network namespace on a
 // shared machine), and stops both when done.
 

@@ -78,6 +78,9 @@ describe('content tiles', () => {
     ['a home entry: its glyph', '/korvi_com/demo/team497/home/nav-fruit.png', [iconBody('apple', '')!.slice(0, 40)]],
     ['a poster made on request', '/korvi_com/poster/7.png', ['分享海报']],
     ['a goods poster', '/korvi_com/demo/poster/goods80011.png', ['分享海报']],
+    ['a review photo', '/korvi_com/demo/review/8010-1-1.png', ['顾客晒图']],
+    ['a reviewer: the initial of the name', '/korvi_com/demo/users/user4.png', ['>陈</text>']],
+    ['the anonymous reviewer', '/korvi_com/demo/users/user3.png', ['>匿</text>']],
   ])('%s', async (_name, path, texts) => {
     const { svg, fallback } = await picture(path)
     expect(fallback).toBe(false)

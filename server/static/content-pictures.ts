@@ -2,9 +2,10 @@
 // walking the seed once: each picture path with the name of the record that holds it and
 // the kind of thing it shows, so its tile can say what it is.
 
+import { REVIEWER_NAMES } from '../world/order-scores.ts'
 import { seedWorld } from '../world/seed.ts'
 
-export type ContentKind = 'goods' | 'shop' | 'licence' | 'avatar' | 'scene' | 'entry' | 'poster' | 'banner'
+export type ContentKind = 'goods' | 'shop' | 'licence' | 'avatar' | 'scene' | 'entry' | 'review' | 'poster' | 'banner'
 
 export interface ContentPicture {
   kind: ContentKind
@@ -119,5 +120,9 @@ export function contentPictureOf(path: string): ContentPicture | undefined {
   // Poster addresses are made when a poster is asked for: /korvi_com/poster/<n>.png and
   // /korvi_com/demo/poster/{goods,merchant,marketing}<id>.png.
   if (/^\/korvi_com\/(demo\/)?poster\/[a-z]*\d+\.png$/.test(path)) return { kind: 'poster', label: '分享海报' }
+  // The reviews are made when asked for too: their photos and their reviewers' avatars.
+  if (/^\/korvi_com\/demo\/review\/\d+-\d+-\d+\.png$/.test(path)) return { kind: 'review', label: '顾客晒图' }
+  const reviewer = /^\/korvi_com\/demo\/users\/user(\d+)\.png$/.exec(path)
+  if (reviewer) return { kind: 'avatar', label: REVIEWER_NAMES[Number(reviewer[1]) - 1] || '匿名' }
   return undefined
 }

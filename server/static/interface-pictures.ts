@@ -240,6 +240,7 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'home_icon3.png': icon('package', BRAND),
   'home_icon4.png': icon('hand-helping', BRAND),
   'home_icon5.png': icon('truck', BRAND),
+  'avatar.png': icon('circle-user', LIGHT),
   'merchant_default_logo.png': icon('store', GREY, '#f2f2f2'),
   'common/rectangle.png': backdrop(BRAND),
 

@@ -90,7 +90,7 @@ function interfacePicture(picture: InterfacePicture, { width, height }: PictureS
 }
 
 // Hues of the content kinds, so a goods photo never looks like a shop's.
-const KIND_HUES: Record<ContentKind, number> = { goods: 28, shop: 200, licence: 150, avatar: 260, scene: 45, entry: 40, poster: 350, banner: 12 }
+const KIND_HUES: Record<ContentKind, number> = { goods: 28, shop: 200, licence: 150, avatar: 260, scene: 45, entry: 40, review: 18, poster: 350, banner: 12 }
 
 // A food glyph by what the goods' name says; utensils when nothing fits.
 const FOOD_GLYPHS: readonly [RegExp, string][] = [
@@ -126,6 +126,7 @@ const KIND_GLYPHS: Record<ContentKind, string | undefined> = {
   avatar: undefined,
   scene: 'bike',
   entry: 'layout-grid',
+  review: 'utensils',
   poster: 'image',
   banner: undefined,
 }
@@ -180,7 +181,7 @@ function contentTile(picture: ContentPicture, path: string, { width, height }: P
     return svgDocument(width, height, ground + placedIcon(glyph, hsl(hue, 80, 42), width * 0.2, height * 0.2, side * 0.6))
   }
   // A banner's words stay modest: the app often shows a small picture across the whole width.
-  if (!glyph) return svgDocument(width, height, ground + centredText(picture.label, width / 2, height / 2, side * 0.14, width * 0.6, ink))
+  if (!glyph) return svgDocument(width, height, ground + centredText(picture.label, width / 2, height / 2, side * 0.1, width * 0.5, ink))
   const glyphSide = side * 0.42
   const glyphY = height / 2 - glyphSide * 0.85
   return svgDocument(
