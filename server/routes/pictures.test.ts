@@ -1,6 +1,8 @@
+import { PNG } from 'pngjs'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createApp } from '../app.ts'
 import { INTERFACE_PICTURES } from '../static/interface-pictures.ts'
+import { pictureOf } from '../static/placeholders.ts'
 import { iconBody, hasIcon } from '../static/svg.ts'
 import { FALLBACK_HEADER } from './pictures.ts'
 
@@ -10,13 +12,13 @@ beforeEach(() => {
 })
 afterEach(() => warn.mockRestore())
 
+/** The answer of `path` (a PNG, its size read from the file) and the SVG it was drawn from. */
 async function picture(path: string) {
   const res = await createApp().request(path)
   expect(res.status).toBe(200)
-  expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
-  const svg = await res.text()
-  const [, width, height] = /^<svg [^>]*width="(\d+)" height="(\d+)"/.exec(svg) ?? []
-  return { svg, width: Number(width), height: Number(height), fallback: res.headers.get(FALLBACK_HEADER) === '1' }
+  expect(res.headers.get('content-type')).toBe('image/png')
+  const { width, height } = PNG.sync.read(Buffer.from(await res.arrayBuffer()))
+  return { svg: pictureOf(decodeURIComponent(path)).svg, width, height, fallback: res.headers.get(FALLBACK_HEADER) === '1' }
 }
 
 describe('sizes the app reads', () => {
@@ -51,6 +53,9 @@ describe('interface pictures', () => {
     ['/korvi_com/miniprogram/icon_back_w.png', 'chevron-left', '#ffffff'],
     ['/korvi_com/miniprogram/takeOut/order.png', 'clipboard-list', '#999999'],
     ['/korvi_com/miniprogram/takeOut/order_a.png', 'clipboard-list', '#f6bb07'],
+    ['/korvi_com/user_app/icon_share_link.png', 'link', '#1677ff'],
+    // The app writes "@2x"; it arrives escaped.
+    ['/korvi_com/miniprogram/shopping_car/icon_phone_shop%402x.png', 'phone', '#333333'],
   ])('%s is the %s icon in %s', async (path, icon, colour) => {
     const { svg, fallback } = await picture(path)
     expect(fallback).toBe(false)

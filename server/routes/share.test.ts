@@ -30,7 +30,7 @@ describe('sharing', () => {
     const { code, data } = (await res.json()) as { code: number; data: { url: string } }
     expect(code).toBe(100)
     expect(data.url).toMatch(/^\/korvi_com\/poster\/\d+\.png$/)
-    expect((await app.request(data.url)).headers.get('content-type')).toMatch(/^image\//)
+    expect((await app.request(data.url)).headers.get('content-type')).toBe('image/png')
   })
 
   test.each([

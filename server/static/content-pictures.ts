@@ -37,6 +37,7 @@ const STEM_LABELS: readonly [RegExp, string][] = [
   [/header|background|cover/, '店铺招牌'],
   [/wheel/, '幸运大转盘'],
   [/rain/, '红包雨'],
+  [/^ad_/, '广告'],
   [/share/, '分享'],
   [/logo/, '标志'],
   [/express|locker/, '快递驿站'],
@@ -120,6 +121,8 @@ export function contentPictureOf(path: string): ContentPicture | undefined {
   // Poster addresses are made when a poster is asked for: /korvi_com/poster/<n>.png and
   // /korvi_com/demo/poster/{goods,merchant,marketing}<id>.png.
   if (/^\/korvi_com\/(demo\/)?poster\/[a-z]*\d+\.png$/.test(path)) return { kind: 'poster', label: '分享海报' }
+  // Demo pictures of answers put together on request (the order screens' ads, the rain).
+  if (/^\/korvi_com\/miniprogram\/demo\/(ad_banner|ad_popup|rain)\.png$/.test(path)) return { kind: 'banner', label: labelOfStem(path) }
   // The reviews are made when asked for too: their photos and their reviewers' avatars.
   if (/^\/korvi_com\/demo\/review\/\d+-\d+-\d+\.png$/.test(path)) return { kind: 'review', label: '顾客晒图' }
   const reviewer = /^\/korvi_com\/demo\/users\/user(\d+)\.png$/.exec(path)

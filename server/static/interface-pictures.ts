@@ -26,7 +26,10 @@ function tab(name: string, iconName: string): Record<string, InterfacePicture> {
   return { [`${name}.png`]: icon(iconName, GREY), [`${name}_a.png`]: icon(iconName, BRAND) }
 }
 
-const TABS = { home: 'house', order: 'clipboard-list', myinfo: 'user', errands: 'bike', notice: 'bell' }
+const TABS = { home: 'house', order: 'clipboard-list', myinfo: 'user', errands: 'bike', notice: 'bell', takeout: 'utensils' }
+
+/** The share sheet's icons, kept in the app's own folder on the static host. */
+const SHARE_FOLDER = '/korvi_com/user_app/'
 
 export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   // Tabs: the team's tab bar (takeOut/) and the app's default one (static/image/).
@@ -52,6 +55,12 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'icon_share_friend.png': icon('users', GREEN),
   'qq_share.png': icon('message-circle', BLUE),
   'save_share.png': icon('download', DARK),
+  [SHARE_FOLDER + 'icon_share_poster.png']: icon('image', BRAND),
+  [SHARE_FOLDER + 'icon_share_official.png']: icon('megaphone', GREEN),
+  [SHARE_FOLDER + 'icon_share_link.png']: icon('link', BLUE),
+  [SHARE_FOLDER + 'icon_share_friend.png']: icon('users', GREEN),
+  [SHARE_FOLDER + 'qq_share.png']: icon('message-circle', BLUE),
+  [SHARE_FOLDER + 'save_share.png']: icon('download', DARK),
 
   // Closing.
   'close.png': icon('circle-x', WHITE),
@@ -108,6 +117,7 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'icon_right.png': icon('chevron-right', GREY),
   'spellRice/icon_arrow.png': icon('chevron-right', GREY),
   'address/more.png': icon('chevron-right', GREY),
+  'shopping_car/icon_more_right@2x.png': icon('chevron-right', GREY),
   'icon_up.png': icon('chevron-up', GREY),
   'icon_down.png': icon('chevron-down', GREY),
   'coupon/icon_up.png': icon('chevron-up', GREY),
@@ -203,6 +213,13 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'address/icon_delete.png': icon('trash-2', GREY),
   'address/icon_edit.png': icon('square-pen', GREY),
   'merchant_tel.png': icon('phone', DARK),
+  'shopping_car/icon_phone_shop@2x.png': icon('phone', DARK),
+  'new_user_info/ic_warning.png': icon('circle-alert', RED),
+  // The transit delivery's two ways: to the door, or to a station.
+  'common/27.png': icon('house', GREY),
+  'common/27-select.png': icon('house', BRAND),
+  'common/28.png': icon('package', GREY),
+  'common/28-select.png': icon('package', BRAND),
   'home_message.png': icon('volume-2', BRAND),
   'star.png': icon('star', BRAND),
   'spellRice/star.png': icon('star', BRAND),
@@ -264,6 +281,11 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'coupon/share-red-envelopes.png': backdrop(RED, 'mail'),
   'big-wheel/default.png': backdrop(RED, 'gift'),
   'login_logo.png': icon('bike', WHITE, BRAND),
+  // The app's own defaults on the static host: the errands header's slides, the login logo.
+  '/korvi_com/upload/banner/20190925/3e36f090da6c6b44bbe94d4877af108d.png': backdrop(BRAND, 'bike'),
+  '/korvi_com/upload/banner/20190925/56826817354c5e93ef8fda5dd85145db.png': backdrop(RED, 'shopping-bag'),
+  '/korvi_com/upload/banner/20190925/5325fe350407eb7454da6be3d1a04758.png': backdrop(BLUE, 'package'),
+  '/korvi_com/upload/avatar/20191220/9a11503fee4d0d9c3b32b1a91e534e48.png': icon('bike', WHITE, BRAND),
   '/korvi_com/errands_user_web_view/img_new3.png': badge('新', RED),
 }
 

@@ -1,4 +1,4 @@
-// Stand-ins for the platform's static pictures, as SVG: the fixed interface pictures are
+// Stand-ins for the platform's static pictures, drawn as SVG and served as PNG: the fixed interface pictures are
 // icons of a kept icon set (interface-pictures.ts), the seeded world's pictures are tiles
 // that name what they show (content-pictures.ts), and any other path gets a neutral
 // picture with its file name on it, logged once so a missing entry is seen. Every picture
@@ -7,6 +7,7 @@
 import { contentPictureOf, type ContentKind, type ContentPicture } from './content-pictures.ts'
 import { interfacePictureOf, type InterfacePicture } from './interface-pictures.ts'
 import { centredText, hueOf, placedIcon, svgDocument } from './svg.ts'
+import { svgToPng } from './svg-png.ts'
 
 export interface PictureSize {
   width: number
@@ -210,7 +211,7 @@ export interface Picture {
   fallback: boolean
 }
 
-function draw(path: string): Picture {
+export function pictureOf(path: string): Picture {
   const size = pictureSizeOf(path)
   const name = path.slice(path.lastIndexOf('/') + 1)
   if (name === 'loading.png') return { svg: loadingStrip(), fallback: false }
@@ -223,14 +224,16 @@ function draw(path: string): Picture {
 }
 
 // Pictures are a pure function of their path; the cap only guards against a runaway test.
-const cache = new Map<string, Picture>()
+const cache = new Map<string, { png: Uint8Array<ArrayBuffer>; fallback: boolean }>()
 const CACHE_LIMIT = 2000
 const reported = new Set<string>()
 
-export function pictureOf(path: string, report: (line: string) => void = console.warn): Picture {
+/** The picture of `path` as a PNG file; a fallback is reported once per path. */
+export function picturePng(path: string, report: (line: string) => void = console.warn): { png: Uint8Array<ArrayBuffer>; fallback: boolean } {
   let picture = cache.get(path)
   if (!picture) {
-    picture = draw(path)
+    const { svg, fallback } = pictureOf(path)
+    picture = { png: svgToPng(svg), fallback }
     if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value!)
     cache.set(path, picture)
   }
@@ -240,4 +243,3 @@ export function pictureOf(path: string, report: (line: string) => void = console
   }
   return picture
 }
-

@@ -26,7 +26,7 @@ export function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 }
 
-export const FONT_FAMILY = 'PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif'
+export const FONT_FAMILY = 'WenQuanYi Micro Hei, Noto Sans CJK SC, PingFang SC, Heiti SC, Microsoft YaHei, Droid Sans Fallback, sans-serif'
 
 /** An SVG document of the given pixel size; the browser reads width and height as its natural size. */
 export function svgDocument(width: number, height: number, content: string): string {
