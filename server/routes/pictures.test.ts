@@ -30,6 +30,7 @@ describe('sizes the app reads', () => {
     ['/korvi_com/elsewhere/loading.png', 200, 3600],
     ['/korvi_com/demo/team497/cube_carousel_750x400.png', 750, 400],
     ['/korvi_com/demo/team497/splash2.png', 600, 900],
+    ['/korvi_com/miniprogram/icon_must.png', 120, 60],
   ])('%s is %i×%i', async (path, width, height) => {
     expect(await picture(path)).toMatchObject({ width, height })
   })

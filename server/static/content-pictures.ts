@@ -26,6 +26,9 @@ function nameOf(record: Record<string, unknown> | null): string | undefined {
   return undefined
 }
 
+/** The label of a shop's header, background or cover picture. */
+export const SHOP_HEADER_LABEL = '店铺招牌'
+
 const STEM_LABELS: readonly [RegExp, string][] = [
   [/splash/, '开屏广告'],
   [/licen[cs]e/, '营业执照'],
@@ -34,7 +37,7 @@ const STEM_LABELS: readonly [RegExp, string][] = [
   [/banner|slide/, '广告横幅'],
   [/marketing|promotion|ad\b|-ad|_ad/, '优惠活动'],
   [/poster/, '分享海报'],
-  [/header|background|cover/, '店铺招牌'],
+  [/header|background|cover/, SHOP_HEADER_LABEL],
   [/wheel/, '幸运大转盘'],
   [/rain/, '红包雨'],
   [/^ad_/, '广告'],

@@ -4,7 +4,7 @@
 // picture with its file name on it, logged once so a missing entry is seen. Every picture
 // is a pure function of its path and carries its pixel size, which the app reads.
 
-import { contentPictureOf, type ContentKind, type ContentPicture } from './content-pictures.ts'
+import { contentPictureOf, SHOP_HEADER_LABEL, type ContentKind, type ContentPicture } from './content-pictures.ts'
 import { interfacePictureOf, type InterfacePicture } from './interface-pictures.ts'
 import { centredText, hueOf, placedIcon, svgDocument } from './svg.ts'
 import { svgToPng } from './svg-png.ts'
@@ -79,9 +79,8 @@ function interfacePicture(picture: InterfacePicture, { width, height }: PictureS
     return svgDocument(width, height, ground + placedIcon(picture.icon, picture.colour, (width - iconSide) / 2, (height - iconSide) / 2, iconSide))
   }
   if (picture.kind === 'badge') {
-    const h = height * 0.6
-    const rect = `<rect x="0" y="${(height - h) / 2}" width="${width}" height="${h}" rx="${h / 4}" fill="${picture.colour}"/>`
-    return svgDocument(width, height, rect + centredText(picture.text, width / 2, height / 2, h * 0.7, width * 0.86, '#ffffff'))
+    const rect = `<rect width="${width}" height="${height}" rx="${height / 4}" fill="${picture.colour}"/>`
+    return svgDocument(width, height, rect + centredText(picture.text, width / 2, height / 2, height * 0.62, width * 0.86, '#ffffff'))
   }
   const gradient =
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${picture.colour}"/>` +
@@ -181,6 +180,13 @@ function contentTile(picture: ContentPicture, path: string, { width, height }: P
     // The app writes an entry's or a scene's name beside it: the glyph alone.
     return svgDocument(width, height, ground + placedIcon(glyph, hsl(hue, 80, 42), width * 0.2, height * 0.2, side * 0.6))
   }
+  // A shop's header picture is stretched across the page: a soft backdrop, no words to blur.
+  if (picture.label === SHOP_HEADER_LABEL) {
+    const backdrop =
+      `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(hue, 75, 80)}"/>` +
+      `<stop offset="1" stop-color="${hsl((hue + 30) % 360, 70, 66)}"/></linearGradient></defs><rect width="${width}" height="${height}" fill="url(#h)"/>`
+    return svgDocument(width, height, backdrop + placedIcon('store', 'rgba(255,255,255,0.5)', width * 0.6, height * 0.5, side * 0.34))
+  }
   // A banner's words stay modest: the app often shows a small picture across the whole width.
   if (!glyph) return svgDocument(width, height, ground + centredText(picture.label, width / 2, height / 2, side * 0.1, width * 0.5, ink))
   const glyphSide = side * 0.42
@@ -217,7 +223,9 @@ export function pictureOf(path: string): Picture {
   if (name === 'loading.png') return { svg: loadingStrip(), fallback: false }
   if (name === 'loginBg.png') return { svg: loginBackground(size), fallback: false }
   const fixed = interfacePictureOf(path)
-  if (fixed) return { svg: interfacePicture(fixed, size), fallback: false }
+  // A badge is a word on a strip: twice as wide as high, as the screens place it.
+  const badgeSize = fixed?.kind === 'badge' && size === DEFAULT_PICTURE ? { width: size.width, height: size.height / 2 } : size
+  if (fixed) return { svg: interfacePicture(fixed, badgeSize), fallback: false }
   const content = contentPictureOf(path)
   if (content) return { svg: contentTile(content, path, size), fallback: false }
   return { svg: fallbackPicture(path, size), fallback: true }
