@@ -91,7 +91,7 @@ test('a sort from the menu, then a chip, each reloads from page 1 with its order
   await expect(home.locator('.merchant-feed__sort')).toHaveText('评分最高')
   await expect.poll(async () => (await feedRequests(backend)).at(-1)).toMatchObject({ page: '1', order: '3' })
   await expect(cards(page)).toHaveCount(10)
-  await expect(home.locator('.merchant-item__name').first()).toHaveText('潮汕牛肉火锅')
+  await expect(home.locator('.merchant-item__name').first()).toHaveText('街角面包房')
 
   await scrollToBottom(page)
   await expect.poll(async () => (await feedRequests(backend)).at(-1)).toMatchObject({ page: '2', order: '3' })

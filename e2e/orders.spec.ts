@@ -37,6 +37,8 @@ test.describe('logged in', () => {
     await expect(orderPage(page).locator('.title')).toHaveText('我的订单')
     await expect(orderPage(page).locator('.order')).toHaveCount(8)
     await expect(orderPage(page).locator('.order[data-order-id="9001"] .order__state')).toHaveText('待支付')
+    // Each line with its chosen options.
+    await expect(orderPage(page).locator('.order[data-order-id="9001"] .order__goods')).toHaveText(['招牌牛肉面（大份,微辣） ×1', '可乐 ×1'])
     await expect(dialog(page)).toHaveCount(0)
     const src = await topPage(page).locator('iframe.mv-web-view').getAttribute('src')
     expect(src).toMatch(/^http:\/\/127\.0\.0\.1:8787\/miniapp#\/order\?token=demo-token-497&appId=MVR_APP_497&.*&activeTabUrlDefault=\/pages\/order\/index&isBar=1&nodeDev=APP-PLUS&url=$/)

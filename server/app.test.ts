@@ -1,10 +1,8 @@
-import { inflateSync } from 'node:zlib'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createApp } from './app.ts'
 import { jsonBody, worldOf, type App } from './context.ts'
 import { ok } from './envelope.ts'
 import { OEM_CONFIGS_PATH } from './routes/appConfig.ts'
-import { crc32, PNG_SIGNATURE } from './static/png.ts'
 import type { LoggedRequest } from './world/world.ts'
 
 let app: App
@@ -311,66 +309,5 @@ describe('per-app configuration file', () => {
   test.each(['[]', 'null', '{oops'])('refuses %s as a table', async (body) => {
     expect((await call('/__control/oem-configs', { method: 'PUT', body })).status).toBe(400)
     expect(await (await call(OEM_CONFIGS_PATH)).json()).toHaveProperty('MVR_APP_497')
-  })
-})
-
-describe('placeholder pictures', () => {
-  interface Png {
-    width: number
-    height: number
-    chunks: { type: string; data: Buffer; crcOk: boolean }[]
-    pixels: Buffer
-  }
-
-  function readPng(bytes: Buffer): Png {
-    expect(bytes.subarray(0, 8)).toEqual(Buffer.from(PNG_SIGNATURE))
-    const chunks: Png['chunks'] = []
-    for (let at = 8; at < bytes.length; ) {
-      const length = bytes.readUInt32BE(at)
-      const type = bytes.toString('latin1', at + 4, at + 8)
-      const data = bytes.subarray(at + 8, at + 8 + length)
-      const crcOk = bytes.readUInt32BE(at + 8 + length) === crc32(bytes.subarray(at + 4, at + 8 + length))
-      chunks.push({ type, data, crcOk })
-      at += 12 + length
-    }
-    const ihdr = chunks[0]!.data
-    const idat = Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data))
-    return { width: ihdr.readUInt32BE(0), height: ihdr.readUInt32BE(4), chunks, pixels: inflateSync(idat) }
-  }
-
-  async function picture(path: string): Promise<Png> {
-    const res = await call(path)
-    expect(res.status).toBe(200)
-    expect(res.headers.get('content-type')).toBe('image/png')
-    return readPng(Buffer.from(await res.arrayBuffer()))
-  }
-
-  test.each([
-    ['/korvi_com/miniprogram/takeOut/home.png', 120, 120],
-    ['/korvi_com/upload/avatar/20191220/x.JPG', 120, 120],
-    ['/korvi_com/errands_user_web_view/img_new3.webp', 120, 120],
-    ['/korvi_com/miniprogram/loading.png', 200, 3600],
-    ['/korvi_com/elsewhere/loading.png', 200, 3600],
-  ])('%s is a valid %i×%i PNG', async (path, width, height) => {
-    const png = await picture(path)
-    expect(png.chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND'])
-    expect(png.chunks.every((c) => c.crcOk)).toBe(true)
-    expect({ width: png.width, height: png.height }).toEqual({ width, height })
-    expect(png.pixels.length).toBe((width * 4 + 1) * height)
-  })
-
-  test('the colour follows the path and nothing else', async () => {
-    const a = await picture('/korvi_com/a.png')
-    expect((await picture('/korvi_com/a.png')).pixels.equals(a.pixels)).toBe(true)
-    const fromAnotherStart = await createApp().request('/korvi_com/a.png')
-    expect(readPng(Buffer.from(await fromAnotherStart.arrayBuffer())).pixels.equals(a.pixels)).toBe(true)
-    expect((await picture('/korvi_com/b.png')).pixels.equals(a.pixels)).toBe(false)
-  })
-
-  test('every frame of the loading strip differs from the next', async () => {
-    const { pixels } = await picture('/korvi_com/miniprogram/loading.png')
-    const frameBytes = (200 * 4 + 1) * 200
-    const frames = Array.from({ length: 18 }, (_, i) => pixels.subarray(i * frameBytes, (i + 1) * frameBytes))
-    for (let i = 1; i < 18; i++) expect(frames[i]!.equals(frames[i - 1]!)).toBe(false)
   })
 })

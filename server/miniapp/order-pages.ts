@@ -59,7 +59,10 @@ const SCRIPT = String.raw`
     head.appendChild(el('span', order.paid ? 'order__state order__state--paid' : 'order__state', order.paid ? '已支付' : '待支付'));
     box.appendChild(head);
     box.appendChild(el('div', 'order__shop', order.merchant_name));
-    (order.goodss || []).forEach(function (g) { box.appendChild(el('div', 'order__goods', g.goods_name + ' ×' + g.num)); });
+    (order.goodss || []).forEach(function (g) {
+      // The line's options after its name, as the order lists show them.
+      box.appendChild(el('div', 'order__goods', g.goods_name + (g.spec_desc ? '（' + g.spec_desc + '）' : '') + ' ×' + g.num));
+    });
     box.appendChild(el('div', 'order__money', '￥' + order.money));
     box.appendChild(el('div', 'order__no', '订单号 ' + order.trade_no));
     var actions = el('div', 'order__actions');

@@ -39,7 +39,8 @@ describe('getMerchantList', () => {
 
   test('the distance is measured from the position, "-1" without one; the place stays on the backend', async () => {
     const [first] = (await list(`team_id=497&page=1&user_tag=${HERE}`)).data.list
-    expect(first).toMatchObject({ merchant_id: 8001, distance: '0.80' })
+    // Measured to where the shop is, as its shop page measures it.
+    expect(first).toMatchObject({ merchant_id: 8001, distance: '0.12' })
     expect(first).not.toHaveProperty('place')
     expect((await list('team_id=497&page=1&user_tag=')).data.list.every((row: Json) => row.distance === '-1')).toBe(true)
   })

@@ -2,8 +2,7 @@
 // shifted, over noise lines, so the picture is one a person reads (tests read the text
 // through the control route).
 
-import { Canvas } from './placeholders.ts'
-import { encodePng } from './png.ts'
+import { Canvas, encodePng } from './png.ts'
 
 /** Each digit as 7 rows of 5 pixels, "1" set. */
 const FONT: Record<string, readonly string[]> = {

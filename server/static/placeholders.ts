@@ -1,59 +1,20 @@
-// Generated stand-ins for the platform's static pictures: every picture path gets a PNG
-// whose colour follows from the path, so distinct pictures look distinct on screen and
-// the same path looks the same at every start.
+// Stand-ins for the platform's static pictures, drawn as SVG and served as PNG: the fixed interface pictures are
+// icons of a kept icon set (interface-pictures.ts), the seeded world's pictures are tiles
+// that name what they show (content-pictures.ts), and any other path gets a neutral
+// picture with its file name on it, logged once so a missing entry is seen. Every picture
+// is a pure function of its path and carries its pixel size, which the app reads.
 
-import { encodePng } from './png.ts'
+import { contentPictureOf, SHOP_HEADER_LABEL, type ContentKind, type ContentPicture } from './content-pictures.ts'
+import { interfacePictureOf, type InterfacePicture } from './interface-pictures.ts'
+import { centredText, hueOf, placedIcon, svgDocument } from './svg.ts'
+import { svgToPng } from './svg-png.ts'
 
-type Rgba = readonly [number, number, number, number]
-
-export class Canvas {
-  readonly data: Uint8Array
-
-  constructor(
-    readonly width: number,
-    readonly height: number,
-    fill: Rgba,
-  ) {
-    this.data = new Uint8Array(width * height * 4)
-    this.fillRect(0, 0, width, height, fill)
-  }
-
-  fillRect(x: number, y: number, w: number, h: number, colour: Rgba): void {
-    const x0 = Math.max(0, Math.round(x))
-    const y0 = Math.max(0, Math.round(y))
-    const x1 = Math.min(this.width, Math.round(x + w))
-    const y1 = Math.min(this.height, Math.round(y + h))
-    for (let py = y0; py < y1; py++) {
-      for (let px = x0; px < x1; px++) this.data.set(colour, (py * this.width + px) * 4)
-    }
-  }
-
-  disc(cx: number, cy: number, r: number, colour: Rgba): void {
-    for (let py = Math.floor(cy - r); py <= cy + r; py++) {
-      for (let px = Math.floor(cx - r); px <= cx + r; px++) {
-        if ((px - cx) ** 2 + (py - cy) ** 2 <= r * r) this.fillRect(px, py, 1, 1, colour)
-      }
-    }
-  }
-
-  line(x0: number, y0: number, x1: number, y1: number, thickness: number, colour: Rgba): void {
-    const steps = Math.max(Math.abs(x1 - x0), Math.abs(y1 - y0), 1)
-    for (let i = 0; i <= steps; i++) {
-      const x = x0 + ((x1 - x0) * i) / steps
-      const y = y0 + ((y1 - y0) * i) / steps
-      this.fillRect(x - thickness / 2, y - thickness / 2, thickness, thickness, colour)
-    }
-  }
-}
-
-export interface PictureKind {
+export interface PictureSize {
   width: number
   height: number
-  /** Draws the picture; without it the picture gets the standard placeholder pattern. */
-  draw?: (canvas: Canvas, hue: number) => void
 }
 
-export const DEFAULT_PICTURE: PictureKind = { width: 120, height: 120 }
+export const DEFAULT_PICTURE: PictureSize = { width: 120, height: 120 }
 
 const FRAME = 200
 const LOADING_FRAMES = 18
@@ -62,11 +23,11 @@ const LOADING_FRAMES = 18
  * Pictures whose size the app depends on, by file name (any folder). Everything else is
  * DEFAULT_PICTURE.
  */
-export const SPECIAL_PICTURES: Readonly<Record<string, PictureKind>> = {
+export const SPECIAL_PICTURES: Readonly<Record<string, PictureSize>> = {
   // The loading cover shows one 200 × 200 frame at a time and steps through all 18.
-  'loading.png': { width: FRAME, height: FRAME * LOADING_FRAMES, draw: drawLoadingStrip },
+  'loading.png': { width: FRAME, height: FRAME * LOADING_FRAMES },
   // The login page's background: a band across the bottom of the page.
-  'loginBg.png': { width: 750, height: 480, draw: drawLoginBackground },
+  'loginBg.png': { width: 750, height: 480 },
   // The splash ad's pictures fill the width of a phone screen, portrait.
   'splash.png': { width: 600, height: 900 },
   'splash2.png': { width: 600, height: 900 },
@@ -78,56 +39,7 @@ export const SPECIAL_PICTURES: Readonly<Record<string, PictureKind>> = {
   'ad_popup.png': { width: 600, height: 800 },
 }
 
-function hsl(hue: number, s: number, l: number): Rgba {
-  const k = (n: number) => (n + hue / 30) % 12
-  const a = s * Math.min(l, 1 - l)
-  const f = (n: number) => Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))))
-  return [f(0), f(8), f(4), 255]
-}
-
-function hueOf(path: string): number {
-  let h = 0x811c9dc5 // FNV-1a
-  for (let i = 0; i < path.length; i++) h = Math.imul(h ^ path.charCodeAt(i), 0x01000193) >>> 0
-  return h % 360
-}
-
-function drawPlaceholder(canvas: Canvas, hue: number): void {
-  const { width: w, height: h } = canvas
-  const ink = hsl(hue, 0.45, 0.4)
-  const t = Math.max(2, Math.round(Math.min(w, h) / 30))
-  canvas.fillRect(0, 0, w, t, ink)
-  canvas.fillRect(0, h - t, w, t, ink)
-  canvas.fillRect(0, 0, t, h, ink)
-  canvas.fillRect(w - t, 0, t, h, ink)
-  canvas.line(0, 0, w - 1, h - 1, t, ink)
-  canvas.line(w - 1, 0, 0, h - 1, t, ink)
-}
-
-function drawLoadingStrip(canvas: Canvas): void {
-  const track: Rgba = [210, 210, 210, 255]
-  const marker: Rgba = [255, 170, 0, 255]
-  const at = (frame: number, step: number) => {
-    const angle = (2 * Math.PI * step) / LOADING_FRAMES
-    return [FRAME / 2 + 70 * Math.sin(angle), frame * FRAME + FRAME / 2 - 70 * Math.cos(angle)] as const
-  }
-  for (let frame = 0; frame < LOADING_FRAMES; frame++) {
-    for (let step = 0; step < LOADING_FRAMES; step++) canvas.disc(...at(frame, step), 5, track)
-    canvas.disc(...at(frame, frame), 16, marker)
-  }
-}
-
-function drawLoginBackground(canvas: Canvas): void {
-  const light: Rgba = [255, 241, 196, 255]
-  const deep: Rgba = [255, 224, 128, 255]
-  for (let x = 0; x < canvas.width; x++) {
-    const far = 250 + 40 * Math.sin(x / 120)
-    const near = 340 + 30 * Math.sin(x / 90 + 1)
-    canvas.fillRect(x, far, 1, canvas.height - far, light)
-    canvas.fillRect(x, near, 1, canvas.height - near, deep)
-  }
-}
-
-export function pictureKindOf(path: string): PictureKind {
+export function pictureSizeOf(path: string): PictureSize {
   const name = path.slice(path.lastIndexOf('/') + 1)
   return Object.hasOwn(SPECIAL_PICTURES, name) ? SPECIAL_PICTURES[name]! : DEFAULT_PICTURE
 }
@@ -135,20 +47,207 @@ export function pictureKindOf(path: string): PictureKind {
 const PICTURE_PATH = /\.(png|jpe?g|gif|webp)$/i
 export const isPicturePath = (path: string): boolean => PICTURE_PATH.test(path)
 
-// Pictures are a pure function of their path; the cap only guards against a runaway test.
-const cache = new Map<string, Uint8Array<ArrayBuffer>>()
-const CACHE_LIMIT = 500
+const hsl = (hue: number, s: number, l: number) => `hsl(${hue} ${s}% ${l}%)`
 
-export function placeholderPng(path: string): Uint8Array<ArrayBuffer> {
-  const cached = cache.get(path)
-  if (cached) return cached
-  const kind = pictureKindOf(path)
-  const hue = hueOf(path)
-  // Special pictures draw on a transparent ground; the standard one is opaque.
-  const canvas = new Canvas(kind.width, kind.height, kind.draw ? [0, 0, 0, 0] : hsl(hue, 0.45, 0.78))
-  ;(kind.draw ?? drawPlaceholder)(canvas, hue)
-  const png = encodePng(kind.width, kind.height, canvas.data)
-  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value!)
-  cache.set(path, png)
-  return png
+function loadingStrip(): string {
+  let dots = ''
+  for (let frame = 0; frame < LOADING_FRAMES; frame++) {
+    for (let step = 0; step < LOADING_FRAMES; step++) {
+      const angle = (2 * Math.PI * step) / LOADING_FRAMES
+      const x = (FRAME / 2 + 70 * Math.sin(angle)).toFixed(1)
+      const y = (frame * FRAME + FRAME / 2 - 70 * Math.cos(angle)).toFixed(1)
+      dots += step === frame ? `<circle cx="${x}" cy="${y}" r="16" fill="#ffaa00"/>` : `<circle cx="${x}" cy="${y}" r="5" fill="#d2d2d2"/>`
+    }
+  }
+  return svgDocument(FRAME, FRAME * LOADING_FRAMES, dots)
+}
+
+function loginBackground({ width, height }: PictureSize): string {
+  const wave = (base: number, amplitude: number, period: number, phase: number) => {
+    let d = `M0 ${height}`
+    for (let x = 0; x <= width; x += 10) d += ` L${x} ${(base + amplitude * Math.sin(x / period + phase)).toFixed(1)}`
+    return `${d} L${width} ${height} Z`
+  }
+  return svgDocument(width, height, `<path d="${wave(250, 40, 120, 0)}" fill="#fff1c4"/><path d="${wave(340, 30, 90, 1)}" fill="#ffe080"/>`)
+}
+
+function interfacePicture(picture: InterfacePicture, { width, height }: PictureSize): string {
+  const side = Math.min(width, height)
+  if (picture.kind === 'icon') {
+    const ground = picture.ground ? `<circle cx="${width / 2}" cy="${height / 2}" r="${side / 2}" fill="${picture.ground}"/>` : ''
+    const iconSide = picture.ground ? side * 0.6 : side * 0.84
+    return svgDocument(width, height, ground + placedIcon(picture.icon, picture.colour, (width - iconSide) / 2, (height - iconSide) / 2, iconSide))
+  }
+  if (picture.kind === 'badge') {
+    const rect = `<rect width="${width}" height="${height}" rx="${height / 4}" fill="${picture.colour}"/>`
+    return svgDocument(width, height, rect + centredText(picture.text, width / 2, height / 2, height * 0.62, width * 0.86, '#ffffff'))
+  }
+  const gradient =
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${picture.colour}"/>` +
+    `<stop offset="1" stop-color="${picture.colour}" stop-opacity="0.7"/></linearGradient></defs><rect width="${width}" height="${height}" fill="url(#g)"/>`
+  const mark = picture.icon ? placedIcon(picture.icon, 'rgba(255,255,255,0.55)', width - side * 0.55, height - side * 0.55, side * 0.45) : ''
+  return svgDocument(width, height, gradient + mark)
+}
+
+// Hues of the content kinds, so a goods photo never looks like a shop's.
+const KIND_HUES: Record<ContentKind, number> = { goods: 28, shop: 200, licence: 150, avatar: 260, scene: 45, entry: 40, review: 18, poster: 350, banner: 12 }
+
+// A food glyph by what the goods' name says; utensils when nothing fits.
+const FOOD_GLYPHS: readonly [RegExp, string][] = [
+  [/咖啡|奶茶|茶/, 'coffee'],
+  [/可乐|汽水|雪碧|饮|果汁|苏打|橙汁/, 'cup-soda'],
+  [/牛奶|酸奶|豆浆/, 'milk'],
+  [/啤酒/, 'beer'],
+  [/面包|吐司|可颂/, 'croissant'],
+  [/蛋糕|甜品|糖水|布丁/, 'cake-slice'],
+  [/冰淇淋|雪糕|冰/, 'ice-cream-cone'],
+  [/饼干|曲奇/, 'cookie'],
+  [/糖/, 'candy'],
+  [/薯|零食|爆米花|坚果/, 'popcorn'],
+  [/沙拉|蔬/, 'salad'],
+  [/披萨/, 'pizza'],
+  [/三明治|汉堡/, 'sandwich'],
+  [/鸡翅|鸡腿|炸鸡|鸡/, 'drumstick'],
+  [/鱼|虾|蟹/, 'fish'],
+  [/牛|羊|肉|排骨/, 'beef'],
+  [/蛋/, 'egg-fried'],
+  [/面|粉|粥|汤|米线|馄饨|水饺|饺/, 'soup'],
+  [/饭|煲|盖/, 'cooking-pot'],
+  [/苹果|水果/, 'apple'],
+  [/葡萄/, 'grape'],
+  [/香蕉/, 'banana'],
+  [/橙|柠檬|柚/, 'citrus'],
+  [/樱桃|莓/, 'cherry'],
+]
+const KIND_GLYPHS: Record<ContentKind, string | undefined> = {
+  goods: 'utensils',
+  shop: 'store',
+  licence: 'file-text',
+  avatar: undefined,
+  scene: 'bike',
+  entry: 'layout-grid',
+  review: 'utensils',
+  poster: 'image',
+  banner: undefined,
+}
+
+// The home's navigation and category entries, by the word in their file name.
+const ENTRY_GLYPHS: readonly [RegExp, string][] = [
+  [/food/, 'utensils'],
+  [/market/, 'shopping-basket'],
+  [/fruit/, 'apple'],
+  [/drink/, 'cup-soda'],
+  [/errand/, 'bike'],
+  [/group/, 'users'],
+  [/activity/, 'gift'],
+  [/mini/, 'app-window'],
+  [/home/, 'house'],
+  [/hidden/, 'eye-off'],
+  [/none/, 'circle-dashed'],
+]
+// Errand scenes by theirs.
+const SCENE_GLYPHS: readonly [RegExp, string][] = [
+  [/buy/, 'shopping-bag'],
+  [/send/, 'send'],
+  [/parcel|express/, 'package'],
+  [/food/, 'utensils'],
+  [/any/, 'hand-helping'],
+  [/agent/, 'briefcase'],
+  [/paused/, 'pause'],
+]
+
+function glyphOf({ kind, label }: ContentPicture, path: string): string | undefined {
+  const file = path.slice(path.lastIndexOf('/') + 1)
+  const pick = (table: readonly [RegExp, string][], text: string) => table.find(([pattern]) => pattern.test(text))?.[1]
+  if (kind === 'goods') return pick(FOOD_GLYPHS, label) ?? KIND_GLYPHS.goods
+  if (kind === 'entry') return pick(ENTRY_GLYPHS, file) ?? KIND_GLYPHS.entry
+  if (kind === 'scene') return pick(SCENE_GLYPHS, file) ?? KIND_GLYPHS.scene
+  return KIND_GLYPHS[kind]
+}
+
+function contentTile(picture: ContentPicture, path: string, { width, height }: PictureSize): string {
+  const hue = (KIND_HUES[picture.kind] + (hueOf(path) % 40) - 20 + 360) % 360
+  const ground = `<rect width="${width}" height="${height}" fill="${hsl(hue, 70, 86)}"/>`
+  const ink = hsl(hue, 55, 30)
+  if (picture.kind === 'avatar') {
+    const r = Math.min(width, height) / 2
+    const initial = [...picture.label][0] ?? '?'
+    return svgDocument(width, height, `<circle cx="${width / 2}" cy="${height / 2}" r="${r}" fill="${hsl(hue, 55, 62)}"/>` + centredText(initial, width / 2, height / 2, r, r * 1.6, '#ffffff'))
+  }
+  const glyph = glyphOf(picture, path)
+  const side = Math.min(width, height)
+  if ((picture.kind === 'entry' || picture.kind === 'scene') && glyph) {
+    // The app writes an entry's or a scene's name beside it: the glyph alone.
+    return svgDocument(width, height, ground + placedIcon(glyph, hsl(hue, 80, 42), width * 0.2, height * 0.2, side * 0.6))
+  }
+  // A shop's header picture is stretched across the page: a soft backdrop, no words to blur.
+  if (picture.label === SHOP_HEADER_LABEL) {
+    const backdrop =
+      `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(hue, 75, 80)}"/>` +
+      `<stop offset="1" stop-color="${hsl((hue + 30) % 360, 70, 66)}"/></linearGradient></defs><rect width="${width}" height="${height}" fill="url(#h)"/>`
+    return svgDocument(width, height, backdrop + placedIcon('store', 'rgba(255,255,255,0.5)', width * 0.6, height * 0.5, side * 0.34))
+  }
+  // A banner's words stay modest: the app often shows a small picture across the whole width.
+  if (!glyph) return svgDocument(width, height, ground + centredText(picture.label, width / 2, height / 2, side * 0.1, width * 0.5, ink))
+  const glyphSide = side * 0.42
+  const glyphY = height / 2 - glyphSide * 0.85
+  return svgDocument(
+    width,
+    height,
+    ground +
+      placedIcon(glyph, ink, (width - glyphSide) / 2, glyphY, glyphSide) +
+      centredText(picture.label, width / 2, height / 2 + side * 0.26, side * 0.16, width * 0.9, ink),
+  )
+}
+
+function fallbackPicture(path: string, { width, height }: PictureSize): string {
+  const name = path.slice(path.lastIndexOf('/') + 1)
+  const side = Math.min(width, height)
+  return svgDocument(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" fill="#eeeeee"/><rect x="1" y="1" width="${width - 2}" height="${height - 2}" fill="none" stroke="#bbbbbb" stroke-dasharray="4 3"/>` +
+      centredText(name, width / 2, height / 2, side * 0.12, width * 0.9, '#888888', 400),
+  )
+}
+
+export interface Picture {
+  svg: string
+  /** No table entry and no seeded record: the neutral picture with the file name. */
+  fallback: boolean
+}
+
+export function pictureOf(path: string): Picture {
+  const size = pictureSizeOf(path)
+  const name = path.slice(path.lastIndexOf('/') + 1)
+  if (name === 'loading.png') return { svg: loadingStrip(), fallback: false }
+  if (name === 'loginBg.png') return { svg: loginBackground(size), fallback: false }
+  const fixed = interfacePictureOf(path)
+  // A badge is a word on a strip: twice as wide as high, as the screens place it.
+  const badgeSize = fixed?.kind === 'badge' && size === DEFAULT_PICTURE ? { width: size.width, height: size.height / 2 } : size
+  if (fixed) return { svg: interfacePicture(fixed, badgeSize), fallback: false }
+  const content = contentPictureOf(path)
+  if (content) return { svg: contentTile(content, path, size), fallback: false }
+  return { svg: fallbackPicture(path, size), fallback: true }
+}
+
+// Pictures are a pure function of their path; the cap only guards against a runaway test.
+const cache = new Map<string, { png: Uint8Array<ArrayBuffer>; fallback: boolean }>()
+const CACHE_LIMIT = 2000
+const reported = new Set<string>()
+
+/** The picture of `path` as a PNG file; a fallback is reported once per path. */
+export function picturePng(path: string, report: (line: string) => void = console.warn): { png: Uint8Array<ArrayBuffer>; fallback: boolean } {
+  let picture = cache.get(path)
+  if (!picture) {
+    const { svg, fallback } = pictureOf(path)
+    picture = { png: svgToPng(svg), fallback }
+    if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value!)
+    cache.set(path, picture)
+  }
+  if (picture.fallback && !reported.has(path)) {
+    reported.add(path)
+    report(`[backend] no picture for ${JSON.stringify(path)}: add it to static/interface-pictures.ts or the seed`)
+  }
+  return picture
 }

@@ -1,59 +1,49 @@
-// A minimal PNG writer for the placeholder pictures: 8-bit RGBA, no interlacing, every
-// row unfiltered, compressed with node:zlib.
+// Raster pictures of the backend (the captcha, the QR code): a small RGBA canvas and its
+// PNG file, written by pngjs.
 
-import { deflateSync } from 'node:zlib'
+import { PNG } from 'pngjs'
 
 export const PNG_SIGNATURE = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256)
-  for (let n = 0; n < 256; n++) {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    table[n] = c >>> 0
+export type Rgba = readonly [number, number, number, number]
+
+export class Canvas {
+  readonly data: Uint8Array
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    fill: Rgba,
+  ) {
+    this.data = new Uint8Array(width * height * 4)
+    this.fillRect(0, 0, width, height, fill)
   }
-  return table
-})()
 
-export function crc32(bytes: Uint8Array, crc = 0xffffffff): number {
-  for (const b of bytes) crc = CRC_TABLE[(crc ^ b) & 0xff]! ^ (crc >>> 8)
-  return (crc ^ 0xffffffff) >>> 0
-}
+  fillRect(x: number, y: number, w: number, h: number, colour: Rgba): void {
+    const x0 = Math.max(0, Math.round(x))
+    const y0 = Math.max(0, Math.round(y))
+    const x1 = Math.min(this.width, Math.round(x + w))
+    const y1 = Math.min(this.height, Math.round(y + h))
+    for (let py = y0; py < y1; py++) {
+      for (let px = x0; px < x1; px++) this.data.set(colour, (py * this.width + px) * 4)
+    }
+  }
 
-function chunk(type: string, data: Uint8Array): Uint8Array {
-  const out = new Uint8Array(12 + data.length)
-  const view = new DataView(out.buffer)
-  view.setUint32(0, data.length)
-  // The checksum covers the type and the data, not the length.
-  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i)
-  out.set(data, 8)
-  view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)))
-  return out
+  line(x0: number, y0: number, x1: number, y1: number, thickness: number, colour: Rgba): void {
+    const steps = Math.max(Math.abs(x1 - x0), Math.abs(y1 - y0), 1)
+    for (let i = 0; i <= steps; i++) {
+      const x = x0 + ((x1 - x0) * i) / steps
+      const y = y0 + ((y1 - y0) * i) / steps
+      this.fillRect(x - thickness / 2, y - thickness / 2, thickness, thickness, colour)
+    }
+  }
 }
 
 /** `rgba` holds width × height pixels, four bytes each, row by row from the top. */
 export function encodePng(width: number, height: number, rgba: Uint8Array): Uint8Array<ArrayBuffer> {
   if (rgba.length !== width * height * 4) throw new Error(`expected ${width * height * 4} bytes, got ${rgba.length}`)
-
-  const header = new Uint8Array(13)
-  const hv = new DataView(header.buffer)
-  hv.setUint32(0, width)
-  hv.setUint32(4, height)
-  header.set([8, 6, 0, 0, 0], 8) // bit depth 8, colour type RGBA, deflate, no filter set, no interlace
-
-  const stride = width * 4
-  const rows = new Uint8Array((stride + 1) * height)
-  for (let y = 0; y < height; y++) {
-    // Each row starts with its filter type byte, 0 = none.
-    rows.set(rgba.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1)
-  }
-
-  const parts = [PNG_SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', new Uint8Array(0))]
-  const png = new Uint8Array(parts.reduce((n, p) => n + p.length, 0))
-  let at = 0
-  for (const p of parts) {
-    png.set(p, at)
-    at += p.length
-  }
-  return png
+  const png = new PNG({ width, height })
+  png.data = Buffer.from(rgba.buffer, rgba.byteOffset, rgba.byteLength)
+  const file = PNG.sync.write(png, { colorType: 6 })
+  return new Uint8Array(file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength) as ArrayBuffer)
 }

@@ -1,51 +1,18 @@
+import jsQR from 'jsqr'
+import { PNG } from 'pngjs'
 import { describe, expect, test } from 'vitest'
-import { byteCapacity, chooseVersion, dataCodewords, encodeQr, finalCodewords, formatBits, QrTooLongError, reedSolomon, versionBits } from './qrcode.ts'
+import { qrPicture } from './qr-picture.ts'
+import { encodeQr, QrTooLongError } from './qrcode.ts'
 
-describe('error correction', () => {
-  test.each([
-    [
-      'the standard\'s version 1-M example ("01234567", numeric)',
-      [16, 32, 12, 86, 97, 128, 236, 17, 236, 17, 236, 17, 236, 17, 236, 17],
-      [165, 36, 212, 193, 237, 54, 199, 135, 44, 85],
-    ],
-    [
-      '"HELLO WORLD" at version 1-M (alphanumeric)',
-      [32, 91, 11, 120, 209, 114, 220, 77, 67, 64, 236, 17, 236, 17, 236, 17],
-      [196, 35, 39, 119, 235, 215, 231, 226, 93, 23],
-    ],
-  ])('%s', (_name, data, ec) => {
-    expect(reedSolomon(data, 10)).toEqual(ec)
-  })
-})
-
-/** A codeword block is valid when its polynomial vanishes at α^0 … α^(n-1): checked by evaluation, not by division. */
-function syndromes(block: number[], n: number): number[] {
-  const exp: number[] = []
-  for (let i = 0, x = 1; i < 255; i++, x = x & 0x80 ? ((x << 1) ^ 0x11d) & 0xff : x << 1) exp.push(x)
-  const log = new Map(exp.map((v, i) => [v, i]))
-  const mul = (a: number, b: number) => (a && b ? exp[(log.get(a)! + log.get(b)!) % 255]! : 0)
-  return Array.from({ length: n }, (_, k) => block.reduce((acc, c) => mul(acc, exp[k]!) ^ c, 0))
+/** The 15 format bits of level M with `mask`: BCH(15, 5) over the level and mask, then the fixed XOR pattern. */
+function formatBits(mask: number): number {
+  const data = mask // level M is 00
+  let rem = data << 10
+  for (let bit = 14; bit >= 10; bit--) if (rem & (1 << bit)) rem ^= 0x537 << (bit - 10)
+  return ((data << 10) | rem) ^ 0x5412
 }
 
-describe('interleaving', () => {
-  test('version 8-M: two blocks of 38 and two of 39 data codewords, each completed by 22 that make it a codeword', () => {
-    const data = Array.from({ length: 154 }, (_, i) => (i * 7 + 3) & 0xff)
-    const out = finalCodewords(data, 8)
-    expect(out).toHaveLength(242)
-    const sizes = [38, 38, 39, 39]
-    const starts = [0, 38, 76, 115]
-    const blocks = sizes.map((size, b) => data.slice(starts[b], starts[b]! + size))
-    // Data first, column by column across the blocks (the short blocks drop out at the last column), then the error correction.
-    expect(out.slice(0, 4)).toEqual(blocks.map((b) => b[0]))
-    expect(out.slice(152, 154)).toEqual([blocks[2]![38], blocks[3]![38]])
-    blocks.forEach((block, b) => {
-      const ec = Array.from({ length: 22 }, (_, i) => out[154 + i * 4 + b]!)
-      expect(syndromes([...block, ...ec], 22)).toEqual(new Array(22).fill(0))
-    })
-  })
-})
-
-describe('format and version information', () => {
+describe('format information (the reference the symbol test reads against)', () => {
   test.each([
     [0, '101010000010010'],
     [1, '101000100100101'],
@@ -58,47 +25,32 @@ describe('format and version information', () => {
   ])('level M with mask %i: %s', (mask, bits) => {
     expect(formatBits(mask).toString(2).padStart(15, '0')).toBe(bits)
   })
-
-  test.each([
-    [7, 0x07c94],
-    [8, 0x085bc],
-    [9, 0x09a99],
-    [10, 0x0a4d3],
-  ])('version %i: %s', (version, bits) => {
-    expect(versionBits(version)).toBe(bits)
-  })
 })
 
 describe('byte mode at level M', () => {
-  test('the byte capacities of versions 1 to 10', () => {
-    expect([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(byteCapacity)).toEqual([14, 26, 42, 62, 84, 106, 122, 152, 180, 213])
-  })
-
   test.each([
     [1, 1],
     [14, 1],
     [15, 2],
+    [26, 2],
+    [27, 3],
+    [42, 3],
+    [62, 4],
+    [84, 5],
+    [106, 6],
+    [122, 7],
     [152, 8],
     [153, 9],
+    [180, 9],
     [213, 10],
   ])('%i bytes take version %i', (length, version) => {
-    expect(chooseVersion(length)).toBe(version)
+    expect(encodeQr('a'.repeat(length)).version).toBe(version)
   })
 
   test('a text longer than version 10 holds is refused', () => {
     expect(() => encodeQr('x'.repeat(214))).toThrow(QrTooLongError)
-  })
-
-  test('mode, count, bytes, terminator and the alternating pad bytes', () => {
-    expect(dataCodewords(new TextEncoder().encode('ab'), 1)).toEqual([
-      0x40, 0x26, 0x16, 0x20, 0xec, 0x11, 0xec, 0x11, 0xec, 0x11, 0xec, 0x11, 0xec, 0x11, 0xec, 0x11,
-    ])
-  })
-
-  test('version 10 counts the bytes in 16 bits', () => {
-    const words = dataCodewords(new Uint8Array(160).fill(0x61), 10)
-    expect(words.slice(0, 3)).toEqual([0x40, 0x0a, 0x06])
-    expect(words).toHaveLength(216)
+    // Counted in UTF-8 bytes: 72 Chinese characters are 216 bytes.
+    expect(() => encodeQr('米'.repeat(72))).toThrow(QrTooLongError)
   })
 })
 
@@ -162,5 +114,17 @@ describe('the symbol', () => {
       right = (right << 1) | (qr.modules[b]![a] ? 1 : 0)
     }
     expect([below, right]).toEqual([0x07c94, 0x07c94])
+  })
+})
+
+describe('the picture', () => {
+  test.each([
+    ['a payment address', 'weixin://wxpay/bizpayurl?pr=Ab12&b=1'],
+    ['Chinese text in UTF-8', '米沃拉支付'],
+    ['the longest text it takes', 'h'.repeat(213)],
+  ])('a scanner reads %s back from the PNG', (_name, text) => {
+    const png = PNG.sync.read(Buffer.from(qrPicture(text)))
+    const read = jsQR(new Uint8ClampedArray(png.data.buffer, png.data.byteOffset, png.data.byteLength), png.width, png.height)
+    expect(read?.data).toBe(text)
   })
 })

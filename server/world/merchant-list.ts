@@ -230,9 +230,14 @@ function generatedRow(teamId: number, merchantId: number, n: number, name: strin
   return base
 }
 
+const FIRST_GENERATED_497 = 8010
+
+/** Ids of team 497's generated rows (8010–8025). */
+export const GENERATED_497_IDS: ReadonlySet<number> = new Set(FEED_NAMES.map((_, i) => FIRST_GENERATED_497 + i))
+
 /** Team 497's shops beyond the card-state rows: 16 more, the last two group-buy shops, 25 in all. */
 function team497FeedRows(): DemoListMerchant[] {
-  return FEED_NAMES.map((name, i) => ({ row: generatedRow(497, 8010 + i, i + 1, name, name.startsWith('团购')) }))
+  return FEED_NAMES.map((name, i) => ({ row: generatedRow(497, FIRST_GENERATED_497 + i, i + 1, name, name.startsWith('团购')) }))
 }
 
 /** The number of shops of the long generated feed of team 498. */

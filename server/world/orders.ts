@@ -14,6 +14,8 @@ export interface DemoGoods {
   price: string
   /** JSON text of a list of picture paths. */
   image: string
+  /** The chosen options of the line ("微辣,加蛋"); absent or "" for goods without options. */
+  spec_desc?: string
 }
 
 export interface DemoOrder {
@@ -51,8 +53,8 @@ export const DEMO_PAY_METHODS: Record<string, string> = { '2': '微信支付', '
 /** The fixed pay time the demo writes when an order is paid (no clock in the world). */
 export const DEMO_PAY_TIME = '2026-12-28 12:00:00'
 
-function goods(name: string, num: number, price: string): DemoGoods {
-  return { goods_name: name, num, price, image: JSON.stringify(['/korvi_com/miniprogram/demo/goods.png']) }
+function goods(name: string, num: number, price: string, specDesc = ''): DemoGoods {
+  return { goods_name: name, num, price, image: JSON.stringify(['/korvi_com/miniprogram/demo/goods.png']), ...(specDesc ? { spec_desc: specDesc } : {}) }
 }
 
 function order(fields: Partial<DemoOrder> & Pick<DemoOrder, 'order_id' | 'order_type' | 'money'>): DemoOrder {
@@ -80,7 +82,7 @@ function order(fields: Partial<DemoOrder> & Pick<DemoOrder, 'order_id' | 'order_
 
 export function seedOrders(): DemoOrder[] {
   return [
-    order({ order_id: 9001, order_type: 4, money: '12.50', pay_way: 'page', goodss: [goods('招牌牛肉面', 1, '10.50'), goods('可乐', 1, '2.00')] }),
+    order({ order_id: 9001, order_type: 4, money: '12.50', pay_way: 'page', goodss: [goods('招牌牛肉面', 1, '10.50', '大份,微辣'), goods('可乐', 1, '2.00')] }),
     order({ order_id: 9002, order_type: 1, money: '8.00', pay_way: 'qr', merchant_id: 0, merchant_name: '帮我送', goodss: [] }),
     order({ order_id: 9003, order_type: 5, money: '20.00', pay_way: 'link', merchant_name: '米沃拉物流', goodss: [goods('文件快递', 1, '20.00')] }),
     order({

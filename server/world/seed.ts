@@ -11,12 +11,11 @@ import { seedLogin } from './login.ts'
 import { seedOrders } from './orders.ts'
 import { seedTogetherOrders } from './together-orders.ts'
 import { seedCoupons } from './coupons.ts'
-import { seedFeedMerchants } from './merchant-list.ts'
 import { seedPictureCubeModules } from './picture-cubes.ts'
 import { seedPlaces } from './places.ts'
 import { seedPresetAddresses } from './preset-addresses.ts'
 import { seedOrderRemarks } from './remarks.ts'
-import { seedShops } from './shops.ts'
+import { seedShopsAndFeed } from './feed-shops.ts'
 import { seedSignCycle } from './sign.ts'
 import { seedUploads } from './uploads.ts'
 import { seedGoodsCarts } from './goods-carts.ts'
@@ -80,6 +79,7 @@ function demoUser(): DemoUser {
 }
 
 export function seedWorld(): WorldState {
+  const { shops, listMerchants } = seedShopsAndFeed()
   return {
     // One row for each app id of the development build (.env.development), and the demo
     // site's build, which a development build poses as with VITE_PLATFORM_APP_ID=MVR_SITE_3.
@@ -98,13 +98,13 @@ export function seedWorld(): WorldState {
     teams: seedTeams(),
     sites: seedSites(),
     siteDefaultTeams: { [String(DEMO_USER_ID)]: { [String(DEMO_SITE_ID)]: 497 } },
-    shops: seedShops(),
+    shops,
     login: seedLogin(),
     appObject: seedAppObject(),
     userAddresses: seedUserAddresses(),
     orders: [...seedOrders(), ...seedTogetherOrders()],
     pictureCubeModules: seedPictureCubeModules(),
-    listMerchants: seedFeedMerchants(),
+    listMerchants,
     marketingCoupons: seedCoupons(),
     transitStations: seedTransitStations(),
     orderRemarks: seedOrderRemarks(DEMO_USER_ID),

@@ -53,8 +53,9 @@ export function goodsInfo(unit: string): string {
   return JSON.stringify({ quantity: { type: 1, value: 1, unit }, info: { basis: [], taste: [] } })
 }
 
-export function option(specId: number, name: string, price: number) {
-  return { spec_id: specId, name, price, origin_price: price }
+/** An option; `originPrice` is a real earlier price (struck through beside the price), 0 for none. */
+export function option(specId: number, name: string, price: number, originPrice = 0) {
+  return { spec_id: specId, name, price, origin_price: originPrice }
 }
 
 export function goods(

@@ -1,0 +1,299 @@
+// The platform's fixed interface pictures (back arrows, "+" and "−", tab icons, badges …),
+// each drawn as what it is: an icon of the Lucide set in the colour of the screen that
+// shows it, a small text badge, or a coloured backdrop. Keyed by the path under the
+// app's picture folder (/korvi_com/miniprogram/), or by the whole path elsewhere.
+
+const BRAND = '#f6bb07'
+const DARK = '#333333'
+const GREY = '#999999'
+const LIGHT = '#cccccc'
+const WHITE = '#ffffff'
+const RED = '#fd634e'
+const GREEN = '#07c160'
+const BLUE = '#1677ff'
+
+export type InterfacePicture =
+  | { kind: 'icon'; icon: string; colour: string; ground?: string }
+  | { kind: 'badge'; text: string; colour: string }
+  | { kind: 'backdrop'; colour: string; icon?: string }
+
+const icon = (name: string, colour: string, ground?: string): InterfacePicture => ({ kind: 'icon', icon: name, colour, ...(ground ? { ground } : {}) })
+const badge = (text: string, colour: string): InterfacePicture => ({ kind: 'badge', text, colour })
+const backdrop = (colour: string, name?: string): InterfacePicture => ({ kind: 'backdrop', colour, ...(name ? { icon: name } : {}) })
+
+/** A tab icon and its selected twin (`name_a`). */
+function tab(name: string, iconName: string): Record<string, InterfacePicture> {
+  return { [`${name}.png`]: icon(iconName, GREY), [`${name}_a.png`]: icon(iconName, BRAND) }
+}
+
+const TABS = { home: 'house', order: 'clipboard-list', myinfo: 'user', errands: 'bike', notice: 'bell', takeout: 'utensils' }
+
+/** The share sheet's icons, kept in the app's own folder on the static host. */
+const SHARE_FOLDER = '/korvi_com/user_app/'
+
+export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
+  // Tabs: the team's tab bar (takeOut/) and the app's default one (static/image/).
+  ...Object.fromEntries(
+    Object.entries(TABS).flatMap(([name, iconName]) =>
+      ['takeOut/', 'static/image/'].flatMap((folder) => Object.entries(tab(name, iconName)).map(([file, p]) => [folder + file, p])),
+    ),
+  ),
+
+  // Going back, home and sharing.
+  'icon_back_w.png': icon('chevron-left', WHITE),
+  'back-white.png': icon('chevron-left', WHITE),
+  'icon_back_b.png': icon('chevron-left', DARK),
+  'static/image/back_.png': icon('chevron-left', WHITE, 'rgba(0,0,0,0.35)'),
+  'static/image/home_.png': icon('house', WHITE, 'rgba(0,0,0,0.35)'),
+  'static/image/share_.png': icon('share-2', WHITE, 'rgba(0,0,0,0.35)'),
+  'share-icon.png': icon('share-2', DARK),
+  'static/image/icon_share_gray.png': icon('share-2', GREY),
+  'local_info/share.png': icon('share-2', GREY),
+  'icon_share_poster.png': icon('image', BRAND),
+  'icon_share_official.png': icon('megaphone', GREEN),
+  'icon_share_link.png': icon('link', BLUE),
+  'icon_share_friend.png': icon('users', GREEN),
+  'qq_share.png': icon('message-circle', BLUE),
+  'save_share.png': icon('download', DARK),
+  [SHARE_FOLDER + 'icon_share_poster.png']: icon('image', BRAND),
+  [SHARE_FOLDER + 'icon_share_official.png']: icon('megaphone', GREEN),
+  [SHARE_FOLDER + 'icon_share_link.png']: icon('link', BLUE),
+  [SHARE_FOLDER + 'icon_share_friend.png']: icon('users', GREEN),
+  [SHARE_FOLDER + 'qq_share.png']: icon('message-circle', BLUE),
+  [SHARE_FOLDER + 'save_share.png']: icon('download', DARK),
+
+  // Closing.
+  'close.png': icon('circle-x', WHITE),
+  'red_packet_close.png': icon('circle-x', WHITE),
+  'common/advertisementClose.png': icon('circle-x', WHITE),
+  'help-me-buy/close.png': icon('x', GREY),
+  'close-notice.png': icon('x', GREY),
+  'deleted@3x.png': icon('x', GREY),
+  'coupon/icon_cross.png': icon('x', GREY),
+
+  // Adding and taking away goods.
+  'static/image/add.png': icon('circle-plus', BRAND),
+  'static/image/icon_increase.png': icon('circle-plus', BRAND),
+  'static/image/icon_reduce.png': icon('circle-minus', BRAND),
+  'goods/icon_increase.jpg': icon('circle-plus', BRAND),
+  'goods/icon_reduce.jpg': icon('circle-minus', BRAND),
+  'goods/ic_add.png': icon('circle-plus', BRAND),
+  'spellRice/add.png': icon('circle-plus', BRAND),
+  // The goods rows' buttons draw their own disc: brand behind "+", white behind "−".
+  'plus.png': icon('plus', WHITE),
+  'minus.png': icon('minus', DARK),
+  'addOne.png': icon('plus', BRAND),
+  'address/icon_add.png': icon('plus', WHITE),
+
+  // Cart and paying.
+  'ic_cart_selected.png': icon('shopping-cart', DARK, BRAND),
+  'img_cart_empty.png': icon('shopping-cart', GREY, '#4a4a4a'),
+  'settlement-pay.png': icon('wallet', BRAND),
+  'online_payment.png': icon('credit-card', BLUE),
+  'account-pay@3x.png': icon('wallet', BRAND),
+  'pay-vip.png': icon('crown', BRAND),
+  'WeChat.png': icon('message-circle', GREEN),
+  'Alipay.png': icon('circle-dollar-sign', BLUE),
+  'paymentSuccess.png': icon('circle-check', GREEN),
+  'success_b.png': icon('circle-check', GREEN),
+
+  // Favourites and likes.
+  'icon_collect_slected.png': icon('heart', RED),
+  'icon_collect_normal.png': icon('heart', GREY),
+  'liked.png': icon('thumbs-up', RED),
+  'unliked.png': icon('thumbs-up', GREY),
+  'common/heart.png': icon('heart', RED),
+
+  // Places.
+  'location.png': icon('map-pin', BRAND),
+  'default-graph/ic_location.png': icon('map-pin', DARK),
+  'default-graph/ic_location3.png': icon('map-pin', BRAND),
+  'politeInvitation/ownposition.png': icon('locate-fixed', BRAND),
+  'userfundsimg/aim.png': icon('crosshair', DARK),
+
+  // Arrows.
+  'icon_more_right.png': icon('chevron-right', GREY),
+  'group_buy/icon_more_right.png': icon('chevron-right', GREY),
+  'icon_right.png': icon('chevron-right', GREY),
+  'spellRice/icon_arrow.png': icon('chevron-right', GREY),
+  'address/more.png': icon('chevron-right', GREY),
+  'shopping_car/icon_more_right@2x.png': icon('chevron-right', GREY),
+  'icon_up.png': icon('chevron-up', GREY),
+  'icon_down.png': icon('chevron-down', GREY),
+  'coupon/icon_up.png': icon('chevron-up', GREY),
+  'coupon/icon_down.png': icon('chevron-down', GREY),
+  'common/icon_down.png': icon('chevron-down', GREY),
+  'common/unicon_down.png': icon('chevron-down', LIGHT),
+  'common/ic_triangle_down.png': icon('chevron-down', DARK),
+  'default-graph/ic_down_s.png': icon('chevron-down', DARK),
+  'userfundsimg/ic_down_s.png': icon('chevron-down', DARK),
+  'userfundsimg/ic_down_w.png': icon('chevron-down', WHITE),
+  'icon_retract.png': icon('chevrons-up', GREY),
+
+  // Check marks and choices.
+  'selected@3x.png': icon('circle-check', BRAND),
+  'no-selecte@3x.png': icon('circle', LIGHT),
+  'check.png': icon('circle-check', BRAND),
+  'help-me-buy/check.png': icon('circle-check', BRAND),
+  'help-me-buy/uncheck.png': icon('circle', LIGHT),
+  'rush/check.png': icon('circle-check', BRAND),
+  'myPoints/selecte.png': icon('circle-check', BRAND),
+  'rider-def.png': icon('bike', GREY),
+  'rider-act.png': icon('bike', BRAND),
+  'store-def.png': icon('store', GREY),
+  'store-act.png': icon('store', BRAND),
+  'help-me-buy/assign.png': icon('user-check', GREY),
+  'help-me-buy/assign-check.png': icon('user-check', BRAND),
+  'help-me-buy/site.png': icon('map-pin', GREY),
+  'help-me-buy/site-check.png': icon('map-pin', BRAND),
+  'diningMethods0.png': icon('bike', GREY),
+  'diningMethodsActive0.png': icon('bike', WHITE),
+  'diningMethods1.png': icon('store', GREY),
+  'diningMethodsActive1.png': icon('store', WHITE),
+  'diningMethods2.png': icon('utensils', GREY),
+  'diningMethodsActive2.png': icon('utensils', WHITE),
+
+  // Searching.
+  'icon-search.png': icon('search', GREY),
+  'address/icon_search.png': icon('search', GREY),
+  'static/image/icon_filtrate.png': icon('funnel', GREY),
+
+  // Badges on shops, goods and coupons.
+  'icon_new.png': badge('新店', RED),
+  'icon_free.png': badge('免', RED),
+  'icon_brand.png': badge('品牌', BRAND),
+  'common/hot.png': badge('热', RED),
+  'hot-sales.png': icon('flame', RED),
+  'top1.png': badge('TOP1', RED),
+  'vip-crown-2-fill.png': icon('crown', BRAND),
+  'tangshi.png': badge('堂食', BRAND),
+  'icon_support_pre.png': badge('预约', BLUE),
+  'is_class_must.png': badge('必选', RED),
+  'icon_must.png': badge('必点', RED),
+  'sell_out.png': badge('售罄', GREY),
+  'activity.png': badge('活动', RED),
+  'discount.png': badge('折', RED),
+  'common/discount.png': badge('折', RED),
+  'common/character.png': badge('字', BLUE),
+  'common/flag.png': icon('flag', RED),
+  'coupon/uesoon-new.png': badge('新到', RED),
+  'coupon/duesoon.png': badge('将过期', RED),
+  'unusable.png': badge('不可用', GREY),
+  'disabled_coupon.png': badge('已失效', GREY),
+  'coupon/13.png': badge('已使用', GREY),
+  'coupon/14.png': badge('已过期', GREY),
+  'superMember/img_coupon_l.png': backdrop(RED, 'ticket'),
+
+  // Daily check-in, points and money.
+  'userfundsimg/check-in.png': icon('calendar-check', BRAND),
+  'userfundsimg/sign-in.png': icon('calendar-check', BRAND),
+  'userfundsimg/ic_home.png': icon('house', DARK),
+  'userfundsimg/img_gif_coupon.gif': icon('ticket', RED),
+  'myPoints/2.png': icon('coins', BRAND),
+  'myPoints/3.png': icon('gift', RED),
+  'myPoints/23.png': icon('coins', BRAND),
+  'myPoints/24.png': icon('gift', RED),
+  'packet.png': icon('gift', RED),
+  'red_packet.gif': icon('gift', RED),
+  'red-top.png': backdrop(RED),
+  'envelopes-icon.png': icon('mail', RED),
+  'buy-envelope-icon.png': icon('mail', RED),
+  'unbuy-envelope-icon.png': icon('mail', GREY),
+  'coupon/icon_envelopes.png': icon('mail', RED),
+  'rush/rush_exchange.png': icon('arrow-up-down', BRAND),
+
+  // Everything else small.
+  'icon_clock.png': icon('clock', GREY),
+  'time.png': icon('clock', GREY),
+  'icon_question.png': icon('circle-help', GREY),
+  'doubt@3x.png': icon('circle-help', GREY),
+  'notice-help.png': icon('circle-help', GREY),
+  'icon_delete.png': icon('trash-2', GREY),
+  'delete.png': icon('trash-2', GREY),
+  'address/icon_delete.png': icon('trash-2', GREY),
+  'address/icon_edit.png': icon('square-pen', GREY),
+  'merchant_tel.png': icon('phone', DARK),
+  'shopping_car/icon_phone_shop@2x.png': icon('phone', DARK),
+  'new_user_info/ic_warning.png': icon('circle-alert', RED),
+  // The transit delivery's two ways: to the door, or to a station.
+  'common/27.png': icon('house', GREY),
+  'common/27-select.png': icon('house', BRAND),
+  'common/28.png': icon('package', GREY),
+  'common/28-select.png': icon('package', BRAND),
+  'home_message.png': icon('volume-2', BRAND),
+  'star.png': icon('star', BRAND),
+  'spellRice/star.png': icon('star', BRAND),
+  'spellRice/icon1.png': icon('users', BRAND),
+  'price.png': icon('tag', RED),
+  'image.png': icon('image', GREY),
+  'camera@3x.png': icon('camera', GREY),
+  'common/ic_camera.png': icon('camera', GREY),
+  'refresh_b.png': icon('refresh-cw', DARK),
+  'static/image/refresh.png': icon('refresh-cw', GREY),
+  'default-graph/refresh.png': icon('refresh-cw', GREY),
+  'default-graph/switch.png': icon('arrow-left-right', BRAND),
+  'common/change.png': icon('arrow-left-right', BRAND),
+  'load_b.png': icon('loader', GREY),
+  'outcome.gif': icon('loader', BRAND),
+  'cancellation.png': icon('user-x', RED),
+  'random-purchase.png': icon('shuffle', BRAND),
+  'fast-default.png': icon('zap', BRAND),
+  'unhappy-line.png': icon('frown', GREY),
+  'local_info/comment.png': icon('message-circle', GREY),
+  'local_info/icon1.png': icon('store', BRAND),
+  'local_info/icon2.png': icon('briefcase', BLUE),
+  'local_info/icon3.png': icon('house', GREEN),
+  'local_info/icon4.png': icon('car', RED),
+  'local_info/icon5.png': icon('shirt', BRAND),
+  'new_user_info/tel.png': icon('smartphone', GREY),
+  'new_user_info/sms_code.png': icon('message-square', GREY),
+  'new_user_info/random_text.png': icon('shield-check', GREY),
+  'dailySpecial/icon1.png': icon('flame', RED),
+  'dailySpecial/icon4.png': icon('clock', WHITE),
+  'dailySpecial/play.png': icon('play', WHITE),
+  'home_icon0.png': icon('sparkles', BRAND),
+  'home_icon1.png': icon('shopping-bag', BRAND),
+  'home_icon2.png': icon('send', BRAND),
+  'home_icon3.png': icon('package', BRAND),
+  'home_icon4.png': icon('hand-helping', BRAND),
+  'home_icon5.png': icon('truck', BRAND),
+  'avatar.png': icon('circle-user', LIGHT),
+  'merchant_default_logo.png': icon('store', GREY, '#f2f2f2'),
+  'common/rectangle.png': backdrop(BRAND),
+
+  // Empty states.
+  'no_order.png': icon('clipboard-list', LIGHT),
+  'no_goods.png': icon('package-open', LIGHT),
+  'no_order_score.png': icon('message-square', LIGHT),
+  'no_address.png': icon('map-pin-off', LIGHT),
+  'no-data.png': icon('inbox', LIGHT),
+  'no_shop.png': icon('store', LIGHT),
+  'politeInvitation/img_blank_empty.png': icon('inbox', LIGHT),
+  'help-me-buy/blank-img.png': icon('image', LIGHT),
+
+  // Backdrops: headers, cards and popups drawn over a picture.
+  'waimai/bg.png': backdrop(BRAND),
+  'waimai/marketing_ad.png': backdrop(RED, 'gift'),
+  'dailySpecial/bg1.png': backdrop(RED),
+  'dailySpecial/bg2.png': backdrop(RED),
+  'common/coupon-new-bg.png': backdrop(RED, 'ticket'),
+  'coupon/share-coupons.png': backdrop(RED, 'ticket'),
+  'coupon/share-red-envelopes.png': backdrop(RED, 'mail'),
+  'big-wheel/default.png': backdrop(RED, 'gift'),
+  'login_logo.png': icon('bike', WHITE, BRAND),
+  // The app's own defaults on the static host: the errands header's slides, the login logo.
+  '/korvi_com/upload/banner/20190925/3e36f090da6c6b44bbe94d4877af108d.png': backdrop(BRAND, 'bike'),
+  '/korvi_com/upload/banner/20190925/56826817354c5e93ef8fda5dd85145db.png': backdrop(RED, 'shopping-bag'),
+  '/korvi_com/upload/banner/20190925/5325fe350407eb7454da6be3d1a04758.png': backdrop(BLUE, 'package'),
+  '/korvi_com/upload/avatar/20191220/9a11503fee4d0d9c3b32b1a91e534e48.png': icon('bike', WHITE, BRAND),
+  '/korvi_com/errands_user_web_view/img_new3.png': badge('新', RED),
+}
+
+export const APP_PICTURE_DIR = '/korvi_com/miniprogram/'
+
+export function interfacePictureOf(path: string): InterfacePicture | undefined {
+  if (Object.hasOwn(INTERFACE_PICTURES, path)) return INTERFACE_PICTURES[path]
+  if (!path.startsWith(APP_PICTURE_DIR)) return undefined
+  const inside = path.slice(APP_PICTURE_DIR.length)
+  return Object.hasOwn(INTERFACE_PICTURES, inside) ? INTERFACE_PICTURES[inside] : undefined
+}

@@ -1,0 +1,73 @@
+import { describe, expect, test } from 'vitest'
+import { createApp } from '../app.ts'
+
+type Json = Record<string, any>
+const HERE = '113.930410,22.533290'
+const app = createApp()
+const get = async (path: string): Promise<Json> => (await app.request(path, { headers: { 'x-test-world': 'feed-shops' } })).json()
+
+async function feed(): Promise<Json[]> {
+  const rows: Json[] = []
+  for (let page = 1; ; page++) {
+    const { data } = await get(`/api/user.Merchant/getMerchantList?team_id=497&is_group_buy_index=1&user_tag=${HERE}&page=${page}`)
+    if (!data.list.length) return rows
+    rows.push(...data.list)
+  }
+}
+const shop = async (id: number): Promise<Json> => get(`/api/user.Merchant/getMerchantInfo?merchant_id=${id}&user_tag=${HERE}`)
+
+// The card-state rows 8001–8003 are written by hand beside their shops (their cards show
+// states the shops are not built for); every other card tells its shop's own figures.
+const HAND_WRITTEN = [8001, 8002, 8003]
+
+describe("team 497's feed and its shops", () => {
+  test('every card opens a shop', async () => {
+    const rows = await feed()
+    expect(rows).toHaveLength(25)
+    const missing = []
+    for (const row of rows) if ((await shop(row.merchant_id)).code !== 100) missing.push(row.merchant_id)
+    expect(missing).toEqual([])
+  })
+
+  test('a card and its shop page agree on name, sales, distance, minimum order, fee and offers', async () => {
+    const figures = (r: Json) => ({
+      merchant_name: r.merchant_name,
+      sales: r.sales,
+      distance: Number(r.distance).toFixed(1),
+      per_capita_price: r.per_capita_price,
+      takeout_floor_price: r.takeout_floor_price,
+      takeout_delivery_price: r.takeout_delivery_price,
+      offers: (r.marketing as Json[]).map((m) => [m.marketing_id, m.type]),
+    })
+    for (const row of (await feed()).filter((r) => !HAND_WRITTEN.includes(r.merchant_id))) {
+      expect(figures((await shop(row.merchant_id)).data), `shop ${row.merchant_id}`).toEqual(figures(row))
+    }
+  })
+
+  test.each([
+    ['手工水饺 is no card whose shop has another name: 8013 is', 8013, '米沃拉影音咖啡'],
+    ['and 8014', 8014, '街角面包房'],
+  ])('%s %s', async (_name, id, shopName) => {
+    const row = (await feed()).find((r) => r.merchant_id === id)
+    expect(row?.merchant_name).toBe(shopName)
+  })
+
+  test.each([
+    ['closed by the shop', 8004, { business_status: 2 }],
+    ['outside its hours, pre-orders from tomorrow', 8005, { is_business: 0, is_business_pre: 1 }],
+    ['outside its hours, no pre-orders', 8007, { is_business: 0, is_business_pre: 0 }],
+  ])('a card %s opens a shop answered so (%i)', async (_name, id, state) => {
+    const { data } = await shop(id)
+    expect(data).toMatchObject(state)
+    if (id === 8005) expect(data.business_pre_time).toBe((await feed()).find((r) => r.merchant_id === id)!.business_pre_time)
+  })
+
+  test("a card's goods strip shows goods of its shop, at the shop's prices", async () => {
+    const { data } = await get('/api/user.Goods/getAllClassifyGoods?merchant_id=8016&classify_id=')
+    const shopGoods = new Map<number, number>()
+    for (const category of data as Json[]) for (const g of category.goodss as Json[]) shopGoods.set(g.goods_id, g.price_interval[0])
+    const row = (await feed()).find((r) => r.merchant_id === 8016)!
+    expect(row.goodss.length).toBeGreaterThan(0)
+    for (const g of row.goodss as Json[]) expect(shopGoods.get(g.goods_id)).toBe(g.price_interval[0])
+  })
+})
