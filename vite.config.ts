@@ -6,11 +6,15 @@ import { fileURLToPath, URL } from 'node:url'
 import rpx from './postcss.rpx.ts'
 import { entryBudget, firstPagePreload, iconFontApart } from './vite.plugins.ts'
 
+/** Modules the entry imports at once, whose chunks the first-page preload fetches from the page head. */
+const BESIDE_ENTRY_MODULES = ['/src/app/launch.ts', '/src/app/pageFiles.ts']
+const BESIDE_ENTRY = /(^|\/)(launch|pageFiles)-[\w-]+\.js$/
+
 export default defineConfig({
   plugins: [
     // Every component is written with setup: Vue's Options API support stays out of the bundle.
     vue({ features: { optionsAPI: false } }),
-    Components({ dirs: [], resolvers: [VantResolver()], dts: false }), iconFontApart(), firstPagePreload(['/src/app/launch.ts']), entryBudget()],
+    Components({ dirs: [], resolvers: [VantResolver()], dts: false }), iconFontApart(), firstPagePreload(BESIDE_ENTRY_MODULES), entryBudget()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -23,7 +27,11 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     // The first page's preload links are written for browsers that know modulepreload; others just skip them.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // The page head already preloads the scripts the start loads beside the entry; the entry keeps only their styles.
+      resolveDependencies: (file, deps, { hostType }) => (hostType === 'js' && BESIDE_ENTRY.test(file) ? deps.filter((dep) => dep.endsWith('.css')) : deps),
+    },
     rollupOptions: {
       // Our own TypeScript modules do nothing when loaded but define things, so a barrel such as the
       // screen helpers brings into a chunk only what that chunk uses; styles and components keep theirs.

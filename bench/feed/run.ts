@@ -49,14 +49,23 @@ interface RunResult {
   pages: PageTiming[]
   longestTaskMs: number
   longTasks: number
+  /** 60 Hz frames missed during the scroll: each frame interval beyond its first frame. */
+  droppedFrames: number
   domNodes: number
   cards: number
 }
 
-/** Long tasks from the moment the scroll starts. */
+/** Long tasks and frames from the moment the scroll starts. */
 function observeLongTasks(): void {
-  const bench = { from: Infinity, tasks: [] as { start: number; duration: number }[] }
+  const bench = { from: Infinity, until: Infinity, tasks: [] as { start: number; duration: number }[], dropped: 0 }
   ;(window as unknown as { __feedBench: typeof bench }).__feedBench = bench
+  let last = 0
+  const frame = (now: number) => {
+    if (now > bench.from && now < bench.until && last > bench.from) bench.dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1)
+    last = now
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) bench.tasks.push({ start: e.startTime, duration: e.duration })
@@ -123,13 +132,15 @@ async function run(browserPath: string): Promise<RunResult> {
       body.scrollTop = body.scrollHeight
     })
     await page.locator('.mv-page--top').getByText('----- 已经到底了 ----').waitFor({ timeout: 20_000 })
+    await page.evaluate(() => ((window as unknown as { __feedBench: { until: number } }).__feedBench.until = performance.now()))
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     const end = await page.evaluate(() => {
-      const bench = (window as unknown as { __feedBench: { from: number; tasks: { start: number; duration: number }[] } }).__feedBench
+      const bench = (window as unknown as { __feedBench: { from: number; dropped: number; tasks: { start: number; duration: number }[] } }).__feedBench
       const during = bench.tasks.filter((t) => t.start >= bench.from)
       return {
         longestTaskMs: during.reduce((max, t) => Math.max(max, t.duration), 0),
         longTasks: during.length,
+        droppedFrames: bench.dropped,
         domNodes: document.getElementsByTagName('*').length,
       }
     })
@@ -153,7 +164,7 @@ async function main(): Promise<void> {
       const result = await run(chromiumPath())
       results.push(result)
       const drawn = spread(result.pages.map((p) => p.drawnMs))
-      console.log(`run ${i}/${RUNS}: ${result.cards} cards, page drawn ${ms(drawn)}, longest task ${result.longestTaskMs.toFixed(0)} ms, ${result.domNodes} nodes`)
+      console.log(`run ${i}/${RUNS}: ${result.cards} cards, page drawn ${ms(drawn)}, longest task ${result.longestTaskMs.toFixed(0)} ms, ${result.droppedFrames} frames dropped, ${result.domNodes} nodes`)
     }
     const all = results.flatMap((r) => r.pages)
     const drawn = spread(all.map((p) => p.drawnMs))
@@ -166,6 +177,8 @@ async function main(): Promise<void> {
     console.log(`| page of 10: answer arrived → drawn | ${ms(render)} |`)
     console.log(`| longest main-thread task during the scroll | ${ms(longest)} |`)
     console.log(`| long tasks during the scroll (median) | ${spread(results.map((r) => r.longTasks)).median} |`)
+    const dropped = spread(results.map((r) => r.droppedFrames))
+    console.log(`| frames dropped during the scroll (60 Hz) | ${dropped.median.toFixed(0)} (${dropped.min}–${dropped.max}) |`)
     console.log(`| DOM nodes at the end | ${nodes.median.toFixed(0)} (${nodes.min}–${nodes.max}) |`)
     const perPage = results[0]!.pages.map((p, i) => `${p.page}:${spread(results.map((r) => r.pages[i]?.renderMs ?? NaN)).median.toFixed(0)}`)
     console.log(`\nanswer → drawn per page (ms, median of runs): ${perPage.join(' ')}`)

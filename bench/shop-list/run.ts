@@ -1,8 +1,9 @@
 // The goods-list benchmark (`npm run bench:shop-list`, by hand, inside `unshare -n`): opens the
 // large plain shop (40 categories, 1,000 goods) of the development backend in the development
 // build and prints medians of: the first render of the list, the scroll-spy's time per scroll
-// event, the longest task while the list scrolls, and the time from a cart answer of 10 bags ×
-// 20 lines to the redrawn counts. Build first: `npx vite build --mode development`.
+// event, the longest task while the list scrolls, the time from a cart answer of 10 bags ×
+// 20 lines to the redrawn counts; and the median frame, the frames dropped and the document's nodes
+// at the end of the scroll. `BENCH_CPU=4` slows the page as a phone. Build first: `npx vite build --mode development`.
 import { chromium, type Page } from '@playwright/test'
 import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts'
 import { DEMO_TOKEN } from '../../server/world/seed.ts'
@@ -20,6 +21,9 @@ interface RunFigures {
   spyPerEvent: number
   longestTask: number
   longestFrame: number
+  medianFrame: number
+  droppedFrames: number
+  domNodes: number
   recount: number
 }
 
@@ -50,20 +54,28 @@ async function run(page: Page, world: string): Promise<RunFigures> {
     ;(window as unknown as { __benchAfterSpy(): void }).__benchAfterSpy()
     ;(window as unknown as { __bench: { longTasks: number[] } }).__bench.longTasks.length = 0
   })
-  // Scrolls the goods list from top to bottom, one step per frame, measuring the longest frame.
-  const longestFrame = await page.evaluate(async () => {
+  // Scrolls the goods list from top to bottom, one step per frame, measuring each frame: the
+  // longest, the median, and the frames dropped (each 60 Hz frame an interval spans beyond its first).
+  const frames = await page.evaluate(async () => {
     const el = document.querySelector('[data-test="goods-list"]') as HTMLElement
     let last = performance.now()
-    let longest = 0
+    const intervals: number[] = []
     while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
       el.scrollTop += 400
       await new Promise((r) => requestAnimationFrame(r))
       const now = performance.now()
-      longest = Math.max(longest, now - last)
+      intervals.push(now - last)
       last = now
     }
-    return longest
+    const sorted = [...intervals].sort((a, b) => a - b)
+    return {
+      longest: sorted.at(-1) ?? 0,
+      median: sorted[Math.floor(sorted.length / 2)] ?? 0,
+      dropped: intervals.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / (1000 / 60)) - 1), 0),
+      domNodes: document.getElementsByTagName('*').length,
+    }
   })
+  const longestFrame = frames.longest
   await page.waitForTimeout(300)
   const scrolled = await page.evaluate(() => (window as unknown as { __bench: { spy: number[]; longTasks: number[] } }).__bench)
   // One more unit of a goods in the filled cart: from the answer's arrival to the redrawn count.
@@ -96,6 +108,9 @@ async function run(page: Page, world: string): Promise<RunFigures> {
     spyPerEvent: median(scrolled.spy),
     longestTask: Math.max(0, ...scrolled.longTasks),
     longestFrame,
+    medianFrame: frames.median,
+    droppedFrames: frames.dropped,
+    domNodes: frames.domNodes,
     recount,
   }
 }
@@ -122,6 +137,9 @@ async function main(): Promise<void> {
     ['scroll-spy per scroll event (ms, median of the events)', 'spyPerEvent'],
     ['longest task while scrolling (ms; 0 = none over 50 ms)', 'longestTask'],
     ['longest frame while scrolling (ms)', 'longestFrame'],
+    ['median frame while scrolling (ms)', 'medianFrame'],
+    ['frames dropped while scrolling to the end (at 60 Hz)', 'droppedFrames'],
+    ['DOM nodes at the end of the scroll', 'domNodes'],
     ['cart answer of 10 bags × 20 lines to redrawn counts (ms)', 'recount'],
   ]
   console.log(`shop list: ${LARGE_SHOP_CATEGORIES} categories × ${LARGE_SHOP_GOODS_PER_CATEGORY} goods, ${RUNS} runs, CPU ×${CPU}; medians (min–max)`)

@@ -35,9 +35,16 @@ interface Target {
 const TREATY_QUERY = encodeURIComponent('title=用户服务协议')
 const LOGIN_QUERY = encodeURIComponent(`redirectTo=${encodeURIComponent(`/pagesA/common/treaty?title=用户服务协议`)}&isJumpTab=0`)
 
+const CHECKOUT_QUERY = encodeURIComponent('merchant_id=8062&tag=113.931800,22.538600&time=&unixTime=null&isChangeTangShi=false')
+const ERRAND_QUERY = encodeURIComponent(`scene_id=4010&scene_name=${encodeURIComponent('同城代送')}`)
+
 const TARGETS: Target[] = [
   { name: 'bare app', origin: ANCHOR, path: '/', dist: join(ANCHOR_DIR, 'dist'), anchor: true },
   { name: 'start `/`', origin: APP, path: '/', dist: join(ROOT, 'dist') },
+  { name: 'shop', origin: APP, path: '/#/pages/merchant/index?merchant_id=8010', dist: join(ROOT, 'dist') },
+  { name: 'checkout', origin: APP, path: `/#/pagesA/createOrder/index?${CHECKOUT_QUERY}`, dist: join(ROOT, 'dist'), loggedIn: true },
+  { name: 'goods', origin: APP, path: '/#/pages/goodsDetails/index?merchant_id=8010&goods_id=80101', dist: join(ROOT, 'dist') },
+  { name: 'errand order', origin: APP, path: `/#/pagesB/helpMeBuy/index?${ERRAND_QUERY}`, dist: join(ROOT, 'dist'), loggedIn: true },
   { name: 'login', origin: APP, path: `/#/pagesB/login/login?${LOGIN_QUERY}`, dist: join(ROOT, 'dist') },
   {
     name: 'payment',
@@ -48,6 +55,10 @@ const TARGETS: Target[] = [
   },
 ]
 
+// `BENCH_PAGES=shop,checkout` measures only those pages (beside the bare app) while working on them.
+const ONLY = process.env.BENCH_PAGES?.split(',').map((name) => name.trim().toLowerCase())
+const MEASURED = TARGETS.filter((t) => t.anchor || !ONLY || ONLY.some((name) => t.name.toLowerCase().startsWith(name)))
+
 const ROWS: MetricRow[] = [
   { key: 'entryJs', label: 'entry JS, gzip', unit: 'KiB', digits: 1 },
   { key: 'totalJs', label: 'JS loaded, gzip', unit: 'KiB', digits: 1 },
@@ -55,10 +66,19 @@ const ROWS: MetricRow[] = [
   { key: 'lcp', label: 'largest contentful paint, ms', unit: '', digits: 0 },
   { key: 'tbt', label: 'total blocking time, ms', unit: '', digits: 0 },
   { key: 'cls', label: 'cumulative layout shift', unit: '', digits: 3 },
+  { key: 'scriptsBefore', label: 'scripts fetched before first content', unit: '', digits: 0 },
   { key: 'heap', label: 'JS heap after GC', unit: 'MiB', digits: 2 },
 ]
 
 type Sample = Record<string, number>
+
+/** One layout shift and the elements it moved, kept in the results file to find what moves. */
+interface Shift {
+  start: number
+  value: number
+  sources: string[]
+}
+const shiftLog: { target: string; shifts: Shift[] }[] = []
 
 // ── versions ────────────────────────────────────────────────────────────────
 
@@ -206,8 +226,18 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
     await page.goto(target.origin + target.path, { waitUntil: 'commit' })
     await waitUntilSettled(page, target.anchor)
     const bench = await page.evaluate(
-      () => (window as unknown as { __bench: { content: number | null; fcp: number | null; lcp: number; cls: number; tasks: { start: number; duration: number }[] } }).__bench,
+      () => (window as unknown as { __bench: { content: number | null; fcp: number | null; lcp: number; cls: number; shifts: Shift[]; tasks: { start: number; duration: number }[] } }).__bench,
     )
+    const firstContent = target.anchor ? (bench.fcp ?? NaN) : (bench.content ?? NaN)
+    // Scripts of the app's own origin whose answer had arrived by the first content: what it waited for.
+    const scriptsBefore = await page.evaluate(
+      ({ origin, until }) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+          (r) => r.name.startsWith(origin) && new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= until,
+        ).length,
+      { origin: target.origin, until: firstContent },
+    )
+    shiftLog.push({ target: target.name, shifts: bench.shifts })
     if (errors.length) throw new Error(`${target.name}: page error ${errors[0]}`)
     const heap = await heapAfterGc(cdp)
     const totalJs = [...scripts].reduce((sum, path) => sum + gzipKiB(join(target.dist, path.replace(/^\//, ''))), 0)
@@ -215,10 +245,11 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
       entryJs: gzipKiB(entryFile(target.dist)),
       totalJs,
       // The anchor has no launch screen: its first content is its first contentful paint.
-      content: target.anchor ? (bench.fcp ?? NaN) : (bench.content ?? NaN),
+      content: firstContent,
       lcp: bench.lcp,
       tbt: totalBlockingTime(bench.tasks, WINDOW_MS),
       cls: bench.cls,
+      scriptsBefore,
       heap,
     }
   } finally {
@@ -287,18 +318,18 @@ async function main(): Promise<void> {
   build()
   await startServers()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
-  const samples = new Map<string, Sample[]>(TARGETS.map((t) => [t.name, []]))
+  const samples = new Map<string, Sample[]>(MEASURED.map((t) => [t.name, []]))
   try {
     for (let run = 1; run <= RUNS; run++) {
       // Interleaved, so a slow spell of the machine hits every column alike.
-      for (const target of TARGETS) {
+      for (const target of MEASURED) {
         const sample = await measure(browser, target)
         samples.get(target.name)!.push(sample)
         console.log(`run ${run}/${RUNS} ${target.name}: content ${sample.content.toFixed(0)} ms, TBT ${sample.tbt.toFixed(0)} ms`)
       }
     }
-    const stack = await measureStack(browser)
-    const columns: Column[] = TARGETS.map((t) => {
+    const stack = ONLY ? null : await measureStack(browser)
+    const columns: Column[] = MEASURED.map((t) => {
       const list = samples.get(t.name)!
       return { name: t.name, metrics: Object.fromEntries(ROWS.map((r) => [r.key, spread(list.map((s) => s[r.key]))])) }
     })
@@ -308,7 +339,7 @@ async function main(): Promise<void> {
     console.log(`throttling: ${THROTTLE.latency} ms latency, 1.6 Mbps down, 750 kbps up, CPU ${THROTTLE.cpu}×, cache off\n`)
     console.log(table(ROWS, anchor, rest))
     const ms = (s: Spread) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`
-    console.log(
+    if (stack) console.log(
       `\npage push ${ms(stack.push)}, back ${ms(stack.back)}; heap after GC over ${STACK_ROUNDS} push/back rounds: ${stack.heapGrowthKiB >= 0 ? '+' : ''}${stack.heapGrowthKiB.toFixed(0)} KiB`,
     )
     const dir = join(ROOT, 'bench/results')
@@ -316,7 +347,7 @@ async function main(): Promise<void> {
     const file = join(dir, `startup-${new Date().toISOString().replace(/[:.]/g, '-')}.json`)
     writeFileSync(
       file,
-      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, throttle: THROTTLE, versions, columns, samples: Object.fromEntries(samples), stack }, null, 2),
+      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, throttle: THROTTLE, versions, columns, samples: Object.fromEntries(samples), stack, shifts: shiftLog }, null, 2),
     )
     console.log(`\nwritten to ${file.slice(ROOT.length)}`)
   } finally {

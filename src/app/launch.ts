@@ -5,6 +5,8 @@
  */
 import { watch, type WatchStopHandle } from 'vue'
 import { onAppHide, onAppLaunch, onAppShow, takeLaunchArgument, type LaunchOptions } from '@/platform/app-lifecycle'
+// Started once the start sequence has come; from here rather than the entry, which it would only weigh down.
+export { startAppLifecycle } from '@/platform/app-lifecycle'
 import { startPushService } from '@/platform/push'
 import { hideNativeTabBar } from '@/platform/router/app-shell'
 import { getStorage, setStorage } from '@/platform/storage'

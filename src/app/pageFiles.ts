@@ -1,11 +1,11 @@
 /**
- * Hands the page shell the app's pages: the registry's window settings, one lazy chunk per
- * page file, the entry page and the native tab bar; and the platform the manifest's time-out.
+ * The app's page files, one lazy chunk each. The start loads this module beside the entry and
+ * hands its loaders to the page shell (`appPages.ts`); tests install them at once.
  */
-import { appManifest, pageWindow } from '@/pages'
-import { setDefaultRequestTimeout } from '@/platform/request'
+import { appManifest } from '@/pages'
 import { readHash } from '@/platform/router/query'
-import { installPageRegistry, type PageLoader } from '@/platform/router/registry'
+import type { PageLoader } from '@/platform/router/registry'
+import { installPages } from './appPages'
 
 // Route files only: a component directly in a page area's components folder is no page.
 const pageFiles = import.meta.glob(['/src/pages*/**/*.vue', '!/src/pages*/**/components/*.vue']) as Record<string, PageLoader>
@@ -15,8 +15,7 @@ export function pageLoader(route: string): PageLoader | undefined {
 }
 
 export function installAppPages(): void {
-  installPageRegistry({ entryPage: appManifest.entryPage, tabBar: appManifest.tabBar, windowOf: pageWindow, loaderOf: pageLoader })
-  setDefaultRequestTimeout(appManifest.networkTimeout.request)
+  installPages(pageLoader)
 }
 
 /**

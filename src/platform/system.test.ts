@@ -68,3 +68,18 @@ describe('system information', () => {
     expect(appWidth()).toBe(width)
   })
 })
+
+describe('app width', () => {
+  test.each(['resize', 'orientationchange'])('read once, and once more after a %s', (event) => {
+    const fake = createFakeSystem({ windowWidth: 390 })
+    let reads = 0
+    setSystemFacility({ ...fake, innerWidth: () => (reads++, fake.info.windowWidth) })
+    expect([appWidth(), appWidth(), appWidth()]).toEqual([390, 390, 390])
+    expect(reads).toBe(1)
+    fake.info.windowWidth = 1024
+    window.dispatchEvent(new Event(event))
+    expect(reads).toBe(2)
+    expect([appWidth(), appWidth()]).toEqual([MAX_APP_WIDTH, MAX_APP_WIDTH])
+    expect(reads).toBe(2)
+  })
+})

@@ -106,10 +106,25 @@ export const webSystem: SystemFacility = {
 
 let current: SystemFacility = webSystem
 let cached: Readonly<SystemInfo> | null = null
+/** The window's width as last read: reading it after a DOM change forces a layout, so it is kept. */
+let width: number | null = null
+let watching = false
 
 export function setSystemFacility(impl: SystemFacility): void {
   current = impl
   cached = null
+  width = null
+}
+
+/** The width changes only on a resize or a turn of the phone: read it again then, once. */
+function watchWidth(): void {
+  if (watching || typeof window === 'undefined') return
+  watching = true
+  const reread = () => {
+    width = current.innerWidth()
+  }
+  window.addEventListener('resize', reread, { passive: true })
+  window.addEventListener('orientationchange', reread, { passive: true })
 }
 
 export function resetSystemFacility(): void {
@@ -128,5 +143,7 @@ export function getSystemInfo(): Readonly<SystemInfo> {
 
 /** The width the app draws in now: the window's, capped at the phone-width column. */
 export function appWidth(): number {
-  return Math.min(current.innerWidth(), MAX_APP_WIDTH)
+  watchWidth()
+  width ??= current.innerWidth()
+  return Math.min(width, MAX_APP_WIDTH)
 }

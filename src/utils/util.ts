@@ -6,6 +6,7 @@ import { decimalCount, parseDecimal, textForm, toFixedHalfAway, type Decimal } f
 export { fill, formatDatePicker, formatTime, isDuringDate, periodSlots, weeks } from './dates'
 export type { DatePickerDay, TimePeriod, TimeSlot } from './dates'
 export type { Decimal } from './digits'
+export { queryUrlParams } from './queryString'
 
 /**
  * a + b when op is "add" (the default), a − b for any other op ("reduce" by the callers), both
@@ -17,22 +18,6 @@ export function float(a: Decimal, b: Decimal, op = 'add'): number {
   const x = parseDecimal(a) * m
   const y = parseDecimal(b) * m
   return Number(toFixedHalfAway((op === 'add' ? x + y : x - y) / m, k))
-}
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return Object.prototype.toString.call(value) === '[object Object]'
-}
-
-/**
- * "?key=value&key=value" in the record's order; values are not URL-encoded (a caller encodes paths
- * or JSON itself); null is written "null", as the backend has always received an unset id.
- * An empty record gives "". Anything but a plain record throws "参数为对象".
- */
-export function queryUrlParams(params: object, withQuestionMark = true): string {
-  if (!isPlainRecord(params)) throw new Error('参数为对象')
-  const pairs = Object.entries(params).map(([key, value]) => `${key}=${String(value)}`)
-  if (pairs.length === 0) return ''
-  return (withQuestionMark ? '?' : '') + pairs.join('&')
 }
 
 const PAIR = /([^?=&]+)=([^&]*)/g

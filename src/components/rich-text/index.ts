@@ -1,4 +1,10 @@
 /** The app's one way to show backend HTML: `RichText` sanitises it and keeps its links from moving the app. */
-export { default as RichText } from './RichText.vue'
+import { defineAsyncComponent } from 'vue'
+
+/**
+ * The sanitiser weighs more than most screens: it comes with the first rich text drawn, not with the
+ * page that might show one. A page whose first frame is the text imports `RichText.vue` itself.
+ */
+export const RichText = defineAsyncComponent(() => import('./RichText.vue'))
 export { richTextLinkTarget, sanitizeRichText } from './sanitize'
 export type { RichTextProps } from './types'

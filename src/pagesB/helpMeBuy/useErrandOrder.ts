@@ -74,6 +74,8 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
   const scope = $http.scope()
   const quick = computed(() => num(store.homeTemplate) === 6)
 
+  /** Until the scene has answered the page keeps the map's room, so the form does not jump down under it. */
+  const sceneAnswered = ref(false)
   const state = reactive({
     sceneId: '' as string,
     sceneText: '',
@@ -265,6 +267,8 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
     } catch {
       hideLoading()
       return
+    } finally {
+      sceneAnswered.value = true
     }
     if (scope.closed) return
     if (answer.code === ResultCode.noData) {
@@ -540,6 +544,7 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
 
   return {
     state,
+    sceneAnswered,
     quick,
     pricing,
     extras,
