@@ -49,6 +49,10 @@ test.describe('the errands home header of team 497', () => {
     const overlay = home.getByTestId('rider-overlay')
     await expect(overlay).toHaveText(/附近有 (2[345]|1[0-3]) 位骑手\s*预计3分钟接单/)
     await expect(home.getByTestId('banner')).toHaveCount(0)
+    // The tab row's band lies behind the map's top, not as an empty strip above it.
+    const tabRowBottom = await home.locator('.home__tabs').evaluate((row) => row.getBoundingClientRect().bottom)
+    const mapTop = await home.locator('.errands__map-block').first().evaluate((block) => block.getBoundingClientRect().top)
+    expect(mapTop - tabRowBottom).toBeLessThan(0)
     await page.screenshot({ path: test.info().outputPath('errands-map.png') })
     // While the map moves the overlay goes; after the drag it is back.
     await dragMap(page, map)

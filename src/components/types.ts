@@ -672,6 +672,8 @@ export interface ErrandsProps {
   imgTop?: number
   /** The host's quick-order flag; the address pages read it through the home. */
   isQuick?: boolean
+  /** The host keeps its 80rpx band under the tab row: the header's first block lies over it. */
+  underBand?: boolean
 }
 export interface ErrandsEmits {
   /** After the home's own template changes: true for the quick-order template 6. */
