@@ -337,6 +337,7 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
 
   function onChooseAddress(payload: ChosenAddress) {
     const next = appliedAddress(state, payload)
+    state.addressChoices += 1
     state.addressOptions = next.addressOptions
     state.addressOptionsCopy = next.addressOptionsCopy
     state.presetAddress = next.presetAddress
