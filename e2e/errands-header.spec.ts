@@ -27,11 +27,8 @@ async function openErrands(page: Page, backend: Backend, legWork: Record<string,
   await backend.patchTeam(497, { ad: null, legWork })
   await page.goto('/')
   const home = topPage(page)
-  // A tap while the home is still drawing its tabs can be lost; tapping the chosen tab again is harmless.
-  await expect(async () => {
-    await home.getByRole('tab', { name: '跑腿' }).tap()
-    await expect(home.locator('.errands')).toBeVisible({ timeout: 2000 })
-  }).toPass()
+  await home.getByRole('tab', { name: '跑腿' }).tap()
+  await expect(home.locator('.errands')).toBeVisible()
   return home
 }
 

@@ -273,8 +273,8 @@ export interface CategoryModuleProps {
   grid?: string
 }
 export interface CategoryModuleEmits {
-  /** A tap, or the automatic first choice: the item's id and its position from 0. */
-  onSelect: [id: number | string | undefined, position: number]
+  /** A tap, or the automatic first choice (`auto` true): the item's id and its position from 0. */
+  onSelect: [id: number | string | undefined, position: number, auto?: boolean]
 }
 
 /** A lottery-wheel activity as some page answers carry it, as far as the popup reads it. */
