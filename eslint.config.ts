@@ -47,6 +47,19 @@ export default tseslint.config(
     },
   },
   {
+    // The event bus is shared by every open page: leaving with `off(name)` alone would silence the pages below.
+    files: ['src/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name=/^off(AppEvent)?$/][arguments.length<2]",
+          message: 'Hand off() the handler this page added: without it every other page\'s handler of the event would go too.',
+        },
+      ],
+    },
+  },
+  {
     // Backend text reaches the screen only through the sanitising rich-text component.
     files: ['src/**/*.vue'],
     ignores: ['src/components/rich-text/**'],

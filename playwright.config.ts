@@ -21,8 +21,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
-  // One retry on CI for timing that only a busy machine shows; the report lists such tests as flaky.
-  retries: process.env.CI ? 1 : 0,
+  // A journey that needs a second try is a race to find, not to hide.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { expect, hashRoute, test, topPage, type Backend } from './fixture'
 
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
@@ -19,9 +19,8 @@ async function openCheckout(page: Page, backend: Backend) {
   await page.evaluate((h) => (window.location.hash = h), hash)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
   await expect(total(page)).toHaveAttribute('aria-label', '36')
-  // The form loads twice at creation and every load rebuilds the strip unticked: tick after both.
+  // The form loads twice at creation; the strip takes ticks once both have answered (a tap waits for that).
   await expect.poll(async () => (await backend.log()).filter((r) => r.path === PREVIEW).length).toBeGreaterThanOrEqual(2)
-  await page.waitForLoadState('networkidle')
 }
 
 const total = (page: Page) => topPage(page).locator('[data-test="total-row"] [data-test="count-up"]')
@@ -77,4 +76,33 @@ test('the payment page after "提交订单" shows the total with the add-on good
     ['香辣鸡翅', ''],
     ['过桥米线', '大份/加辣'],
   ])
+})
+
+test('while the second load is on its way the strip shows its goods but takes no tick; once it answers, a tick stays', async ({ page }) => {
+  // The second preview of the form, kept back until the strip has been looked at.
+  let previews = 0
+  let release: () => void = () => {}
+  const kept = new Promise<void>((resolve) => (release = resolve))
+  let heldSeen: () => void = () => {}
+  const held = new Promise<void>((resolve) => (heldSeen = resolve))
+  await page.route(`**${PREVIEW}`, async (route: Route) => {
+    previews += 1
+    if (previews === 2) {
+      heldSeen()
+      await kept
+    }
+    await route.continue()
+  })
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  const hash = '#/pagesA/createOrder/index?' + encodeURIComponent(`merchant_id=8062&tag=${SHOP_TAG}&time=&unixTime=null&isChangeTangShi=false`)
+  await page.evaluate((h) => (window.location.hash = h), hash)
+  await held
+  await expect(tick(page, '香辣鸡翅')).toBeVisible()
+  await expect(tick(page, '香辣鸡翅')).toBeDisabled()
+  release()
+  await tick(page, '香辣鸡翅').tap()
+  await expect(tick(page, '香辣鸡翅')).toHaveAttribute('aria-pressed', 'true')
+  // 36 + 10.90, and the full reduction of 8 yuan no longer combines.
+  await expect(total(page)).toHaveAttribute('aria-label', '54.9')
 })

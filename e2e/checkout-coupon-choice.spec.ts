@@ -122,7 +122,7 @@ test('选择平台红包 with balance pay: a red packet without bit 4 refuses, t
 
 test('积分抵扣: "确定" brings back the backend\'s subsidy', async ({ page }) => {
   await openCheckout(page, 8062)
-  await expect(row(page, 'integral')).toContainText('1000积分可用')
+  await expect(row(page, 'integral')).toContainText('500积分可用')
   await row(page, 'integral').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/availableCoupons/available-integral')
   await expect(page.getByText('积分抵扣').first()).toBeVisible()

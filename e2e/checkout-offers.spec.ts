@@ -25,7 +25,7 @@ test('the offer rows: counts by pay way, the coupon row stores its candidates an
   // Online: the coupon from nothing and the one from 30 yuan on a total of 36.
   await expect(row(page, 'coupon')).toContainText('2张可用')
   await expect(row(page, 'envelope')).toContainText('3个可用')
-  await expect(row(page, 'integral')).toContainText('1000积分可用')
+  await expect(row(page, 'integral')).toContainText('500积分可用')
   await expect(topPage(page).locator('[data-test="reward-tag"]')).toHaveText(/订单完成立得：\s*44积分/)
   await page.screenshot({ path: test.info().outputPath('offer-rows.png') })
 
@@ -44,7 +44,7 @@ test('the offer rows: counts by pay way, the coupon row stores its candidates an
 
   await row(page, 'integral').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/availableCoupons/available-integral')
-  await expect(topPage(page)).toContainText('1000')
+  await expect(topPage(page)).toContainText('我的积分500')
 })
 
 test('a checkout without coupons says "暂无可用优惠券" and stays', async ({ page }) => {
@@ -91,7 +91,7 @@ test.describe('failures', () => {
 
   test('a refused points quote keeps the order as it was', async ({ page, backend }) => {
     await openCheckout(page, 8062)
-    await expect(row(page, 'integral')).toContainText('1000积分可用')
+    await expect(row(page, 'integral')).toContainText('500积分可用')
     const total = topPage(page).locator('[data-test="total-row"] [data-test="count-up"]')
     await expect(total).toHaveAttribute('aria-label', '36')
     await row(page, 'integral').tap()
@@ -101,7 +101,7 @@ test.describe('failures', () => {
     await topPage(page).getByText('确定', { exact: true }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
     await page.waitForTimeout(500)
-    await expect(row(page, 'integral')).toContainText('1000积分可用')
+    await expect(row(page, 'integral')).toContainText('500积分可用')
     await expect(total).toHaveAttribute('aria-label', '36')
   })
 })

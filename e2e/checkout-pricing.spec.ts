@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { expect, test, topPage } from './fixture'
 
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
@@ -66,6 +66,36 @@ test.describe('the shop of every delivery method, its cart of two meals', () => 
     await sheet(page).getByText('计费规则').tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/accounting-rules')
     await expect(topPage(page).locator('.fee-rules__row')).toHaveText([/基础配送费/, /距离加价/])
+  })
+
+  test('an address picked while the first load is on its way keeps its address and its price when that load answers', async ({ page }) => {
+    // The form's first load, kept back until the user has picked another address.
+    let late: Route | undefined
+    let lateSeen: () => void = () => {}
+    const held = new Promise<void>((resolve) => (lateSeen = resolve))
+    let answered = 0
+    page.on('response', (response) => void (response.url().includes(PREVIEW) && (answered += 1)))
+    await page.route(`**${PREVIEW}`, async (route: Route) => {
+      if (late) return route.continue()
+      late = route
+      lateSeen()
+    })
+    await openCheckout(page, checkoutHash(8062))
+    await held
+    const top = topPage(page)
+    await top.locator('[data-test="address-bar"]').tap()
+    await topPage(page).locator('.address-list__row').filter({ hasText: '深圳湾公园' }).first().tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
+    await expect(rows(page).filter({ hasText: '配送费' })).toHaveText('配送费（减免配送费1元）￥5 ￥4')
+
+    // The late answer, for the address the form had when it was sent, then the second load.
+    await late!.continue()
+    await expect(top.locator('[data-test="goods-line"]')).toContainText('黄焖鸡米饭')
+    // The choice's fee, its repeat and its offers, and both loads.
+    await expect.poll(() => answered).toBe(5)
+    await expect(top.locator('[data-test="address-bar"]')).toContainText('深圳湾公园')
+    await expect(rows(page).filter({ hasText: '配送费' })).toHaveText('配送费（减免配送费1元）￥5 ￥4')
+    await expect(total(page)).toHaveAttribute('aria-label', '38')
   })
 
   test('the pick-up tab has no delivery row; the logistics tab shows its freight', async ({ page }) => {

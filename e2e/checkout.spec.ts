@@ -123,6 +123,9 @@ test('"无需餐具" + "确定" holds for the next checkout; "取消" leaves the
 
 test('a frequent remark is picked into the remark, and another one deleted', async ({ page, backend }) => {
   await openCheckout(page, checkoutHash(8010))
+  // The priced form first: its rows above the remark come with the load and would move the chip under the finger.
+  await expect(topPage(page).locator('[data-test="goods-line"]')).toContainText('米饭')
+  await expect(topPage(page).locator('[data-test="price-row"]').filter({ hasText: '配送费' })).toBeVisible()
   const remark = topPage(page).locator('.text-popup')
   await remark.getByText('常用备注').tap()
   const rows = page.locator('.remark-sheet__row')

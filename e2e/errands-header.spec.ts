@@ -27,11 +27,8 @@ async function openErrands(page: Page, backend: Backend, legWork: Record<string,
   await backend.patchTeam(497, { ad: null, legWork })
   await page.goto('/')
   const home = topPage(page)
-  // A tap while the home is still drawing its tabs can be lost; tapping the chosen tab again is harmless.
-  await expect(async () => {
-    await home.getByRole('tab', { name: '跑腿' }).tap()
-    await expect(home.locator('.errands')).toBeVisible({ timeout: 2000 })
-  }).toPass()
+  await home.getByRole('tab', { name: '跑腿' }).tap()
+  await expect(home.locator('.errands')).toBeVisible()
   return home
 }
 
@@ -49,6 +46,10 @@ test.describe('the errands home header of team 497', () => {
     const overlay = home.getByTestId('rider-overlay')
     await expect(overlay).toHaveText(/附近有 (2[345]|1[0-3]) 位骑手\s*预计3分钟接单/)
     await expect(home.getByTestId('banner')).toHaveCount(0)
+    // The tab row's band lies behind the map's top, not as an empty strip above it.
+    const tabRowBottom = await home.locator('.home__tabs').evaluate((row) => row.getBoundingClientRect().bottom)
+    const mapTop = await home.locator('.errands__map-block').first().evaluate((block) => block.getBoundingClientRect().top)
+    expect(mapTop - tabRowBottom).toBeLessThan(0)
     await page.screenshot({ path: test.info().outputPath('errands-map.png') })
     // While the map moves the overlay goes; after the drag it is back.
     await dragMap(page, map)

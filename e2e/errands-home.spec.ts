@@ -25,11 +25,8 @@ async function pullDown(page: Page): Promise<void> {
 async function openErrands(page: Page) {
   await page.goto('/')
   const home = topPage(page)
-  // A tap while the home is still drawing its tabs can be lost; tapping the chosen tab again is harmless.
-  await expect(async () => {
-    await home.getByRole('tab', { name: '跑腿' }).tap()
-    await expect(home.locator('.errands')).toBeVisible({ timeout: 2000 })
-  }).toPass()
+  await home.getByRole('tab', { name: '跑腿' }).tap()
+  await expect(home.locator('.errands')).toBeVisible()
   return home
 }
 
@@ -176,5 +173,49 @@ test.describe('logged in', () => {
     const home = await openErrands(page)
     await expect(page.getByText('活动加载失败')).toBeVisible()
     await expect(home.getByTestId('scene-page')).toHaveCount(2)
+  })
+})
+
+test.describe('the "跑腿" tab right after opening', () => {
+  test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
+  test.beforeEach(async ({ backend }) => {
+    await backend.patchTeam(497, { ad: null })
+  })
+
+  for (let start = 1; start <= 20; start++) {
+    test(`switches on the first tap as soon as it shows (fresh start ${start})`, async ({ page }) => {
+      await page.goto('/')
+      const home = topPage(page)
+      await home.getByRole('tab', { name: '跑腿' }).tap()
+      await expect(home.getByRole('tab', { name: '跑腿' })).toHaveAttribute('aria-selected', 'true')
+      await expect(home.locator('.errands')).toBeVisible()
+    })
+  }
+
+  test('switches on a tap made while the category strip\'s own first choice reloads the feed', async ({ page }) => {
+    // The reload the strip asks for by itself, kept on its way until the finger has come down.
+    let tapped: () => void = () => {}
+    const tap = new Promise<void>((resolve) => (tapped = resolve))
+    let reloading: () => void = () => {}
+    const reload = new Promise<void>((resolve) => (reloading = resolve))
+    await page.route('**/api/user.Merchant/getMerchantList?*', async (route) => {
+      if (new URL(route.request().url()).searchParams.has('business_category_id')) {
+        reloading()
+        await tap
+      }
+      // The feed may have gone with the take-away home by then, its request with it.
+      await route.continue().catch(() => {})
+    })
+    await page.goto('/')
+    const home = topPage(page)
+    const tab = home.getByRole('tab', { name: '跑腿' })
+    await expect(tab).toBeVisible()
+    await reload
+    // A finger, not a script: it lands where the tab is drawn, whatever lies on top.
+    const box = (await tab.boundingBox())!
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    tapped()
+    await expect(tab).toHaveAttribute('aria-selected', 'true')
+    await expect(home.locator('.errands')).toBeVisible()
   })
 })

@@ -24,6 +24,8 @@ test.describe('the errands scene tabs of team 497 on template 3', () => {
       await home.getByRole('tab', { name: '万能帮' }).tap()
       const panel = home.locator('.van-swipe-item').nth(4)
       await expect(panel.getByTestId('address-slot')).toHaveCount(2)
+      // The start's current place in the first slot, which makes the scene complete once the second is chosen.
+      await expect(panel.getByTestId('address-slot').nth(0).locator('.home-template__name')).not.toBeEmpty()
       await panel.getByTestId('address-slot').nth(1).locator('.home-template__slot').tap()
       await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/presetAddress/index')
       const picker = topPage(page)

@@ -272,6 +272,7 @@ test('the errands home plays the rain too, and its "打卡有奖" entry asks for
   await page.getByRole('dialog', { name: '红包雨' }).getByRole('button', { name: '关闭' }).tap()
   await expect(page.getByRole('dialog', { name: '红包雨' })).toBeHidden()
 
+  await expect(page.getByRole('button', { name: '打卡有奖' }).locator('img')).toHaveAttribute('src', /\/korvi_com\/miniprogram\/icon_check_in\.png$/)
   await page.getByRole('button', { name: '打卡有奖' }).tap()
   await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/checkInWithPrizes/index')
 })

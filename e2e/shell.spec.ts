@@ -71,6 +71,25 @@ test.describe('with the position granted', () => {
     await expect.poll(brandings).toBe(2)
     await expect(top.locator('.van-pull-refresh__head')).toHaveText('')
   })
+
+  test('a pull-down on a page with nothing of its own to refresh ends within a second', async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: null })
+    await page.goto('/')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    // The external view without an address: registered with pull-down, nothing on it to refresh.
+    await page.evaluate(() => (window.location.hash = '#/pagesA/external/external_view'))
+    const top = topPage(page)
+    await expect(top).toHaveAttribute('data-route', 'pagesA/external/external_view')
+    const head = top.locator('.van-pull-refresh__head')
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
+    await touch('touchStart', 200)
+    for (let y = 220; y <= 420; y += 20) await touch('touchMove', y)
+    await expect(head).toHaveText('释放即可刷新...')
+    await touch('touchEnd', 420)
+    await expect(head).toHaveText('', { timeout: 1000 })
+  })
 })
 
 test.describe('logged in', () => {

@@ -8,12 +8,12 @@ import {
   checkoutShopCoupons,
   checkoutShopRedPackets,
   DEMO_INTEGRAL_RULE,
-  DEMO_USER_INTEGRAL,
   EVERY_DELIVERY_OFFERS_SHOP_ID,
   memberRedEnvelopeExchanges,
   OFFERS_SHOP_ID,
   offersShopCoupons,
   offersShopRedPackets,
+  pointsHeld,
 } from '../world/checkout-offers.ts'
 import { deliveryDays } from '../world/delivery-times.ts'
 import { answeredRedemptions } from '../world/redemption-goods.ts'
@@ -108,7 +108,7 @@ export function answerFor(c: AppContext, user: DemoUser, shop: DemoShop, request
 
   return {
     user_available_integral: {
-      integral: DEMO_USER_INTEGRAL,
+      integral: pointsHeld(world.state, user.user_id),
       user_integral_switch: 1,
       order_rebate_integral: Math.floor(goodsCents / 100),
       user_integral_rule: JSON.stringify(DEMO_INTEGRAL_RULE),

@@ -3,17 +3,18 @@
 
 import { worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { DEMO_INTEGRAL_RULE, DEMO_USER_INTEGRAL } from '../world/checkout-offers.ts'
+import { DEMO_INTEGRAL_RULE, pointsHeld } from '../world/checkout-offers.ts'
 import { userOf } from './user.ts'
 
 export function registerUserAccountRoutes(app: App): void {
   // Points convert at the team's rate; the subsidy never takes the order below 0.01 yuan,
   // and an empty or zero choice spends nothing.
   app.get('/api/user.UserAccount/getUserIntegralDeductionFee', (c) => {
-    if (!userOf(c)) return c.json(fail(401, '请先登录'))
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
     const orderPrice = Number(c.req.query('order_price') ?? 0)
     const asked = Number(c.req.query('integral') ?? 0)
-    if (!Number.isFinite(asked) || asked < 0 || asked > DEMO_USER_INTEGRAL) return c.json(fail(201, '积分不足'))
+    if (!Number.isFinite(asked) || asked < 0 || asked > pointsHeld(worldOf(c).state, user.user_id)) return c.json(fail(201, '积分不足'))
     const [points, yuan] = DEMO_INTEGRAL_RULE.use_rule.deduction
     const ceiling = Math.max(0, Math.round((orderPrice - 0.01) * 100))
     const cents = Math.min(Math.floor((Math.floor(asked) * yuan * 100) / points), ceiling)
@@ -31,7 +32,7 @@ export function registerUserAccountRoutes(app: App): void {
     const [yuan, points] = DEMO_INTEGRAL_RULE.get_rule.order_rebate
     return c.json(
       ok({
-        integral: pointsBalance[String(user.user_id)] ?? 0,
+        integral: pointsHeld({ pointsBalance }, user.user_id),
         user_integral_switch: Number(team?.config.user_integral_switch ?? 0),
         order_rebate_integral: Number.isFinite(orderPrice) && orderPrice > 0 ? Math.floor(orderPrice / yuan) * points : 0,
         user_integral_rule: JSON.stringify(DEMO_INTEGRAL_RULE),

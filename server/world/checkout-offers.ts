@@ -13,8 +13,8 @@ export const DEMO_INTEGRAL_RULE = {
   use_rule: { deduction: [100, 1], switch: 1, pay_type: 7 },
   settle_rule: { switch: 0 },
 }
-/** Points the demo user holds. */
-export const DEMO_USER_INTEGRAL = 1000
+/** The points a user holds: the world's one balance, which the sign-in and the points routes change. */
+export const pointsHeld = (state: { pointsBalance: Record<string, number> }, userId: unknown): number => state.pointsBalance[String(userId)] ?? 0
 
 export interface DemoOffer {
   id: number

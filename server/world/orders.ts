@@ -50,7 +50,7 @@ export interface DemoOrder {
 /** The pay methods the demo offers, code to name as the backend sends them. */
 export const DEMO_PAY_METHODS: Record<string, string> = { '2': '微信支付', '4': '支付宝支付' }
 
-/** The fixed pay time the demo writes when an order is paid (no clock in the world). */
+/** The pay time the demo writes when an order is paid: fixed, so an order's details read the same whatever the world's clock says. */
 export const DEMO_PAY_TIME = '2026-12-28 12:00:00'
 
 function goods(name: string, num: number, price: string, specDesc = ''): DemoGoods {

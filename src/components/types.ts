@@ -273,8 +273,8 @@ export interface CategoryModuleProps {
   grid?: string
 }
 export interface CategoryModuleEmits {
-  /** A tap, or the automatic first choice: the item's id and its position from 0. */
-  onSelect: [id: number | string | undefined, position: number]
+  /** A tap, or the automatic first choice (`auto` true): the item's id and its position from 0. */
+  onSelect: [id: number | string | undefined, position: number, auto?: boolean]
 }
 
 /** A lottery-wheel activity as some page answers carry it, as far as the popup reads it. */
@@ -672,6 +672,8 @@ export interface ErrandsProps {
   imgTop?: number
   /** The host's quick-order flag; the address pages read it through the home. */
   isQuick?: boolean
+  /** The host keeps its 80rpx band under the tab row: the header's first block lies over it. */
+  underBand?: boolean
 }
 export interface ErrandsEmits {
   /** After the home's own template changes: true for the quick-order template 6. */

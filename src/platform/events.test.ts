@@ -1,7 +1,7 @@
 import { expect, test, vi } from 'vitest'
 import { emit, off, on, once } from './events'
 
-test('delivers synchronously in order; once runs a single time; off removes one handler or all', () => {
+test('delivers synchronously in order; once runs a single time; off removes the one handler', () => {
   const calls: string[] = []
   const a = (x: number) => calls.push(`a${x}`)
   on('e', a)
@@ -12,9 +12,23 @@ test('delivers synchronously in order; once runs a single time; off removes one 
   off('e', a)
   emit('e', 2)
   expect(calls).toEqual(['a1', 'once1', 'b1', 'b2'])
-  off('e')
-  emit('e', 3)
-  expect(calls).toHaveLength(4)
+})
+
+test('a page that leaves removes only what it added: the pages below keep hearing', () => {
+  const calls: string[] = []
+  const shared = () => calls.push('shared')
+  const below = () => calls.push('below')
+  on('x', below)
+  on('x', shared)
+  // Another page adds the same function.
+  on('x', shared)
+  off('x', shared)
+  emit('x')
+  expect(calls).toEqual(['below', 'shared'])
+  // @ts-expect-error off needs the handler the caller added
+  expect(() => off('x')).not.toThrow() // eslint-disable-line no-restricted-syntax
+  emit('x')
+  expect(calls).toEqual(['below', 'shared', 'below', 'shared'])
 })
 
 test('a failing handler is logged and does not stop the others', () => {

@@ -20,17 +20,16 @@ export function once(name: string, handler: EventHandler): void {
   on(name, wrapped)
 }
 
-/** Removes one handler, or every handler of the event when none is given. */
-export function off(name: string, handler?: EventHandler): void {
-  if (!handler) {
-    handlers.delete(name)
-    return
-  }
+/**
+ * Removes the handler the caller added, once: the handlers other pages added stay, even the
+ * same function added by another page.
+ */
+export function off(name: string, handler: EventHandler): void {
   const list = handlers.get(name)
-  if (!list) return
-  const next = list.filter((h) => h !== handler)
-  if (next.length) handlers.set(name, next)
-  else handlers.delete(name)
+  const at = list ? list.lastIndexOf(handler) : -1
+  if (!list || at < 0) return
+  list.splice(at, 1)
+  if (list.length === 0) handlers.delete(name)
 }
 
 export function emit(name: string, ...args: unknown[]): void {

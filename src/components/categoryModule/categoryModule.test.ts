@@ -32,14 +32,14 @@ const selected = (wrapper: Grid) =>
 const selections = (wrapper: Grid) => wrapper.emitted('onSelect') ?? []
 
 describe('categoryModule', () => {
-  test('a business-category grid highlights nothing for 500 ms, then chooses its first category once', async () => {
+  test('a business-category grid highlights nothing for 500 ms, then chooses its first category once, marked as its own choice', async () => {
     const wrapper = grid({ source: categories(4) })
     expect(selected(wrapper)).toEqual([])
     await vi.advanceTimersByTimeAsync(499)
     expect(selections(wrapper)).toEqual([])
     expect(selected(wrapper)).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(selections(wrapper)).toEqual([[301, 0]])
+    expect(selections(wrapper)).toEqual([[301, 0, true]])
     expect(selected(wrapper)).toEqual([0])
     await vi.advanceTimersByTimeAsync(5000)
     expect(selections(wrapper)).toHaveLength(1)
@@ -51,7 +51,7 @@ describe('categoryModule', () => {
     const third = wrapper.findAll('.category-grid__item')[2]!
     await third.trigger('click')
     await third.trigger('click')
-    expect(selections(wrapper)).toEqual([[301, 0], [303, 2], [303, 2]])
+    expect(selections(wrapper)).toEqual([[301, 0, true], [303, 2], [303, 2]])
     expect(selected(wrapper)).toEqual([2])
   })
 
@@ -59,7 +59,7 @@ describe('categoryModule', () => {
     const wrapper = grid({ source: categories(0) })
     await wrapper.setProps({ source: categories(2) })
     await vi.advanceTimersByTimeAsync(500)
-    expect(selections(wrapper)).toEqual([[301, 0]])
+    expect(selections(wrapper)).toEqual([[301, 0, true]])
   })
 
   test.each([
@@ -121,7 +121,7 @@ describe('categoryModule', () => {
     expect(wrapper.find('.category-grid').classes()).toContain('category-grid--circles')
     expect(selected(wrapper)).toEqual([])
     await vi.advanceTimersByTimeAsync(500)
-    expect(selections(wrapper)).toEqual([[41, 0]])
+    expect(selections(wrapper)).toEqual([[41, 0, true]])
     await wrapper.findAll('.category-grid__item')[1]!.trigger('click')
     expect(selections(wrapper)[1]).toEqual([42, 1])
   })

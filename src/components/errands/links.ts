@@ -5,6 +5,7 @@
  */
 import type { LinkRecord } from '@/utils/helper'
 import { isModuleLinkAllowed, LinkTarget } from '@/utils/moduleLinkGuard'
+import { pageUrl } from '@/utils/pageUrl'
 import { isRecord } from '@/utils/values'
 import type { ErrandsScene } from './scenes'
 
@@ -15,8 +16,9 @@ export const LOCAL_AGENT_SHOP_PAGE = '/pagesA/localAgentShop/index'
 
 /** The errand order page for a scene; `contentTemp` only from a scene tile ("null" when there is none). */
 export function errandOrderPath(scene: Pick<ErrandsScene, 'scene_id' | 'text'>, contentTemp?: { value: unknown }): string {
-  const base = `${ERRAND_ORDER_PAGE}?scene_id=${scene.scene_id}&scene_name=${encodeURIComponent(scene.text)}`
-  return contentTemp ? `${base}&contentTemp=${encodeURIComponent(JSON.stringify(contentTemp.value ?? null))}` : base
+  const values: Record<string, unknown> = { scene_id: scene.scene_id, scene_name: scene.text }
+  if (contentTemp) values.contentTemp = JSON.stringify(contentTemp.value ?? null)
+  return pageUrl(ERRAND_ORDER_PAGE, values)
 }
 
 /** What a scene's link does: follow a record with `switchLinkType`, open a page directly, or nothing. */
@@ -48,8 +50,8 @@ export function sceneLinkAction(scene: ErrandsScene, contentTemp: unknown, shown
       return follow({ alipay_appid: text(link.alipay_appid), alipay_url: text(link.alipay_url), app_id: text(link.app_id), path: url })
     case 4:
       if (!url || !isModuleLinkAllowed(url, LinkTarget.takeOut, shownModules)) return { kind: 'none' }
-      if (url === STAND_ALONE_ERRANDS_PAGE || url === STAND_ALONE_TAKE_OUT_PAGE) return { kind: 'open', path: `${url}?title=${name}` }
-      if (url === LOCAL_AGENT_SHOP_PAGE) return follow({ url: `${url}?scene_id=${scene.scene_id}` })
+      if (url === STAND_ALONE_ERRANDS_PAGE || url === STAND_ALONE_TAKE_OUT_PAGE) return { kind: 'open', path: pageUrl(url, { title: scene.text }) }
+      if (url === LOCAL_AGENT_SHOP_PAGE) return follow({ url: pageUrl(url, { scene_id: scene.scene_id }) })
       return follow({ url })
     case 8:
       return url ? follow({ url: `${url}&title=${name}` }) : { kind: 'none' }

@@ -26,6 +26,7 @@ export function actsWhileOut(canSwip: boolean): boolean {
 export const SIDE_BAR_PICTURES = {
   signIn: 'userfundsimg/sign-in.png',
   coupon: 'userfundsimg/img_gif_coupon.gif',
+  checkIn: 'icon_check_in.png',
 } as const
 
 export const COUPON_CHOICE_PAGE = '/pagesA/availableCoupons/available-coupons?module=3&is_show=true'

@@ -6,6 +6,8 @@ export interface SwapProps {
   goodsList?: Record<string, unknown>[]
   /** The form's cart check `verify_goods_cart_list`; every new one rebuilds the strip. */
   verifyGoodsCartList?: Record<string, unknown>
+  /** Shown but not yet tappable: a load on its way would rebuild the strip and drop a tick. */
+  disabled?: boolean
 }
 
 export interface SwapEmits {

@@ -259,6 +259,21 @@ describe('reloads and taps', () => {
     expect(last().query).toMatchObject({ page: 1, filter_type: 6, business_category_id: 3 })
   })
 
+  test.each([
+    ['a tapped category loads under the mask', false, true],
+    ['the strip\'s own first choice loads without it, so no tap meant for the page is taken', true, false],
+  ])('%s', async (_, auto, masked) => {
+    const host = makeHost()
+    const feed = useMerchantFeed(host)
+    const done = feed.onSelect(3, 0, auto)
+    expect(host.isShowLoading.value).toBe(masked)
+    await settle()
+    expect(last().query).toMatchObject({ page: 1, business_category_id: 3 })
+    last().answer(rows(1, 3))
+    await done
+    expect(host.isShowLoading.value).toBe(false)
+  })
+
   test('a tap opens the shop page or the group-purchase shop', async () => {
     const feed = useMerchantFeed(makeHost())
     await feed.goPath({ merchant_id: 8001, team_id: 497 } as never)

@@ -129,15 +129,19 @@ export function useMerchantFeed(host: FeedHost) {
     host.page.value += 1
   }
 
-  /** The feed emptied and its first page loaded under the loading mask. */
-  async function reload(): Promise<void> {
+  /**
+   * The feed emptied and its first page loaded, under the loading mask when the user asked for
+   * it. The mask covers the whole screen, so one raised by itself would take a tap the user
+   * aimed at the home's tabs.
+   */
+  async function reload(masked = true): Promise<void> {
     host.merchantData.value = []
     host.page.value = 1
-    host.isShowLoading.value = true
+    if (masked) host.isShowLoading.value = true
     try {
       await getMerchantList()
     } finally {
-      host.isShowLoading.value = false
+      if (masked) host.isShowLoading.value = false
     }
   }
 
@@ -154,10 +158,10 @@ export function useMerchantFeed(host: FeedHost) {
     return reload()
   }
 
-  /** A business category of the category strip. */
-  function onSelect(id: Id | undefined): Promise<void> {
+  /** A business category of the category strip: tapped, or its own first choice (`auto`). */
+  function onSelect(id: Id | undefined, _position?: number, auto = false): Promise<void> {
     host.businessCategoryId.value = id
-    return reload()
+    return reload(!auto)
   }
 
   function goPath(item: MerchantCard): Promise<boolean> {

@@ -8,6 +8,7 @@ import type { GoodsActivity, GoodsItem } from '@/store/goodsTypes'
 import type { BackendRecord, Id } from '@/store/types'
 import { Mul, accDiv, fomatFloat } from '@/utils/decimal'
 import { parseJsonField } from '@/utils/json'
+import { pageUrl } from '@/utils/pageUrl'
 import { queryUrlParams } from '@/utils/util'
 import { isBlank, isRecord } from '@/utils/values'
 
@@ -23,6 +24,10 @@ export const SCREEN_TEXTS = {
 export const SHOP_PAGE = '/pages/merchant/index'
 export const AGENT_SHOP_PAGE = '/pagesA/localAgentShop/merchant'
 export const HOME_PAGE = '/pages/index/index'
+
+/** Where agent-shop mode goes back to when the goods page closes. */
+export const agentShopPath = (merchantId: unknown, teamId: unknown, sceneId: unknown) =>
+  pageUrl(AGENT_SHOP_PAGE, { merchant_id: merchantId, team_id: teamId, scene_id: sceneId })
 
 const recordOf = (value: unknown): BackendRecord => (isRecord(value) ? value : {})
 const isEmpty = (value: unknown) => !isRecord(value) || Object.keys(value).length === 0

@@ -37,7 +37,7 @@ import {
   readGoodsDetailsQuery,
   reduceUnits,
 } from './goodsEntry'
-import { AGENT_SHOP_PAGE } from './goodsScreen'
+import { agentShopPath } from './goodsScreen'
 
 /** ms between two looks at the start-up. */
 export const STARTUP_POLL_MS = 100
@@ -329,8 +329,7 @@ export function useGoodsDetails(pieces: GoodsDetailsPieces) {
     store.setSceneOriginGoods(null)
     goods.setSceneOrigin(null)
     if (state.isGeneration) {
-      const query = `merchant_id=${state.merchantId}&team_id=${store.teamId ?? ''}&scene_id=${state.sceneId ?? ''}`
-      void redirectTo(`${AGENT_SHOP_PAGE}?${query}`).catch((err: unknown) => console.error('goods details: the agent shop did not open', err))
+      void redirectTo(agentShopPath(state.merchantId, store.teamId, state.sceneId)).catch((err: unknown) => console.error('goods details: the agent shop did not open', err))
     }
   })
   onBeforeUnmount(() => {

@@ -161,6 +161,48 @@ describe('exchanging', () => {
   })
 })
 
+describe('one exchange at a time', () => {
+  const sheet = (...ids: number[]) => answer(100, '', ids.map((id) => ({ id, end_time: '2099-12-31', marketing_rule: '{}' })))
+
+  test('a second tap while the first exchange is on its way sends nothing; the button is busy until the answer', async () => {
+    useGlobalStore().userMemberStatus = 2
+    let letGo = () => {}
+    transport.respond(sheet(71))
+    const offers = offersWith()
+    await offers.getUserMarketingAvailableRedEnvelopeExchange(4)
+    offers.chooseMemberEnvelope(71)
+    transport.handle(() => new Promise((resolve) => (letGo = () => resolve(answer(100, '兑换成功')))))
+    const first = offers.exchangeMerchantMarketingRedEnvelope()
+    const second = offers.exchangeMerchantMarketingRedEnvelope()
+    await second
+    expect(offers.offers.exchanging).toBe(true)
+    letGo()
+    await first
+    expect(offers.offers.exchanging).toBe(false)
+    expect(sent().filter((name) => name === 'exchangeMerchantMarketingRedEnvelope')).toHaveLength(1)
+  })
+
+  test('a transport failure frees the button', async () => {
+    transport.fail('network')
+    const offers = offersWith()
+    await offers.exchangeMerchantMarketingRedEnvelope()
+    expect(offers.offers.exchanging).toBe(false)
+  })
+
+  test.each([
+    ['no longer lists it', [72], 0],
+    ['still lists it', [71, 72], 71],
+  ])('a chosen red packet is dropped when the sheet %s', async (_, ids, kept) => {
+    useGlobalStore().userMemberStatus = 2
+    transport.respond(sheet(71), sheet(...ids))
+    const offers = offersWith()
+    await offers.getUserMarketingAvailableRedEnvelopeExchange(4)
+    offers.chooseMemberEnvelope(71)
+    await offers.getUserMarketingAvailableRedEnvelopeExchange(4)
+    expect(offers.offers.marketingRedEnvelope.marketing_red_envelope_id).toBe(kept)
+  })
+})
+
 test('taking all goods coupons marks every one and the list tabs', async () => {
   transport.handle(() => answer(100, '领取成功'))
   const coupons = [{ marketing_id: 1, receive_status: 1 }, { marketing_id: 2, receive_status: 1 }]

@@ -58,6 +58,8 @@ export function useShopOffers(pieces: ShopOffersPieces) {
     showExchange: false,
     redEnvelopeExchangeList: [] as MemberEnvelope[],
     marketingRedEnvelope: { marketing_red_envelope_id: 0 as Id, marketing_id: 0 as Id },
+    /** An exchange is on its way: "确定兑换" waits for its answer. */
+    exchanging: false,
     expandMore: { envelopes: false, coupons: false, goodsCoupon: false },
   })
 
@@ -167,6 +169,9 @@ export function useShopOffers(pieces: ShopOffersPieces) {
     const list = Array.isArray(answer.data) ? answer.data.filter(isRecord) : []
     offers.redEnvelopeExchangeList = list.map((item) => ({ ...item, marketing_rule: parseRecord(item.marketing_rule, 'member red envelope') }))
     offers.marketingRedEnvelope.marketing_id = marketingId
+    // A choice the sheet no longer lists (exchanged, expired, another offer's) is no choice.
+    const chosen = offers.marketingRedEnvelope.marketing_red_envelope_id
+    if (!offers.redEnvelopeExchangeList.some((item) => item.id === chosen)) offers.marketingRedEnvelope.marketing_red_envelope_id = 0
     offers.showExchange = true
   }
 
@@ -175,8 +180,15 @@ export function useShopOffers(pieces: ShopOffersPieces) {
   }
 
   async function exchangeMerchantMarketingRedEnvelope(): Promise<void> {
+    if (offers.exchanging) return
     const { marketing_id, marketing_red_envelope_id } = offers.marketingRedEnvelope
-    const answer = await send(() => sendExchange({ marketing_id, marketing_red_envelope_id, merchant_id: pieces.merchantId() }))
+    offers.exchanging = true
+    let answer
+    try {
+      answer = await send(() => sendExchange({ marketing_id, marketing_red_envelope_id, merchant_id: pieces.merchantId() }))
+    } finally {
+      offers.exchanging = false
+    }
     if (!answer) return
     toast(answer.message, false)
     if (answer.code !== ResultCode.ok) return

@@ -28,6 +28,8 @@ export interface TakeOutFormState {
   addressOptionsCopy: AddressOptions
   presetAddress: PresetAddressValue
   presetAddressId: number | string
+  /** Addresses the user has chosen on this form; the first one ends the loads' default addresses. */
+  addressChoices: number
   isTransit: boolean
   allData: TakeoutPreviewAnswer & { teamAvailableTransit?: Record<string, unknown> }
   /** The chosen time as shown; 0 while none is chosen (immediate). */
@@ -67,6 +69,8 @@ export interface TakeOutFormState {
   verifyGoodsCartList: Record<string, unknown> & { redemption_list: unknown[] }
   isSwap: boolean
   loadPage: boolean
+  /** A full load is on its way: its answer rebuilds the order lines and the add-on strip. */
+  fullLoadRunning: boolean
   orderStatus: boolean
   marketing_coupon_id: number | string
   marketing_red_envelope_id: number | string
@@ -95,6 +99,7 @@ export function newFormState(): TakeOutFormState {
     addressOptionsCopy: {},
     presetAddress: [],
     presetAddressId: '',
+    addressChoices: 0,
     isTransit: false,
     allData: { teamAvailableTransit: {} },
     placeholder: 0,
@@ -133,6 +138,7 @@ export function newFormState(): TakeOutFormState {
     verifyGoodsCartList: { redemption_list: [] },
     isSwap: true,
     loadPage: false,
+    fullLoadRunning: false,
     orderStatus: false,
     marketing_coupon_id: '',
     marketing_red_envelope_id: '',

@@ -44,7 +44,8 @@ beforeEach(async () => {
 async function openPage(query: string) {
   const page = mountPage(ErrandOrder, `${ROUTE}?${query}`, pinia)
   page.load()
-  await vi.waitFor(() => expect(ui.calls.some((c) => c.kind === 'hideLoading')).toBe(true))
+  // The scene's answer, however long a busy machine takes for it.
+  await vi.waitFor(() => expect(ui.calls.some((c) => c.kind === 'hideLoading')).toBe(true), { timeout: 5000 })
   await flushPromises()
   return page
 }

@@ -12,6 +12,7 @@ import { useGlobalStore } from '@/store/global'
 import { useGoodsStore } from '@/store/goods'
 import { back, navigateTo, redirectTo, toast } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
+import { pageUrl } from '@/utils/pageUrl'
 import { SceneFieldBind as Bind, type SceneField, type SceneFormFields } from '@/utils/sceneTypes'
 import { requestSubscribeMessage } from '@/utils/subscribe'
 import { isRecord } from '@/utils/values'
@@ -126,7 +127,7 @@ export function useErrandSubmit(sources: ErrandSubmitSources) {
     }
     const code = isRecord(answer.data) ? String(answer.data.order_code ?? '') : ''
     // The lock goes when this page hides behind the friend-pay page, or now when it cannot open.
-    if (!(await navigateTo(`${FRIEND_PAGE}?code=${code}`))) release()
+    if (!(await navigateTo(pageUrl(FRIEND_PAGE, { code })))) release()
   }
 
   async function handOver(data: ErrandCreationAnswer): Promise<void> {

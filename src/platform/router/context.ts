@@ -68,3 +68,12 @@ export function runHooks<K extends keyof PageHooks>(record: PageRecord, name: K,
     }
   }
 }
+
+/** Runs the page's pull-down hooks; a page without one has nothing to refresh, so the indicator ends at once. */
+export function runPullDown(record: PageRecord): void {
+  if (record.hooks.pullDown.length === 0) {
+    record.refreshing = false
+    return
+  }
+  runHooks(record, 'pullDown')
+}

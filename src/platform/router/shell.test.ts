@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { PageWindow } from './registry'
 import AppShell from './AppShell.vue'
 import { PageShell } from './shell'
-import { exposePageMembers, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { exposePageMembers, onHide, onLoad, onPullDown, onReady, onShow, onUnload } from './lifecycle'
 import { hashFor, parseQuery, readHash } from './query'
 
 const log: string[] = []
@@ -24,6 +24,16 @@ function fixturePage(name: string) {
   })
 }
 
+/** A page of the pull-down registry entry, with or without a refresh of its own (which ends nothing by itself). */
+function pullPage(hooked: boolean) {
+  return defineComponent({
+    setup() {
+      if (hooked) onPullDown(() => log.push('refresh'))
+      return () => h('div', 'pull')
+    },
+  })
+}
+
 const win = (route: string, tab = false): PageWindow => ({
   route, title: route, bar: 'standard', barColor: '#fff', barTextStyle: 'black',
   pullDown: false, bottom: 50, fixed: false, tab, leaveOnBack: tab,
@@ -35,6 +45,8 @@ const registry: Record<string, PageWindow> = {
   'p/b': win('p/b'),
   'p/c': win('p/c'),
   'p/unbuilt': win('p/unbuilt'),
+  'p/pull': { ...win('p/pull'), pullDown: true },
+  'p/pull-hooked': { ...win('p/pull-hooked'), pullDown: true },
 }
 const names: Record<string, string> = { 'tab/home': 'Home', 'tab/orders': 'Orders', 'p/a': 'A', 'p/b': 'B', 'p/c': 'C' }
 
@@ -51,7 +63,7 @@ beforeEach(() => {
   log.length = 0
   shell = new PageShell({
     windowOf: (r) => registry[r],
-    loaderOf: (r) => (names[r] ? async () => fixturePage(names[r]) : undefined),
+    loaderOf: (r) => (r.startsWith('p/pull') ? async () => pullPage(r === 'p/pull-hooked') : names[r] ? async () => fixturePage(names[r]) : undefined),
     entryPage: 'tab/home',
   })
   wrapper = mount(AppShell, { props: { shell } })
@@ -202,5 +214,23 @@ describe('query contract', () => {
     expect(hash).not.toMatch(/[^\x21-\x7e]/)
     expect(readHash(hash)).toEqual({ route, queryText })
     expect(readHash(new URL('http://x/' + hash).hash)).toEqual({ route, queryText })
+  })
+})
+
+describe('pull-down', () => {
+  test.each([
+    ['without a refresh of its own ends the indicator at once', 'p/pull', false, []],
+    ['with a refresh of its own keeps the indicator until the page ends it', 'p/pull-hooked', true, ['refresh']],
+  ])('a page %s', async (_, route, stillTurning, ran) => {
+    await shell.relaunch('/' + route)
+    await settle()
+    const pull = wrapper.findComponent({ name: 'van-pull-refresh' })
+    // What the pull-refresh does when the finger lets go past the threshold.
+    pull.vm.$emit('update:modelValue', true)
+    await nextTick()
+    pull.vm.$emit('refresh')
+    await nextTick()
+    expect(shell.top?.refreshing).toBe(stillTurning)
+    expect(log).toEqual(ran)
   })
 })

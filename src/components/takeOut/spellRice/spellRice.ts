@@ -3,6 +3,7 @@
  * group's free places and count-down text, and the shop row.
  */
 import { formatPrice } from '@/utils/helper/money'
+import { pageUrl } from '@/utils/pageUrl'
 import { isRecord } from '@/utils/values'
 
 export type Record_ = Record<string, unknown>
@@ -139,5 +140,5 @@ export function shopRow(merchant: Record_): { score: string; sales: string; perC
 }
 
 export function dishPage(merchantId: unknown, goodsId: unknown): string {
-  return `${SPELL_PAGES.dish}?merchant_id=${String(merchantId ?? '')}&goods_id=${String(goodsId ?? '')}`
+  return pageUrl(SPELL_PAGES.dish, { merchant_id: merchantId, goods_id: goodsId })
 }

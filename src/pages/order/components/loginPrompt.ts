@@ -1,9 +1,8 @@
 /** The order tab's login prompt: asked each time the tab shows without a login. */
-import { removeStorage } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
-import { STORAGE_KEYS } from '@/store/keys'
 import { LOGIN_PROMPT, loginTo } from '@/utils/helper'
+import { signOut } from '@/utils/signOut'
 import { whenLoginSettled } from '@/utils/whenLoginSettled'
 import { entryPath } from '@/pages'
 
@@ -22,8 +21,7 @@ export async function promptLoginOnShow(): Promise<void> {
   asking = true
   try {
     const answer = await showModal({ ...LOGIN_PROMPT })
-    removeStorage(STORAGE_KEYS.token)
-    removeStorage(STORAGE_KEYS.userInfo)
+    signOut()
     if (answer.confirm) await loginTo(LOGIN_WAY_BACK)
   } finally {
     asking = false

@@ -1,6 +1,6 @@
 // The checkout form against the development backend's app in process: how often it asks for
 // a preview, and what an address, a coupon and a logistics fee change.
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createApp } from '../../../../server/app.ts'
@@ -25,6 +25,7 @@ let pinia: Pinia
 let worlds: WorldRegistry
 let sent: ResolvedRequest[]
 let ui: FakeUi
+let inFlight: number
 
 beforeEach(async () => {
   pinia = createPinia()
@@ -34,7 +35,16 @@ beforeEach(async () => {
   // the same in every answer of a test, however long it runs, and the shop is open.
   worlds.get(WORLD).clock = shanghaiTime(Date.now(), 0, '10:30') * 1000
   sent = []
-  setRequestFacility(inProcessTransport(createApp({ worlds }), { world: WORLD, sent }))
+  const backend = inProcessTransport(createApp({ worlds }), { world: WORLD, sent })
+  inFlight = 0
+  // Each request counted until its answer is in, so a test can wait for the form's last one.
+  setRequestFacility({
+    request(request) {
+      const sending = backend.request(request)
+      inFlight += 1
+      return { ...sending, response: sending.response.finally(() => (inFlight -= 1)) }
+    },
+  })
   ui = createFakeUi()
   setUiFacility(ui)
   const store = useGlobalStore()
@@ -66,8 +76,8 @@ describe('the checkout form against the backend', () => {
   test('creation runs exactly two full loads, the second with what the first one set', async () => {
     const w = form()
     const f = formOf(w)
-    await settle(() => previews().length === 2 && f.state.loadPage)
-    await new Promise((r) => setTimeout(r, 500))
+    // Both loads answered and applied: a third would have been sent by now.
+    await settle(() => previews().length === 2 && f.state.loadPage && !f.state.fullLoadRunning)
     expect(previews()).toHaveLength(2)
     const [first, second] = previews()
     expect(first.order_price).toBe(0.01)
@@ -84,20 +94,17 @@ describe('the checkout form against the backend', () => {
   test('the exchange event runs one full load that stores the red envelopes', async () => {
     const w = form({ merchantId: 8050 })
     const f = formOf(w)
-    await settle(() => previews().length === 2 && f.state.loadPage)
-    await new Promise((r) => setTimeout(r, 400))
+    await settle(() => previews().length === 2 && f.state.loadPage && !f.state.fullLoadRunning)
     emit('getUserAvailableIntegral', true)
-    await settle(() => previews().length === 3)
-    await settle(() => Array.isArray(getStorage('takeout_envelopes')) && (getStorage('takeout_envelopes') as unknown[]).length === 16)
-    await new Promise((r) => setTimeout(r, 500))
+    await settle(() => previews().length === 3 && !f.state.fullLoadRunning)
+    expect((getStorage('takeout_envelopes') as unknown[]).length).toBe(16)
     expect(previews()).toHaveLength(3)
   })
 
   test('an address choice prices the fee again, moves the time to the first slot, then prices the offers', async () => {
     const w = form()
     const f = formOf(w)
-    await settle(() => previews().length === 2 && f.state.loadPage)
-    await new Promise((r) => setTimeout(r, 400))
+    await settle(() => previews().length === 2 && f.state.loadPage && !f.state.fullLoadRunning)
     const firstSlot = f.state.placeholder
     expect(firstSlot).toBe('今天 | 尽快送达(预计11:00)')
     f.onConfirm({ index: [1, 3], label: '明天-11:30', value: ['12-29', '11:30'], unix_time: 1 })
@@ -116,8 +123,7 @@ describe('the checkout form against the backend', () => {
   test('"优惠券不可用" when the offers are priced without the remembered coupon', async () => {
     const w = form({ merchantId: 8050 })
     const f = formOf(w)
-    await settle(() => previews().length === 2 && f.state.loadPage)
-    await new Promise((r) => setTimeout(r, 400))
+    await settle(() => previews().length === 2 && f.state.loadPage && !f.state.fullLoadRunning)
     // A coupon of 25 yuan off from 48 yuan: the empty cart of this shop does not reach it.
     f.state.marketing_coupon_id = 31025
     await f.getMerchantMarketingFee(false)
@@ -134,7 +140,9 @@ describe('the checkout form against the backend', () => {
     emit('onChooseAddress', { address: '前海石公园', detail: '', contact_name: '甲', contact_tel: '1', tag: '113.893000,22.530000', defaultAddress: true })
     await settle(() => sent.filter((r) => r.url.endsWith('getMerchantLogisticsDeliveryFee')).length >= 2)
     await settle(() => f.state.payFee === f.state.deliverypay_fee && f.state.orderKey.startsWith('logistics-8062-113.893000'))
-    await new Promise((r) => setTimeout(r, 800))
+    // Every re-price of the choice answered: none of them took the freight away.
+    await settle(() => inFlight === 0 && sent.filter((r) => r.url.endsWith(PREVIEW)).length >= 5)
+    await flushPromises()
     expect(f.state.payFee).toBe(f.state.deliverypay_fee)
     expect(f.state.orderKey).toMatch(/^logistics-/)
     expect(w.text()).toContain('物流运费')

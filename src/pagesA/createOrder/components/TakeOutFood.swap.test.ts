@@ -49,9 +49,8 @@ async function loadedForm() {
     global: { plugins: [pinia, { install: registerUiKit }] },
   })
   const f = formOf(w)
-  await settle(() => previews().length === 2 && f.state.loadPage)
-  await settle(() => ticks(w).length === 2)
-  await new Promise((r) => setTimeout(r, 400))
+  // Both loads answered: the strip takes ticks now, and no load is left to rebuild it.
+  await settle(() => previews().length === 2 && !f.state.fullLoadRunning && ticks(w).length === 2)
   return { w, f }
 }
 

@@ -282,6 +282,32 @@ describe('addresses and remarks', () => {
     expect((f.state.addressOptions as { address: string }).address).toBe('深圳大学(南区12栋)')
   })
 
+  test('the team\'s default preset address answering after the user chose one leaves the choice', async () => {
+    useGlobalStore().setTeamConfig({ preset_address_switch: 1 } as never)
+    answers.getTeamAddresss = {
+      code: 100,
+      message: '',
+      data: { team_address: [{ address_id: 7, name: '团队自提点', address: '科技园', tag: '113.9,22.5' }], user_team_address: { address_id: 7, detail: '1号门', contact_tel: '1', contact_name: '甲' } },
+    }
+    let answerTeam: () => void = () => {}
+    const held = new Promise<void>((resolve) => (answerTeam = resolve))
+    transport.handle(async (options) => {
+      if (options.url.includes('getTeamAddresss')) await held
+      const name = Object.keys(answers).find((path) => options.url.includes(path))
+      return { data: name ? answers[name] : { code: 100, message: '', data: { list: [] } } }
+    })
+    const w = form({ receiptType: 1 })
+    await flushPromises()
+    emit('onChooseAddress', { address: '深圳大学', detail: '南区12栋', contact_name: '演示用户', contact_tel: '13800000000', tag: '113.9,22.5', defaultAddress: true })
+    await flushPromises()
+    const f = vmOf(w)
+    const chosen = { copy: { ...(f.state.addressOptionsCopy as object) }, preset: f.state.presetAddress }
+    answerTeam()
+    await flushPromises()
+    expect({ copy: f.state.addressOptionsCopy, preset: f.state.presetAddress }).toEqual(chosen)
+    expect(w.find('[data-test="address-bar"]').text()).toContain('深圳大学(南区12栋)')
+  })
+
   test('frequent remarks are loaded, empty ones left out; a refused delete toasts and keeps the list', async () => {
     answers.getUserOrderRemarkList = { code: 100, message: '', data: { list: [{ remark_id: 1, remark: '不要辣' }, { remark_id: 2, remark: '' }] } }
     const w = form({ receiptType: 5 })

@@ -145,9 +145,24 @@ export function usePricing(ctx: PricingContext) {
     state.orderKey = fee.orderKey
   }
 
-  /** The full load of the form: every part of the preview answer, in order. */
+  let fullLoadsRunning = 0
+
+  /** The full load of the form; while one runs the add-on strip takes no tick, which its answer would drop. */
   async function getUserAvailableIntegral(storeEnvelopes = false): Promise<void> {
+    fullLoadsRunning += 1
+    state.fullLoadRunning = true
+    try {
+      await fullLoad(storeEnvelopes)
+    } finally {
+      fullLoadsRunning -= 1
+      state.fullLoadRunning = fullLoadsRunning > 0
+    }
+  }
+
+  /** Every part of the preview answer, in order. An address the user chose while it was on its way keeps its own price. */
+  async function fullLoad(storeEnvelopes: boolean): Promise<void> {
     const ticket = fullLoads.take()
+    const choicesAtSend = state.addressChoices
     let answer: TakeoutPreviewAnswer | undefined
     let addOnsPriced = false
     if (ctx.isSpell()) answer = await getMerchantTogetherOrderPreview()
@@ -182,12 +197,15 @@ export function usePricing(ctx: PricingContext) {
       receiptType: props.receiptType,
       presetSwitch: store.teamConfig.preset_address_switch,
     })
-    if (recent) {
+    // The loads' default addresses stand in only until the user has chosen one.
+    const userChose = state.addressChoices > 0
+    if (recent && !userChose) {
       state.addressOptions = recent
       state.addressOptionsCopy = { ...recent }
     }
 
-    applyOffers(answer)
+    // Offers priced for an address left behind meanwhile are the choice's re-price's to set.
+    if (state.addressChoices === choicesAtSend) applyOffers(answer)
 
     const envelopes = Array.isArray(answer.user_marketing_available_red_envelopes) ? answer.user_marketing_available_red_envelopes : []
     ctx.takeEnvelopes(envelopes)
@@ -211,7 +229,7 @@ export function usePricing(ctx: PricingContext) {
 
     if (ctx.dineIn() && (Number(answer.merchant?.takeout_payment_type) & 1) === 0) toast(PRICING_TEXTS.noOnlinePay)
 
-    if (hasFields(answer.preset_user_address)) {
+    if (hasFields(answer.preset_user_address) && !userChose) {
       const preset = answeredAddress(answer.preset_user_address)
       const transit = Number(store.teamConfig.transit_delivery_switch) === 1 && (props.receiptType === 1 || props.receiptType === 6)
       state.addressOptions = { ...preset, is_transit_delivery: transit ? 1 : 0 }
@@ -220,7 +238,8 @@ export function usePricing(ctx: PricingContext) {
 
     ctx.applySlots(answer.merchant_takeout_delivery_time, props.time, props.unixTime)
 
-    if (DELIVERY_TYPES.includes(props.receiptType)) applyDeliveryFee(answer, false)
+    // The fee of an address left behind meanwhile is no fee: the choice's own re-price sets it.
+    if (DELIVERY_TYPES.includes(props.receiptType) && state.addressChoices === choicesAtSend) applyDeliveryFee(answer, false)
 
     if (Number(store.teamConfig.merchant_group_switch) === 1) {
       state.merchantData = isRecord(answer.merchant_takeout_delivery_groups) ? answer.merchant_takeout_delivery_groups : {}

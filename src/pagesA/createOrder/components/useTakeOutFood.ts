@@ -337,6 +337,7 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
 
   function onChooseAddress(payload: ChosenAddress) {
     const next = appliedAddress(state, payload)
+    state.addressChoices += 1
     state.addressOptions = next.addressOptions
     state.addressOptionsCopy = next.addressOptionsCopy
     state.presetAddress = next.presetAddress
@@ -348,7 +349,8 @@ export function useTakeOutFood(props: Required<TakeOutFoodProps>, emit: (event: 
       const answer = await send(() => fetchTeamAddresses())
       if (answer.code !== ResultCode.ok) return
       const preset = presetDefault(answer.data)
-      if (!preset) return
+      // The team's default stands in only until the user has chosen an address.
+      if (!preset || state.addressChoices > 0) return
       state.addressOptionsCopy = preset.addressOptionsCopy
       state.presetAddress = preset.presetAddress
     } catch {
