@@ -16,9 +16,6 @@ async function feed(): Promise<Json[]> {
 }
 const shop = async (id: number): Promise<Json> => get(`/api/user.Merchant/getMerchantInfo?merchant_id=${id}&user_tag=${HERE}`)
 
-// The card-state rows 8001–8003 are written by hand beside their shops (their cards show
-// states the shops are not built for); every other card tells its shop's own figures.
-const HAND_WRITTEN = [8001, 8002, 8003]
 
 describe("team 497's feed and its shops", () => {
   test('every card opens a shop', async () => {
@@ -37,9 +34,10 @@ describe("team 497's feed and its shops", () => {
       per_capita_price: r.per_capita_price,
       takeout_floor_price: r.takeout_floor_price,
       takeout_delivery_price: r.takeout_delivery_price,
-      offers: (r.marketing as Json[]).map((m) => [m.marketing_id, m.type]),
+      offers: (r.marketing as Json[]).map((m) => [m.marketing_id, m.type, JSON.parse(m.marketing_rule), m.receive_status]),
     })
-    for (const row of (await feed()).filter((r) => !HAND_WRITTEN.includes(r.merchant_id))) {
+    // The hand-written card-state rows (8001–8003) as well as the rows made from shops.
+    for (const row of await feed()) {
       expect(figures((await shop(row.merchant_id)).data), `shop ${row.merchant_id}`).toEqual(figures(row))
     }
   })

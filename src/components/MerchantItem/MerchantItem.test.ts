@@ -149,7 +149,7 @@ describe('states of the seeded shops', () => {
   })
 
   test.each([
-    [8001, ['人均￥25.00', '起送￥15', '配送费￥3 起￥5', '可物流配送'], '5'],
+    [8001, ['人均￥25.00', '起送￥15', '配送费￥1 起￥3', '可物流配送'], '3'],
     [8002, ['起送￥15', '配送费￥2 起￥4'], '4'],
     [8003, ['人均￥25.00', '起送￥15', '免配送费'], undefined],
     [8004, ['人均￥25.00', '起送￥15', '配送费￥3 起'], undefined],
@@ -199,19 +199,21 @@ describe('offer tags', () => {
 
   test('every type in its place; delivery reductions and type 7 draw nothing', async () => {
     expect(tags(await draw(seeded(8001)))).toEqual([
-      'discount:首单减4.5',
-      'tiers:20减5|40减12|60减20',
+      'discount:首单减4',
+      'tiers:20减5|40减12',
       'discount:8.5折起',
       'coupon:领5元券',
       'packet:3元无门槛红包',
-      'packet:满39减6红包',
       'coupon:商品券',
     ])
     expect(tags(await draw(seeded(8003)))).toEqual(['coupon:已领3元券', 'coupon:商品券'])
   })
 
   test('three tiers stand in one block with two dividers', async () => {
-    const wrapper = await draw(seeded(8001))
+    const entry = seedListMerchants()['497']!.find((candidate) => candidate.row.merchant_id === 8001)!
+    const tiers = { marketing_id: 9001, type: 4, marketing_rule: JSON.stringify([{ doorsill: 20, amount: 5 }, { doorsill: 40, amount: 12 }, { doorsill: 60, amount: 20 }]) }
+    entry.row.marketing = [tiers, ...(entry.row.marketing as { marketing_id: number }[]).filter((m) => m.marketing_id !== 9001)]
+    const wrapper = await draw(normalizeListMerchant(listMerchantRow(entry, NOW), HOST))
     expect(wrapper.findAll('.merchant-item__tiers')).toHaveLength(1)
     expect(wrapper.findAll('.merchant-item__tier--divided')).toHaveLength(2)
   })
