@@ -69,3 +69,36 @@ describe("team 497's feed and its shops", () => {
     for (const g of row.goodss as Json[]) expect(shopGoods.get(g.goods_id)).toBe(g.price_interval[0])
   })
 })
+
+describe('a shop outside its hours is answered as closed, on its card too', () => {
+  const headers = { 'x-test-world': 'feed-shops-hours' }
+  /** Epoch ms of a Shanghai wall time on a day of December 2026 (the 27th a Sunday, the 28th a Monday). */
+  const at = (day: number, time: string) => Date.parse(`2026-12-${day}T${time}:00+08:00`)
+  const answeredAt = async (now: number, id: number) => {
+    await app.request('/__control/clock', { method: 'PUT', headers, body: JSON.stringify({ now }) })
+    const info = await (await app.request(`/api/user.Merchant/getMerchantInfo?merchant_id=${id}&user_tag=${HERE}`, { headers })).json()
+    const cards: Json[] = []
+    for (let page = 1; page <= 3; page++) {
+      const list = await (await app.request(`/api/user.Merchant/getMerchantList?team_id=497&is_group_buy_index=1&user_tag=${HERE}&page=${page}`, { headers })).json()
+      cards.push(...list.data.list)
+    }
+    return { shop: info.data.is_business, card: cards.find((r) => r.merchant_id === id)?.is_business }
+  }
+
+  test.each([
+    ['07:00–23:00, in the morning', 8001, 28, '10:30', 1],
+    ['07:00–23:00, at the closing minute', 8001, 28, '23:00', 0],
+    ['07:00–23:00, at night', 8001, 28, '03:30', 0],
+    ['07:00–23:00, at the opening minute', 8016, 28, '07:00', 1],
+    ['weekday lunch and dinner, between them', 8013, 28, '15:00', 0],
+    ['weekday lunch and dinner, at dinner', 8013, 28, '18:00', 1],
+    ['all day at the weekend', 8013, 27, '15:00', 1],
+    ['no hours stated', 8014, 28, '03:30', 1],
+  ])('hours %s: shop %i on the %ith at %s is_business %i', async (_name, id, day, time, open) => {
+    expect(await answeredAt(at(day, time), id)).toEqual({ shop: open, card: open })
+  })
+
+  test('a shop closed by its own switch stays so within its hours', async () => {
+    expect(await answeredAt(at(28, '10:30'), 8007)).toEqual({ shop: 0, card: 0 })
+  })
+})

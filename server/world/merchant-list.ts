@@ -6,6 +6,8 @@
 // feed only. A pre-order start depends on the day of the request, so a row names it as a
 // day offset and a Shanghai wall time, and `listMerchantRow` fills in `business_pre_time`.
 
+import { businessAt } from './business-hours.ts'
+
 const photo = (shop: number) => `/korvi_com/demo/shop${shop}/photo.png`
 const goodsPicture = (shop: number, goodsId: number) => `/korvi_com/demo/shop${shop}/goods${goodsId}.png`
 
@@ -18,6 +20,8 @@ export interface DemoListMerchant {
   row: Record<string, unknown>
   /** Pre-orders start `days` after the request's day, at `time` (HH:mm, Shanghai). */
   preOrder?: { days: number; time: string }
+  /** The `business_time` of the card's shop: outside it the card is not open now. */
+  hours?: unknown
 }
 
 function marketing(marketingId: number, type: number, rule: unknown, extra: Record<string, unknown> = {}) {
@@ -167,7 +171,7 @@ export function shanghaiClockLater(nowMs: number, hours: number): string {
 
 /** A feed row as answered at `nowMs`: a copy, with the pre-order start of that day. */
 export function listMerchantRow(entry: DemoListMerchant, nowMs: number): Record<string, unknown> {
-  const copy = structuredClone(entry.row)
+  const copy = businessAt(structuredClone(entry.row), entry.hours, nowMs)
   if (entry.preOrder) copy.business_pre_time = shanghaiTime(nowMs, entry.preOrder.days, entry.preOrder.time)
   return copy
 }
