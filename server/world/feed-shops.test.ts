@@ -60,11 +60,11 @@ describe("team 497's feed and its shops", () => {
     if (id === 8005) expect(data.business_pre_time).toBe((await feed()).find((r) => r.merchant_id === id)!.business_pre_time)
   })
 
-  test("a card's goods strip shows goods of its shop, at the shop's prices", async () => {
-    const { data } = await get('/api/user.Goods/getAllClassifyGoods?merchant_id=8016&classify_id=')
+  test.each([8001, 8002, 8003, 8016])("a card's goods strip shows goods of its shop, at the shop's prices (%i)", async (id) => {
+    const { data } = await get(`/api/user.Goods/getClassifyAllGoods?merchant_id=${id}&classify_id=`)
     const shopGoods = new Map<number, number>()
-    for (const category of data as Json[]) for (const g of category.goodss as Json[]) shopGoods.set(g.goods_id, g.price_interval[0])
-    const row = (await feed()).find((r) => r.merchant_id === 8016)!
+    for (const g of data.goodss as Json[]) shopGoods.set(g.goods_id, g.price_interval[0])
+    const row = (await feed()).find((r) => r.merchant_id === id)!
     expect(row.goodss.length).toBeGreaterThan(0)
     for (const g of row.goodss as Json[]) expect(shopGoods.get(g.goods_id)).toBe(g.price_interval[0])
   })

@@ -100,7 +100,7 @@ export function seedListMerchants(): Record<string, DemoListMerchant[]> {
             marketing(9008, 7, { amount: 10 }),
           ],
           goodss: [
-            goods(8001, 80012, '橙汁 450ml', 12, { activity: { discount: 8.5 } }),
+            goods(8001, 80012, '橙汁 450ml', 6, { activity: { discount: 8.5 } }),
             goods(8001, 80011, '可乐 330ml', 3.5),
             goods(8001, 80013, '薯片', 8.8),
             goods(8001, 80014, '抽纸', 12.9, { image: '' }),

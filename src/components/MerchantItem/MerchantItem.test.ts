@@ -266,7 +266,7 @@ describe('goods strip', () => {
 
   test('discount goods show the discounted price, the struck price and a badge; others one price', async () => {
     expect(tiles(await draw(seeded(8001)))).toEqual([
-      { picture: 'https://static.test/korvi_com/demo/shop8001/goods80012.png', badge: '8.5折', name: '橙汁 450ml', prices: '￥10.2 ￥12' },
+      { picture: 'https://static.test/korvi_com/demo/shop8001/goods80012.png', badge: '8.5折', name: '橙汁 450ml', prices: '￥5.1 ￥6' },
       { picture: 'https://static.test/korvi_com/demo/shop8001/goods80011.png', badge: undefined, name: '可乐 330ml', prices: '￥3.5' },
       { picture: 'https://static.test/korvi_com/demo/shop8001/goods80013.png', badge: undefined, name: '薯片', prices: '￥8.8' },
       { picture: undefined, badge: undefined, name: '抽纸', prices: '￥12.9' },
@@ -284,7 +284,7 @@ describe('goods strip', () => {
 
   test('the team\'s exchange-rate display applies to both prices', async () => {
     useGlobalStore().teamConfig = { goods_exchange_rate_switch: 1, goods_exchange_rate_config: { rate: 0.14, unit: 'USD', price: '1', sign: '$' } }
-    expect(tiles(await draw(seeded(8001)))[0]!.prices).toBe('$1.43 $1.68')
+    expect(tiles(await draw(seeded(8001)))[0]!.prices).toBe('$0.71 $0.84')
   })
 
   test('a goods tap commits the goods and opens its page with the store\'s team, not reaching the card', async () => {
