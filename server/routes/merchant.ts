@@ -6,6 +6,7 @@ import { distanceKm, pointOf } from '../geo.ts'
 import type { DemoShop } from '../world/shops.ts'
 import { feedPage } from './merchant-list.ts'
 import { shanghaiTime } from '../world/merchant-list.ts'
+import { businessAt } from '../world/business-hours.ts'
 
 /** The shop of a request's `merchant_id`, if the world has it. */
 export function shopOf(shops: Record<string, DemoShop>, merchantId: string | undefined): DemoShop | undefined {
@@ -38,10 +39,11 @@ export function registerMerchantRoutes(app: App): void {
     const here = pointOf(c.req.query('user_tag'))
     const place = pointOf(String(shop.info.tag ?? ''))
     const discountGoods = shop.goods.filter((g) => shop.discountGoodsIds.includes(Number(g.goods_id)))
+    const now = worldOf(c).now()
     return c.json(
       ok({
-        ...structuredClone(shop.info),
-        ...(shop.preOrder ? { business_pre_time: shanghaiTime(worldOf(c).now(), shop.preOrder.days, shop.preOrder.time) } : {}),
+        ...businessAt(structuredClone(shop.info), shop.info.business_time, now),
+        ...(shop.preOrder ? { business_pre_time: shanghaiTime(now, shop.preOrder.days, shop.preOrder.time) } : {}),
         // Kilometres as text; "-1" when the app sent no position.
         distance: here && place ? distanceKm(here, place).toFixed(2) : '-1',
         goods_coupon: structuredClone(shop.goodsCoupons.map((entry) => entry.coupon)),

@@ -82,6 +82,21 @@ describe('take-away order creation', () => {
     expect(second.data.pay_info.money).toBe((Number(next.total) - 1.5).toFixed(2))
   })
 
+  test("each line's options go with the order, so the order pages list them", async () => {
+    const app = createApp()
+    const { key } = await bindingTotal(app, 8010, ADDRESS_TAG)
+    const goodss = [
+      { name: '招牌牛肉面', spec_desc: '大份,微辣', num: 1, price: '22.00', image: '[]' },
+      { name: '米饭', spec_desc: '', num: 2, price: '2.00', image: '[]' },
+      { name: '卤蛋', spec_desc: { name: '加蛋' }, num: 1, price: '3.00', image: '[]' },
+    ]
+    const { data } = await call(app, 'POST', '/api/user.Order/createFoodOrder', order(8010, key, { goodss: JSON.stringify(goodss) }))
+    const page = await call(app, 'GET', `/miniapp/api/order?order_id=${data.order_id}`)
+    const lines = (page.data.goodss as Json[]).map((g) => [g.goods_name, g.spec_desc])
+    // A line without options, or with options that are no text, shows none.
+    expect(lines).toEqual([['招牌牛肉面', '大份,微辣'], ['米饭', undefined], ['卤蛋', undefined]])
+  })
+
   test('each binding check hands out its own key; a repeated key answers the order it created, the cart already emptied', async () => {
     const app = createApp()
     const first = await bindingTotal(app, 8010, ADDRESS_TAG)

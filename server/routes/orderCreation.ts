@@ -54,12 +54,17 @@ function parsed(value: unknown): unknown {
 function goodsOf(goodss: unknown): DemoGoods[] | undefined {
   const list = parsed(goodss)
   if (!Array.isArray(list)) return undefined
-  return list.map(recordOf).map((line) => ({
-    goods_name: text(line.name ?? line.goods_name),
-    num: Number(line.num) || 1,
-    price: text(line.price),
-    image: typeof line.image === 'string' ? line.image : '[]',
-  }))
+  return list.map(recordOf).map((line) => {
+    // The line's options as the checkout priced them, so the order pages list them too.
+    const specDesc = typeof line.spec_desc === 'string' ? line.spec_desc.trim() : ''
+    return {
+      goods_name: text(line.name ?? line.goods_name),
+      num: Number(line.num) || 1,
+      price: text(line.price),
+      image: typeof line.image === 'string' ? line.image : '[]',
+      ...(specDesc ? { spec_desc: specDesc } : {}),
+    }
+  })
 }
 
 function samePlace(a: string, b: string): boolean {

@@ -16,9 +16,6 @@ async function feed(): Promise<Json[]> {
 }
 const shop = async (id: number): Promise<Json> => get(`/api/user.Merchant/getMerchantInfo?merchant_id=${id}&user_tag=${HERE}`)
 
-// The card-state rows 8001–8003 are written by hand beside their shops (their cards show
-// states the shops are not built for); every other card tells its shop's own figures.
-const HAND_WRITTEN = [8001, 8002, 8003]
 
 describe("team 497's feed and its shops", () => {
   test('every card opens a shop', async () => {
@@ -37,9 +34,10 @@ describe("team 497's feed and its shops", () => {
       per_capita_price: r.per_capita_price,
       takeout_floor_price: r.takeout_floor_price,
       takeout_delivery_price: r.takeout_delivery_price,
-      offers: (r.marketing as Json[]).map((m) => [m.marketing_id, m.type]),
+      offers: (r.marketing as Json[]).map((m) => [m.marketing_id, m.type, JSON.parse(m.marketing_rule), m.receive_status]),
     })
-    for (const row of (await feed()).filter((r) => !HAND_WRITTEN.includes(r.merchant_id))) {
+    // The hand-written card-state rows (8001–8003) as well as the rows made from shops.
+    for (const row of await feed()) {
       expect(figures((await shop(row.merchant_id)).data), `shop ${row.merchant_id}`).toEqual(figures(row))
     }
   })
@@ -62,12 +60,45 @@ describe("team 497's feed and its shops", () => {
     if (id === 8005) expect(data.business_pre_time).toBe((await feed()).find((r) => r.merchant_id === id)!.business_pre_time)
   })
 
-  test("a card's goods strip shows goods of its shop, at the shop's prices", async () => {
-    const { data } = await get('/api/user.Goods/getAllClassifyGoods?merchant_id=8016&classify_id=')
+  test.each([8001, 8002, 8003, 8016])("a card's goods strip shows goods of its shop, at the shop's prices (%i)", async (id) => {
+    const { data } = await get(`/api/user.Goods/getClassifyAllGoods?merchant_id=${id}&classify_id=`)
     const shopGoods = new Map<number, number>()
-    for (const category of data as Json[]) for (const g of category.goodss as Json[]) shopGoods.set(g.goods_id, g.price_interval[0])
-    const row = (await feed()).find((r) => r.merchant_id === 8016)!
+    for (const g of data.goodss as Json[]) shopGoods.set(g.goods_id, g.price_interval[0])
+    const row = (await feed()).find((r) => r.merchant_id === id)!
     expect(row.goodss.length).toBeGreaterThan(0)
     for (const g of row.goodss as Json[]) expect(shopGoods.get(g.goods_id)).toBe(g.price_interval[0])
+  })
+})
+
+describe('a shop outside its hours is answered as closed, on its card too', () => {
+  const headers = { 'x-test-world': 'feed-shops-hours' }
+  /** Epoch ms of a Shanghai wall time on a day of December 2026 (the 27th a Sunday, the 28th a Monday). */
+  const at = (day: number, time: string) => Date.parse(`2026-12-${day}T${time}:00+08:00`)
+  const answeredAt = async (now: number, id: number) => {
+    await app.request('/__control/clock', { method: 'PUT', headers, body: JSON.stringify({ now }) })
+    const info = await (await app.request(`/api/user.Merchant/getMerchantInfo?merchant_id=${id}&user_tag=${HERE}`, { headers })).json()
+    const cards: Json[] = []
+    for (let page = 1; page <= 3; page++) {
+      const list = await (await app.request(`/api/user.Merchant/getMerchantList?team_id=497&is_group_buy_index=1&user_tag=${HERE}&page=${page}`, { headers })).json()
+      cards.push(...list.data.list)
+    }
+    return { shop: info.data.is_business, card: cards.find((r) => r.merchant_id === id)?.is_business }
+  }
+
+  test.each([
+    ['07:00–23:00, in the morning', 8001, 28, '10:30', 1],
+    ['07:00–23:00, at the closing minute', 8001, 28, '23:00', 0],
+    ['07:00–23:00, at night', 8001, 28, '03:30', 0],
+    ['07:00–23:00, at the opening minute', 8016, 28, '07:00', 1],
+    ['weekday lunch and dinner, between them', 8013, 28, '15:00', 0],
+    ['weekday lunch and dinner, at dinner', 8013, 28, '18:00', 1],
+    ['all day at the weekend', 8013, 27, '15:00', 1],
+    ['no hours stated', 8014, 28, '03:30', 1],
+  ])('hours %s: shop %i on the %ith at %s is_business %i', async (_name, id, day, time, open) => {
+    expect(await answeredAt(at(day, time), id)).toEqual({ shop: open, card: open })
+  })
+
+  test('a shop closed by its own switch stays so within its hours', async () => {
+    expect(await answeredAt(at(28, '10:30'), 8007)).toEqual({ shop: 0, card: 0 })
   })
 })

@@ -2,7 +2,7 @@
 // its own gets one made from the row (its name, figures, state, offers and goods), and a
 // generated row whose id has a shop takes that shop's name, figures, offers, place and goods,
 // so a card and the shop page it opens tell the same story. The card-state rows (8001–8003)
-// are written by hand beside their shops and keep their own figures.
+// are written by hand beside their shops, with the same figures and offers.
 
 import { GENERATED_497_IDS, seedFeedMerchants, type DemoListMerchant } from './merchant-list.ts'
 import { goods as shopGoods, offer, seedShops, shopInfo, type DemoShop } from './shops.ts'
@@ -98,19 +98,29 @@ function rowOfShop(entry: DemoListMerchant, shop: DemoShop): DemoListMerchant {
  * generated rows (`generated`: their ids) of shops that exist take those shops' side.
  */
 export function joinFeedAndShops(shops: Record<string, DemoShop>, feed: DemoListMerchant[], generated: ReadonlySet<number>): DemoListMerchant[] {
-  return feed.map((entry) => {
-    const key = String(entry.row.merchant_id)
-    const shop = Object.hasOwn(shops, key) ? shops[key] : undefined
-    if (!shop) {
-      shops[key] = shopOfRow(entry)
-      // The card's goods strip names the shop's goods.
-      return { ...entry, row: { ...entry.row, goodss: Array.isArray(entry.row.goodss) && entry.row.goodss.length ? shops[key].goods.slice(0, 3).map(cardGoods) : [] } }
-    }
-    if (generated.has(Number(key))) return rowOfShop(entry, shop)
-    // A hand-written card keeps its figures but lies where its shop does, so both measure one distance.
-    const tag = str(shop.info.tag)
-    return tag && Number(entry.row.distance) >= 0 ? { ...entry, row: { ...entry.row, place: tag } } : entry
-  })
+  // A card keeps its shop's hours, so it is closed when its shop is.
+  return feed.map((entry) => withHours(joinEntry(shops, entry, generated), shops))
+}
+
+function withHours(entry: DemoListMerchant, shops: Record<string, DemoShop>): DemoListMerchant {
+  const key = String(entry.row.merchant_id)
+  return Object.hasOwn(shops, key) ? { ...entry, hours: shops[key].info.business_time } : entry
+}
+
+/** One feed row joined with its shop (made from the row when it has none). */
+function joinEntry(shops: Record<string, DemoShop>, entry: DemoListMerchant, generated: ReadonlySet<number>): DemoListMerchant {
+  const key = String(entry.row.merchant_id)
+  const shop = Object.hasOwn(shops, key) ? shops[key] : undefined
+  if (!shop) {
+    shops[key] = shopOfRow(entry)
+    // The card's goods strip names the shop's goods, and its offers read as the shop's do.
+    const goodss = Array.isArray(entry.row.goodss) && entry.row.goodss.length ? shops[key].goods.slice(0, 3).map(cardGoods) : []
+    return { ...entry, row: { ...entry.row, goodss, marketing: structuredClone(shops[key].info.marketing) } }
+  }
+  if (generated.has(Number(key))) return rowOfShop(entry, shop)
+  // A hand-written card keeps its figures but lies where its shop does, so both measure one distance.
+  const tag = str(shop.info.tag)
+  return tag && Number(entry.row.distance) >= 0 ? { ...entry, row: { ...entry.row, place: tag } } : entry
 }
 
 /** The seeded shops and feeds, joined. */

@@ -6,6 +6,8 @@
 // feed only. A pre-order start depends on the day of the request, so a row names it as a
 // day offset and a Shanghai wall time, and `listMerchantRow` fills in `business_pre_time`.
 
+import { businessAt } from './business-hours.ts'
+
 const photo = (shop: number) => `/korvi_com/demo/shop${shop}/photo.png`
 const goodsPicture = (shop: number, goodsId: number) => `/korvi_com/demo/shop${shop}/goods${goodsId}.png`
 
@@ -18,6 +20,8 @@ export interface DemoListMerchant {
   row: Record<string, unknown>
   /** Pre-orders start `days` after the request's day, at `time` (HH:mm, Shanghai). */
   preOrder?: { days: number; time: string }
+  /** The `business_time` of the card's shop: outside it the card is not open now. */
+  hours?: unknown
 }
 
 function marketing(marketingId: number, type: number, rule: unknown, extra: Record<string, unknown> = {}) {
@@ -79,7 +83,6 @@ export function seedListMerchants(): Record<string, DemoListMerchant[]> {
           self_delivery_switch: 2,
           delivery_display_label: '商家自送',
           merchant_score: 4.9,
-          takeout_delivery_price: '5.00',
           takeout_delivery_range: AREA_AROUND_TEAM_497,
           logistics_delivery_switch: 1,
           comment_slogan: '送得快，包装好',
@@ -87,17 +90,17 @@ export function seedListMerchants(): Record<string, DemoListMerchant[]> {
           is_goods_coupon: 1,
           red_envelope_exchange_marketing: { marketing_id: 9401, receive_status: 1, marketing_rule: JSON.stringify({ amount: 4 }) },
           marketing: [
-            marketing(9001, 4, [{ doorsill: 20, amount: 5 }, { doorsill: 40, amount: 12 }, { doorsill: 60, amount: 20 }]),
-            marketing(9002, 1, { merchant_subsidy: 3, team_subsidy: 1.5 }),
-            marketing(9003, 2, { merchant_subsidy: 1, team_subsidy: 1 }),
+            marketing(9001, 4, [{ doorsill: 20, amount: 5 }, { doorsill: 40, amount: 12 }]),
+            marketing(9002, 1, { user_type: 2, merchant_subsidy: 3, team_subsidy: 1 }),
+            marketing(9003, 2, { reduction_type: 2, doorsill: 30, merchant_subsidy: 1, team_subsidy: 1 }),
+            marketing(9004, 2, { reduction_type: 1, merchant_subsidy: 1 }),
             marketing(9005, 3, { amount: 5 }, { receive_status: 1 }),
             marketing(9006, 5, { amount: 3 }, { amount: 3, doorsill: 0 }),
-            marketing(9010, 5, { amount: 6 }, { amount: 6, doorsill: 39 }),
             marketing(9007, -1, { discount: 8.5 }),
             marketing(9008, 7, { amount: 10 }),
           ],
           goodss: [
-            goods(8001, 80012, '橙汁 450ml', 12, { activity: { discount: 8.5 } }),
+            goods(8001, 80012, '橙汁 450ml', 6, { activity: { discount: 8.5 } }),
             goods(8001, 80011, '可乐 330ml', 3.5),
             goods(8001, 80013, '薯片', 8.8),
             goods(8001, 80014, '抽纸', 12.9, { image: '' }),
@@ -111,7 +114,7 @@ export function seedListMerchants(): Record<string, DemoListMerchant[]> {
           distance: '1.6',
           per_capita_price: '0',
           user_label: { recent_order: 0, often_order: 1, order_count: 2 },
-          marketing: [marketing(9201, 4, [{ doorsill: 30, amount: 6 }]), marketing(9202, 2, { merchant_subsidy: 2, team_subsidy: 0 })],
+          marketing: [marketing(9201, 4, [{ doorsill: 30, amount: 6 }]), marketing(9202, 2, { reduction_type: 1, merchant_subsidy: 2, team_subsidy: 0 })],
           goodss: [goods(8002, 80021, '牛肉面', 22), goods(8002, 80022, '炸酱面', 18)],
         }),
       },
@@ -168,7 +171,7 @@ export function shanghaiClockLater(nowMs: number, hours: number): string {
 
 /** A feed row as answered at `nowMs`: a copy, with the pre-order start of that day. */
 export function listMerchantRow(entry: DemoListMerchant, nowMs: number): Record<string, unknown> {
-  const copy = structuredClone(entry.row)
+  const copy = businessAt(structuredClone(entry.row), entry.hours, nowMs)
   if (entry.preOrder) copy.business_pre_time = shanghaiTime(nowMs, entry.preOrder.days, entry.preOrder.time)
   return copy
 }

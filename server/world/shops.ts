@@ -256,6 +256,7 @@ function noodleShop(): DemoShop {
       },
       goodss: structuredClone(noodles),
       takeout_delivery_price: '4.00',
+      per_capita_price: '0',
       marketing: [
         offer(9201, 4, '满减', [{ doorsill: 30, amount: 6 }]),
         offer(9202, 2, '减配送费', { reduction_type: 1, merchant_subsidy: 2, team_subsidy: 0 }),
@@ -278,7 +279,7 @@ function fruitShop(): DemoShop {
       business_category_names: ['水果'],
       takeout_delivery_price: '0.00',
       is_goods_coupon: 1,
-      marketing: [offer(9301, 7, '商品券', { amount: 8 })],
+      marketing: [offer(9301, 7, '商品券', { amount: 8 }), offer(9302, 3, '进店领券', { amount: 3 }, { receive_status: 2 })],
     }),
     categories: [{ classify_id: 301, name: '当季水果', is_must: 0, parent_id: 0 }],
     goods: [goods(id, 80031, 301, '阳光玫瑰 500g', 29.9), goods(id, 80032, 301, '海南芒果 1kg', 19.9)],

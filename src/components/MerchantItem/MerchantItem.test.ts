@@ -149,7 +149,7 @@ describe('states of the seeded shops', () => {
   })
 
   test.each([
-    [8001, ['人均￥25.00', '起送￥15', '配送费￥3 起￥5', '可物流配送'], '5'],
+    [8001, ['人均￥25.00', '起送￥15', '配送费￥1 起￥3', '可物流配送'], '3'],
     [8002, ['起送￥15', '配送费￥2 起￥4'], '4'],
     [8003, ['人均￥25.00', '起送￥15', '免配送费'], undefined],
     [8004, ['人均￥25.00', '起送￥15', '配送费￥3 起'], undefined],
@@ -199,19 +199,21 @@ describe('offer tags', () => {
 
   test('every type in its place; delivery reductions and type 7 draw nothing', async () => {
     expect(tags(await draw(seeded(8001)))).toEqual([
-      'discount:首单减4.5',
-      'tiers:20减5|40减12|60减20',
+      'discount:首单减4',
+      'tiers:20减5|40减12',
       'discount:8.5折起',
       'coupon:领5元券',
       'packet:3元无门槛红包',
-      'packet:满39减6红包',
       'coupon:商品券',
     ])
     expect(tags(await draw(seeded(8003)))).toEqual(['coupon:已领3元券', 'coupon:商品券'])
   })
 
   test('three tiers stand in one block with two dividers', async () => {
-    const wrapper = await draw(seeded(8001))
+    const entry = seedListMerchants()['497']!.find((candidate) => candidate.row.merchant_id === 8001)!
+    const tiers = { marketing_id: 9001, type: 4, marketing_rule: JSON.stringify([{ doorsill: 20, amount: 5 }, { doorsill: 40, amount: 12 }, { doorsill: 60, amount: 20 }]) }
+    entry.row.marketing = [tiers, ...(entry.row.marketing as { marketing_id: number }[]).filter((m) => m.marketing_id !== 9001)]
+    const wrapper = await draw(normalizeListMerchant(listMerchantRow(entry, NOW), HOST))
     expect(wrapper.findAll('.merchant-item__tiers')).toHaveLength(1)
     expect(wrapper.findAll('.merchant-item__tier--divided')).toHaveLength(2)
   })
@@ -264,7 +266,7 @@ describe('goods strip', () => {
 
   test('discount goods show the discounted price, the struck price and a badge; others one price', async () => {
     expect(tiles(await draw(seeded(8001)))).toEqual([
-      { picture: 'https://static.test/korvi_com/demo/shop8001/goods80012.png', badge: '8.5折', name: '橙汁 450ml', prices: '￥10.2 ￥12' },
+      { picture: 'https://static.test/korvi_com/demo/shop8001/goods80012.png', badge: '8.5折', name: '橙汁 450ml', prices: '￥5.1 ￥6' },
       { picture: 'https://static.test/korvi_com/demo/shop8001/goods80011.png', badge: undefined, name: '可乐 330ml', prices: '￥3.5' },
       { picture: 'https://static.test/korvi_com/demo/shop8001/goods80013.png', badge: undefined, name: '薯片', prices: '￥8.8' },
       { picture: undefined, badge: undefined, name: '抽纸', prices: '￥12.9' },
@@ -282,7 +284,7 @@ describe('goods strip', () => {
 
   test('the team\'s exchange-rate display applies to both prices', async () => {
     useGlobalStore().teamConfig = { goods_exchange_rate_switch: 1, goods_exchange_rate_config: { rate: 0.14, unit: 'USD', price: '1', sign: '$' } }
-    expect(tiles(await draw(seeded(8001)))[0]!.prices).toBe('$1.43 $1.68')
+    expect(tiles(await draw(seeded(8001)))[0]!.prices).toBe('$0.71 $0.84')
   })
 
   test('a goods tap commits the goods and opens its page with the store\'s team, not reaching the card', async () => {
