@@ -264,8 +264,11 @@ describe('discounts', () => {
   })
 })
 
-test('no categories and an empty category say so; the skeleton stands while loading', () => {
+test('no categories and an empty category say so; the skeleton stands while loading', async () => {
   expect(mountList({}, [], { loadingGoods: true }).find('.block-skeleton').exists()).toBe(true)
-  expect(mountList({}, []).text()).toContain('这里还没有商品哦')
-  expect(mountList().get('[data-test="section-3"]').text()).toContain('该类目还没有商品~')
+  // The empty picture is a kit piece loaded on first use: wait for it rather than for whichever test drew it first.
+  const empty = mountList({}, [])
+  await vi.waitFor(() => expect(empty.text()).toContain('这里还没有商品哦'))
+  const section = mountList()
+  await vi.waitFor(() => expect(section.get('[data-test="section-3"]').text()).toContain('该类目还没有商品~'))
 })
