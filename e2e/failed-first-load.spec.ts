@@ -64,3 +64,41 @@ test.describe('the errand order page', () => {
     })
   }
 })
+
+test.describe('the shop page', () => {
+  const INFO = '/api/user.Merchant/getMerchantInfo'
+  for (const [name, fault] of FAULTS) {
+    test(`its shop failing with ${name} shows "加载失败", not an endless "加载中"; "重新加载" brings the shop`, async ({ page, backend, allowBackendErrors }) => {
+      allowBackendErrors(INFO)
+      await backend.script({ path: INFO, ...fault })
+      await page.goto('/#/pages/merchant/index?merchant_id=8010')
+      const shop = topPage(page)
+      const failed = shop.locator('[data-test="shop-failed"]')
+      await expect(failed).toContainText('加载失败')
+      await expect(shop.getByText('加载中', { exact: true })).toHaveCount(0)
+      await expect(page.locator('.our-loading, .van-toast--loading')).toBeHidden()
+      await failed.getByRole('button', { name: '重新加载' }).tap()
+      await expect(shop.locator('[data-test="shop-card"] .shop__name')).not.toHaveText('加载中')
+      await expect(shop.locator('[data-test="shop-card"] .shop__name')).not.toHaveText('')
+      await expect(failed).toHaveCount(0)
+    })
+  }
+})
+
+test.describe('the all-shops cart', () => {
+  const TOTAL = '/api/user.GoodsCart/getTotalGoodsCartList'
+  for (const [name, fault] of FAULTS) {
+    test(`its list failing with ${name} shows "加载失败", not a blank page; "重新加载" brings the carts`, async ({ page, backend, allowBackendErrors }) => {
+      allowBackendErrors(TOTAL)
+      await backend.script({ path: TOTAL, ...fault })
+      await page.goto('/#/pagesB/shoppingCar/shoppingCar')
+      const cart = topPage(page)
+      const failed = cart.locator('[data-test="cart-failed"]')
+      await expect(failed).toContainText('加载失败')
+      await page.screenshot({ path: test.info().outputPath('cart-failed.png') })
+      await failed.getByRole('button', { name: '重新加载' }).tap()
+      await expect(cart.locator('[data-test="shop-card"]')).toHaveCount(2)
+      await expect(failed).toHaveCount(0)
+    })
+  }
+})
