@@ -13,6 +13,7 @@ const SHOP_TAG = '113.930410,22.542283'
 const FAULTS = [
   ['HTTP 500', { status: 500 }],
   ['a malformed body', { raw: '{"code":100,' }],
+  ['a lost answer', { drop: true }],
 ] as const
 
 async function openCheckout(page: Page) {
