@@ -88,6 +88,8 @@ export function useShopPage(pieces: ShopPagePieces) {
     diningMethodsActive: '' as number | '',
     diningMethods: diningMethods(1) as DiningMethod[],
     isShowLoading: false,
+    /** Until the shop has loaded once its page shows no shop; after a failed load a way to load it again. */
+    shopLoad: 'loading' as 'loading' | 'loaded' | 'failed',
     /** The shop's goods coupons, shared with the supermarket list (which marks one it takes). */
     goodsCoupon: [] as GoodsCoupon[],
     scrollTop: 0,
@@ -155,6 +157,7 @@ export function useShopPage(pieces: ShopPagePieces) {
       return
     }
     if (!isRecord(result.data)) return
+    state.shopLoad = 'loaded'
     const shop = goods.merchantInfo as MerchantDetail
     state.auth = Number(shop.auth) || 0
     state.diningMethods = diningMethods(shop.takeout_store_mention)
@@ -234,8 +237,19 @@ export function useShopPage(pieces: ShopPagePieces) {
       state.isShowLoading = false
       pieces.loadRating?.()
     } catch (err) {
-      if (!scope.closed) console.log('shop: the load sequence stopped', err instanceof Error ? err.message : err)
+      if (scope.closed) return
+      console.log('shop: the load sequence stopped', err instanceof Error ? err.message : err)
+      if (state.shopLoad !== 'loaded') {
+        state.shopLoad = 'failed'
+        state.isShowLoading = false
+      }
     }
+  }
+
+  /** The load sequence asked again after the shop failed to load. */
+  function retryShop(): void {
+    state.shopLoad = 'loading'
+    void asyncLogin()
   }
 
   function onSelectDiningMethod(position: number) {
@@ -345,6 +359,7 @@ export function useShopPage(pieces: ShopPagePieces) {
 
   return {
     state,
+    retryShop,
     scope,
     preOrderHhmm: (seconds: number) => computedTime(seconds),
     onSelectDiningMethod,

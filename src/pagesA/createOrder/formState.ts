@@ -69,6 +69,8 @@ export interface TakeOutFormState {
   verifyGoodsCartList: Record<string, unknown> & { redemption_list: unknown[] }
   isSwap: boolean
   loadPage: boolean
+  /** The form's first full load: until it answers the form shows no figure, after it failed a way to load again. */
+  firstLoad: 'loading' | 'loaded' | 'failed'
   /** A full load is on its way: its answer rebuilds the order lines and the add-on strip. */
   fullLoadRunning: boolean
   orderStatus: boolean
@@ -138,6 +140,7 @@ export function newFormState(): TakeOutFormState {
     verifyGoodsCartList: { redemption_list: [] },
     isSwap: true,
     loadPage: false,
+    firstLoad: 'loading',
     fullLoadRunning: false,
     orderStatus: false,
     marketing_coupon_id: '',

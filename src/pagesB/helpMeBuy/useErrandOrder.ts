@@ -76,6 +76,8 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
 
   /** Until the scene has answered the page keeps the map's room, so the form does not jump down under it. */
   const sceneAnswered = ref(false)
+  /** Until the scene has loaded once the form is not there; after a failed load the page says so and offers to load again. */
+  const sceneLoad = ref<'loading' | 'loaded' | 'failed'>('loading')
   const state = reactive({
     sceneId: '' as string,
     sceneText: '',
@@ -266,6 +268,7 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
       answer = await scope.run(() => getSceneInfo(sceneId))
     } catch {
       hideLoading()
+      if (!scope.closed) sceneFailed()
       return
     } finally {
       sceneAnswered.value = true
@@ -275,8 +278,22 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
       await restingScene()
       return
     }
-    if (answer.code !== ResultCode.ok || !isRecord(answer.data)) return
+    if (answer.code !== ResultCode.ok || !isRecord(answer.data)) {
+      sceneFailed()
+      return
+    }
+    sceneLoad.value = 'loaded'
     applyScene(answer.data)
+  }
+
+  function sceneFailed(): void {
+    if (sceneLoad.value !== 'loaded') sceneLoad.value = 'failed'
+  }
+
+  /** The scene asked again after its first load failed. */
+  function retryScene(): void {
+    sceneLoad.value = 'loading'
+    void getSceneDOM()
   }
 
   /** Loads everything for the scene. */
@@ -545,6 +562,8 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
   return {
     state,
     sceneAnswered,
+    sceneLoad,
+    retryScene,
     quick,
     pricing,
     extras,

@@ -66,7 +66,8 @@ export function shopPageUrl(merchantId: Id, teamId: Id | null | undefined): stri
 
 export function useShoppingCar() {
   const store = useGlobalStore()
-  const state = reactive({ data: [] as CartPageShop[], loading: true })
+  /** `failed`: no list has loaded yet and the last ask failed, so the page has nothing to show but a way to ask again. */
+  const state = reactive({ data: [] as CartPageShop[], loading: true, loaded: false, failed: false })
 
   async function displayData(): Promise<void> {
     let answer: ApiResult<unknown>
@@ -75,14 +76,25 @@ export function useShoppingCar() {
     } catch {
       // The client has said what failed; the cards stay and the next show asks again.
       state.loading = false
+      state.failed = !state.loaded
       return
     }
     state.loading = false
     if (answer.code !== ResultCode.ok && answer.message !== CART_PAGE_TEXTS.empty) {
       toast(answer.message)
+      state.failed = !state.loaded
       return
     }
     state.data = readCartList(answer.data)
+    state.loaded = true
+    state.failed = false
+  }
+
+  /** The list asked again after it failed to load. */
+  function retry(): void {
+    state.failed = false
+    state.loading = true
+    void displayData()
   }
 
   /** After a confirmation: the clear, its message, then the list again; a refused clear loads nothing. */
@@ -107,5 +119,5 @@ export function useShoppingCar() {
   const delGoods = (merchantId: Id) => confirmedClear(CART_PAGE_TEXTS.clearShop, () => clearGoodsCart({ merchant_id: merchantId }))
   const order = (shop: Pick<ShopCartSummary, 'merchant_id'>) => navigateTo(shopPageUrl(shop.merchant_id, store.teamId))
 
-  return { state, displayData, clearShoppingCar, delGoods, order }
+  return { state, displayData, retry, clearShoppingCar, delGoods, order }
 }

@@ -69,13 +69,19 @@ export function usePricing(ctx: PricingContext) {
   const logisticsFees = createTickets()
 
   /** The answer's data when its code is 100; otherwise the toast, and nothing. */
-  async function ask(request: () => Promise<ApiResult<TakeoutPreviewAnswer | null>>, failure: (message: string) => void): Promise<TakeoutPreviewAnswer | undefined> {
+  async function ask(
+    request: () => Promise<ApiResult<TakeoutPreviewAnswer | null>>,
+    failure: (message: string) => void,
+    lost: () => void = () => {},
+  ): Promise<TakeoutPreviewAnswer | undefined> {
     try {
       const answer = await ctx.send(request)
       if (answer.code === ResultCode.ok && isRecord(answer.data)) return answer.data
+      if (answer.code === ResultCode.ok) lost()
       if (!ctx.closed()) failure(answer.code === ResultCode.ok ? '' : answer.message)
     } catch {
       // The HTTP client has said what failed; the operation ends here.
+      lost()
     }
     return undefined
   }
@@ -95,16 +101,18 @@ export function usePricing(ctx: PricingContext) {
     }
   }
 
-  const getMerchantTogetherOrderPreview = (address?: SubmittedAddress) =>
+  const getMerchantTogetherOrderPreview = (address?: SubmittedAddress, lost?: () => void) =>
     ask(
       () => merchantTogetherOrderPreview(togetherOrderBody(address)),
       (message) => toast(message || PRICING_TEXTS.orderError),
+      lost,
     )
 
-  const getMerchantHallFoodPreview = (request: TakeoutPreviewRequest) =>
+  const getMerchantHallFoodPreview = (request: TakeoutPreviewRequest, lost?: () => void) =>
     ask(
       () => merchantHallFoodPreview(request),
       (message) => toast(message || PRICING_TEXTS.orderError),
+      lost,
     )
 
   /** The coupon and red envelope the shown total was priced for: a failed re-price puts them back. */
@@ -159,23 +167,35 @@ export function usePricing(ctx: PricingContext) {
     }
   }
 
+  /** The first full load asked again after it failed. */
+  function retryFirstLoad(): void {
+    state.firstLoad = 'loading'
+    void getUserAvailableIntegral()
+  }
+
   /** Every part of the preview answer, in order. An address the user chose while it was on its way keeps its own price. */
   async function fullLoad(storeEnvelopes: boolean): Promise<void> {
     const ticket = fullLoads.take()
     const choicesAtSend = state.addressChoices
     let answer: TakeoutPreviewAnswer | undefined
     let addOnsPriced = false
-    if (ctx.isSpell()) answer = await getMerchantTogetherOrderPreview()
-    else if (ctx.dineIn()) answer = await getMerchantHallFoodPreview(await ctx.buildRequest())
+    // A refusal is an answer: the form stays as it started. A lost or unreadable answer leaves nothing to show.
+    let lostAnswer = false
+    const lost = () => (lostAnswer = true)
+    if (ctx.isSpell()) answer = await getMerchantTogetherOrderPreview(undefined, lost)
+    else if (ctx.dineIn()) answer = await getMerchantHallFoodPreview(await ctx.buildRequest(), lost)
     else {
       const request = await ctx.buildRequest()
       addOnsPriced = Number(request.redemption?.price) > 0
       answer = await ask(
         () => fetchTakeoutPreview(request),
         (message) => toast(message),
+        lost,
       )
     }
-    if (!answer || ctx.closed() || !fullLoads.isLatest(ticket)) return
+    if (ctx.closed() || !fullLoads.isLatest(ticket)) return
+    if (state.firstLoad !== 'loaded') state.firstLoad = lostAnswer ? 'failed' : 'loaded'
+    if (!answer) return
 
     state.allData = answer
     const points = isRecord(answer.user_available_integral) ? answer.user_available_integral : {}
@@ -395,6 +415,7 @@ export function usePricing(ctx: PricingContext) {
 
   return {
     getUserAvailableIntegral,
+    retryFirstLoad,
     getMerchantTakeoutDeliveryFee,
     getMerchantMarketingFee,
     getMerchantLogisticsDeliveryFee,
