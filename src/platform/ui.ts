@@ -210,10 +210,35 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
     cancelColor: options.cancelColor,
     confirmColor: options.confirmColor,
   }
-  return current.modal(modal).catch((err) => {
-    console.error('modal failed', err)
-    return DISMISSED
-  })
+  const open = { owner: modalOwnerOf() }
+  openModal = open
+  return current
+    .modal(modal)
+    .catch((err) => {
+      console.error('modal failed', err)
+      return DISMISSED
+    })
+    .finally(() => {
+      if (openModal === open) openModal = null
+    })
+}
+
+/** The page a dialog is asked on (the top page when it opens); undefined outside any page. */
+let modalOwnerOf: () => unknown = () => undefined
+let openModal: { owner: unknown } | null = null
+
+/** Tells the dialogs which page they belong to; the page shell sets it. */
+export function setModalOwner(ownerOf: () => unknown): void {
+  modalOwnerOf = ownerOf
+}
+
+/**
+ * A dialog belongs to its page: once another page is on top (its page pushed under or closed),
+ * the open dialog of that page closes as dismissed. A dialog asked outside any page stays.
+ */
+export function dismissModalLeftBehind(top: unknown): boolean {
+  if (!openModal || openModal.owner === undefined || openModal.owner === top) return false
+  return dismissOpenModal()
 }
 
 export function showLoading(options: LoadingOptions = {}): void {

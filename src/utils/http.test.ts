@@ -247,6 +247,30 @@ describe('answers', () => {
       ['/unscoped', false],
     ])
   })
+
+  const failureToasts = () => ui.calls.filter((c) => c.kind === 'toast' && c.title === '数据请求错误').length
+
+  // The shop page asks; then, before the HTTP 500 comes back, the page stays, another page is
+  // pushed over it, or it goes back (its scope left open, as for a request sent without one).
+  test.each<{ name: string; scoped: boolean; leave: () => Promise<unknown>; toasts: number }>([
+    { name: 'its page still on top', scoped: true, leave: async () => {}, toasts: 1 },
+    { name: 'another page pushed over its page', scoped: true, leave: () => shell.push('/pages/goodsDetails/index?id=5'), toasts: 0 },
+    { name: 'its page gone back', scoped: true, leave: () => shell.back(1), toasts: 0 },
+    { name: 'an unscoped call, its page still on top', scoped: false, leave: async () => {}, toasts: 1 },
+    { name: 'an unscoped call, another page pushed over its page', scoped: false, leave: () => shell.push('/pages/goodsDetails/index?id=5'), toasts: 0 },
+    { name: 'an unscoped call, its page gone back', scoped: false, leave: () => shell.back(1), toasts: 0 },
+  ])('an HTTP failure answered with $name: $toasts failure toasts', async ({ scoped, leave, toasts }) => {
+    await shell.relaunch('/pages/index/index')
+    await shell.push('/pages/merchant/index')
+    let answer: (outcome: { statusCode: number; data: unknown }) => void = () => {}
+    transport.handle(() => new Promise((resolve) => (answer = resolve)))
+    const scope = client.scope()
+    const call = scoped ? scope.run(() => client.get('/api/slow')) : client.get('/api/slow')
+    await leave()
+    answer({ statusCode: 500, data: { code: 500, message: 'boom' } })
+    await expect(call).rejects.toBeUndefined()
+    expect(failureToasts()).toBe(toasts)
+  })
 })
 
 describe('failure table', () => {

@@ -119,7 +119,11 @@ export class RequestScope {
   private readonly open = new Set<RequestTask>()
   closed = false
 
-  constructor(private readonly client: HttpClient) {}
+  /** `page`: the page whose requests these are (the top page when the scope is made). */
+  constructor(
+    private readonly client: HttpClient,
+    readonly page: RouteTarget | undefined,
+  ) {}
 
   /** Sends what `send` sends synchronously under this scope. */
   run<T>(send: () => Promise<T>): Promise<T> {
@@ -161,7 +165,12 @@ export class HttpClient {
 
   /** A new record of the requests of one page. */
   scope(): RequestScope {
-    return new RequestScope(this)
+    return new RequestScope(this, this.topPage())
+  }
+
+  private topPage(): RouteTarget | undefined {
+    const stack = this.pages.stack()
+    return stack[stack.length - 1]
   }
 
   within<T>(scope: RequestScope, send: () => Promise<T>): Promise<T> {
@@ -217,12 +226,16 @@ export class HttpClient {
     const handle = send({ url: address, method: verb, header, data: data && Object.keys(data).length > 0 ? data : undefined })
     this.requestTask = handle.task
     scope?.track(handle.task, handle.response)
-    return handle.response.then((answer) => this.settle<T>(url, answer.statusCode, answer.data, needs))
+    const askedOn = scope?.page ?? this.topPage()
+    return handle.response.then((answer) => this.settle<T>(url, answer.statusCode, answer.data, needs, askedOn))
   }
 
-  private settle<T>(url: string, statusCode: number, data: unknown, needs?: AnswerNeeds): Promise<ApiResult<T>> {
+  private settle<T>(url: string, statusCode: number, data: unknown, needs: AnswerNeeds | undefined, askedOn: RouteTarget | undefined): Promise<ApiResult<T>> {
     if (statusCode !== 200) {
-      toast('数据请求错误')
+      // The failure toast is for the page that asked: once another page is on top
+      // (the asking one pushed under or closed) it would speak of something not shown.
+      if (askedOn === undefined || askedOn === this.topPage()) toast('数据请求错误')
+      else console.error(`http: ${pathOnly(url)} failed with ${statusCode} after its page left`)
       return Promise.reject(undefined)
     }
     let body = data

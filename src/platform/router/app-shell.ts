@@ -2,7 +2,7 @@
  * The app's one page shell, wired to the page registry the app installs and the
  * URL-hash mirror; and the shell's operations as plain functions.
  */
-import { dismissOpenModal } from '../ui'
+import { dismissModalLeftBehind, dismissOpenModal, setModalOwner } from '../ui'
 import type { PageRecord } from './context'
 import { fullPath, hashFor, readHash, type RouteTarget } from './query'
 import { pageRegistry, type PageWindow } from './registry'
@@ -27,8 +27,12 @@ export const shell = new PageShell({
   get entryPage() {
     return pageRegistry().entryPage
   },
-  onTopChange: mirror,
+  onTopChange: (top) => {
+    dismissModalLeftBehind(top)
+    mirror(top)
+  },
 })
+setModalOwner(() => shell.top)
 
 export const pageStack = (): PageRecord[] => [...shell.stack]
 export const currentPage = (): PageRecord | undefined => shell.top
