@@ -4,7 +4,7 @@
 
 import { worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import type { DemoCategory, DemoShop } from '../world/shops.ts'
+import type { DemoCategory, DemoShop } from '../world/shop-builders.ts'
 import { shopOf } from './merchant.ts'
 import { shanghaiClockLater } from '../world/merchant-list.ts'
 

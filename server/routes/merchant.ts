@@ -3,7 +3,7 @@
 import { worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { distanceKm, pointOf } from '../geo.ts'
-import type { DemoShop } from '../world/shops.ts'
+import type { DemoShop } from '../world/shop-builders.ts'
 import { feedPage } from './merchant-list.ts'
 import { shanghaiTime } from '../world/merchant-list.ts'
 import { businessAt } from '../world/business-hours.ts'

@@ -18,7 +18,7 @@ import {
 import { deliveryDays } from '../world/delivery-times.ts'
 import { answeredRedemptions } from '../world/redemption-goods.ts'
 import { cartKey } from '../world/goods-carts.ts'
-import type { DemoShop } from '../world/shops.ts'
+import type { DemoShop } from '../world/shop-builders.ts'
 import { cartCheck, deliveryFee, logisticsFee, marketingFee } from '../world/takeout-pricing.ts'
 import { issueBindingKey } from '../world/order-keys.ts'
 import { shopOf } from './merchant.ts'

@@ -1,7 +1,7 @@
 // Changes to a stored cart: lines kept by goods and option key within a bag, a bag made on
 // first use, a line dropped at 0, and the whole cart priced again after every change.
 
-import type { DemoShop } from './shops.ts'
+import type { DemoShop } from './shop-builders.ts'
 
 export interface StoredLine {
   goods_id: number

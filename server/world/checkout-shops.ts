@@ -6,7 +6,7 @@
 
 import { AREA_AROUND_TEAM_497 } from './merchant-list.ts'
 import { seedRedemptionGoods } from './redemption-goods.ts'
-import { goods, offer, shopInfo, type DemoShop } from './shops.ts'
+import { goods, offer, shopInfo, type DemoShop } from './shop-builders.ts'
 
 export const PLATFORM_ONLY_SHOP_ID = 8061
 export const EVERY_DELIVERY_SHOP_ID = 8062

@@ -5,7 +5,8 @@
 // are written by hand beside their shops, with the same figures and offers.
 
 import { GENERATED_497_IDS, seedFeedMerchants, type DemoListMerchant } from './merchant-list.ts'
-import { goods as shopGoods, offer, seedShops, shopInfo, type DemoShop } from './shops.ts'
+import { goods as shopGoods, offer, shopInfo, type DemoShop } from './shop-builders.ts'
+import { seedShops } from './shops.ts'
 
 const CATEGORY_NAMES: Record<number, string> = { 1: '美食', 2: '超市便利', 3: '水果生鲜', 4: '甜品饮品' }
 const OFFER_NAMES: Record<number, string> = { 4: '满减', 1: '新人首单', 2: '减配送费', 3: '进店领券', 5: '商家红包', [-1]: '折扣商品', 7: '商品券' }

@@ -3,7 +3,7 @@
 
 import { AREA_AROUND_TEAM_497 } from './merchant-list.ts'
 import { seedRedemptionGoods } from './redemption-goods.ts'
-import { goods, shopInfo, type DemoShop } from './shops.ts'
+import { goods, shopInfo, type DemoShop } from './shop-builders.ts'
 
 export const LARGE_SHOP_ID = 8030
 export const LARGE_SHOP_CATEGORIES = 40

@@ -8,7 +8,7 @@
 
 import { AREA_AROUND_TEAM_497, AREA_ELSEWHERE } from './merchant-list.ts'
 import { FISH_INFO, plainShopDetails, RICE_INFO } from './goods-details.ts'
-import { goods, goodsInfo, offer, option, shopInfo, type DemoShop } from './shops.ts'
+import { goods, goodsInfo, offer, option, shopInfo, type DemoShop } from './shop-builders.ts'
 
 /** `auth` bit of a shop that takes dine-in orders. */
 export const DINE_IN_AUTH = 1073741824

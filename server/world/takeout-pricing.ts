@@ -4,7 +4,7 @@
 
 import { distanceKm, pointOf } from '../geo.ts'
 import { redemptionMaxActPrice } from './redemption-goods.ts'
-import type { DemoShop } from './shops.ts'
+import type { DemoShop } from './shop-builders.ts'
 
 const money = (cents: number) => (cents / 100).toFixed(2)
 const centsOf = (value: unknown) => Math.round(Number(value ?? 0) * 100) || 0
