@@ -11,7 +11,8 @@ const platformOnly = [
 
 /** Imports that would turn a layer back towards the screens above it. */
 const screenLayers = {
-  regex: '^(@/|(\\.\\./)+|\\./)((utils/helper|helper|app|components)(/|$)|pages[AB]?/)',
+  // The page registry (app/manifest) is plain data the layers below may read; the rest of app/ is start-up.
+  regex: '^(@/|(\\.\\./)+|\\./)((utils/helper|helper|app(?!/manifest$)|components)(/|$)|pages[AB]?/)',
   message: 'This layer stands below the screens: move what it needs down (src/utils, src/store) instead.',
 }
 
@@ -62,7 +63,7 @@ export default tseslint.config(
   {
     // Backend text reaches the screen only through the sanitising rich-text component.
     files: ['src/**/*.vue'],
-    ignores: ['src/components/rich-text/**'],
+    ignores: ['src/components/kit/rich-text/**'],
     rules: { 'vue/no-v-html': 'error' },
   },
   {

@@ -4,7 +4,7 @@
  * cycle the module hands up, kept as the home tab keeps it.
  */
 import { computed, reactive, ref } from 'vue'
-import { useStandsAsTab } from '@/components/customTabBar/useStandsAsTab'
+import { useStandsAsTab } from '@/components/kit/customTabBar/useStandsAsTab'
 import { onLoad, onPageScroll } from '@/platform/router/lifecycle'
 import { useGlobalStore } from '@/store/global'
 import type { TeamOemConfig } from '@/store/types'

@@ -24,7 +24,7 @@ import { back, getLatLng, redirectTo, reLaunch } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
 import { toast } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
-import { entryPath } from '@/pages'
+import { entryPath } from '@/app/manifest'
 import {
   addUnits,
   deriveCommodity,
