@@ -1,7 +1,7 @@
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { buildServices } from '@/pagesB/helpMeBuy/sceneServices'
+import { buildServices } from '@/components/errand/sceneServices'
 import type { Scene } from '@/utils/sceneTypes'
 import * as toastModule from '@/utils/toast'
 import Service from './Service.vue'

@@ -1,7 +1,7 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import SubmitRush from '@/pagesB/helpMeBuy/components/SubmitRush.vue'
+import SubmitRush from '@/components/errand/SubmitRush.vue'
 import { useGlobalStore } from '@/store/global'
 import Submit from './Submit.vue'
 import UAnimation from '../ui/u-animation.vue'
