@@ -1,6 +1,7 @@
 /**
  * Contracts of the take-away order form's pieces.
  */
+
 /** The address the top card shows. */
 export interface TopsComposeOptions {
   address?: string

@@ -2,6 +2,7 @@
  * Contracts of the home blocks of both modules: the take-away home and its merchant feed, the errands home,
  * the picture-cube, category and navigation blocks.
  */
+
 /** One picture of the picture-cube block, built by the page. */
 export type { PictureCubeItem } from '@/utils/pictureCube'
 export interface BottomSlideProps {

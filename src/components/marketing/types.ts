@@ -1,6 +1,7 @@
 /**
- * Contracts of the marketing pieces shared by several screens.
+ * Contracts of the lottery-wheel popup; the other marketing pieces keep theirs in their folders' `types.ts`.
  */
+
 /** A lottery-wheel activity as some page answers carry it, as far as the popup reads it. */
 export interface TurntableActivity {
   /** Path of the activity's picture on the static host; may be empty. */
