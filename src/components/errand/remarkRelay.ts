@@ -2,7 +2,7 @@
  * What a remark field hands up from its frequent-remark sheet: the text chosen, the layer
  * request, the list after an edit and the remark removed, each as the field's own event.
  */
-import type { FrequentRemark } from '@/components/types'
+import type { FrequentRemark } from '@/components/errand/types'
 
 type RemarkEmit = {
   (event: 'input', text: string): void
