@@ -262,6 +262,32 @@ test('back on the form after an order: the spent coupon is gone and the bar is p
   await expect(topPage(page).locator('.payment-page__amount')).toHaveText(`￥${Number(shown).toFixed(2)}`)
 })
 
+test('back on the form before its price after an order is back: "提交订单" makes no order until the bar shows the new total', async ({ page, backend }) => {
+  const FEE = '/api/user.Scene/getDistributionFee'
+  await openForm(page, backend)
+  const top = topPage(page)
+  await top.getByText('在线支付').tap()
+  await page.waitForLoadState('networkidle')
+  const before = await top.getByTestId('bar-total').textContent()
+  // The submit's binding quote answers at once; the price asked for after the order comes late.
+  await backend.script({ path: FEE, method: 'POST', delayMs: 0 })
+  await backend.script({ path: FEE, method: 'POST', delayMs: 6000 })
+  await top.getByRole('button', { name: '提交订单' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+  await expect(top.getByTestId('bar-total')).toHaveText(before!)
+  await top.getByRole('button', { name: '提交订单' }).tap()
+  // The late price arrives: the bar now shows the total without the spent coupon.
+  await expect(top.getByTestId('bar-total')).not.toHaveText(before!)
+  expect((await backend.log()).filter((r) => r.path === CREATE)).toHaveLength(1)
+  const shown = (await top.getByTestId('bar-total').textContent())!.replace('￥', '')
+  await top.getByRole('button', { name: '提交订单' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+  expect((await backend.log()).filter((r) => r.path === CREATE)).toHaveLength(2)
+  await expect(topPage(page).locator('.payment-page__amount')).toHaveText(`￥${Number(shown).toFixed(2)}`)
+})
+
 test.describe('a long stay', () => {
   test('after 300 s on the page a submit shows the stay message and goes back', async ({ page, backend }) => {
     await openForm(page, backend)
