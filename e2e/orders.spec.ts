@@ -35,7 +35,7 @@ test.describe('logged in', () => {
   test('with a login the order tab shows the backend\'s order list without asking', async ({ page, backend }) => {
     await page.goto('/#/pages/order/index')
     await expect(orderPage(page).locator('.title')).toHaveText('我的订单')
-    await expect(orderPage(page).locator('.order')).toHaveCount(8)
+    await expect(orderPage(page).locator('.order')).toHaveCount(10)
     await expect(orderPage(page).locator('.order[data-order-id="9001"] .order__state')).toHaveText('待支付')
     // Each line with its chosen options.
     await expect(orderPage(page).locator('.order[data-order-id="9001"] .order__goods')).toHaveText(['招牌牛肉面（大份,微辣） ×1', '可乐 ×1'])
