@@ -46,3 +46,8 @@ export interface RepealReasonBlockEmits {
   'update:remarks': [text: string]
   'update:images': [paths: string[]]
 }
+
+export interface RepealSectionInstance {
+  /** Opens the explanation of the cancellation fee. */
+  showFeeRule(): void
+}

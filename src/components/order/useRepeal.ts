@@ -5,6 +5,7 @@
  * the cashier — with the success dialog that leads to the order tab.
  */
 import { onScopeDispose, ref } from 'vue'
+import { getOrderInfo, type OrderDetail } from '@/api/order'
 import { applyRepealOrder, getCourierOrderRepealFee, type RepealFeeAnswer } from '@/api/orderRepeal'
 import { getTeamConfig, getTeamLegWork } from '@/api/team'
 import { isPayRecord } from '@/components/payment/rules'
@@ -49,6 +50,18 @@ export function useRepeal(kind: RepealKind, reasons: readonly string[]) {
   }
   // A page closed meanwhile opens no dialog and switches no tab.
   onScopeDispose(() => timers.forEach(clearTimeout))
+
+  /** The order's details; a refusal toasts "获取信息失败!" and, like a failure, gives nothing. */
+  async function loadOrder(): Promise<OrderDetail | undefined> {
+    try {
+      const answer = await getOrderInfo(orderId.value)
+      if (answer.code === ResultCode.ok && answer.data) return answer.data
+      toast(REPEAL_TEXTS.loadFailed, false)
+    } catch (err) {
+      logFailure('the order')(err)
+    }
+    return undefined
+  }
 
   /** The team's fee rule; a refusal or a failure leaves the empty rule, silently. */
   async function loadRule(): Promise<void> {
@@ -166,6 +179,7 @@ export function useRepeal(kind: RepealKind, reasons: readonly string[]) {
     isShowDeleteModal,
     isToPayModal,
     isPaymentPop,
+    loadOrder,
     loadRule,
     loadQuote,
     pickReason,

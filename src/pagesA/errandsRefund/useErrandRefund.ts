@@ -3,11 +3,8 @@
  * fee rule, then the fee quote, each after the other; a refused quote is silent.
  */
 import { computed, ref } from 'vue'
-import { getOrderInfo, type OrderDetail } from '@/api/order'
-import { REPEAL_TEXTS } from '@/components/order/repeal'
+import type { OrderDetail } from '@/api/order'
 import { useRepeal } from '@/components/order/useRepeal'
-import { ResultCode } from '@/utils/http'
-import { toast } from '@/utils/toast'
 import { chargingOf, ERRAND_REASONS, gratuityOf, showsOrderCard, type ErrandFeeRow } from './errandRefund'
 
 export function useErrandRefund() {
@@ -16,27 +13,20 @@ export function useErrandRefund() {
   const gratuity = ref('0.00')
   const charging = ref<ErrandFeeRow[] | undefined>()
 
-  async function loadOrder(orderId: string): Promise<void> {
-    try {
-      const answer = await getOrderInfo(orderId)
-      if (answer.code !== ResultCode.ok || !answer.data) {
-        toast(REPEAL_TEXTS.loadFailed, false)
-        return
-      }
-      orderInfo.value = answer.data
-      gratuity.value = gratuityOf(answer.data)
-      charging.value = chargingOf(answer.data.custom)
-      repeal.payType.value = answer.data.pay_type
-    } catch (err) {
-      console.error('cancellation: the order failed', err instanceof Error ? err.message : err)
-    }
+  async function loadOrder(): Promise<void> {
+    const order = await repeal.loadOrder()
+    if (!order) return
+    orderInfo.value = order
+    gratuity.value = gratuityOf(order)
+    charging.value = chargingOf(order.custom)
+    repeal.payType.value = order.pay_type
   }
 
   async function load(orderId: string): Promise<void> {
     repeal.orderId.value = orderId
     // Errand requests are always of kind 3.
     repeal.repealType.value = 3
-    await loadOrder(orderId)
+    await loadOrder()
     await repeal.loadRule()
     await repeal.loadQuote()
   }

@@ -4,13 +4,11 @@
  * refusal is told in a dialog that leads back.
  */
 import { ref } from 'vue'
-import { getOrderInfo, type OrderDetail } from '@/api/order'
-import { REPEAL_TEXTS } from '@/components/order/repeal'
+import type { OrderDetail } from '@/api/order'
 import { useRepeal } from '@/components/order/useRepeal'
 import { showModal } from '@/platform/ui'
 import { back } from '@/utils/helper/navigation'
 import { ResultCode } from '@/utils/http'
-import { toast } from '@/utils/toast'
 import { discountAbleOf, linesOf, packingFeeOf, payFeeOf, phonesOf, quoteWanted, TAKE_OUT_REASONS, type DiscountAble, type TakeOutLine } from './takeOutRefund'
 
 export function useTakeOutRefund() {
@@ -23,26 +21,18 @@ export function useTakeOutRefund() {
   const phones = ref<string[]>([])
   let loaded = false
 
-  async function loadOrder(orderId: string): Promise<void> {
-    try {
-      const answer = await getOrderInfo(orderId)
-      if (answer.code !== ResultCode.ok || !answer.data) {
-        toast(REPEAL_TEXTS.loadFailed, false)
-        return
-      }
-      const order = answer.data
-      loaded = true
-      orderInfo.value = order
-      lines.value = linesOf(order)
-      packingFee.value = packingFeeOf(order)
-      discountAble.value = discountAbleOf(order)
-      payFee.value = payFeeOf(order, discountAble.value.lessDeliveryFee)
-      phones.value = phonesOf(order)
-      repeal.payType.value = order.pay_type
-      repeal.refundAmount.value = order.order_origin_price ?? 0
-    } catch (err) {
-      console.error('cancellation: the order failed', err instanceof Error ? err.message : err)
-    }
+  async function loadOrder(): Promise<void> {
+    const order = await repeal.loadOrder()
+    if (!order) return
+    loaded = true
+    orderInfo.value = order
+    lines.value = linesOf(order)
+    packingFee.value = packingFeeOf(order)
+    discountAble.value = discountAbleOf(order)
+    payFee.value = payFeeOf(order, discountAble.value.lessDeliveryFee)
+    phones.value = phonesOf(order)
+    repeal.payType.value = order.pay_type
+    repeal.refundAmount.value = order.order_origin_price ?? 0
   }
 
   async function loadQuote(): Promise<void> {
@@ -60,7 +50,7 @@ export function useTakeOutRefund() {
   async function load(orderId: string, repealType: number): Promise<void> {
     repeal.orderId.value = orderId
     repeal.repealType.value = repealType
-    await loadOrder(orderId)
+    await loadOrder()
     await repeal.loadRule()
     await loadQuote()
   }
