@@ -22,6 +22,7 @@ import { registerMarketingOfferRoutes } from './marketingOffers.ts'
 import { registerMerchantRoutes } from './merchant.ts'
 import { registerOrderRoutes } from './order.ts'
 import { registerOrderCreationRoutes } from './orderCreation.ts'
+import { registerOrderRepealRoutes } from './orderRepeal.ts'
 import { registerOrderScoreRoutes } from './orderScore.ts'
 import { registerPayRoutes } from './pay.ts'
 import { registerPictureRoutes } from './pictures.ts'
@@ -66,6 +67,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerPayRoutes,
   registerOrderRoutes,
   registerOrderCreationRoutes,
+  registerOrderRepealRoutes,
   registerOrderPages,
   registerTransitRoutes,
   registerRemarkRoutes,
