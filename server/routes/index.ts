@@ -13,6 +13,7 @@ import { registerErrandFeeRoutes } from './errandFee.ts'
 import { registerErrandOrderRoutes } from './errandOrder.ts'
 import { registerErrandsHomeRoutes } from './errands-home.ts'
 import { registerGoodsRoutes } from './goods.ts'
+import { registerGroupBuyRoutes } from './groupBuy.ts'
 import { registerInfoRoutes } from './info.ts'
 import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
@@ -82,6 +83,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerAdActivityRoutes,
   registerTogetherOrderRoutes,
   registerErrandOrderRoutes,
+  registerGroupBuyRoutes,
 ]
 
 export function registerRoutes(app: App): void {
