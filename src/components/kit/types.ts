@@ -232,6 +232,7 @@ export interface UCardProps {
 export interface ULabelProps {
   /** Style property to value, written out in the map's order. */
   defaultStyle?: Record<string, string | number>
+}
 
 export interface USwiperImageProps {
   /** Full picture addresses. */
