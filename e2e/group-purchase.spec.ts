@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, hashRoute, scrollToBottom, test, topPage, type Backend } from './fixture'
+import { loginBySms, pullDown } from './gestures'
 
 const SHENZHEN = { latitude: 22.5333, longitude: 113.9304 }
 test.use({ geolocation: SHENZHEN, permissions: ['geolocation'], timezoneId: 'Asia/Shanghai' })
@@ -40,35 +41,7 @@ async function openDetail(page: Page, merchantId: number): Promise<void> {
   await expect(reviews(page).first().or(topPage(page).getByText('这里还没有评论哦'))).toBeVisible()
 }
 
-/** A finger pulling the page down from y 300. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
-  await touch('touchStart', 300)
-  for (let y = 320; y <= 520; y += 20) await touch('touchMove', y)
-  await touch('touchEnd', 520)
-}
-
 const TEL = '13900006767'
-
-/** Signs in on the login page by captcha and SMS code. */
-async function loginBySms(page: Page, backend: Backend): Promise<void> {
-  const top = topPage(page)
-  const sheet = page.getByRole('dialog', { name: '登录/注册' })
-  await top.getByRole('checkbox').tap()
-  const captchaAnswer = page.waitForResponse((res) => res.url().includes('/api/Verify/getVerifyCodeValue'))
-  await top.getByRole('button', { name: '手机号登录', exact: true }).tap()
-  const { data } = (await (await captchaAnswer).json()) as { data: { vid: string } }
-  const { text } = (await backend.get(`/__control/captcha?vid=${data.vid}`)) as { text: string }
-  await sheet.getByPlaceholder('请输入手机号').fill(TEL)
-  await sheet.getByPlaceholder('请输入图片验证码').fill(text)
-  await sheet.getByRole('button', { name: '短信验证码' }).tap()
-  await expect(sheet.getByRole('button', { name: /^已发送\d+$/ })).toBeVisible({ timeout: 3000 })
-  const { code } = (await backend.get(`/__control/sms?tel=${TEL}`)) as { code: string }
-  await sheet.getByPlaceholder('请输入短信验证码').fill(code)
-  await sheet.getByRole('button', { name: '登录/注册' }).tap()
-}
 
 test.describe('logged out', () => {
   test('the feed\'s group-buy card opens the shop: head, coupons, set meals and reviews paging in; a pull-down reloads', async ({ page, backend }) => {
@@ -117,7 +90,7 @@ test.describe('logged out', () => {
     await expect(dialog).toBeVisible()
     await dialog.getByRole('button', { name: '去登录' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/login/login')
-    await loginBySms(page, backend)
+    await loginBySms(page, backend, TEL)
     await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
     expect(await hashRoute(page)).toContain('merchantid=8024')
 

@@ -151,11 +151,14 @@ export function seedGroupBuy(): GroupBuyState {
 const COMMENTS = ['环境很好，菜品地道', '', '分量足，服务热情', '性价比高，下次还来', '']
 const NAMES = ['阿明', '小雨', '陈先生', '林小姐', '吃货一号']
 
-/** One group-purchase review: every fifth is anonymous, some only have the shop's reply, some have pictures. */
+/**
+ * One group-purchase review: every fifth is anonymous, some only have the shop's reply, some have
+ * pictures (one path without its leading "/", as some uploads stored them).
+ */
 function review(merchantId: number, index: number, origin: string): Record<string, unknown> {
   const at = index % 5
   const replyOnly = index % 7 === 3
-  const pictures = index % 4 === 1 ? [`/korvi_com/demo/review/g${merchantId}-${index}-1.png`, `korvi_com/demo/review/g${merchantId}-${index}-2.png`] : []
+  const pictures = index % 4 === 1 ? [`/korvi_com/demo/review/${merchantId}-${500 + index}-1.png`, `korvi_com/demo/review/${merchantId}-${500 + index}-2.png`] : []
   const day = String(28 - (index % 27)).padStart(2, '0')
   return {
     id: merchantId * 1000 + 500 + index,

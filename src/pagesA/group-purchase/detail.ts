@@ -31,7 +31,6 @@ export const DETAIL_TEXTS = {
 } as const
 
 export const DEFAULT_BACKGROUND = '/korvi_com/miniprogram/waimai/bg.png'
-export const DEFAULT_AVATAR = '/korvi_com/miniprogram/avatar.png'
 
 /** A group-buy coupon with its parsed rule; the strip's chip and the sheet's card show the same record. */
 export interface GroupBuyCoupon extends MarketingCoupon {
@@ -84,12 +83,4 @@ export function detailSharePayload(input: DetailShareInput): PageShareContent {
   }
   if (icon !== '') content.picture = staticPicture(background !== '' ? background : icon, input.staticHost)
   return content
-}
-
-/** The place of the shop's `tag` opened in the map app. */
-export interface ShopPlace {
-  longitude: number
-  latitude: number
-  name: string
-  address: string
 }
