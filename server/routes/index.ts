@@ -5,6 +5,7 @@ import type { App } from '../context.ts'
 import { registerAdActivityRoutes } from './adActivity.ts'
 import { registerAppConfigRoutes } from './appConfig.ts'
 import { registerAppObjectRoutes } from './appObject.ts'
+import { registerBehalfPayRoutes } from './behalfPay.ts'
 import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
 import { registerCouponRoutes } from './coupon.ts'
@@ -69,6 +70,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerOrderRoutes,
   registerOrderCreationRoutes,
   registerOrderRepealRoutes,
+  registerBehalfPayRoutes,
   registerOrderPages,
   registerTransitRoutes,
   registerRemarkRoutes,

@@ -18,6 +18,8 @@ export interface DemoGoods {
   spec_desc?: string
   /** Packing fee per piece, yuan (take-out lines). */
   packing_fee?: string
+  /** The price before a discount, yuan; absent when there was none. */
+  origin_price?: string
 }
 
 export interface DemoOrder {
@@ -51,6 +53,16 @@ export interface DemoOrder {
   cancellation?: OrderCancellationFields
   /** The repeal request the user sent, once accepted. */
   repeal?: { reason: string; images: string; repeal_type: number }
+  /** Unix seconds the order was sent at: a friend's 30 minutes to pay run from here; seeded orders `SEEDED_SEND_TIMES`. */
+  send_times?: number
+  /** An errand order's label and its start and destination, as the form sent them. */
+  order_mark?: string
+  get_address?: string
+  get_name?: string
+  get_tel?: string
+  customer_address?: string
+  customer_name?: string
+  customer_tel?: string
 }
 
 /**
@@ -87,6 +99,9 @@ export interface OrderCancellationFields {
 
 /** The pay methods the demo offers, code to name as the backend sends them. */
 export const DEMO_PAY_METHODS: Record<string, string> = { '2': '微信支付', '4': '支付宝支付' }
+
+/** When the seeded orders were sent: 10:30 in Shanghai on the demo day. */
+export const SEEDED_SEND_TIMES = 1798425000
 
 /** The pay time the demo writes when an order is paid: fixed, so an order's details read the same whatever the world's clock says. */
 export const DEMO_PAY_TIME = '2026-12-28 12:00:00'
