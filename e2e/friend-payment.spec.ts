@@ -74,6 +74,8 @@ test('"找人帮付" on an errand: the initiator shares the page; the friend pay
   await expect(cashier).toBeHidden()
   await expect.poll(infos).toBe(2)
   await expect(payButton).toBeVisible()
+  const shownThen = await theirs.getByTestId('count-down').textContent()
+  await expect(theirs.getByTestId('count-down')).not.toHaveText(shownThen!)
   await expect(theirs).toHaveAttribute('data-route', FRIEND)
 
   // Paid on the demo payment page in a second tab, then "已成功支付": paid, and the home page.
