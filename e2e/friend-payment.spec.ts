@@ -25,7 +25,7 @@ async function openErrandForm(page: Page, patchTeam: (id: number, parts: Record<
   await topPage(page).getByRole('radio', { name: '需要', exact: true }).tap()
 }
 
-test('"找人帮付" on an errand: the initiator shares the page; the friend pays through the cashier, "已成功支付" counts only once the order is paid; the initiator\'s page leaves after 30 minutes', async ({ page, backend, secondContext }) => {
+test('"找人帮付" on an errand: the initiator shares the page; the friend pays through the cashier, "已成功支付" counts only once the order is paid; the initiator\'s page leaves after 30 minutes', async ({ page, backend, secondContext, clockAt }) => {
   // Two phones and a whole errand form: about twice a single journey's steps.
   test.setTimeout(60_000)
   await openErrandForm(page, backend.patchTeam)
@@ -92,7 +92,9 @@ test('"找人帮付" on an errand: the initiator shares the page; the friend pay
 
   // Near the end of the 30 minutes the initiator opens the page again: paid now, still counting,
   // and it leaves for the order tab once the time is up.
-  await page.clock.fastForward(1_790_000)
+  // The order was sent at the world's clock, fixed at `clockAt`: 10 s before its window ends.
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.fastForward(clockAt! + 1_790_000 - now)
   await page.reload()
   await expect(topPage(page)).toHaveAttribute('data-route', FRIEND)
   await expect(topPage(page).getByTestId('friend-paid')).toHaveText('如发生退款，则原路返回')
