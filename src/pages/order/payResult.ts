@@ -4,12 +4,11 @@
  * successful payment, other than by its own ways, tells an open checkout to reload its red
  * envelopes; the page's own ways say so themselves, once.
  */
-import { ORDER_PAGES } from '@/components/payment/rules'
+import { HOME_PAGE as HOME_TAB, ORDER_PAGES } from '@/components/payment/rules'
 import { payStatusHeading } from '@/components/payment/payStatusRules'
 import type { PayStatus } from '@/store/types'
 import { queryText } from '@/utils/query'
 
-export const HOME_TAB = '/pages/index/index'
 export const PAYMENT_PAGE = '/pages/payment/payment'
 
 type Query = Readonly<Record<string, string>>

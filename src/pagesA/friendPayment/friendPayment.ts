@@ -15,9 +15,10 @@ import { pageUrl } from '@/utils/pageUrl'
 import { staticPicture } from '@/utils/pictures'
 import { isBlank, isRecord } from '@/utils/values'
 
+export { HOME_PAGE } from '@/components/payment/rules'
+
 export const FRIEND_PAGE = 'pagesA/friendPayment/index'
 export const ORDER_TAB = '/pages/order/index'
-export const HOME_PAGE = '/pages/index/index'
 
 /** The friend has 30 minutes from the sending time to pay. */
 export const PAY_WINDOW_MS = 1_800_000

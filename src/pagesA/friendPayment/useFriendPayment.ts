@@ -4,6 +4,7 @@
  */
 import { onBeforeUnmount, reactive } from 'vue'
 import { getBehalfPayOrderInfo, orderBehalfPay, type BehalfPayOrder, type BehalfPayOrderInfo } from '@/api/order'
+import { PAID_CALLBACK } from '@/components/payment/rules'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { reLaunch, switchTab, toast } from '@/utils/helper'
@@ -121,7 +122,7 @@ export function useFriendPayment() {
     countDown?.stop()
     state.order = info.order ?? state.order
     state.payStatus = true
-    if (payload === 'Alipay') await reLaunch(HOME_PAGE)
+    if (payload === PAID_CALLBACK) await reLaunch(HOME_PAGE)
   }
 
   return { state, load, onSubmitPay, callback }
