@@ -7,14 +7,16 @@ const PREVIEW = '/api/user.Merchant/merchantTakeoutPreview'
 const RESULT = 'pages/order/payStatus'
 
 test('a pay-result link with no result stored: the empty state and the order\'s lottery popup; going back to an open checkout tells it nothing', async ({ page, backend }) => {
+  await backend.patchTeam(497, { config: { preset_address_switch: 0 } })
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  const checkout = '#/pagesA/createOrder/index?' + encodeURIComponent(`merchant_id=8010&tag=${SHOP_TAG}&time=&unixTime=null&isChangeTangShi=false`)
+  const checkout = '#/pagesA/createOrder/index?' + encodeURIComponent(`merchant_id=8062&tag=${SHOP_TAG}&time=&unixTime=null&isChangeTangShi=false`)
   await page.evaluate((h) => (window.location.hash = h), checkout)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
+  // The checkout has loaded its red envelopes: the reload a signal would make again.
+  await expect(topPage(page).locator('[data-test="envelope-row"]')).toContainText('3个可用')
   await page.waitForLoadState('networkidle')
   const previews = async () => (await backend.log()).filter((r) => r.path === PREVIEW).length
-  const before = await previews()
 
   await page.evaluate((h) => (window.location.hash = h), `#/${RESULT}?oid=9005&display_page=3`)
   const result = topPage(page)
@@ -25,6 +27,10 @@ test('a pay-result link with no result stored: the empty state and the order\'s 
   await page.screenshot({ path: test.info().outputPath('pay-result-empty.png') })
   await expectAccessible(page)
 
+  // What the checkout below asked for while the result was shown, its own loads included.
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.waitForLoadState('networkidle')
+  const before = await previews()
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/createOrder/index')
   await page.waitForLoadState('networkidle')
