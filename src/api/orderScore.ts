@@ -4,6 +4,7 @@
  */
 import type { Id, PayParameters } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
+import { isRecord } from '@/utils/values'
 
 export const ORDER_SCORE_PATHS = {
   getOrderScoreList: '/api/user.OrderScore/getOrderScoreList',
@@ -86,8 +87,9 @@ export interface WaitScoreOrder {
   transit_courier?: ScoreCourier | null
 }
 
+/** A success without the order's record is malformed: the call fails. */
 export function getWaitScoreOrderInfo(orderId: Id): Promise<ApiResult<WaitScoreOrder | null>> {
-  return $http.get<WaitScoreOrder | null>(ORDER_SCORE_PATHS.getWaitScoreOrderInfo, { order_id: orderId })
+  return $http.get<WaitScoreOrder | null>(ORDER_SCORE_PATHS.getWaitScoreOrderInfo, { order_id: orderId }, isRecord)
 }
 
 /** The evaluation: the fixed keys and one key per score category. */
@@ -118,8 +120,9 @@ export interface OrderScoreInfo {
   transit_comment_picture?: string
 }
 
+/** A success without the evaluation's record is malformed: the call fails. */
 export function getOrderScoreInfo(orderId: Id): Promise<ApiResult<OrderScoreInfo | null>> {
-  return $http.get<OrderScoreInfo | null>(ORDER_SCORE_PATHS.getOrderScoreInfo, { order_id: orderId })
+  return $http.get<OrderScoreInfo | null>(ORDER_SCORE_PATHS.getOrderScoreInfo, { order_id: orderId }, isRecord)
 }
 
 /** `money`: a chip's amount as a number, an amount of the user's own as typed. */

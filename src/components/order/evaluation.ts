@@ -5,6 +5,7 @@
  */
 import type { ScoreCourier, WaitScoreOrder } from '@/api/orderScore'
 import { pageUrl } from '@/utils/pageUrl'
+import { APP_IMAGE_DIR, staticPicture } from '@/utils/pictures'
 import { isRecord } from '@/utils/values'
 import type { EvaluateInfo, RiderFace, ScoreStar } from './types'
 
@@ -20,6 +21,25 @@ export const EVALUATE_TEXTS = {
   placeholder: '对这次服务是否满意呢？说说它的优点和美中不足的地方吧',
   submit: '立即评价',
 } as const
+
+const DELIVERYMAN = APP_IMAGE_DIR + 'deliveryman.png'
+const MERCHANT_LOGO = APP_IMAGE_DIR + 'merchant_default_logo.png'
+
+/** A rider's photo on `host` (the default static host when empty), or the deliveryman picture without one. */
+export function riderPhoto(photo: unknown, host?: string | null): string {
+  if (typeof photo !== 'string' || photo === '') return staticPicture(DELIVERYMAN, host)
+  return staticPicture(photo.startsWith('/') ? photo : `/${photo}`, host)
+}
+
+/** A merchant's photo on the default static host, or the default logo. */
+export function merchantPhoto(photo: unknown): string {
+  return staticPicture(typeof photo === 'string' && photo !== '' ? photo : MERCHANT_LOGO)
+}
+
+/** The picture of a face, chosen or not. */
+export function facePicture(face: RiderFace, host?: string | null): string {
+  return staticPicture(`${APP_IMAGE_DIR}common/${face.ischecked ? face.selectedIcon : face.icon}.png`, host)
+}
 
 /** 1 is the errand layout; every other code the merchant layout. */
 export const ERRAND_LAYOUT = 1

@@ -101,3 +101,65 @@ export interface ScoreView {
   /** Relative picture paths. */
   images: string[]
 }
+
+export interface RiderHeadProps {
+  courier?: Partial<ScoreCourier> | null
+}
+
+export interface RiderFacesProps {
+  faces: readonly RiderFace[]
+}
+export interface RiderFacesEmits {
+  /** The tapped face's position. */
+  choose: [index: number]
+}
+
+export interface ScoreBlockProps {
+  stars: readonly ScoreStar[]
+  comment: string
+  /** Relative paths of the uploaded pictures. */
+  files: string[]
+}
+export interface ScoreBlockEmits {
+  /** The category at `index` now has `value` stars. */
+  star: [index: number, value: number]
+  comment: [text: string]
+  files: [paths: string[]]
+}
+
+export interface ScoreViewItemProps {
+  view: ScoreView
+  /** The caption as drawn (the title with the rider's name). */
+  caption: string
+}
+
+export interface TipCardProps {
+  courier: Partial<ScoreCourier> | null
+  /** Yuan given so far; 0 draws "打赏". */
+  tip: number
+}
+export interface TipCardEmits {
+  tip: []
+}
+
+export interface TipSheetProps {
+  /** The sheet is open; it asks to close with `cancel` or `confirm`. */
+  show: boolean
+  rewards: readonly number[]
+  /** Position of the chosen chip, or null. */
+  currentIndex: number | null
+  /** Offer an amount of the user's own. */
+  custom: boolean
+  /** The typed amount. */
+  amount: string
+}
+export interface TipSheetEmits {
+  cancel: []
+  /** A tap outside closed the sheet (also sent when the host closes it). */
+  dismiss: []
+  confirm: []
+  chip: [index: number]
+  /** The amount field took the focus. */
+  focus: []
+  'update:amount': [text: string]
+}
