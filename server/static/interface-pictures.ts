@@ -238,7 +238,7 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'common/ic_emotion.png': icon('laugh', LIGHT),
   'common/ic_emotion_select.png': icon('laugh', RED),
   'static/image/triangle.jpg': icon('triangle-alert', RED),
-  'common/ic_money.png': icon('hand-coins', BRAND),
+  'common/ic_money.png': icon('hand-coins', WHITE),
   'complete.png': icon('circle-check', BRAND),
   'spellRice/star.png': icon('star', BRAND),
   'spellRice/icon1.png': icon('users', BRAND),
