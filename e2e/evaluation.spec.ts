@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, hashRoute, test, topPage } from './fixture'
+import { expect, expectAccessible, hashRoute, pullDown, test, topPage } from './fixture'
 
 // A returning, logged-in user in Shenzhen: the start-up locates it without asking.
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
@@ -17,16 +17,6 @@ async function openFormFromDetails(page: Page, detailsHash: string): Promise<voi
   await page.goto(`/#/${detailsHash}`)
   await webPage(page).getByRole('button', { name: '评价' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/evaluated/new_evaluate')
-}
-
-/** A finger pulling the page down from y 300. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
-  await touch('touchStart', 300)
-  for (let y = 320; y <= 520; y += 20) await touch('touchMove', y)
-  await touch('touchEnd', 520)
 }
 
 test('an errand is evaluated with stars, a comment and a picture; its rider is tipped from the balance, then through the cashier', async ({ page, backend }) => {

@@ -10,14 +10,11 @@ import type { EvaluateInfo } from '@/components/order/types'
 import type { PageQuery } from '@/platform/router/query'
 import { back, toast } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
+import { toastMessage } from '@/utils/toast'
 import { queryJson } from '@/utils/query'
 import { useTimers } from '@/utils/useTimers'
 
 // This page's toasts leave the page usable.
-function say(message: unknown): void {
-  if (typeof message === 'string' && message !== '') toast(message, false)
-}
-
 export function useComplaint() {
   const { later } = useTimers()
   const evaluateInfo = ref<EvaluateInfo | null>(null)
@@ -55,7 +52,7 @@ export function useComplaint() {
       submitting.value = false
       return
     }
-    say(answer.message)
+    toastMessage(answer.message, false)
     if (answer.code !== ResultCode.ok) {
       submitting.value = false
       return

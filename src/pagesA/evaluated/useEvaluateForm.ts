@@ -23,14 +23,11 @@ import {
 import type { EvaluateInfo, RiderFace, ScoreStar } from '@/components/order/types'
 import type { PageQuery } from '@/platform/router/query'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { navigateTo, redirectTo, toast } from '@/utils/helper'
+import { navigateTo, redirectTo } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
+import { toastMessage } from '@/utils/toast'
 import { queryText } from '@/utils/query'
 import { isRecord } from '@/utils/values'
-
-function say(message: unknown): void {
-  if (typeof message === 'string' && message !== '') toast(message)
-}
 
 export function useEvaluateForm() {
   const layout = ref(ERRAND_LAYOUT)
@@ -71,7 +68,7 @@ export function useEvaluateForm() {
       hideLoading()
     }
     if (answer.code !== ResultCode.ok) {
-      say(answer.message)
+      toastMessage(answer.message)
       return
     }
     if (!isRecord(answer.data)) {
@@ -123,7 +120,7 @@ export function useEvaluateForm() {
     } finally {
       submitting.value = false
     }
-    say(answer.message)
+    toastMessage(answer.message)
     if (answer.code !== ResultCode.ok) return
     await redirectTo(resultPageAddress(layout.value, info))
   }

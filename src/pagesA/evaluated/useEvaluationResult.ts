@@ -29,14 +29,11 @@ import { useGlobalStore } from '@/store/global'
 import type { Id, PayParameters } from '@/store/types'
 import { navigateTo, toast } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
+import { toastMessage } from '@/utils/toast'
 import { pageUrl } from '@/utils/pageUrl'
 import { queryText } from '@/utils/query'
 import { useTimers } from '@/utils/useTimers'
 import { isRecord } from '@/utils/values'
-
-function say(message: unknown): void {
-  if (typeof message === 'string' && message !== '') toast(message)
-}
 
 export function useEvaluationResult() {
   const store = useGlobalStore()
@@ -77,7 +74,7 @@ export function useEvaluationResult() {
       hideLoading()
     }
     if (answer.code !== ResultCode.ok) {
-      say(answer.message)
+      toastMessage(answer.message)
       return
     }
     if (!isRecord(answer.data)) {
@@ -117,7 +114,7 @@ export function useEvaluationResult() {
         hideLoading()
       }
       if (answer.code !== ResultCode.ok) {
-        say(answer.message)
+        toastMessage(answer.message)
         return
       }
       const next = applyTipRules(answer.data, { rewards: rewards.value, tipCustomSwitch: tipCustomSwitch.value })
@@ -153,10 +150,10 @@ export function useEvaluationResult() {
     if (answer.code === ResultCode.paymentRequired) {
       store.setPayParameters(isRecord(answer.data) ? (answer.data as PayParameters) : {})
       isPaymentPop.value = true
-      say(answer.message)
+      toastMessage(answer.message)
       return
     }
-    say(answer.message)
+    toastMessage(answer.message)
     if (answer.code !== ResultCode.ok) return
     rewardAmount.value = ''
     await load()
@@ -173,7 +170,7 @@ export function useEvaluationResult() {
       toast(answer.message || T.offShelf)
       return
     }
-    say(answer.message)
+    toastMessage(answer.message)
     const shop = pageUrl(SHOP_PAGE, { merchant_id: evData.value.merchantid, team_id: evData.value.teamid })
     later(REORDER_DELAY_MS, () => void navigateTo(shop))
   }
