@@ -162,4 +162,15 @@ describe('the tip sheet', () => {
     await flushPromises()
     expect(document.querySelector('[data-test="rider-tip"] button')!.textContent).toBe('已打赏2元')
   })
+
+  test('layout 3: "再来一单" but no rider tip card; the transit rider\'s sheet opens with the amounts held, asking for no rules', async () => {
+    worlds.get(WORLD).state.evaluations.orders['9002']!.score = { courier_score: 5, transit_courier_score: 4 }
+    await open(Evaluated, 'pagesA/evaluated/evaluated?module=3&orderid=9002')
+    expect(document.querySelector('[data-test="rider-tip"]')).toBeNull()
+    expect(button('再来一单')).toBeDefined()
+    document.querySelector<HTMLElement>('[data-test="transit-tip"] button')!.click()
+    await flushPromises()
+    expect(sent.filter((r) => /getTeamLegWork|getTeamConfig/.test(r.url))).toHaveLength(0)
+    expect([...document.querySelectorAll('.tip-sheet__chip')].map((c) => c.textContent)).toEqual(['￥2', '￥4', '￥6', '￥8', '￥10', '￥12'])
+  })
 })
