@@ -21,6 +21,11 @@ async function openFormFromDetails(page: Page, detailsHash: string): Promise<voi
 
 test('an errand is evaluated with stars, a comment and a picture; its rider is tipped from the balance, then through the cashier', async ({ page, backend }) => {
   await backend.patchTeam(497, { legWork: { tip_fixed_rule: '[2,4,6]', tip_custom_switch: 1 } })
+  // Every picture of these pages is drawn as what it is, none as the backend's fallback.
+  const fallbacks: string[] = []
+  page.on('response', (res) => {
+    if (res.headers()['x-picture-fallback'] === '1') fallbacks.push(new URL(res.url()).pathname)
+  })
   await openFormFromDetails(page, 'pages/order/detail?id=9002')
   expect(await hashRoute(page)).toBe('pagesA/evaluated/new_evaluate?orderid=9002&module=1')
   const form = topPage(page)
@@ -77,6 +82,7 @@ test('an errand is evaluated with stars, a comment and a picture; its rider is t
   await page.screenshot({ path: test.info().outputPath('tip-sheet.png') })
   await sheet.getByRole('button', { name: '确认' }).tap()
   await expect(tip.getByRole('button')).toHaveText('已打赏4元')
+  expect(fallbacks).toEqual([])
   expect(await bodiesOf(backend, '/api/user.OrderScore/rewardTip')).toEqual([{ order_id: '9002', money: 4 }])
 
   // One beyond it must be paid: the cashier opens, and "已成功支付" goes back one page.
