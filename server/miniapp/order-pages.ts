@@ -118,7 +118,19 @@ const SCRIPT = String.raw`
       if (params.isShowWheel === 'true') root.appendChild(el('p', 'wheel', '本单可参与幸运大转盘'));
       var after = afterSales(answer.data, route);
       if (after) root.appendChild(after);
+      showEvaluateEntry(answer.data.order_id);
     }, function () { say('加载失败'); });
+  }
+
+  // An order waiting for its evaluation offers "评价": the app's form, in the order's layout.
+  function showEvaluateEntry(orderId) {
+    load('/miniapp/api/evaluation?order_id=' + encodeURIComponent(orderId)).then(function (answer) {
+      if (answer.code !== 100 || !answer.data.waiting) return;
+      var entry = el('button', 'order__evaluate', '评价');
+      entry.onclick = function () { open('/pagesA/evaluated/new_evaluate?orderid=' + encodeURIComponent(orderId) + '&module=' + answer.data.module); };
+      var actions = root.querySelector('.order__actions');
+      if (actions) actions.appendChild(entry);
+    }, function () {});
   }
 
   if (route === 'order') showList();

@@ -72,6 +72,30 @@ function shopCartSummary(merchantId: string, cart: Record<string, unknown>, shop
 }
 
 export function registerGoodsCartRoutes(app: App): void {
+  // An evaluated order's goods back into the user's delivery cart of its shop. An order whose
+  // goods are gone answers 104 without a message: the app says "商品已下架" itself.
+  app.post('/api/user.GoodsCart/anotherOrder', async (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const body = await jsonBody(c)
+    const state = worldOf(c).state
+    const records = state.evaluations.orders
+    const key = String(body.order_id ?? '')
+    const record = Object.hasOwn(records, key) ? records[key] : undefined
+    if (!record || record.user_id !== user.user_id) return c.json(fail(104, '订单不存在'))
+    const shop = shopOf(state.shops, String(record.merchant_id))
+    if (!shop || record.reorder.length === 0) return c.json(fail(104, ''))
+    const cartOf = cartKey(user.user_id, record.merchant_id, 0)
+    let cart: StoredCart = linesOf(state.goodsCarts[cartOf])
+    for (const line of record.reorder) {
+      const outcome = increase(shop, cart, { goodsId: line.goods_id, specIds: line.spec_ids, num: line.num, bag: 1 })
+      if (!outcome.ok) return c.json(fail(104, outcome.message))
+      cart = outcome.cart
+    }
+    state.goodsCarts[cartOf] = cartAnswer(shop, cart, true, false) as Record<string, unknown>
+    return c.json(ok(null, ''))
+  })
+
   // The delivery carts of every shop; code 104 "购物车为空" when none holds goods.
   app.get('/api/user.GoodsCart/getTotalGoodsCartList', (c) => {
     const user = userOf(c)

@@ -9,6 +9,7 @@ import { seedErrandScenes, seedLegWorkModules } from './errand-scenes.ts'
 import { ORDER_ONLY_SCENES, orderOnlyScenes, seedErrandOffers } from './errand-offers.ts'
 import { seedLogin } from './login.ts'
 import { seedOrders } from './orders.ts'
+import { seedEvaluations } from './order-evaluations.ts'
 import { seedTogetherOrders } from './together-orders.ts'
 import { seedCoupons } from './coupons.ts'
 import { seedPictureCubeModules } from './picture-cubes.ts'
@@ -104,6 +105,7 @@ export function seedWorld(): WorldState {
     appObject: seedAppObject(),
     userAddresses: seedUserAddresses(),
     orders: [...seedOrders(), ...seedTogetherOrders()],
+    evaluations: seedEvaluations(DEMO_USER_ID),
     pictureCubeModules: seedPictureCubeModules(),
     listMerchants,
     marketingCoupons: seedCoupons(),

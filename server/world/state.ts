@@ -22,6 +22,7 @@ import type { DemoLegWorkModule, DemoScene } from './errand-scenes.ts'
 import type { ErrandOffersState } from './errand-offers.ts'
 import type { DemoMarketingLook, DemoTeamCoupon, DemoTeamMarketing } from './home-popups.ts'
 import type { DemoCityPostState } from './city-posts.ts'
+import type { EvaluationState } from './order-evaluations.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -148,6 +149,8 @@ export interface WorldState {
   userAddresses: Record<string, DemoUserAddress[]>
   /** Orders of every kind, with their payment state. */
   orders: DemoOrder[]
+  /** Orders waiting for an evaluation or evaluated, the tips to their riders and the rider complaints. */
+  evaluations: EvaluationState
   /** Picture-cube decoration modules of the take-away home, by team id (as text). */
   pictureCubeModules: Record<string, DemoTakeawayModule[]>
   /** Rows of the take-away merchant feed, by team id (as text); `listMerchantRow` answers one. */

@@ -11,6 +11,7 @@ export const GOODS_CART_PATHS = {
   clearGoodsCart: '/api/user.GoodsCart/clearGoodsCart',
   getTotalGoodsCartList: '/api/user.GoodsCart/getTotalGoodsCartList',
   clearTotalGoodsCart: '/api/user.GoodsCart/clearTotalGoodsCart',
+  anotherOrder: '/api/user.GoodsCart/anotherOrder',
 } as const
 
 export interface GoodsCartQuery {
@@ -91,4 +92,9 @@ export function getTotalGoodsCartList(): Promise<ApiResult<ShopCartSummary[] | n
 /** Empties the user's carts of all shops. */
 export function clearTotalGoodsCart(): Promise<ApiResult<unknown>> {
   return $http.post<unknown>(GOODS_CART_PATHS.clearTotalGoodsCart)
+}
+
+/** The goods of an order put into the user's delivery cart of its shop again; `message` may carry a notice. */
+export function anotherOrder(orderId: Id): Promise<ApiResult<unknown>> {
+  return $http.post(GOODS_CART_PATHS.anotherOrder, { order_id: orderId })
 }

@@ -1,10 +1,19 @@
-/** Backend calls of the review controller (`/api/user.OrderScore/…`): a shop's reviews and its rating. */
-import type { Id } from '@/store/types'
+/**
+ * Backend calls of the review controller (`/api/user.OrderScore/…`): a shop's reviews and its
+ * rating; an order's evaluation, the tips to its riders and a complaint about a rider.
+ */
+import type { Id, PayParameters } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
+import { isRecord } from '@/utils/values'
 
 export const ORDER_SCORE_PATHS = {
   getOrderScoreList: '/api/user.OrderScore/getOrderScoreList',
   getMerchantOverallRating: '/api/user.OrderScore/getMerchantOverallRating',
+  getWaitScoreOrderInfo: '/api/user.OrderScore/getWaitScoreOrderInfo',
+  addOrderScore: '/api/user.OrderScore/addOrderScore',
+  getOrderScoreInfo: '/api/user.OrderScore/getOrderScoreInfo',
+  rewardTip: '/api/user.OrderScore/rewardTip',
+  addCourierComplain: '/api/user.OrderScore/addCourierComplain',
 } as const
 
 /** One review as the list answers it. */
@@ -63,4 +72,95 @@ export function getOrderScoreList(query: { page: number; merchant_id: Id; type?:
 
 export function getMerchantOverallRating(query: { merchant_id: Id; type?: number }): Promise<ApiResult<MerchantOverallRating>> {
   return $http.get<MerchantOverallRating>(ORDER_SCORE_PATHS.getMerchantOverallRating, { ...query })
+}
+
+/** A rider as the evaluation answers name one. */
+export interface ScoreCourier {
+  courier_id?: Id
+  courier_name?: string
+  /** A relative path on the static host, or "". */
+  courier_photo?: string
+  courier_level?: string
+}
+
+/** The order waiting for its evaluation. */
+export interface WaitScoreOrder {
+  /** Score field name → caption, for the rider (`courier`) and the merchant (`merchant`). */
+  score_category?: { courier?: unknown; merchant?: unknown } | unknown
+  merchant?: { merchant_name?: string; merchant_photo?: string } | null
+  merchant_id?: Id
+  courier?: ScoreCourier | null
+  courier_id?: Id
+  order_type?: number | string
+  /** 1: delivered by the platform's riders. */
+  receipt_type?: number | string
+  team_id?: Id
+  /** 0 without a transit rider. */
+  transit_courier_id?: Id
+  transit_courier?: ScoreCourier | null
+}
+
+/** A success without the order's record is malformed: the call fails. */
+export function getWaitScoreOrderInfo(orderId: Id): Promise<ApiResult<WaitScoreOrder | null>> {
+  return $http.get<WaitScoreOrder | null>(ORDER_SCORE_PATHS.getWaitScoreOrderInfo, { order_id: orderId }, isRecord)
+}
+
+/** The evaluation: the fixed keys and one key per score category. */
+export type OrderScoreBody = Record<string, string | number> & { order_id: Id; comment_content: string; comment_picture: string }
+
+export function addOrderScore(body: OrderScoreBody): Promise<ApiResult<unknown>> {
+  return $http.post(ORDER_SCORE_PATHS.addOrderScore, { ...body })
+}
+
+/** A stored evaluation with the tips given so far. */
+export interface OrderScoreInfo {
+  courier_id?: Id
+  courier_score?: number | string
+  /** Yuan given to the rider so far. */
+  courier_tip?: number | string
+  courier?: ScoreCourier | null
+  merchant_id?: Id
+  team_id?: Id
+  merchant_score?: number | string
+  comment_content?: string
+  /** JSON text of a list of relative picture paths, or "". */
+  comment_picture?: string
+  transit_courier_id?: Id
+  transit_courier?: ScoreCourier | null
+  transit_courier_tip?: number | string
+  transit_comment_content?: string
+  transit_courier_score?: number | string
+  transit_comment_picture?: string
+}
+
+/** A success without the evaluation's record is malformed: the call fails. */
+export function getOrderScoreInfo(orderId: Id): Promise<ApiResult<OrderScoreInfo | null>> {
+  return $http.get<OrderScoreInfo | null>(ORDER_SCORE_PATHS.getOrderScoreInfo, { order_id: orderId }, isRecord)
+}
+
+/** `money`: a chip's amount as a number, an amount of the user's own as typed. */
+export interface RewardTipBody {
+  order_id: Id
+  money: number | string
+  /** Only for the transit rider. */
+  courier_id?: Id
+}
+
+/** Code 100: booked; 201: to be paid, `data` the cashier's hand-over. */
+export function rewardTip(body: RewardTipBody): Promise<ApiResult<PayParameters | null>> {
+  return $http.post<PayParameters | null>(ORDER_SCORE_PATHS.rewardTip, { ...body })
+}
+
+export interface CourierComplaint {
+  courier_id: Id
+  /** 1–6, the complaint type. */
+  type: number
+  order_id: Id
+  content: string
+  /** JSON text of the picture paths; absent without pictures. */
+  image?: string
+}
+
+export function addCourierComplain(body: CourierComplaint): Promise<ApiResult<unknown>> {
+  return $http.post(ORDER_SCORE_PATHS.addCourierComplain, { ...body })
 }

@@ -5,3 +5,8 @@ import { toast as showToast } from '@/platform/ui'
 export function toast(title: string, mask = true): void {
   showToast(String(title ?? ''), { icon: 'none', duration: 3000, mask })
 }
+
+/** A backend answer's `message` as a toast; an answer without one has nothing to tell, so nothing shows. */
+export function toastMessage(message: unknown, mask = true): void {
+  if (typeof message === 'string' && message !== '') toast(message, mask)
+}

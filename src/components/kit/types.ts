@@ -255,3 +255,53 @@ export interface USwiperImageDots {
   current: number
   total: number
 }
+/** A level word after a rating, and its colour. */
+export interface RateLevel {
+  textSpan: string
+  textColor: string
+}
+
+export interface URateProps {
+  /** The score shown; bound two-way through `input`. */
+  value?: number
+  /** Space before every star but the first, rpx. */
+  gutter?: number
+  /** Side of each star, rpx. */
+  size?: number
+  /** Display only: taps change nothing. */
+  disabled?: boolean
+  /** The level word after the stars. */
+  showLevel?: boolean
+  /** The level word of each score 1 to 5; a table of its own replaces the default one whole. */
+  levelText?: Record<number, RateLevel>
+  /** Size of the level word, rpx. */
+  fontSize?: number
+  /** Space between the last star and the level word, rpx. */
+  fontGutter?: number
+}
+export interface URateEmits {
+  /** The number of the tapped star, 1 to 5. */
+  input: [value: number]
+}
+
+/** The counted text area `u-textarea` (not the remarks `uTextarea` of the errand form). */
+export interface UCountedTextareaProps {
+  /** The text, bound two-way through `input`. */
+  value?: string
+  /** Caption above the box; nothing when empty. */
+  text?: string
+  /** Hint while the text is empty. */
+  placeholder?: string
+  /** Height of the box, rpx. */
+  textareaHeight?: string | number
+  /** Most characters the field takes; also the counter's maximum. */
+  maxLength?: number
+  /** Draw the counter (only with a `maxLength` above 0). */
+  showMaxLength?: boolean
+  /** Extra style text of the box, after its own height. */
+  defaultStyle?: string
+}
+export interface UCountedTextareaEmits {
+  /** The field's whole text at every change. */
+  input: [text: string]
+}
