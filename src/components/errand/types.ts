@@ -4,6 +4,7 @@
  */
 import type { ChoiceValue } from '@/utils/sceneTypes'
 import type { TimePeriod } from '@/utils/dates'
+import type { SheetHandBackProps } from '@/components/types'
 
 export type { ChoiceValue } from '@/utils/sceneTypes'
 
@@ -95,4 +96,9 @@ export interface ChoiceTilesProps {
 }
 export interface ChoiceTilesEmits {
   tap: [option: unknown, at: number]
+}
+
+/** `rushChoice`: the quick sheets `rushRadio` and, with `multiple`, `rushCheckbox` (sheet hand-back). */
+export interface RushChoiceProps extends SheetHandBackProps {
+  multiple?: boolean
 }
