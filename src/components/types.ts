@@ -127,6 +127,8 @@ export interface PickerChild {
   value: unknown
   /** The slot's time stamp as the caller's data gives it. */
   unix_time?: unknown
+  /** Drawn grey (a period that is over); whether it can be chosen is the caller's `accept`. */
+  disabled?: boolean
 }
 /** One choice of the left column, with the right column it opens. */
 export interface PickerEntry {
@@ -150,6 +152,8 @@ export interface UCustomPickerProps {
   pickers?: PickerEntry[]
   /** Parent and child positions, applied whenever the prop changes (not at creation). */
   pickerDefault?: number[]
+  /** Checked before "确认" reports: false keeps the sheet open and reports nothing. */
+  accept?: (choice: PickerConfirmChoice) => boolean
 }
 export interface UCustomPickerEmits {
   onConfirm: [choice: PickerConfirmChoice]
@@ -890,4 +894,11 @@ export interface RushBuyAddressEmits extends SheetHandBackEmits {
 /** What the page reaches of a quick address sheet. */
 export interface RushSheetInstance {
   rushPopup: BottomModalInstance | undefined
+}
+
+/** The two columns of the day-and-time pickers; the positions are bound two-way. */
+export interface PickerColumnsProps {
+  pickers?: PickerEntry[]
+  /** Names both columns for assistive technology. */
+  label?: string
 }

@@ -113,6 +113,7 @@ describe('the days of a time-section field', () => {
     ['at 07:00 nothing has begun', new Date(2026, 11, 21, 7, 0), [true, true, true]],
   ])('%s', (_, now, values) => {
     expect(sectionDays(ALL_DAY, PERIODS, now)[0]!.children.map((c) => c.value)).toStrictEqual(values)
+    expect(sectionDays(ALL_DAY, PERIODS, now)[0]!.children.map((c) => !c.disabled)).toStrictEqual(values)
   })
 
   test('a list that does not begin with today marks nothing on its first day', () => {

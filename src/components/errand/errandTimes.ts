@@ -156,7 +156,7 @@ export function periodDays(days: readonly Pick<SectionDay, 'label' | 'value'>[],
     children: periods.map(([start, end]) => {
       const over = day.value === today && isPeriodOver(start, end, now)
       const date = `${start} - ${end}${over ? TIME_TEXTS.expired : ''}`
-      return { value: !over, label: date, date }
+      return { value: !over, label: date, date, disabled: over }
     }),
   }))
 }
