@@ -4,7 +4,7 @@
  */
 import type { ChoiceValue } from '@/utils/sceneTypes'
 import type { TimePeriod } from '@/utils/dates'
-import type { SheetHandBackProps } from '@/components/types'
+import type { PickerEntry, SheetHandBackProps } from '@/components/types'
 
 export type { ChoiceValue } from '@/utils/sceneTypes'
 
@@ -101,4 +101,13 @@ export interface ChoiceTilesEmits {
 /** `rushChoice`: the quick sheets `rushRadio` and, with `multiple`, `rushCheckbox` (sheet hand-back). */
 export interface RushChoiceProps extends SheetHandBackProps {
   multiple?: boolean
+}
+
+/** `rushTime`: the quick sheet of a custom time (1), the delivery time (2) or a time section (3). */
+export interface RushTimeProps extends SheetHandBackProps {
+  service?: 1 | 2 | 3
+  /** For 1 and 2 the fetched time columns, for 3 the section days. */
+  pickerValueArray?: PickerEntry[]
+  distance?: number
+  oncheckSupportPre?: boolean
 }

@@ -67,6 +67,7 @@ export const BUILT_CLASSIC_WIDGETS: ReadonlySet<ClassicWidget> = new Set<Classic
   'uRadio',
   'uCheckbox',
   'uCheckboxImage',
+  'uTimerPicker',
 ])
 
 /** The name of an option: a text, or a picture option's `name`. */
