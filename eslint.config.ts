@@ -1,5 +1,11 @@
+import { readdirSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Rule } from 'eslint'
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
+
+const repoRoot = path.dirname(fileURLToPath(import.meta.url))
 
 /** Where a facility comes from instead of the browser global. */
 const platformOnly = [
@@ -11,8 +17,58 @@ const platformOnly = [
 
 /** Imports that would turn a layer back towards the screens above it. */
 const screenLayers = {
-  regex: '^(@/|(\\.\\./)+|\\./)((utils/helper|helper|app|components)(/|$)|pages[AB]?/)',
+  // The page registry (app/manifest) is plain data the layers below may read; the rest of app/ is start-up.
+  regex: '^(@/|(\\.\\./)+|\\./)((utils/helper|helper|app(?!/manifest$)|components)(/|$)|pages[AB]?/)',
   message: 'This layer stands below the screens: move what it needs down (src/utils, src/store) instead.',
+}
+
+/**
+ * Every route's own folder (`src/pages/X/`, `src/pagesA/X/`, `src/pagesB/X/`), read from disk when the
+ * config loads, so a new route folder is covered without editing this file.
+ */
+const routeFolders = ['src/pages', 'src/pagesA', 'src/pagesB'].flatMap((root) =>
+  readdirSync(path.join(repoRoot, root), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `${root}/${entry.name}`),
+)
+
+/** A page file as the app's page table loads it: a `.vue` of a route folder, not one of a `components/` folder. */
+const isPageFile = (target: string) => target.endsWith('.vue') && !/\/components\/[^/]+$/.test(target)
+
+/**
+ * A route's own folder is imported only by files inside it: what two routes need lives in its area of
+ * src/components/ or in src/utils/. A test may still mount another route's page file, as the page table does.
+ */
+const routeFolderOwn: Rule.RuleModule = {
+  meta: {
+    type: 'problem',
+    schema: [{ type: 'object', properties: { folders: { type: 'array', items: { type: 'string' } } }, additionalProperties: false }],
+    messages: {
+      foreign: "{{folder}}/ is the route's own folder: only its files import it. Move what another place needs into its area of src/components/ or into src/utils/.",
+    },
+  },
+  create(context) {
+    const folders: string[] = context.options[0]?.folders ?? []
+    const importer = path.relative(repoRoot, context.filename).split(path.sep).join('/')
+    const isTest = /\.test\.ts$/.test(importer)
+    const check = (node: Rule.Node, spec: unknown) => {
+      if (typeof spec !== 'string') return
+      let target: string
+      if (spec.startsWith('@/')) target = `src/${spec.slice(2)}`
+      else if (spec.startsWith('.')) target = path.posix.join(path.posix.dirname(importer), spec)
+      else return
+      const folder = folders.find((f) => target === f || target.startsWith(`${f}/`))
+      if (!folder || importer.startsWith(`${folder}/`)) return
+      if (isTest && isPageFile(target)) return
+      context.report({ node, messageId: 'foreign', data: { folder } })
+    }
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => check(node, node.source?.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => check(node, node.source.type === 'Literal' ? node.source.value : undefined),
+    }
+  },
 }
 
 export default tseslint.config(
@@ -62,7 +118,7 @@ export default tseslint.config(
   {
     // Backend text reaches the screen only through the sanitising rich-text component.
     files: ['src/**/*.vue'],
-    ignores: ['src/components/rich-text/**'],
+    ignores: ['src/components/kit/rich-text/**'],
     rules: { 'vue/no-v-html': 'error' },
   },
   {
@@ -80,6 +136,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A route's own folder belongs to that route (lazy loading by import.meta.glob in the page table is no import).
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { layout: { rules: { 'route-folder-own': routeFolderOwn } } },
+    rules: { 'layout/route-folder-own': ['error', { folders: routeFolders }] },
   },
   {
     // The stores, the backend calls and the HTTP client sit below the screen helpers and the screens.

@@ -80,7 +80,7 @@ export function iconFontApart(): Plugin {
  * `alongside` (modules the entry imports at once, such as the start sequence).
  */
 export function firstPagePreload(alongside: readonly string[] = []): Plugin {
-  const manifest = readFileSync(fileURLToPath(new URL('./src/pages.ts', import.meta.url)), 'utf8')
+  const manifest = readFileSync(fileURLToPath(new URL('./src/app/manifest.ts', import.meta.url)), 'utf8')
   const entryPage = /\bentryPage:\s*'([^']+)'/.exec(manifest)?.[1]
   return {
     name: 'mivora-first-page-preload',
@@ -89,7 +89,7 @@ export function firstPagePreload(alongside: readonly string[] = []): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        if (!entryPage) throw new Error('no entryPage in src/pages.ts: the first-page preload needs it')
+        if (!entryPage) throw new Error('no entryPage in src/app/manifest.ts: the first-page preload needs it')
         const entry = Object.values(ctx.bundle).find((file) => file.type === 'chunk' && file.isEntry)
         const names: string[] = []
         const index = (name: string) => (names.includes(name) ? names.indexOf(name) : names.push(name) - 1)

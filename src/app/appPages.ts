@@ -4,7 +4,7 @@
  * loaders, with the list of what each page file needs, come in a chunk of their own beside the
  * entry (`pageFiles.ts`), which keeps the entry lean.
  */
-import { appManifest, pageWindow } from '@/pages'
+import { appManifest, pageWindow } from '@/app/manifest'
 import { setDefaultRequestTimeout } from '@/platform/request'
 import { installPageRegistry, type PageLoader } from '@/platform/router/registry'
 

@@ -2,7 +2,7 @@
  * The app's page files, one lazy chunk each. The start loads this module beside the entry and
  * hands its loaders to the page shell (`appPages.ts`); tests install them at once.
  */
-import { appManifest } from '@/pages'
+import { appManifest } from '@/app/manifest'
 import { readHash } from '@/platform/router/query'
 import type { PageLoader } from '@/platform/router/registry'
 import { installPages } from './appPages'

@@ -3,7 +3,7 @@
  * the launch argument may hold a link to a page of this app; an accepted one opens that
  * page once.
  */
-import { isRegistered } from '@/pages'
+import { isRegistered } from '@/app/manifest'
 import { getClipboard, setClipboard } from '@/platform/clipboard'
 import type { Id } from '@/store/types'
 import { checkTabbar, decrypt, shareLinksEnabled, type SharePayload } from '@/utils/helper'

@@ -13,7 +13,7 @@ import {
   type TeamOemData,
 } from '@/api/team'
 import { currentPage, setBarTitle, showNativeTabBar } from '@/platform/router/app-shell'
-import { appManifest } from '@/pages'
+import { appManifest } from '@/app/manifest'
 import { getStorage } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'

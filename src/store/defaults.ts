@@ -1,5 +1,5 @@
 /** Fixed values of the app state store: default tabs, tab paths and default records. */
-import { appManifest, tabRoutes } from '@/pages'
+import { appManifest, tabRoutes } from '@/app/manifest'
 import type { InformationItem, RedPacketState, TablewareData, TabBarEntry } from './types'
 
 /**

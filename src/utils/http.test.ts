@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent } from 'vue'
-import { appManifest, pageWindow } from '@/pages'
+import { appManifest, pageWindow } from '@/app/manifest'
 import { on } from '@/platform/events'
 import { resetRequestFacility, setRequestFacility, transportFailure } from '@/platform/request'
 import { createFakeRequest, type FakeRequest } from '@/platform/request.fake'

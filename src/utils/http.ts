@@ -15,7 +15,7 @@ import { STORAGE_KEYS } from '@/store/keys'
 import { storageCache } from './cache'
 import { forgetStoredLogin, loginPageFor, staysWithoutLogin } from './loginGuard'
 import { isRecord } from './values'
-import { entryPath } from '@/pages'
+import { entryPath } from '@/app/manifest'
 
 /** The backend's answer envelope. */
 export interface ApiResult<T = unknown> {

@@ -3,7 +3,7 @@
  * without a login, how a missing login is forgotten, and the login page's address that
  * comes back to where the user was. The page operation itself is the caller's.
  */
-import { LOGIN_ROUTE } from '@/pages'
+import { LOGIN_ROUTE } from '@/app/manifest'
 import { removeStorage } from '@/platform/storage'
 import { NATIVE_TAB_PATHS } from '@/store/defaults'
 import { STORAGE_KEYS } from '@/store/keys'

@@ -4,7 +4,7 @@
  * cycle the module hands up, kept as the home tab keeps it.
  */
 import { computed, reactive, ref } from 'vue'
-import { useStandsAsTab } from '@/components/customTabBar/useStandsAsTab'
+import { useStandsAsTab } from '@/components/kit/customTabBar/useStandsAsTab'
 import { onLoad, onPageScroll } from '@/platform/router/lifecycle'
 import { useGlobalStore } from '@/store/global'
 import type { TeamOemConfig } from '@/store/types'
@@ -67,5 +67,14 @@ export function useModuleHostPage(module: HostedModule) {
     if (points !== undefined) state.totalPoints = points
   }
 
-  return { state, name, tabs, standsAsTab, tabBarRoom, onLoading, onSignShow, onSignCycle }
+  /** What the hosted module is drawn with: the page's flags and its three reports. */
+  const moduleBindings = computed(() => ({
+    canSwip: state.canSwip,
+    isSignShow: state.isSignShow,
+    'onUpdate:isLoading': onLoading,
+    onGetUserSignSwitchData: onSignCycle,
+    'onUpdate:isSignShow': onSignShow,
+  }))
+
+  return { state, name, tabs, standsAsTab, tabBarRoom, moduleBindings, onLoading, onSignShow, onSignCycle }
 }

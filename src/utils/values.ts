@@ -9,3 +9,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function isBlank(value: unknown): value is undefined | null | '' {
   return value === undefined || value === null || value === ''
 }
+
+/** A form value as a field shows it: nothing, null and the booleans show as the empty text. */
+export function shownText(value: unknown): string {
+  return value === undefined || value === null || typeof value === 'boolean' ? '' : String(value)
+}

@@ -3,7 +3,7 @@
  * order form exists, asks the backend what the points are worth, and keeps the discount.
  */
 import { getUserIntegralDeductionFee } from '@/api/userAccount'
-import type { IntegralDeductionParams, IntegralDeductionQuote } from '@/components/types'
+import type { IntegralDeductionParams, IntegralDeductionQuote } from '@/components/coupon/types'
 import { APP_EVENTS } from '@/store/keys'
 import { offAppEvent, onAppEvent } from '@/utils/appEvents'
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import type { MarketingCoupon } from '../types'
+import type { MarketingCoupon } from './types'
 import {
   checkoutCoupon,
   couponReasons,

@@ -5,7 +5,7 @@
  */
 import { accDiv } from '@/utils/decimal'
 import { isBlank } from '@/utils/values'
-import type { ErrandCoupon, MarketingCoupon, MarketingCouponRule } from '../types'
+import type { ErrandCoupon, MarketingCoupon, MarketingCouponRule } from './types'
 import { parsedRule } from './rules'
 
 /** The chooser's modes, as its `module` query names them. */

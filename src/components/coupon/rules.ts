@@ -1,6 +1,6 @@
 /** What the coupon ticket and the coupon card show of a `MarketingCoupon`. */
 import { isBlank, isRecord } from '@/utils/values'
-import type { CouponMerchant, MarketingCoupon, MarketingCouponRule } from '../types'
+import type { CouponMerchant, MarketingCoupon, MarketingCouponRule } from './types'
 
 export const CouponType = { coupon: 3, redPacket: 5, groupBuy: 7 } as const
 export const ShareType = { combination: 7, goods: 10 } as const

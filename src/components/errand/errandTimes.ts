@@ -4,7 +4,7 @@
  * time-section field with today's periods that are over marked expired. Days, dates and the
  * expiry follow the phone's local clock.
  */
-import type { PickerChild, PickerEntry } from '@/components/types'
+import type { PickerChild, PickerEntry } from '@/components/kit/types'
 import { fill, formatDatePicker, type TimePeriod } from '@/utils/dates'
 import { isRecord } from '@/utils/values'
 

@@ -6,7 +6,7 @@
  */
 import { onBeforeUnmount, onMounted, ref, watch } from 'vue'
 import { getSceneDeliveryTime } from '@/api/scene'
-import type { PickerConfirmChoice, PickerEntry } from '@/components/types'
+import type { PickerConfirmChoice, PickerEntry } from '@/components/kit/types'
 import { ResultCode } from '@/utils/http'
 import { toast } from '@/utils/toast'
 import { firstPick, preOrderTime, timeChoice, timeColumns, type TimeParts } from './errandTimes'

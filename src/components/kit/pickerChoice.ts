@@ -1,5 +1,5 @@
 /** What the day-and-time columns have chosen at their positions. */
-import type { PickerConfirmChoice, PickerEntry } from '../types'
+import type { PickerConfirmChoice, PickerEntry } from './types'
 
 /** The chosen pair, or undefined when a position names nothing (an empty list, a parent without children). */
 export function pickerChoice(pickers: readonly PickerEntry[], parentIndex: number, childIndex: number): PickerConfirmChoice | undefined {

@@ -6,7 +6,7 @@
 import { ORDER_TYPES } from '@/api/order'
 import type { WechatAppPayBody, WechatAppPayData } from '@/api/pay'
 import type { PayMethod, PayParameters } from '@/store/types'
-import { entryPath } from '@/pages'
+import { entryPath } from '@/app/manifest'
 
 export const CASHIER_TEXTS = {
   title: '支付金额',

@@ -1,4 +1,4 @@
-/** The cashier's contract: its properties and events. */
+/** The contracts of the cashier and of the pay-way grid: their properties and events. */
 
 export interface PaymentProps {
   /** The sheet is shown; the cashier asks to close with `update:show`. */
@@ -22,4 +22,36 @@ export interface PaymentEmits {
   'update:show': [show: false]
   /** The user says the payment is made ("已成功支付"); not proof, the screen reloads what it shows. */
   callback: [payload: 'Alipay']
+}
+
+// The pay-way grid.
+
+/** How an order is paid, and the key of a pay-way tile: 1 online, 2 on delivery / afterwards, 3 balance. */
+export type PayType = 1 | 2 | 3
+/** The bit set of allowed pay ways: 1 allows key 1, 2 allows key 2, 4 allows key 3. */
+export type PayWayMask = number
+
+/** A coupon as the pay-way grid reads it; other fields are ignored. */
+export interface PayWayCoupon {
+  /** Yuan, a number or numeric text. */
+  amount?: number | string
+  pay_type?: PayWayMask | string
+  [key: string]: unknown
+}
+/** The order's price record; the grid reads only `price` (yuan). */
+export interface PayWayCharging {
+  price?: number | string
+  [key: string]: unknown
+}
+export interface PayWayProps {
+  payWay?: PayWayMask
+  /** The parent's selection; only written through `input`, never read. */
+  value?: number
+  coupons?: PayWayCoupon[]
+  charging?: PayWayCharging
+  /** 2 labels key 2 "货到付款" (take-away); any other value "事后结算". */
+  type?: number
+}
+export interface PayWayEmits {
+  input: [key: PayType]
 }

@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import { getSiteUserDefaultTeam, setSiteDefaultTeam, type SiteTeam } from '@/api/site'
 import { getTeamAd, getTeamShareConfig, type TeamLoaderContext } from '@/app/teamLoaders'
-import { isSchoolSite, requestSiteTeamPage, siteTeamPageOf, siteWord } from '@/components/SwitchSiteModel'
+import { isSchoolSite, requestSiteTeamPage, siteTeamPageOf, siteWord } from '@/components/account/SwitchSiteModel'
 import { setBarTitle } from '@/platform/router/app-shell'
 import { hideLoading, showLoading, toast as platformToast } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
@@ -15,7 +15,7 @@ import { accDiv } from '@/utils/decimal'
 import { toFixedHalfAway } from '@/utils/digits'
 import { checkAuthSetting, checkToken, getCity, getLatLng, getWeather, reLaunch, toast } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
-import { entryPath } from '@/pages'
+import { entryPath } from '@/app/manifest'
 
 export const SELECT_TEAM_TEXTS = {
   noDefaultTeam: '未设置',

@@ -6,9 +6,9 @@
 import { isDiscount } from '@/store/goodsRecords'
 import type { GoodsActivity, GoodsItem } from '@/store/goodsTypes'
 import type { BackendRecord, Id } from '@/store/types'
+import { AGENT_SHOP_PAGE } from '@/utils/agentShop'
 import { Mul, accDiv, fomatFloat } from '@/utils/decimal'
 import { parseJsonField } from '@/utils/json'
-import { pageUrl } from '@/utils/pageUrl'
 import { queryUrlParams } from '@/utils/util'
 import { isBlank, isRecord } from '@/utils/values'
 
@@ -22,12 +22,7 @@ export const SCREEN_TEXTS = {
 } as const
 
 export const SHOP_PAGE = '/pages/merchant/index'
-export const AGENT_SHOP_PAGE = '/pagesA/localAgentShop/merchant'
 export const HOME_PAGE = '/pages/index/index'
-
-/** Where agent-shop mode goes back to when the goods page closes. */
-export const agentShopPath = (merchantId: unknown, teamId: unknown, sceneId: unknown) =>
-  pageUrl(AGENT_SHOP_PAGE, { merchant_id: merchantId, team_id: teamId, scene_id: sceneId })
 
 const recordOf = (value: unknown): BackendRecord => (isRecord(value) ? value : {})
 const isEmpty = (value: unknown) => !isRecord(value) || Object.keys(value).length === 0

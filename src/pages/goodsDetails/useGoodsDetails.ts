@@ -19,12 +19,13 @@ import { parseRecord } from '@/store/goodsRules'
 import type { GoodsItem, GoodsSpecSelection, MerchantDetail } from '@/store/goodsTypes'
 import type { BackendRecord } from '@/store/types'
 import { buildSpecSelection } from '@/components/shop/specSelection'
+import { agentShopPath } from '@/utils/agentShop'
 import { allOptionKey, cartLines, changeCartAs, discountLimitText, storeCartAnswer, type CartRequestShape } from '@/utils/cartService'
 import { back, getLatLng, redirectTo, reLaunch } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
 import { toast } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
-import { entryPath } from '@/pages'
+import { entryPath } from '@/app/manifest'
 import {
   addUnits,
   deriveCommodity,
@@ -37,7 +38,6 @@ import {
   readGoodsDetailsQuery,
   reduceUnits,
 } from './goodsEntry'
-import { agentShopPath } from './goodsScreen'
 
 /** ms between two looks at the start-up. */
 export const STARTUP_POLL_MS = 100

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { dismissedRecord, finishedRecord, sharedRecord, type RedEnvelopeRain } from '@/components/homeActivity/rain'
+import { dismissedRecord, finishedRecord, sharedRecord, type RedEnvelopeRain } from '@/components/marketing/homeActivity/rain'
 import { defaultRedPacket } from '@/store/defaults'
 import { shareOutcomeText } from '@/utils/pageShare'
 import { scheme } from '@/config/settings'

@@ -4,7 +4,7 @@
  */
 import { HomeModuleMask, type RedPacketState, type TeamLegWork, type TeamOemConfig } from '@/store/types'
 import { staticPicture } from '@/utils/pictures'
-import { sharedRecord } from '@/components/homeActivity/rain'
+import { sharedRecord } from '@/components/marketing/homeActivity/rain'
 import type { PageShareContent } from '@/platform/page-share'
 
 export const HOME_TEXTS = {

@@ -5,7 +5,7 @@
 import { ref, watch } from 'vue'
 import { getSiteUserDefaultTeam, setSiteDefaultTeam } from '@/api/site'
 import { getTeamAd, getTeamShareConfig, type TeamLoaderContext } from '@/app/teamLoaders'
-import { entryPath } from '@/pages'
+import { entryPath } from '@/app/manifest'
 import { useGlobalStore } from '@/store/global'
 import { getLatLng, reLaunch, toast } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'

@@ -3,7 +3,7 @@
  * request, the page's share hook and its login prompt. The page only draws this state.
  */
 import { reactive, watch } from 'vue'
-import type { MarketingCoupon } from '@/components/types'
+import type { MarketingCoupon } from '@/components/coupon/types'
 import { onPageShare } from '@/platform/router/lifecycle'
 import { useGlobalStore } from '@/store/global'
 import { useGoodsStore } from '@/store/goods'

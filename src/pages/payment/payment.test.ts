@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import { pageWindow } from '@/pages'
+import { pageWindow } from '@/app/manifest'
 import { emptyHooks, runHooks, type PageRecord } from '@/platform/router/context'
 import { PAGE_CONTEXT } from '@/platform/router/lifecycle'
 import { parseQuery } from '@/platform/router/query'

@@ -5,7 +5,7 @@
 import { ORDER_PAGES } from '@/components/payment/rules'
 import type { PayParameters } from '@/store/types'
 import { parseDecimal, toFixedHalfAway } from '@/utils/digits'
-import { entryPath } from '@/pages'
+import { entryPath } from '@/app/manifest'
 
 export const PAYMENT_PAGE_TEXTS = {
   title: '支付详情',

@@ -12,7 +12,7 @@ import { useGlobalStore } from '@/store/global'
 import { APP_EVENTS, STORAGE_KEYS } from '@/store/keys'
 import { mountPage } from '@/test/page-mount'
 import { operations, pushPage, resetFixtureShell } from '@/utils/helper/app-shell.fixture'
-import CustomTabBar from '@/components/customTabBar/customTabBar.vue'
+import CustomTabBar from '@/components/kit/customTabBar/customTabBar.vue'
 import AvailableCoupons from './available-coupons.vue'
 
 vi.mock('@/platform/router/app-shell', () => import('@/utils/helper/app-shell.fixture'))

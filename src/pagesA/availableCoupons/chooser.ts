@@ -3,7 +3,7 @@
  * list the opener stored, how it feeds the list to the screen in batches, and which event
  * carries its answer back to the opener.
  */
-import type { ErrandCoupon, MarketingCoupon } from '@/components/types'
+import type { ErrandCoupon, MarketingCoupon } from '@/components/coupon/types'
 import { CouponChoiceModule, parseCandidate, prepareEnvelope, prepareErrandCoupon } from '@/components/coupon/records'
 import { getStorage } from '@/platform/storage'
 import { APP_EVENTS, STORAGE_KEYS } from '@/store/keys'

@@ -2,7 +2,7 @@
  * The points deduction page's rules: the query it opens with, the filter on the typed points,
  * "全部抵扣" and the two refusals of "确定".
  */
-import type { IntegralDeductionParams, IntegralRule } from '@/components/types'
+import type { IntegralDeductionParams, IntegralRule } from '@/components/coupon/types'
 import { Mul, accDiv, add } from '@/utils/decimal'
 import { queryJson, queryText } from '@/utils/query'
 import { isRecord } from '@/utils/values'

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import type { PickerEntry } from '@/components/types'
+import type { PickerEntry } from '@/components/kit/types'
 import { chosenTime, firstSlotChoice, pickerDays, timeRowText } from './deliveryTime'
 
 const DAYS: PickerEntry[] = [

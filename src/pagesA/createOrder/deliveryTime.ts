@@ -1,6 +1,6 @@
 /** The checkout form's delivery or pick-up time: the picker's days and what a choice shows. */
 import type { DeliveryDay } from '@/api/merchant'
-import type { PickerConfirmChoice, PickerEntry } from '@/components/types'
+import type { PickerConfirmChoice, PickerEntry } from '@/components/kit/types'
 import { isRecord } from '@/utils/values'
 
 /** "送达" for the delivery kinds, "自提" for pick-up and logistics. */

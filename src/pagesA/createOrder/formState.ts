@@ -2,7 +2,8 @@
  * The whole working state of one checkout form, as a fresh form starts it. Each control and
  * each pricing step changes its own fields; the order is built from all of them.
  */
-import type { PickerEntry, FrequentRemark } from '@/components/types'
+import type { FrequentRemark } from '@/components/errand/types'
+import type { PickerEntry } from '@/components/kit/types'
 import type { AddressOptions } from '@/utils/addressTypes'
 import type { IntegralRule, MarketingCoupon } from '@/utils/couponTypes'
 import type { TakeoutPreviewAnswer } from '@/api/merchant'

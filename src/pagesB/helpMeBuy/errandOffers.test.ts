@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { badgeAmounts, showsBadge } from '@/components/payWayRules'
+import { badgeAmounts, showsBadge } from '@/components/payment/payWayRules'
 import type { ErrandCoupon } from '@/utils/couponTypes'
 import { calcTotal, computedTotal } from './feePreview'
 import {

@@ -3,7 +3,7 @@
  * of them, what one takes off, the pay-way badges, the points row and the recharge ticker.
  */
 import { payTypeBit } from '@/components/coupon/records'
-import type { PayWayCoupon } from '@/components/types'
+import type { PayWayCoupon } from '@/components/payment/types'
 import type { ErrandCoupon, IntegralRule } from '@/utils/couponTypes'
 import { fomatFloat, Mul, sub } from '@/utils/decimal'
 import { parseJsonField } from '@/utils/json'

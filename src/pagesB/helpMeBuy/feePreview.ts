@@ -3,7 +3,7 @@
  * the fee rows and distance text of an answer, and the totals the submit bars show.
  */
 import type { DistributionFeeQuote, DistributionFeeRequest } from '@/api/scene'
-import type { FeeRow } from '@/components/types'
+import type { FeeRow } from '@/components/errand/types'
 import { Mul, sub } from '@/utils/decimal'
 import { decimalCount, parseDecimal, textForm, type Decimal } from '@/utils/digits'
 import { SceneFieldBind as Bind, SceneFieldType as Type, type SceneFeeServices, type SceneField, type SceneFormFields } from '@/utils/sceneTypes'

@@ -3,7 +3,7 @@
  * from copies of the form, the body keys each field fills, the custom entries, the fee rows of
  * "计费明细", and what the binding quote, the shop and the parcel stations add.
  */
-import type { FeeRow } from '@/components/types'
+import type { FeeRow } from '@/components/errand/types'
 import { SceneFieldBind as Bind, SceneFieldType as Type, type SceneField, type SceneFormFields } from '@/utils/sceneTypes'
 import { isRecord } from '@/utils/values'
 

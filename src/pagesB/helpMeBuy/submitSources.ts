@@ -3,7 +3,7 @@
  * stay counter, the fee choices' check, the coupon, points and delivery group, the collected
  * parcel stations, the transit card and the preset addresses.
  */
-import type { FeeRow } from '@/components/types'
+import type { FeeRow } from '@/components/errand/types'
 import { useGlobalStore } from '@/store/global'
 import { isRecord } from '@/utils/values'
 import type { useErrandAddresses } from './useErrandAddresses'

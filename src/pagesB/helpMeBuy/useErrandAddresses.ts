@@ -6,7 +6,7 @@
  */
 import { computed, reactive, ref, watchEffect } from 'vue'
 import type { DistributionFeeQuote } from '@/api/scene'
-import type { TransitDeliveryInstance } from '@/components/types'
+import type { TransitDeliveryInstance } from '@/components/errand/types'
 import { chooseLocation } from '@/platform/choose-location'
 import { openLocationSettings } from '@/platform/location'
 import { onLoad, onUnload } from '@/platform/router/lifecycle'

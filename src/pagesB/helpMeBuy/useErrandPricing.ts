@@ -6,7 +6,7 @@
  */
 import { computed, reactive, type ComputedRef } from 'vue'
 import type { DistributionFeeQuote } from '@/api/scene'
-import type { ErrandCharging } from '@/components/types'
+import type { ErrandCharging } from '@/components/errand/types'
 import type { useGlobalStore } from '@/store/global'
 import { getLatLng } from '@/utils/helper'
 import type { RequestScope } from '@/utils/http'

@@ -6,7 +6,7 @@
  */
 import { behalfPayOrder, createOrder, type ErrandCreationAnswer } from '@/api/order'
 import { addUserAddress, type AddressBody } from '@/api/address'
-import type { FeeRow } from '@/components/types'
+import type { FeeRow } from '@/components/errand/types'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { useGoodsStore } from '@/store/goods'

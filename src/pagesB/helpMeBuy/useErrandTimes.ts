@@ -6,7 +6,7 @@
 import { ref } from 'vue'
 import { getSceneDeliveryTime as fetchDeliveryTimes } from '@/api/scene'
 import { sectionDays, timeColumns, type SectionDay } from '@/components/errand/errandTimes'
-import type { PickerEntry } from '@/components/types'
+import type { PickerEntry } from '@/components/kit/types'
 import type { TimePeriod } from '@/utils/dates'
 import { ResultCode, type RequestScope } from '@/utils/http'
 import type { SceneField, SceneFormFields } from '@/utils/sceneTypes'

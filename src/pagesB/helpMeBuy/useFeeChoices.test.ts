@@ -9,7 +9,7 @@ import { useGlobalStore } from '@/store/global'
 import { inProcessTransport } from '@/test/in-process'
 import { $http } from '@/utils/http'
 import type { Scene, SceneFeeServices, SceneField } from '@/utils/sceneTypes'
-import { buildServices } from './sceneServices'
+import { buildServices } from '@/components/errand/sceneServices'
 import { useFeeChoices } from './useFeeChoices'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
-import type { BottomModalInstance, EditedField } from '@/components/types'
+import type { BottomModalInstance, EditedField } from '@/components/errand/types'
 import type { SceneField } from '@/utils/sceneTypes'
 import { useQuickEdit } from './useQuickEdit'
 

@@ -5,7 +5,7 @@
  * stays the page field's record, so what is typed there is in the field at once.
  */
 import { ref, watch, type Ref } from 'vue'
-import type { BottomModalInstance, EditedField } from '@/components/types'
+import type { BottomModalInstance, EditedField } from '@/components/errand/types'
 import type { SceneField } from '@/utils/sceneTypes'
 import { isRecord } from '@/utils/values'
 

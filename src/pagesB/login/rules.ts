@@ -5,7 +5,7 @@
 import type { PageQuery } from '@/platform/router/query'
 import { staticPicture } from '@/utils/pictures'
 import { decodeOnce } from '@/utils/query'
-import { entryPath, LOGIN_ROUTE } from '@/pages'
+import { entryPath, LOGIN_ROUTE } from '@/app/manifest'
 
 export const LOGIN_TEXTS = {
   welcome: '欢迎使用',

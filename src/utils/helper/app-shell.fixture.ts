@@ -5,7 +5,7 @@
  * Use it as `vi.mock('@/platform/router/app-shell', () => import('./app-shell.fixture'))`.
  */
 import { defineComponent } from 'vue'
-import { appManifest, pageWindow } from '@/pages'
+import { appManifest, pageWindow } from '@/app/manifest'
 import { PageShell } from '@/platform/router/shell'
 
 const emptyPage = defineComponent({ name: 'FixturePage', render: () => null })

@@ -4,7 +4,7 @@ import { useGlobalStore } from '@/store/global'
 import { LOGIN_PROMPT, loginTo } from '@/utils/helper'
 import { signOut } from '@/utils/signOut'
 import { whenLoginSettled } from '@/utils/whenLoginSettled'
-import { entryPath } from '@/pages'
+import { entryPath } from '@/app/manifest'
 
 export { LOGIN_PROMPT } from '@/utils/helper'
 

@@ -12,7 +12,7 @@ import {
   type TakeoutPreviewRequest,
 } from '@/api/merchant'
 import { checkoutCoupon, exchangeOffer } from '@/components/coupon/records'
-import { UNTICKED } from '@/components/swap/swap'
+import { UNTICKED } from '@/components/checkout/swap/swap'
 import { setStorage } from '@/platform/storage'
 import type { useGlobalStore } from '@/store/global'
 import type { useGoodsStore } from '@/store/goods'

@@ -13,7 +13,7 @@ import {
   type OrderCreationAnswer,
   type TakeoutOrderRequest,
 } from '@/api/order'
-import type { TransitDeliveryInstance } from '@/components/types'
+import type { TransitDeliveryInstance } from '@/components/errand/types'
 import { hideLoading, showLoading } from '@/platform/ui'
 import type { useGlobalStore } from '@/store/global'
 import type { useGoodsStore } from '@/store/goods'

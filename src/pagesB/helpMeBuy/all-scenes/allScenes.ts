@@ -2,7 +2,7 @@
  * The all-scenes page: the scenes of the home's carousel from the query, and a tap that moves
  * that carousel on the page below to the scene before going back.
  */
-import type { HomeTemplateInstance } from '@/components/types'
+import type { HomeTemplateInstance } from '@/components/home/types'
 import { back, getPageBelow, getPages, reLaunch } from '@/utils/helper'
 import { queryJson, type Query } from '@/utils/query'
 import { isRecord } from '@/utils/values'

@@ -2,7 +2,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { nextTick } from 'vue'
-import type { BottomModalInstance } from '@/components/types'
+import type { BottomModalInstance } from '@/components/errand/types'
 import BottomModal from './BottomModal.vue'
 
 enableAutoUnmount(afterEach)

@@ -4,7 +4,7 @@
  * field's `content` (shared with the field, so the line survives the copy's renewals).
  */
 import { computed, ref } from 'vue'
-import type { BottomModalInstance } from '@/components/types'
+import type { BottomModalInstance } from '@/components/errand/types'
 import type { SceneField } from '@/utils/sceneTypes'
 import { useQuickEdit, type QuickEditOptions } from '../useQuickEdit'
 

@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue'
 import { editUserOrderRemark } from '@/api/remark'
-import type { FrequentRemark } from '@/components/types'
+import type { FrequentRemark } from '@/components/errand/types'
 import { showModal } from '@/platform/ui'
 import { APP_EVENTS } from '@/store/keys'
 import { emitAppEvent } from '@/utils/appEvents'

@@ -1,0 +1,2 @@
+/** The contracts of the account and site pieces. */
+export type { SwitchSiteEmits, SwitchSiteProps } from './SwitchSiteTypes'

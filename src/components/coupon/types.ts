@@ -1,0 +1,65 @@
+/**
+ * Contracts of the coupon tickets and frames; the coupon records themselves are typed in `@/utils/couponTypes`.
+ */
+import type { MarketingCoupon } from '@/utils/couponTypes'
+import type { StyleInput } from '../kit/types'
+
+export type {
+  CouponMerchant,
+  ErrandCoupon,
+  IntegralChoiceQuery,
+  IntegralDeductionParams,
+  IntegralDeductionQuote,
+  IntegralRule,
+  MarketingCoupon,
+  MarketingCouponRule,
+} from '@/utils/couponTypes'
+export interface UCouponProps {
+  current?: MarketingCoupon
+  /** The `id` of the chosen coupon; "12" equals 12. */
+  activeKey?: number | string
+  /** "use" in the coupon chooser: no shop scope. */
+  mode?: string
+  /** Shows the selection mark. */
+  disabled?: boolean
+  /** A share icon on coupons of type 3. */
+  share?: boolean
+  defaultStyle?: StyleInput
+  /** Colour of the notches between the halves (the page's background). */
+  arcBgcolor?: string
+  /** Background of the instructions panel. */
+  instructionsBgc?: string
+}
+export interface UCouponEmits {
+  /** A tap on a usable ticket; the page knows which coupon it drew. */
+  tapEvent: [event: MouseEvent]
+  /** The instructions toggle: the page flips this coupon's `show`. */
+  open: [coupon: MarketingCoupon]
+  envelopesShare: [coupon: MarketingCoupon]
+}
+
+export interface CouponCardProps {
+  current?: MarketingCoupon
+  /** "goodsCoupon": read from the parsed `marketing_rule` instead of `rules`. */
+  type?: string
+  /** "goodsCoupon": only the goods-coupon colours. */
+  pagesType?: string
+  /** The divider is dashed, else solid. */
+  dashed?: boolean
+  share?: boolean
+}
+export interface CouponCardEmits {
+  /** The receive button, whatever `receive_status` is. */
+  tapEvent: [event: MouseEvent]
+  envelopesShare: [coupon: MarketingCoupon]
+}
+
+export interface CouponCardFrameProps {
+  /** Colour of the four notches: the page's background. */
+  backgroundColor?: string
+  /** Style of the whole frame. */
+  style?: string
+}
+export interface CouponCardFrameEmits {
+  tapEvent: [event: MouseEvent]
+}
