@@ -158,6 +158,12 @@ export interface PickerColumnsProps {
   pickers?: PickerEntry[]
   /** Names both columns for assistive technology. */
   label?: string
+  parentIndex?: number
+  childIndex?: number
+}
+export interface PickerColumnsEmits {
+  'update:parentIndex': [index: number]
+  'update:childIndex': [index: number]
 }
 export interface UCustomPickerEmits {
   onConfirm: [choice: PickerConfirmChoice]
