@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, hashRoute, test, topPage } from './fixture'
+import { pullDown } from './gestures'
 
 const SHENZHEN = { latitude: 22.5333, longitude: 113.9304 }
 const CHOOSER = '/pagesB/address/shippingAddress?home=1'
@@ -15,16 +16,6 @@ async function openOverHome(page: Page, url: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await page.evaluate((hash) => (window.location.hash = hash), url)
   await expect(topPage(page)).toHaveAttribute('data-route', url.slice(1).split('?')[0]!)
-}
-
-/** A finger pulling the page down from y 300. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
-  await touch('touchStart', 300)
-  for (let y = 320; y <= 520; y += 20) await touch('touchMove', y)
-  await touch('touchEnd', 520)
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, hashRoute, test, topPage, type Backend } from './fixture'
+import { loginBySms } from './gestures'
 
 // Near the demo user's default address 501 (深圳大学, 113.9361,22.5329).
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
@@ -188,7 +189,7 @@ test.describe('opening the errand order page', () => {
     await top.getByTestId('login-cover').tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/login/login')
     expect(await hashRoute(page)).toContain(`redirectTo=${encodeURIComponent(`/${ORDER}?scene_id=4011&scene_name=${encodeURIComponent('代买')}`)}`)
-    await loginBySms(page, backend)
+    await loginBySms(page, backend, TEL)
     await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
     await expect(navbar(page)).toHaveText('代买')
     await expect(topPage(page).getByTestId('login-cover')).toHaveCount(0)
@@ -196,21 +197,3 @@ test.describe('opening the errand order page', () => {
 })
 
 const TEL = '13900001234'
-
-/** Signs in on the login page by captcha and SMS code. */
-async function loginBySms(page: Page, backend: Backend): Promise<void> {
-  const top = topPage(page)
-  const sheet = page.getByRole('dialog', { name: '登录/注册' })
-  await top.getByRole('checkbox').tap()
-  const captchaAnswer = page.waitForResponse((res) => res.url().includes('/api/Verify/getVerifyCodeValue'))
-  await top.getByRole('button', { name: '手机号登录', exact: true }).tap()
-  const { data } = (await (await captchaAnswer).json()) as { data: { vid: string } }
-  const { text } = (await backend.get(`/__control/captcha?vid=${data.vid}`)) as { text: string }
-  await sheet.getByPlaceholder('请输入手机号').fill(TEL)
-  await sheet.getByPlaceholder('请输入图片验证码').fill(text)
-  await sheet.getByRole('button', { name: '短信验证码' }).tap()
-  await expect(sheet.getByRole('button', { name: /^已发送\d+$/ })).toBeVisible({ timeout: 3000 })
-  const { code } = (await backend.get(`/__control/sms?tel=${TEL}`)) as { code: string }
-  await sheet.getByPlaceholder('请输入短信验证码').fill(code)
-  await sheet.getByRole('button', { name: '登录/注册' }).tap()
-}

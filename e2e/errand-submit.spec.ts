@@ -196,13 +196,14 @@ test('a refused creation shows the backend\'s message and keeps the form; a seco
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
 })
 
-test('"找人帮付": the order is created and its friend-pay code asked; the page has no file yet, so the form stays unlocked', async ({ page, backend, consoleErrors }) => {
+test('"找人帮付": the order is created, its friend-pay code asked and its page opened; back on the form, "提交订单" still leads to payment', async ({ page, backend }) => {
   await openForm(page, backend, { friend_payment_switch: 1 })
   const top = topPage(page)
   await top.getByText('在线支付').tap()
   await top.getByRole('button', { name: '找人帮付' }).tap()
-  await expect.poll(async () => (await backend.log()).filter((r) => r.path === '/api/user.Order/behalfPayOrder').length).toBe(1)
-  await expect.poll(() => consoleErrors.join('\n')).toContain('pagesA/friendPayment/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/friendPayment/index')
+  expect(await hashRoute(page)).toBe('pagesA/friendPayment/index?code=FPMV20261228009006')
+  await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
   await top.getByRole('button', { name: '提交订单' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
@@ -226,19 +227,20 @@ test('balance pay with the answer lost: "订单创建失败!"; the next "提交�
   expect(await hashRoute(page)).toBe('pages/order/paymentSuccess?id=9006&type=1')
 })
 
-test('"找人帮付" twice: one order, its friend-pay code asked again; the page that cannot open leaves the form usable', async ({ page, backend }) => {
+test('"找人帮付" twice: one order, its friend-pay code asked again', async ({ page, backend }) => {
   await openForm(page, backend, { friend_payment_switch: 1 })
   const top = topPage(page)
   await top.getByText('在线支付').tap()
   const friend = top.getByRole('button', { name: '找人帮付' })
   const behalf = async () => (await backend.log()).filter((r) => r.path === '/api/user.Order/behalfPayOrder').map((r) => r.body)
   await friend.tap()
-  await expect.poll(async () => (await behalf()).length).toBe(1)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/friendPayment/index')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
   await friend.tap()
-  await expect.poll(async () => (await behalf()).length).toBe(2)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/friendPayment/index')
   expect(await behalf()).toEqual([{ order_id: 9006 }, { order_id: 9006 }])
   expect((await backend.log()).filter((r) => r.path === CREATE)).toHaveLength(1)
-  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
 })
 
 test('back on the form after an order: the spent coupon is gone and the bar is priced again; the next order is made at the shown total', async ({ page, backend }) => {
@@ -259,6 +261,32 @@ test('back on the form after an order: the spent coupon is gone and the bar is p
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
   const second = (await backend.log()).filter((r) => r.path === CREATE)[1]!.body as Record<string, unknown>
   expect(second.coupon_log_id).not.toBe(first.coupon_log_id)
+  await expect(topPage(page).locator('.payment-page__amount')).toHaveText(`￥${Number(shown).toFixed(2)}`)
+})
+
+test('back on the form before its price after an order is back: "提交订单" makes no order until the bar shows the new total', async ({ page, backend }) => {
+  const FEE = '/api/user.Scene/getDistributionFee'
+  await openForm(page, backend)
+  const top = topPage(page)
+  await top.getByText('在线支付').tap()
+  await page.waitForLoadState('networkidle')
+  const before = await top.getByTestId('bar-total').textContent()
+  // The submit's binding quote answers at once; the price asked for after the order comes late.
+  await backend.script({ path: FEE, method: 'POST', delayMs: 0 })
+  await backend.script({ path: FEE, method: 'POST', delayMs: 6000 })
+  await top.getByRole('button', { name: '提交订单' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+  await expect(top.getByTestId('bar-total')).toHaveText(before!)
+  await top.getByRole('button', { name: '提交订单' }).tap()
+  // The late price arrives: the bar now shows the total without the spent coupon.
+  await expect(top.getByTestId('bar-total')).not.toHaveText(before!)
+  expect((await backend.log()).filter((r) => r.path === CREATE)).toHaveLength(1)
+  const shown = (await top.getByTestId('bar-total').textContent())!.replace('￥', '')
+  await top.getByRole('button', { name: '提交订单' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+  expect((await backend.log()).filter((r) => r.path === CREATE)).toHaveLength(2)
   await expect(topPage(page).locator('.payment-page__amount')).toHaveText(`￥${Number(shown).toFixed(2)}`)
 })
 

@@ -1,4 +1,5 @@
 import { expect, expectAccessible, hashRoute, test, topPage } from './fixture'
+import { pullDown } from './gestures'
 
 import type { Page } from '@playwright/test'
 
@@ -10,16 +11,6 @@ async function swipeLeft(page: Page, y: number): Promise<void> {
   await touch('touchStart', 340)
   for (let x = 320; x >= 60; x -= 20) await touch('touchMove', x)
   await touch('touchEnd', 60)
-}
-
-/** A pull-down by touch events from the tab row. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
-  await touch('touchStart', 300)
-  for (let y = 320; y <= 520; y += 20) await touch('touchMove', y)
-  await touch('touchEnd', 520)
 }
 
 async function openErrands(page: Page) {

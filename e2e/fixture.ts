@@ -3,7 +3,7 @@
  * (the x-test-world header on every request), and fails on any uncaught page
  * error and on any backend answer of 400 or more that it did not declare.
  */
-import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 import { DEMO_TOKEN } from '../server/world/seed.ts'
 
@@ -103,6 +103,13 @@ interface Fixtures {
    * installs its own page clock and sets the world's clock overrides it.
    */
   clockAt: number | null
+  /**
+   * A second phone in the same world: a new browser context with this test's settings, the
+   * world's header, the first-run mark (per `firstRunDone`), the page clock from `clockAt` and,
+   * with `loggedIn`, a token stored as the option of that name stores it. Its page fails the
+   * test on uncaught errors and undeclared backend errors too; it is closed after the test.
+   */
+  secondContext: (options?: { loggedIn?: boolean | string }) => Promise<Page>
 }
 
 /** Today's date in Shanghai at the given hour and minute there, in epoch ms. */
@@ -140,43 +147,76 @@ export const test = base.extend<Fixtures>({
       await backend.setClock(clockAt)
       await page.clock.install({ time: clockAt })
     }
-    await page.context().setExtraHTTPHeaders({ 'x-test-world': backend.world })
-    // Init scripts run in every frame too; a web page of another site in a frame may have no storage.
-    if (firstRunDone) await page.addInitScript(() => {
-      try {
-        window.localStorage.setItem('isFirst', 'true')
-      } catch {
-        // a frame without storage
-      }
-    })
-    if (loggedIn !== false) {
-      const token = loggedIn === true ? DEMO_TOKEN : loggedIn
-      // Written fresh at every load, as the cache writes it, so it never counts as expired.
-      await page.addInitScript(
-        (value) => {
-          try {
-            window.localStorage.setItem('token', JSON.stringify({ ct: Date.now(), value, option: { expires: 7 } }))
-          } catch {
-            // a frame without storage
-          }
-        },
-        token,
-      )
-    }
-    const pageErrors: string[] = []
-    const badAnswers: string[] = []
-    page.on('pageerror', (err) => pageErrors.push(err.stack ?? err.message))
-    page.on('response', (res) => {
-      const url = res.url()
-      if (url.startsWith(BACKEND) && res.status() >= 400 && !matches(allowedErrorPaths, url)) {
-        badAnswers.push(`${res.status()} ${res.request().method()} ${url}`)
-      }
-    })
+    await preparePage(page, backend.world, firstRunDone, loggedIn)
+    const guard = guardPage(page, allowedErrorPaths)
     await use(page)
-    expect(pageErrors, 'uncaught page errors').toEqual([])
-    expect(badAnswers, 'backend answers of 400 or more that the test did not declare').toEqual([])
+    guard.check()
+  },
+  secondContext: async ({ browser, backend, allowedErrorPaths, firstRunDone, clockAt }, use, testInfo) => {
+    const opened: { context: BrowserContext; guard: PageGuard }[] = []
+    const { viewport, isMobile, hasTouch, deviceScaleFactor, locale, timezoneId, baseURL } = testInfo.project.use
+    await use(async ({ loggedIn = false } = {}) => {
+      const context = await browser.newContext({ viewport, isMobile, hasTouch, deviceScaleFactor, locale, timezoneId, baseURL })
+      const page = await context.newPage()
+      await preparePage(page, backend.world, firstRunDone, loggedIn)
+      if (clockAt !== null) await page.clock.install({ time: clockAt })
+      opened.push({ context, guard: guardPage(page, allowedErrorPaths) })
+      return page
+    })
+    for (const { context } of opened) await context.close()
+    for (const { guard } of opened) guard.check()
   },
 })
+
+/** The world's header for the page's context, the page's first-run mark and login token, as the options ask. */
+async function preparePage(page: Page, world: string, firstRunDone: boolean, loggedIn: boolean | string): Promise<void> {
+  await page.context().setExtraHTTPHeaders({ 'x-test-world': world })
+  // Init scripts run in every frame too; a web page of another site in a frame may have no storage.
+  if (firstRunDone) await page.addInitScript(() => {
+    try {
+      window.localStorage.setItem('isFirst', 'true')
+    } catch {
+      // a frame without storage
+    }
+  })
+  if (loggedIn !== false) {
+    const token = loggedIn === true ? DEMO_TOKEN : loggedIn
+    // Written fresh at every load, as the cache writes it, so it never counts as expired.
+    await page.addInitScript(
+      (value) => {
+        try {
+          window.localStorage.setItem('token', JSON.stringify({ ct: Date.now(), value, option: { expires: 7 } }))
+        } catch {
+          // a frame without storage
+        }
+      },
+      token,
+    )
+  }
+}
+
+interface PageGuard {
+  /** Fails on the uncaught page errors and undeclared backend errors seen so far. */
+  check(): void
+}
+
+function guardPage(page: Page, allowedErrorPaths: (string | RegExp)[]): PageGuard {
+  const pageErrors: string[] = []
+  const badAnswers: string[] = []
+  page.on('pageerror', (err) => pageErrors.push(err.stack ?? err.message))
+  page.on('response', (res) => {
+    const url = res.url()
+    if (url.startsWith(BACKEND) && res.status() >= 400 && !matches(allowedErrorPaths, url)) {
+      badAnswers.push(`${res.status()} ${res.request().method()} ${url}`)
+    }
+  })
+  return {
+    check() {
+      expect(pageErrors, 'uncaught page errors').toEqual([])
+      expect(badAnswers, 'backend answers of 400 or more that the test did not declare').toEqual([])
+    },
+  }
+}
 
 function matches(paths: (string | RegExp)[], url: string): boolean {
   const path = new URL(url).pathname

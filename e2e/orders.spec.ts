@@ -35,7 +35,7 @@ test.describe('logged in', () => {
   test('with a login the order tab shows the backend\'s order list without asking', async ({ page, backend }) => {
     await page.goto('/#/pages/order/index')
     await expect(orderPage(page).locator('.title')).toHaveText('我的订单')
-    await expect(orderPage(page).locator('.order')).toHaveCount(8)
+    await expect(orderPage(page).locator('.order')).toHaveCount(10)
     await expect(orderPage(page).locator('.order[data-order-id="9001"] .order__state')).toHaveText('待支付')
     // Each line with its chosen options.
     await expect(orderPage(page).locator('.order[data-order-id="9001"] .order__goods')).toHaveText(['招牌牛肉面（大份,微辣） ×1', '可乐 ×1'])
@@ -72,16 +72,16 @@ test.describe('logged in', () => {
     await expect(orderPage(page).locator('.title')).toHaveText('我的订单')
     // The app's own page posts as if it were the frame: neither the frame nor the trusted origin.
     const frame = page.frames().find((f) => f.url().includes('/miniapp'))!
-    await frame.evaluate(() => window.parent.postMessage('{"order_id":1}', '*'))
+    await frame.evaluate(() => window.parent.postMessage('{"order_id":1,"log_id":1,"pay_info":{"money":"1.00"}}', '*'))
     await page.evaluate(() => {
       const view = document.querySelector<HTMLIFrameElement>('iframe.mv-web-view')!
-      window.dispatchEvent(new MessageEvent('message', { data: '{"order_id":2}', origin: 'https://evil.example.com', source: view.contentWindow }))
+      window.dispatchEvent(new MessageEvent('message', { data: '{"order_id":2,"log_id":2,"pay_info":{"money":"2.00"}}', origin: 'https://evil.example.com', source: view.contentWindow }))
     })
     await expect.poll(() => consoleErrors.join('\n')).toContain('untrusted origin https://evil.example.com')
     // Only the frame's own message (from the trusted origin) reached the store: the cashier page shows it.
     await frame.evaluate(() => window.parent.postMessage({ bridge: 'navigateTo', url: '/pagesB/h5-pay/index' }, '*'))
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/h5-pay/index')
-    await expect(topPage(page).locator('.payment__sheet .payment__amount')).toHaveCount(0)
+    await expect(topPage(page).locator('.payment__sheet .payment__amount')).toHaveText('￥1.00')
     await topPage(page).getByRole('button', { name: '已成功支付' }).tap()
     await expect.poll(() => hashRoute(page)).toBe('pages/order/detail?id=1')
   })

@@ -182,7 +182,10 @@ test('the video header plays on tap and shows its overlay again at the end; noti
   await expect(sheet(page)).toHaveCount(0)
 
   await shop.getByRole('button', { name: '到店团购' }).tap()
-  await expect.poll(() => consoleErrors.some((e) => e.includes('pagesA/group-purchase/group-purchase-detail'))).toBe(true)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/group-purchase/group-purchase-detail')
+  await expect(topPage(page).locator('.group-detail__name')).toHaveText('米沃拉影音咖啡')
+  await topPage(page).getByRole('button', { name: '返回' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/merchant/index')
   await shop.getByRole('button', { name: '搜索' }).tap()
   await expect.poll(() => consoleErrors.some((e) => e.includes('pagesA/search/index'))).toBe(true)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/merchant/index')

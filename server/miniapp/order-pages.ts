@@ -80,6 +80,23 @@ const SCRIPT = String.raw`
     return box;
   }
 
+  // The cancellation pages are the app's: the page only asks the app to open them.
+  function afterSales(order, route) {
+    var id = encodeURIComponent(String(order.order_id));
+    var button;
+    if (route === 'errands-order-details' && order.order_type === 1) {
+      button = el('button', 'order__repeal', '取消订单');
+      button.onclick = function () { open('/pagesA/errandsRefund/index?order_id=' + id); };
+    } else if (route === 'takeout-order-details' && order.order_type === 4 && order.paid) {
+      button = el('button', 'order__repeal', '申请退款');
+      button.onclick = function () { open('/pagesA/takeOutRefund/index?order_id=' + id + '&repeal_type=3'); };
+    }
+    if (!button) return null;
+    var actions = el('div', 'order__actions');
+    actions.appendChild(button);
+    return actions;
+  }
+
   function showList() {
     document.title = '订单中心';
     load('/miniapp/api/orders').then(function (answer) {
@@ -99,6 +116,8 @@ const SCRIPT = String.raw`
       root.appendChild(card(answer.data, false));
       if (answer.data.order_time) root.appendChild(el('p', 'note', '支付时间 ' + answer.data.order_time));
       if (params.isShowWheel === 'true') root.appendChild(el('p', 'wheel', '本单可参与幸运大转盘'));
+      var after = afterSales(answer.data, route);
+      if (after) root.appendChild(after);
     }, function () { say('加载失败'); });
   }
 

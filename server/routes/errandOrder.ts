@@ -79,7 +79,16 @@ export function registerErrandOrderRoutes(app: App): void {
       merchant_name: text(body.order_from),
       merchant_photo: '',
       goodss: [],
-    })
+      errand: {
+        order_mark: text(body.order_from),
+        get_address: text(body.get_address),
+        get_name: text(body.get_name),
+        get_tel: text(body.get_tel),
+        customer_address: text(body.customer_address),
+        customer_name: text(body.customer_name),
+        customer_tel: text(body.customer_tel),
+      },
+    }, [], worldOf(c).now())
     // The order pages show the price and the tip apart; together they are what was paid.
     const tip = Math.max(0, cents(body.tip))
     order.append_tip = money(tip)

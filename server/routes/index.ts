@@ -5,6 +5,7 @@ import type { App } from '../context.ts'
 import { registerAdActivityRoutes } from './adActivity.ts'
 import { registerAppConfigRoutes } from './appConfig.ts'
 import { registerAppObjectRoutes } from './appObject.ts'
+import { registerBehalfPayRoutes } from './behalfPay.ts'
 import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
 import { registerCouponRoutes } from './coupon.ts'
@@ -13,6 +14,7 @@ import { registerErrandFeeRoutes } from './errandFee.ts'
 import { registerErrandOrderRoutes } from './errandOrder.ts'
 import { registerErrandsHomeRoutes } from './errands-home.ts'
 import { registerGoodsRoutes } from './goods.ts'
+import { registerGroupBuyRoutes } from './groupBuy.ts'
 import { registerInfoRoutes } from './info.ts'
 import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
@@ -22,6 +24,7 @@ import { registerMarketingOfferRoutes } from './marketingOffers.ts'
 import { registerMerchantRoutes } from './merchant.ts'
 import { registerOrderRoutes } from './order.ts'
 import { registerOrderCreationRoutes } from './orderCreation.ts'
+import { registerOrderRepealRoutes } from './orderRepeal.ts'
 import { registerOrderScoreRoutes } from './orderScore.ts'
 import { registerPayRoutes } from './pay.ts'
 import { registerPictureRoutes } from './pictures.ts'
@@ -66,6 +69,8 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerPayRoutes,
   registerOrderRoutes,
   registerOrderCreationRoutes,
+  registerOrderRepealRoutes,
+  registerBehalfPayRoutes,
   registerOrderPages,
   registerTransitRoutes,
   registerRemarkRoutes,
@@ -80,6 +85,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerAdActivityRoutes,
   registerTogetherOrderRoutes,
   registerErrandOrderRoutes,
+  registerGroupBuyRoutes,
 ]
 
 export function registerRoutes(app: App): void {

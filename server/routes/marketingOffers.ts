@@ -18,7 +18,12 @@ function takeCoupon(operator: boolean) {
     if (!userOf(c)) return c.json(fail(401, '请先登录'))
     const body = await jsonBody(c)
     const offers = offersOf(c, body.merchant_id)
-    const coupon = offers?.coupon.find((item) => Number(item.marketing_id) === Number(body.marketing_id))
+    const shopCoupon = offers?.coupon.find((item) => Number(item.marketing_id) === Number(body.marketing_id))
+    // A group-purchase shop's group-buy coupons are taken through the same two calls.
+    const groupBuyCoupon = (worldOf(c).state.groupBuy.coupons[String(body.merchant_id ?? '')] ?? []).find(
+      (item) => Number(item.marketing_id) === Number(body.marketing_id),
+    )
+    const coupon = shopCoupon ?? groupBuyCoupon
     // The shop's goods coupons are taken through the shop's call too.
     const shop = shopOf(worldOf(c).state.shops, String(body.merchant_id ?? ''))
     const goodsCoupon = shop?.goodsCoupons.find((entry) => Number(entry.coupon.marketing_id) === Number(body.marketing_id))?.coupon

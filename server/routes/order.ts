@@ -7,13 +7,20 @@ import { payParametersOf, type DemoOrder } from '../world/orders.ts'
 import { settleTogetherOrder } from '../world/together-orders.ts'
 import { userOf } from './user.ts'
 
-/** The user's order of the query's `order_id`, or the failure answer to send. */
-function ownOrder(c: AppContext): { order: DemoOrder } | { failure: ReturnType<typeof fail> } {
+/** The user's order of the query's `order_id` (or of `orderId`), or the failure answer to send. */
+export function ownOrder(c: AppContext, orderId: unknown = c.req.query('order_id')): { order: DemoOrder } | { failure: ReturnType<typeof fail> } {
   const user = userOf(c)
   if (!user) return { failure: fail(401, '请先登录') }
-  const id = Number(c.req.query('order_id'))
+  const id = Number(orderId)
   const order = worldOf(c).state.orders.find((o) => o.order_id === id && o.user_id === user.user_id)
   return order ? { order } : { failure: fail(104, '订单不存在') }
+}
+
+/** What the cancellation pages read of an order that has them; the fee stays the quote's. */
+function cancellationDetail(order: DemoOrder): Record<string, unknown> {
+  if (!order.cancellation) return {}
+  const { repeal_fee: _fee, ...fields } = order.cancellation
+  return { ...fields, ...(order.custom !== undefined ? { custom: order.custom } : {}) }
 }
 
 /** `OrderDetail`: the fields the app reads of an order. */
@@ -28,9 +35,11 @@ export function orderDetail(order: DemoOrder): Record<string, unknown> {
     merchant_id: order.merchant_id,
     merchant_name: order.merchant_name,
     merchant_photo: order.merchant_photo,
-    goodss: order.goodss.map((g) => ({ ...g })),
+    // The refund page names a line by `name`.
+    goodss: order.goodss.map((g) => ({ ...g, name: g.goods_name })),
     together_order: order.together_order ? structuredClone(order.together_order) : null,
     turntable_activity_popup: Array.isArray(order.turntable_activity_popup) ? [] : { ...order.turntable_activity_popup },
+    ...cancellationDetail(order),
   }
 }
 

@@ -183,6 +183,7 @@ async function createOrder(c: AppContext, kind: Kind) {
       together_order: together ? { ...together, status: 0, user_group: [{ photo: user.photo }] } : null,
     },
     [key],
+    worldOf(c).now(),
   )
   rememberKey(state, user.user_id, orderKey, order)
   return c.json(orderCreationAnswer(order))

@@ -214,6 +214,13 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'address/icon_edit.png': icon('square-pen', GREY),
   'merchant_tel.png': icon('phone', DARK),
   'shopping_car/icon_phone_shop@2x.png': icon('phone', DARK),
+  // The cancellation pages: the rider card, the reason picker, the merchant's phone, the picture tile.
+  'deliveryman.png': icon('bike', WHITE, BRAND),
+  'courier_level.png': icon('award', BRAND),
+  'tel@3x.png': icon('phone', BRAND),
+  'address/icon_right.png': icon('chevron-right', GREY),
+  'address/icon_phone_shop.png': icon('phone', DARK),
+  'userfundsimg/img_upimg.png': icon('image-plus', LIGHT),
   'new_user_info/ic_warning.png': icon('circle-alert', RED),
   // The transit delivery's two ways: to the door, or to a station.
   'common/27.png': icon('house', GREY),
@@ -265,6 +272,9 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'no_order.png': icon('clipboard-list', LIGHT),
   'no_goods.png': icon('package-open', LIGHT),
   'no_order_score.png': icon('message-square', LIGHT),
+  'default-graph/ic_blank_commodity.png': icon('inbox', LIGHT),
+  'default-graph/ic_blank_comment.png': icon('message-square', LIGHT),
+  'group-buy/price-badge.png': badge('惠', WHITE),
   'no_address.png': icon('map-pin-off', LIGHT),
   'no-data.png': icon('inbox', LIGHT),
   'no_shop.png': icon('store', LIGHT),

@@ -26,6 +26,8 @@ export interface NewDemoOrder {
   merchant_photo: string
   goodss: DemoGoods[]
   together_order?: Record<string, unknown> | null
+  /** An errand order's label and addresses. */
+  errand?: Pick<DemoOrder, 'order_mark' | 'get_address' | 'get_name' | 'get_tel' | 'customer_address' | 'customer_name' | 'customer_tel'>
 }
 
 /** The id the next created order takes. */
@@ -43,9 +45,15 @@ export function leavesNothingToPay(order: Pick<NewDemoOrder, 'pay_type' | 'money
 
 /**
  * Adds an order of the user to the world and empties the carts it was made from
- * (keys of `state.goodsCarts`). Answers the stored order.
+ * (keys of `state.goodsCarts`). `now` (epoch ms, the world's clock) dates its sending.
+ * Answers the stored order.
  */
-export function addDemoOrder(state: Pick<WorldState, 'orders' | 'goodsCarts'>, fields: NewDemoOrder, emptiedCarts: readonly string[] = []): DemoOrder {
+export function addDemoOrder(
+  state: Pick<WorldState, 'orders' | 'goodsCarts'>,
+  fields: NewDemoOrder,
+  emptiedCarts: readonly string[] = [],
+  now: number = Date.now(),
+): DemoOrder {
   const id = nextOrderId(state)
   const settled = leavesNothingToPay(fields)
   const order: DemoOrder = {
@@ -68,6 +76,8 @@ export function addDemoOrder(state: Pick<WorldState, 'orders' | 'goodsCarts'>, f
     goodss: fields.goodss.map((g) => ({ ...g })),
     turntable_activity_popup: [],
     together_order: fields.together_order ? structuredClone(fields.together_order) : null,
+    send_times: Math.floor(now / 1000),
+    ...fields.errand,
   }
   state.orders.push(order)
   for (const key of emptiedCarts) delete state.goodsCarts[key]

@@ -16,6 +16,10 @@ export interface DemoGoods {
   image: string
   /** The chosen options of the line ("微辣,加蛋"); absent or "" for goods without options. */
   spec_desc?: string
+  /** Packing fee per piece, yuan (take-out lines). */
+  packing_fee?: string
+  /** The price before a discount, yuan; absent when there was none. */
+  origin_price?: string
 }
 
 export interface DemoOrder {
@@ -45,16 +49,77 @@ export interface DemoOrder {
   together_order: Record<string, unknown> | null
   /** An errand order's custom entries, as the app sent them (JSON text). */
   custom?: string
+  /** The cancellation details of an order a rider has taken (`OrderCancellationFields`). */
+  cancellation?: OrderCancellationFields
+  /** The repeal request the user sent, once accepted. */
+  repeal?: { reason: string; images: string; repeal_type: number }
+  /** Unix seconds the order was sent at: a friend's 30 minutes to pay run from here; seeded orders `SEEDED_SEND_TIMES`. */
+  send_times?: number
+  /** An errand order's label and its start and destination, as the form sent them. */
+  order_mark?: string
+  get_address?: string
+  get_name?: string
+  get_tel?: string
+  customer_address?: string
+  customer_name?: string
+  customer_tel?: string
+}
+
+/**
+ * What the cancellation pages read of an order besides its money: the order's state, the rider,
+ * the addresses and amounts of an errand, the offers and merchant numbers of a take-out order,
+ * and the fee the backend charges for cancelling it now.
+ */
+export interface OrderCancellationFields {
+  /** 4 and 5: a rider is on the way; a take-out order's fee is quoted only then. */
+  status?: number
+  courier_photo?: string
+  courier_name?: string
+  courier_level?: string
+  courier_tel?: string
+  get_address?: string
+  get_name?: string
+  get_tel?: string
+  customer_address?: string
+  customer_name?: string
+  customer_tel?: string
+  /** The errand fee, yuan. */
+  merchant_pay_fee?: string
+  tip?: string
+  deduction?: string
+  /** Take-out: the delivery fee, yuan. */
+  order_pay_fee?: string
+  /** Take-out: JSON text of the offers (`type`, `subsidy`). */
+  marketing_detail?: string
+  /** Take-out: the merchant's numbers joined by ",". */
+  merchant_contact_tel?: string
+  /** The cancellation fee of the order now, yuan; not part of the order record. */
+  repeal_fee: string
 }
 
 /** The pay methods the demo offers, code to name as the backend sends them. */
 export const DEMO_PAY_METHODS: Record<string, string> = { '2': '微信支付', '4': '支付宝支付' }
 
+/** When the seeded orders were sent: 10:30 in Shanghai on the demo day. */
+export const SEEDED_SEND_TIMES = 1798425000
+
 /** The pay time the demo writes when an order is paid: fixed, so an order's details read the same whatever the world's clock says. */
 export const DEMO_PAY_TIME = '2026-12-28 12:00:00'
 
-function goods(name: string, num: number, price: string, specDesc = ''): DemoGoods {
-  return { goods_name: name, num, price, image: JSON.stringify(['/korvi_com/miniprogram/demo/goods.png']), ...(specDesc ? { spec_desc: specDesc } : {}) }
+function goods(name: string, num: number, price: string, specDesc = '', packingFee = ''): DemoGoods {
+  return {
+    goods_name: name,
+    num,
+    price,
+    image: JSON.stringify(['/korvi_com/miniprogram/demo/goods.png']),
+    ...(specDesc ? { spec_desc: specDesc } : {}),
+    ...(packingFee ? { packing_fee: packingFee } : {}),
+  }
+}
+
+/** The fee rows an errand order page stores under the custom entry of type "8". */
+function errandFeeRows(rows: { name: string; money: string; tips?: string; type?: string }[]): string {
+  return JSON.stringify([{ type: '8', name: '计费明细', value: JSON.stringify(rows.map((r) => ({ tips: '', ...r }))) }])
 }
 
 function order(fields: Partial<DemoOrder> & Pick<DemoOrder, 'order_id' | 'order_type' | 'money'>): DemoOrder {
@@ -83,7 +148,37 @@ function order(fields: Partial<DemoOrder> & Pick<DemoOrder, 'order_id' | 'order_
 export function seedOrders(): DemoOrder[] {
   return [
     order({ order_id: 9001, order_type: 4, money: '12.50', pay_way: 'page', goodss: [goods('招牌牛肉面', 1, '10.50', '大份,微辣'), goods('可乐', 1, '2.00')] }),
-    order({ order_id: 9002, order_type: 1, money: '8.00', pay_way: 'qr', merchant_id: 0, merchant_name: '帮我送', goodss: [] }),
+    order({
+      order_id: 9002,
+      order_type: 1,
+      money: '8.00',
+      pay_way: 'qr',
+      merchant_id: 0,
+      merchant_name: '帮我送',
+      goodss: [],
+      custom: errandFeeRows([
+        { name: '基础配送费', money: '6.00', tips: '3公里内' },
+        { name: '赏金', money: '2.00' },
+        { name: '优惠券', money: '1.30', type: 'coupon' },
+      ]),
+      cancellation: {
+        status: 4,
+        courier_photo: '',
+        courier_name: '李骑手',
+        courier_level: '金牌骑手',
+        courier_tel: '13800000001',
+        get_address: '深圳市南山区科技园南区',
+        get_name: '张三',
+        get_tel: '13900000001',
+        customer_address: '深圳市南山区海岸城',
+        customer_name: '李四',
+        customer_tel: '13900000002',
+        merchant_pay_fee: '6.00',
+        tip: '2.00',
+        deduction: '1.30',
+        repeal_fee: '1.00',
+      },
+    }),
     order({ order_id: 9003, order_type: 5, money: '20.00', pay_way: 'link', merchant_name: '米沃拉物流', goodss: [goods('文件快递', 1, '20.00')] }),
     order({
       order_id: 9004,
@@ -103,6 +198,55 @@ export function seedOrders(): DemoOrder[] {
       goodss: [goods('拼单奶茶', 2, '7.50')],
       turntable_activity_popup: { activity_id: 31, event_pic: '/korvi_com/miniprogram/demo/wheel.png', time_slot: ['2026-12-01', '2026-12-31'] },
       together_order: { status: 1, end_time: 1798776000, use_time: 600, goods_id: 501, user_group: [{ photo: '/korvi_com/miniprogram/demo/avatar.png' }], activity: { activity_rule: '{"min":2,"max":5}' } },
+    }),
+    // Below 9001, so that created orders still count on from the last of the 9000s.
+    order({
+      order_id: 8904,
+      order_type: 1,
+      money: '9.00',
+      pay_type: 2,
+      paid: true,
+      merchant_id: 0,
+      merchant_name: '帮我买',
+      custom: errandFeeRows([{ name: '基础配送费', money: '9.00' }]),
+      cancellation: {
+        status: 4,
+        courier_photo: '/korvi_com/miniprogram/demo/avatar.png',
+        courier_name: '王骑手',
+        courier_level: '',
+        courier_tel: '13800000002',
+        get_address: '深圳市福田区华强北',
+        get_name: '张三',
+        get_tel: '13900000001',
+        customer_address: '深圳市南山区海岸城',
+        customer_name: '张三',
+        customer_tel: '13900000001',
+        merchant_pay_fee: '9.00',
+        tip: '0',
+        deduction: '0',
+        repeal_fee: '2.50',
+      },
+    }),
+    order({
+      order_id: 8905,
+      order_type: 4,
+      money: '19.00',
+      paid: true,
+      order_time: '2026-12-28 10:05:00',
+      goodss: [goods('招牌牛肉面', 2, '10.00', '', '1'), goods('可乐', 1, '2.00', '', '0.5')],
+      cancellation: {
+        status: 4,
+        order_pay_fee: '5',
+        marketing_detail: JSON.stringify([
+          { type: 1, subsidy: '1' },
+          { type: 2, subsidy: '3' },
+          { type: 3, subsidy: '2' },
+          { type: 4, subsidy: '4' },
+          { type: 5, subsidy: '1.5' },
+        ]),
+        merchant_contact_tel: '0755-86000001,13800000003',
+        repeal_fee: '2.00',
+      },
     }),
   ]
 }

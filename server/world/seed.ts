@@ -26,6 +26,7 @@ import { DEMO_SITE_ID, seedSites, seedTeams } from './teams.ts'
 import { seedTransitStations } from './transit.ts'
 import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
 import { seedMemberEnvelopes, seedShopOffers } from './shop-offers.ts'
+import { seedGroupBuy } from './group-buy.ts'
 
 // Every host of the development build is this backend.
 const DEV_HOST = '127.0.0.1:8787'
@@ -136,5 +137,6 @@ export function seedWorld(): WorldState {
     errandQuoteSerial: 0,
     orderKeys: {},
     bindingKeySerial: 0,
+    groupBuy: seedGroupBuy(),
   }
 }

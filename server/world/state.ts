@@ -1,6 +1,7 @@
 // The shape of one world's data. Every area of the backend that keeps data adds its
 // field here and its starting value in seed.ts; handlers read it through worldOf(c).state.
 
+import type { GroupBuyState } from './group-buy.ts'
 import type { AppObjectState, DemoUserAddress } from './app-object.ts'
 import type { DemoErrandTariff, DemoExpressStation, ErrandQuoteBook } from './errand-fees.ts'
 import type { DemoMemberEnvelope, DemoShopOffers } from './shop-offers.ts'
@@ -219,6 +220,8 @@ export interface WorldState {
   orderKeys: Record<string, number>
   /** Binding take-away and logistics price checks handed out so far, for the next key. */
   bindingKeySerial: number
+  /** The group-purchase shops, their set meals and group-buy coupons. */
+  groupBuy: GroupBuyState
 }
 
 /** A payment that is not an order: the demo payment page marks it paid when opened. */

@@ -17,6 +17,7 @@ export const MARKETING_PATHS = {
   exchangeMerchantMarketingRedEnvelope: '/api/user.Marketing/exchangeMerchantMarketingRedEnvelope',
   getMerchantGoodsCoupon: '/api/user.Marketing/getMerchantGoodsCoupon',
   getMarketingPoster: '/api/user.Marketing/getMarketingPoster',
+  getMerchantAvailableGroupBuyCoupon: '/api/user.Marketing/getMerchantAvailableGroupBuyCoupon',
 } as const
 
 export interface GoodsCouponGoodsQuery {
@@ -140,4 +141,9 @@ export interface PosterAnswer {
 /** The poster of one offer of the shop. */
 export function getMarketingPoster(query: { merchant_id: Id; marketing_id: Id }): Promise<ApiResult<PosterAnswer | null>> {
   return $http.get<PosterAnswer | null>(MARKETING_PATHS.getMarketingPoster, { ...query })
+}
+
+/** The group-buy coupons a group-purchase shop offers, each `marketing_rule` still JSON text. */
+export function getMerchantAvailableGroupBuyCoupon(query: { merchant_id: Id }): Promise<ApiResult<BackendRecord[] | null>> {
+  return $http.get<BackendRecord[] | null>(MARKETING_PATHS.getMerchantAvailableGroupBuyCoupon, { ...query })
 }

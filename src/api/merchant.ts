@@ -12,6 +12,7 @@ export const MERCHANT_PATHS = {
   merchantHallFoodPreview: '/api/user.Merchant/merchantHallFoodPreview',
   merchantTogetherOrderPreview: '/api/user.Merchant/merchantTogetherOrderPreview',
   getMerchantLogisticsDeliveryFee: '/api/user.Merchant/getMerchantLogisticsDeliveryFee',
+  getGroupBuyMerchantInfo: '/api/user.Merchant/getGroupBuyMerchantInfo',
 } as const
 
 export interface MerchantInfoQuery {
@@ -168,4 +169,29 @@ export interface LogisticsFeeQuery {
 /** The freight of a logistics order. */
 export function getMerchantLogisticsDeliveryFee(body: LogisticsFeeQuery): Promise<ApiResult<{ pay_fee?: number | string; order_key?: string } | null>> {
   return $http.post<{ pay_fee?: number | string; order_key?: string } | null>(MERCHANT_PATHS.getMerchantLogisticsDeliveryFee, { ...body })
+}
+
+/** A group-purchase shop as its page and the set-meal page read it; the pages store the whole record. */
+export interface GroupBuyMerchant {
+  merchant_id?: Id
+  merchant_name?: string
+  /** A path on the static host. */
+  merchant_background_image?: string
+  merchant_score?: number | string
+  group_buy_sales?: number | string
+  address?: string
+  /** "longitude,latitude". */
+  tag?: string
+  /** Kilometres. */
+  distance?: number | string
+  /** Numbers separated by ",". */
+  contact_tel?: string
+  /** The pay ways of the group-purchase order (`PayWayMask`). */
+  takeout_payment_type?: number | string
+  [key: string]: unknown
+}
+
+/** The group-purchase shop; `user_tag` is the position "longitude,latitude". */
+export function getGroupBuyMerchantInfo(query: { merchant_id: Id; user_tag: string }): Promise<ApiResult<GroupBuyMerchant | null>> {
+  return $http.get<GroupBuyMerchant | null>(MERCHANT_PATHS.getGroupBuyMerchantInfo, { ...query })
 }

@@ -11,6 +11,8 @@ export const ORDER_PATHS = {
   createLogisticsOrder: '/api/user.Order/createLogisticsOrder',
   createOrder: '/api/user.Order/createOrder',
   behalfPayOrder: '/api/user.Order/behalfPayOrder',
+  getBehalfPayOrderInfo: '/api/user.Order/getBehalfPayOrderInfo',
+  orderBehalfPay: '/api/user.Order/orderBehalfPay',
 } as const
 
 /** The order kind in an order's `order_type`. */
@@ -169,4 +171,68 @@ export interface ErrandCreationAnswer extends OrderCreationAnswer {
 /** Code 100: created with nothing left to pay; 201: created, payment required. The body is `ErrandOrderBody`. */
 export function createOrder(body: Record<string, unknown>): Promise<ApiResult<ErrandCreationAnswer | null>> {
   return $http.post<ErrandCreationAnswer | null>(ORDER_PATHS.createOrder, { ...body }, namesOrder)
+}
+
+/** One goods line of an order a friend pays for. */
+export interface BehalfPayGoods {
+  /** JSON text of a list of picture paths. */
+  image?: string
+  name?: string
+  /** JSON text of a list of the chosen options, each with `name`. */
+  spec?: string
+  num?: number | string
+  price?: number | string
+  origin_price?: number | string
+  [key: string]: unknown
+}
+
+/** The order behind a friend-payment code, as the friend-payment page reads it. */
+export interface BehalfPayOrder {
+  order_type?: OrderType
+  /** 1 paid. */
+  state?: number
+  /** Unix seconds: the start of the 30 minutes to pay in. */
+  send_times?: number
+  /** The amount to pay, yuan. */
+  order_origin_price?: number | string
+  merchant_id?: number
+  merchant_name?: string
+  team_id?: number
+  /** An errand order's label. */
+  order_mark?: string
+  get_address?: string
+  get_name?: string
+  get_tel?: string
+  customer_address?: string
+  customer_name?: string
+  customer_tel?: string
+  goodss?: BehalfPayGoods[]
+  [key: string]: unknown
+}
+
+export interface BehalfPayOrderInfo {
+  order?: BehalfPayOrder
+  /** 1 when the asking user placed the order, 0 for the friend. */
+  is_initiator?: number
+  initiator_user?: { user_photo?: string; user_name?: string }
+}
+
+const holdsOrder = (data: unknown) => isRecord(data) && isRecord(data.order)
+
+/** The order of a friend-payment code (`order_code` of `behalfPayOrder`). */
+export function getBehalfPayOrderInfo(orderCode: string): Promise<ApiResult<BehalfPayOrderInfo | null>> {
+  return $http.get<BehalfPayOrderInfo | null>(ORDER_PATHS.getBehalfPayOrderInfo, { order_code: orderCode }, holdsOrder)
+}
+
+export interface OrderBehalfPayBody {
+  order_code: string
+  app_id: string | null
+  open_id: string | null
+  /** JSON text of the paying user's record. */
+  user_info: string
+}
+
+/** The friend's payment of the order: its payment record for the cashier. */
+export function orderBehalfPay(body: OrderBehalfPayBody): Promise<ApiResult<PayParameters | null>> {
+  return $http.post<PayParameters | null>(ORDER_PATHS.orderBehalfPay, { ...body })
 }

@@ -17,6 +17,9 @@ export interface OrderScore {
   packing_score?: number | string
   taste_score?: number | string
   delivery_score?: number | string
+  /** Group-purchase reviews (`type` 3) score portion and service in place of packing and delivery. */
+  portion_score?: number | string
+  service_score?: number | string
   create_time?: string
   comment_content?: string
   /** JSON text of a list of picture paths, or "". */
@@ -32,22 +35,32 @@ export interface OrderScorePage {
   list?: OrderScore[]
   /** The page number this answer holds. */
   current?: number | string
+  /** How many reviews there are in all. */
+  total?: number | string
 }
 
 export type ScoreKey = 'packing_score' | 'taste_score' | 'delivery_score'
+/** The partial scores of group-purchase reviews. */
+export type GroupBuyScoreKey = 'taste_score' | 'portion_score' | 'service_score'
+
+/** `type` 3: the group-purchase ratings and reviews of the shop; without it, the take-away ones. */
+export const GROUP_BUY_SCORES = 3
 
 export interface MerchantOverallRating {
   packing_score?: number | string
   taste_score?: number | string
   delivery_score?: number | string
+  portion_score?: number | string
+  service_score?: number | string
+  total_score?: number | string
   /** The platform's labels of the three partial scores. */
-  score_category?: Partial<Record<ScoreKey, string>>
+  score_category?: Partial<Record<ScoreKey | GroupBuyScoreKey, string>>
 }
 
-export function getOrderScoreList(query: { page: number; merchant_id: Id }): Promise<ApiResult<OrderScorePage>> {
+export function getOrderScoreList(query: { page: number; merchant_id: Id; type?: number }): Promise<ApiResult<OrderScorePage>> {
   return $http.get<OrderScorePage>(ORDER_SCORE_PATHS.getOrderScoreList, { ...query })
 }
 
-export function getMerchantOverallRating(query: { merchant_id: Id }): Promise<ApiResult<MerchantOverallRating>> {
+export function getMerchantOverallRating(query: { merchant_id: Id; type?: number }): Promise<ApiResult<MerchantOverallRating>> {
   return $http.get<MerchantOverallRating>(ORDER_SCORE_PATHS.getMerchantOverallRating, { ...query })
 }

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, test } from 'vitest'
-import { miniProgramVersion, openMiniProgram, resetMiniProgramFacility, setMiniProgramFacility } from './mini-program'
-import { createFakeMiniProgram } from './mini-program.fake'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { miniProgramVersion, openMiniProgram, resetCallingAppFacility, resetMiniProgramFacility, returnToCallingApp, setCallingAppFacility, setMiniProgramFacility } from './mini-program'
+import { createFakeCallingApp, createFakeMiniProgram } from './mini-program.fake'
 
 afterEach(() => resetMiniProgramFacility())
 
@@ -28,5 +28,25 @@ describe('opening another mini program', () => {
     await expect(openMiniProgram({ appId: 'wx1', path: 'p', envVersion: 'release' })).rejects.toThrow('mini-program:')
     setMiniProgramFacility(createFakeMiniProgram({ fail: true }))
     await expect(openMiniProgram({ appId: 'wx1', path: 'p', envVersion: 'release' })).rejects.toThrow('cannot open')
+  })
+})
+
+describe('returning to the calling app', () => {
+  afterEach(() => resetCallingAppFacility())
+
+  test('the browser build has no calling app, with or without a path', async () => {
+    expect(await returnToCallingApp()).toBe('unavailable')
+    expect(await returnToCallingApp('/pages/index/index')).toBe('unavailable')
+  })
+
+  test('a calling app is returned to, asked for the path given; a failing facility counts as none', async () => {
+    const fake = createFakeCallingApp()
+    setCallingAppFacility(fake)
+    expect(await returnToCallingApp()).toBe('returned')
+    expect(await returnToCallingApp('/pages/order/detail?id=1')).toBe('returned')
+    expect(fake.returns).toEqual([undefined, '/pages/order/detail?id=1'])
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    setCallingAppFacility({ returnToCaller: () => Promise.reject(new Error('gone')) })
+    expect(await returnToCallingApp()).toBe('unavailable')
   })
 })

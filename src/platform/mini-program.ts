@@ -59,3 +59,41 @@ export async function openMiniProgram(target: MiniProgramTarget): Promise<void> 
     throw err instanceof MiniProgramError ? err : new MiniProgramError('the platform could not open it')
   }
 }
+
+/**
+ * Going back to the app that opened this one (a partner's app or mini program that handed a
+ * payment to us), optionally asking it to open one of its pages. Neither the browser nor the
+ * native shells are opened by a calling app, so there both answer "unavailable".
+ */
+export type CallerReturnOutcome = 'returned' | 'unavailable'
+
+export interface CallingAppFacility {
+  /** `path`: the page the calling app is asked to open; none returns to where it was. */
+  returnToCaller(path?: string): Promise<CallerReturnOutcome>
+}
+
+export const noCallingApp: CallingAppFacility = {
+  async returnToCaller() {
+    return 'unavailable'
+  },
+}
+
+let callingApp: CallingAppFacility = noCallingApp
+
+export function setCallingAppFacility(impl: CallingAppFacility): void {
+  callingApp = impl
+}
+
+export function resetCallingAppFacility(): void {
+  callingApp = noCallingApp
+}
+
+/** Never rejects: a facility that fails counts as no calling app. */
+export async function returnToCallingApp(path?: string): Promise<CallerReturnOutcome> {
+  try {
+    return await callingApp.returnToCaller(path)
+  } catch (err) {
+    console.error(`mini-program: returning to the calling app failed: ${err instanceof Error ? err.message : String(err)}`)
+    return 'unavailable'
+  }
+}

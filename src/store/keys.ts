@@ -60,6 +60,10 @@ export const STORAGE_KEYS = {
   takeoutEnvelopes: 'takeout_envelopes',
   /** Group-purchase coupons handed to the coupon chooser, `marketing_rule` as JSON text. */
   groupBuyCoupons: 'group_buy_coupons',
+  /** The group-purchase shop last loaded (`GroupBuyMerchant`), for the group-purchase order. */
+  purchaseMerchant: 'purchase__merchant',
+  /** The group-purchase order lines the set-meal page hands to the order (`GroupBuyOrderLine[]`). */
+  purchaseGoods: 'purchase__goods',
   /** The take-away preview's member red-packet exchange offers; the chooser leaves them. */
   redEnvelopeExchanges: 'user_marketing_available_red_envelope_exchanges',
 } as const

@@ -63,3 +63,6 @@ export interface CouponCardFrameProps {
 export interface CouponCardFrameEmits {
   tapEvent: [event: MouseEvent]
 }
+
+/** What an offer chip (`couponCardConfig`) reads of its coupon or red envelope. */
+export type OfferChipSource = Pick<MarketingCoupon, 'rules' | 'receive_status' | 'relate_role'>

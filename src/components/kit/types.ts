@@ -250,3 +250,25 @@ export interface ULabelProps {
   /** Style property to value, written out in the map's order. */
   defaultStyle?: Record<string, string | number>
 }
+
+export interface USwiperImageProps {
+  /** Full picture addresses. */
+  list?: string[]
+  indicatorDots?: boolean
+  autoplay?: boolean
+  circular?: boolean
+  /** ms between slides. */
+  interval?: number
+  /** ms of a slide change. */
+  duration?: number
+  /** rpx. */
+  height?: number
+}
+export interface USwiperImageEmits {
+  click: [event: MouseEvent]
+}
+/** What the "dots" slot receives. */
+export interface USwiperImageDots {
+  current: number
+  total: number
+}

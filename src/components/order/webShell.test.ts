@@ -13,7 +13,8 @@ describe('readShellMessage', () => {
     ['a page path', [{ url: '/pages/myinfo/index' }], { kind: 'tab', url: '/pages/myinfo/index' }],
     ['payment JSON', [JSON.stringify(PAYMENT)], { kind: 'pay', record: PAYMENT }],
     ['an empty text, as an empty record', [''], { kind: 'pay', record: {} }],
-    ['only the last of several', [{ url: '/pages/myinfo/index' }, '{"order_id":2}'], { kind: 'pay', record: { order_id: 2 } }],
+    ['only the last of several', [{ url: '/pages/myinfo/index' }, JSON.stringify({ ...PAYMENT, order_id: 2 })], { kind: 'pay', record: { ...PAYMENT, order_id: 2 } }],
+    ['a payment record whose log id is text', ['{"log_id":"79001","pay_info":{}}'], { kind: 'pay', record: { log_id: '79001', pay_info: {} } }],
   ])('takes %s', (_name, list, expected) => {
     expect(readShellMessage(list)).toEqual(expected)
   })
@@ -21,6 +22,11 @@ describe('readShellMessage', () => {
   test.each([
     ['a text that is not JSON', ['去支付']],
     ['JSON of a list', ['[1,2]']],
+    ['JSON of an empty list', ['[]']],
+    ['a JSON record that is no payment', ['{"ok":1}']],
+    ['a payment record without pay_info', [JSON.stringify({ log_id: 79001, order_id: 9001 })]],
+    ['a payment record without log_id', [JSON.stringify({ pay_info: { money: '1.00' } })]],
+    ['a payment record whose pay_info is text', [JSON.stringify({ log_id: 79001, pay_info: '1.00' })]],
     ['JSON of a number', ['12']],
     ['JSON null', ['null']],
     ['a record without url', [{ order_id: 1 }]],
@@ -65,6 +71,16 @@ describe('onWebPageMessage', () => {
     expect(store.activeTabUrlDefault).toBe(activeTabUrlDefault)
     expect(nativeTabBar.hidden).toBe(true)
     expect(store.payParameters).toEqual({})
+  })
+
+  test('a JSON record that is no payment leaves the cashier\'s record as it was', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const store = useGlobalStore()
+    store.setPayParameters({ ...PAYMENT })
+    onWebPageMessage({ data: ['{"ok":1}'] })
+    expect(store.payParameters).toMatchObject({ log_id: 79001, pay_info: { money: '12.50' } })
+    expect(error).toHaveBeenCalledWith('order page: ignored a record that is no payment record')
+    error.mockRestore()
   })
 
   test('junk changes nothing and is reported on the console without its content', () => {

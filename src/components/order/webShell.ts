@@ -9,6 +9,7 @@ import { useGlobalStore } from '@/store/global'
 import { isRecord } from '@/utils/values'
 import type { PayParameters } from '@/store/types'
 import { onSwitchTabBar } from '@/utils/helper'
+import { isPayRecord } from '@/components/payment/rules'
 import { queryUrlParams } from '@/utils/util'
 
 /** The shells' web routes. */
@@ -59,8 +60,8 @@ export type ShellMessage =
 
 /**
  * The last of the messages posted so far: a record with a page path `url`, or
- * JSON text of a payment record (an empty text is an empty record). Anything
- * else is junk.
+ * JSON text of a payment record (`isPayRecord`; an empty text is an empty record).
+ * Anything else is junk.
  */
 export function readShellMessage(list: readonly unknown[]): ShellMessage | undefined {
   if (list.length === 0) return undefined
@@ -78,7 +79,9 @@ export function readShellMessage(list: readonly unknown[]): ShellMessage | undef
   } catch {
     return { kind: 'junk', reason: 'a text that is not JSON' }
   }
-  return isRecord(parsed) ? { kind: 'pay', record: parsed as PayParameters } : { kind: 'junk', reason: 'JSON that is not a record' }
+  if (!isRecord(parsed)) return { kind: 'junk', reason: 'JSON that is not a record' }
+  // Only a payment record may replace the cashier's: any other JSON record a page posts would wipe it.
+  return isPayRecord(parsed) ? { kind: 'pay', record: parsed } : { kind: 'junk', reason: 'a record that is no payment record' }
 }
 
 /** Acts on the web view's delivery: the last message only. */

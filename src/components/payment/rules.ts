@@ -7,6 +7,7 @@ import { ORDER_TYPES } from '@/api/order'
 import type { WechatAppPayBody, WechatAppPayData } from '@/api/pay'
 import type { PayMethod, PayParameters } from '@/store/types'
 import { entryPath } from '@/app/manifest'
+import { isRecord } from '@/utils/values'
 
 export const CASHIER_TEXTS = {
   title: '支付金额',
@@ -30,6 +31,17 @@ export const PAID_CALLBACK = 'Alipay'
 
 /** The QR sheet's channel word before any answer named one. */
 export const DEFAULT_QR_TITLE = '微信'
+
+/**
+ * A payment record the cashier can pay: it names its payment (`log_id`) and carries its
+ * `pay_info`. Any other record is not payment data, whoever hands it over.
+ */
+export function isPayRecord(value: unknown): value is PayParameters {
+  if (!isRecord(value)) return false
+  const logId = value.log_id
+  const named = (typeof logId === 'number' && Number.isFinite(logId)) || (typeof logId === 'string' && logId.trim() !== '')
+  return named && isRecord(value.pay_info)
+}
 
 /** The pay methods of a stored record; a record the store could not convert offers none. */
 export function payMethodsOf(params: PayParameters): PayMethod[] {

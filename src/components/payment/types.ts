@@ -1,4 +1,4 @@
-/** The contracts of the cashier and of the pay-way grid: their properties and events. */
+/** The contracts of the cashier, the pay-way grid and the pay-result component: their properties and events. */
 
 export interface PaymentProps {
   /** The sheet is shown; the cashier asks to close with `update:show`. */
@@ -54,4 +54,31 @@ export interface PayWayProps {
 }
 export interface PayWayEmits {
   input: [key: PayType]
+}
+
+// The pay-result component.
+
+/** What the pay-result component draws: a `PayStatus` of the store, spread into properties. */
+export interface PayStatusProps {
+  /** The result picture's address. */
+  src?: string
+  /** 1 success, 0 failure. */
+  mode?: number | string
+  /** 1 an order payment, 2 a shop payment. */
+  type?: number | string
+  tips?: string
+  /** `orderNum`, `payAmount` (yuan), `sceneText`, `payWay`, `payTime`; the last two may be empty. */
+  orderInfo?: Record<string, unknown>
+  status?: boolean
+  /** The advertisement placement of the order kind. */
+  display_page?: number
+}
+
+export interface PayStatusEmits {
+  /** "回到首页" / "回到店铺". */
+  home: []
+  /** "查看订单", and "重新支付" of a failed order payment (it opens the order). */
+  look: []
+  /** "重新支付" that opens the payment page again. */
+  repeat: []
 }

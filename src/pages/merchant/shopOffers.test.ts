@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { chipLook, cutStyle, envelopesText, isSoldOut, offerLists, panelRows, showsStrip, stripTags, term } from './shopOffers'
+import { cutStyle, envelopesText, isSoldOut, offerLists, panelRows, showsStrip, stripTags, term } from './shopOffers'
 
 const rule = (fields: Record<string, unknown>) => JSON.stringify(fields)
 
@@ -41,23 +41,6 @@ describe('the offers answer', () => {
   test('a malformed answer gives empty lists and texts', () => {
     expect(offerLists(null)).toEqual({ coupons: [], envelopes: [], superRedPacket: [], merchantRedEnvelopeList: [], envelopes_text: '', merchantEnvelopes_text: '' })
     expect(envelopesText([])).toBe('')
-  })
-})
-
-describe('chip states', () => {
-  test.each([
-    ['coupon', 1, '领', false, false],
-    ['coupon', 2, '已领', true, false],
-    ['coupon', 3, '已领', true, false],
-    ['envelope', 1, '买', false, true],
-    ['envelope', 2, '已买', true, true],
-    ['superRed', 1, '兑', false, false],
-    ['superRed', 2, '已兑', true, false],
-    ['merchant', 1, '买', false, true],
-    ['merchant', 2, '已买', true, true],
-    ['other', 2, '领', false, true],
-  ])('%s with receive_status %i reads "%s"', (type, status, state, taken, showsNumber) => {
-    expect(chipLook(type, { receive_status: status })).toMatchObject({ state, taken, showsNumber })
   })
 })
 

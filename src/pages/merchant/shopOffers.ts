@@ -115,34 +115,6 @@ export function isSoldOut(offer: Pick<ShopOffer, 'rules' | 'receive_status'>): b
   return offer.rules?.limit === 1 && offer.receive_status === 2
 }
 
-/** Taken or bought: any state but 1 (the number). */
-export const isTaken = (offer: Pick<ShopOffer, 'receive_status'>) => Number(offer.receive_status) !== 1
-
-export type ChipType = 'coupon' | 'envelope' | 'superRed' | 'merchant'
-
-export interface ChipLook {
-  state: string
-  tone: 'red' | 'gold' | 'orange' | 'amber'
-  taken: boolean
-  /** "x" + number after the amount. */
-  showsNumber: boolean
-}
-
-const CHIP_STATES: Record<ChipType, { tone: ChipLook['tone']; open: string; done: string }> = {
-  coupon: { tone: 'red', open: '领', done: '已领' },
-  envelope: { tone: 'gold', open: '买', done: '已买' },
-  superRed: { tone: 'orange', open: '兑', done: '已兑' },
-  merchant: { tone: 'amber', open: '买', done: '已买' },
-}
-
-/** The chip's state text and look; any other type reads "领" in white on red. */
-export function chipLook(type: string, offer: Pick<ShopOffer, 'receive_status'>): ChipLook {
-  const known = Object.hasOwn(CHIP_STATES, type) ? CHIP_STATES[type as ChipType] : undefined
-  const taken = isTaken(offer)
-  if (!known) return { state: '领', tone: 'red', taken: false, showsNumber: true }
-  return { state: taken ? known.done : known.open, tone: known.tone, taken, showsNumber: type !== 'coupon' && type !== 'superRed' }
-}
-
 /** The cut style of a panel section with more than three cards that is not yet expanded. */
 export function cutStyle(count: number, expanded: boolean, height: number): string {
   return count > 3 && !expanded ? `height:${height}rpx;overflow: hidden;` : ''
@@ -185,6 +157,3 @@ export function term(days: unknown, now: Date = new Date()): string {
   const two = (n: number) => String(n).padStart(2, '0')
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
 }
-
-/** Operator coupons (`relate_role` 2) are taken through the team's call. */
-export const takesThroughTeam = (offer: Pick<ShopOffer, 'relate_role'>) => Number(offer.relate_role) === 2

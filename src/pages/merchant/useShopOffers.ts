@@ -19,7 +19,8 @@ import { navigateTo, toast } from '@/utils/helper'
 import { ResultCode, type RequestScope } from '@/utils/http'
 import { parseRecord } from '@/store/goodsRules'
 import { isRecord } from '@/utils/values'
-import { COUPONS_HEIGHT, cutStyle, emptyOfferLists, ENVELOPES_HEIGHT, isSoldOut, offerLists, takesThroughTeam, type ShopOffer } from './shopOffers'
+import { COUPONS_HEIGHT, cutStyle, emptyOfferLists, ENVELOPES_HEIGHT, isSoldOut, offerLists, type ShopOffer } from './shopOffers'
+import { takesThroughTeam } from '@/components/coupon/offerChip'
 
 export const SUPER_MEMBER_PAGE = '/pagesA/superMember/index'
 

@@ -40,6 +40,7 @@ export function submitSourcesOf(model: ErrandOrderModel, addresses: ErrandAddres
       // The form may come back (back from the payment page): it shows the price of what it would send now.
       pricing.requestPreview('ordered')
     },
+    repricing: () => pricing.repricing.value,
     groupId() {
       const id = extras.choices.choices.groupId
       return Number(id) === -1 ? undefined : id

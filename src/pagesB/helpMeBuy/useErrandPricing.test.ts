@@ -78,6 +78,16 @@ describe('the errand price against the development backend', () => {
     expect(pricing.barTotal.value).toBe(0.01)
   })
 
+  test('the price asked for after an order counts as on its way until it is back; other previews do not', async () => {
+    const pricing = useErrandPricing({ state: pageState(), scope: $http.scope(), store: useGlobalStore() })
+    pricing.requestPreview('services')
+    expect(pricing.repricing.value).toBe(false)
+    pricing.requestPreview('ordered')
+    expect(pricing.repricing.value).toBe(true)
+    await vi.waitFor(() => expect(pricing.repricing.value).toBe(false), { timeout: 5000 })
+    expect(pricing.fee.totalFee).toBe(10)
+  })
+
   test('without a coupon the errand total is the fee plus the goods price to the last digit, not rounded to the fen', async () => {
     const state = pageState()
     const pricing = useErrandPricing({ state, scope: $http.scope(), store: useGlobalStore() })

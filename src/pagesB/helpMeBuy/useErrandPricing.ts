@@ -4,7 +4,7 @@
  * Later parts of the order flow call `requestPreview` from their own triggers, set their
  * amounts in `amounts` and take the binding quote with `bindingQuote`.
  */
-import { computed, reactive, type ComputedRef } from 'vue'
+import { computed, reactive, ref, type ComputedRef } from 'vue'
 import type { DistributionFeeQuote } from '@/api/scene'
 import type { ErrandCharging } from '@/components/errand/types'
 import type { useGlobalStore } from '@/store/global'
@@ -131,10 +131,18 @@ export function useErrandPricing(deps: PricingDeps) {
   /** The fee details link to the transit rules while the order goes through a station. */
   const isStatus = computed(() => Number(transitId()) > 0)
 
+  /**
+   * True while the preview asked for after an order is on its way: until it is back the bar still
+   * shows the total with the spent coupon, so no order may be made against it.
+   */
+  const repricing = ref(false)
+
   /** Asks for a preview of the form as it stands; only the latest one sent is applied. */
   function requestPreview(reason: PreviewReason): void {
-    void reason
-    void preview.getPreDistributionFee()
+    const asked = preview.getPreDistributionFee()
+    if (reason !== 'ordered') return
+    repricing.value = true
+    void asked.finally(() => (repricing.value = false))
   }
 
   /** The binding quote of a submit with its order key, or null: the submit stops, its lock released. */
@@ -150,6 +158,7 @@ export function useErrandPricing(deps: PricingDeps) {
     barTotal,
     charging,
     isStatus,
+    repricing,
     requestPreview,
     bindingQuote,
     loadStations: preview.getTeamExpresssData,

@@ -105,6 +105,18 @@ describe('submitting the errand order', () => {
     expect(ui.loading).toBeNull()
   })
 
+  test('while the total is priced again after an order a tap takes no quote and makes no order; once priced it does', async () => {
+    let repricing = true
+    const { state, sources, submit } = setUp({ repricing: () => repricing })
+    await submit.onSubmit()
+    expect(sources.bindingQuote).not.toHaveBeenCalled()
+    expect(calls(ORDER_PATHS.createOrder)).toHaveLength(0)
+    expect(state.choke).toBe(false)
+    repricing = false
+    await submit.onSubmit()
+    expect(calls(ORDER_PATHS.createOrder)).toHaveLength(1)
+  })
+
   test('checks come before the agreement; a failed check frees the lock and a second submit checks again', async () => {
     const { state, sources, submit } = setUp({ agreed: () => false })
     state.fields.list[1]!.content.option = { address: '', address_must: 1 }

@@ -64,6 +64,8 @@ export interface ErrandSubmitSources {
   coupon?(): ChosenErrandCoupon | null
   /** A used coupon leaves the candidates and is unselected. */
   dropUsedCoupon?(): void
+  /** The total shown is being priced anew after an order: a submit now would charge another one. */
+  repricing?(): boolean
   groupId?(): number | string | undefined
   transit?(): { transitId: number | string; transitType: number | string; customerTag: string } | undefined
   shop?(): ErrandShop | undefined
@@ -183,7 +185,7 @@ export function useErrandSubmit(sources: ErrandSubmitSources) {
       setTimeout(() => void back(), STAY_BACK_MS)
       return
     }
-    if (state.choke) return
+    if (state.choke || sources.repricing?.()) return
     if (friend && unpaidOrderId !== undefined) {
       await orderBehalfPay(unpaidOrderId)
       return
