@@ -85,7 +85,7 @@ test.describe('the errand order page', () => {
     await expect(top.getByText('买什么')).toBeVisible()
   })
 
-  test('with template 6 the page over the loaded home shows the quick layout, black on white', async ({ page, backend, consoleErrors }) => {
+  test('with template 6 the page over the loaded home shows the quick layout, black on white', async ({ page, backend }) => {
     await patchRange(backend, { home_template: 6 })
     await openOverHome(page, `scene_id=4010&scene_name=${encodeURIComponent('同城代送')}`)
     const top = topPage(page)
@@ -111,10 +111,6 @@ test.describe('the errand order page', () => {
     })
     expect(scrolled).toBeGreaterThan(50)
     await expect.poll(async () => Math.abs((await map.boundingBox())!.height - (before + 10 - scrolled))).toBeLessThan(2)
-    // The remarks page has no file yet: the shell names it and the form stays.
-    await rows.filter({ hasText: '备注' }).tap()
-    await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/helpMeBuy/notes-rush/index')
-    await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
     // The switch of a row changes the field, not the page.
     await rows.filter({ hasText: '需要保温箱' }).getByRole('switch').tap()
     await expect(rows.filter({ hasText: '需要保温箱' }).getByRole('switch')).toHaveAttribute('aria-checked', 'true')

@@ -141,3 +141,60 @@ describe('city-information posts and paid reading', () => {
     expect(before.is_like).toBe(0)
   })
 })
+
+describe('getSceneDeliveryTime', () => {
+  // 10:30 on 28 December 2026 in Shanghai.
+  const TEN_THIRTY = Date.UTC(2026, 11, 28, 2, 30)
+  async function times(query: string, world: string) {
+    const app = createApp()
+    const headers = { 'x-test-world': world, 'content-type': 'application/json' }
+    await app.request('/__control/clock', { method: 'PUT', headers, body: JSON.stringify({ now: TEN_THIRTY }) })
+    return (await app.request(`/api/user.Scene/getSceneDeliveryTime?${query}`, { headers })).json() as Promise<Json>
+  }
+
+  test('three days from the world clock: today a fast entry without a moment, then half hours after the soonest delivery', async () => {
+    const body = await times('scene_id=4023&field_id=40234&distance=2.5', 'times-a')
+    expect(body.code).toBe(100)
+    const [today, tomorrow, after] = body.data as Json[]
+    expect([today!.date, tomorrow!.date, after!.date]).toEqual(['今天', '明天', '后天'])
+    // 20 minutes and 4 a kilometre: 30 minutes after 10:30.
+    expect(today!.time_list[0]).toEqual({ view_time: '尽快送达(预计最快11:00)', unix_time: -1 })
+    expect(today!.time_list[1]).toEqual({ view_time: '11:00', unix_time: Date.UTC(2026, 11, 28, 3, 0) / 1000 })
+    expect(tomorrow!.time_list[0]).toEqual({ view_time: '08:00', unix_time: Date.UTC(2026, 11, 29, 0, 0) / 1000 })
+    expect(tomorrow!.time_list.at(-1).view_time).toBe('22:00')
+  })
+
+  test('a longer route puts the soonest delivery later', async () => {
+    const body = await times('scene_id=4023&field_id=40234&distance=10', 'times-b')
+    expect(body.data[0].time_list.slice(0, 2).map((t: Json) => t.view_time)).toEqual(['尽快送达(预计最快11:30)', '11:30'])
+  })
+
+  test('an unknown scene is refused', async () => {
+    expect(await times('scene_id=1&field_id=1&distance=1', 'times-c')).toMatchObject({ code: 104, message: '场景不存在' })
+  })
+})
+
+describe('the order-only times and choices scene', () => {
+  test('serves both cards, the time fields and the choices', async () => {
+    const body = await call('/api/user.Scene/getSceneInfo?scene_id=4023')
+    const fields = body.data.fields as Json[]
+    expect(fields.map((f) => [f.bind, f.type])).toEqual([
+      [15, 9],
+      [16, 9],
+      [11, 1],
+      [14, 7],
+      [0, 7],
+      [0, 10],
+      [0, 4],
+      [0, 4],
+      [0, 6],
+      [0, 6],
+      [0, 6],
+    ])
+    expect(fields.find((f) => f.type === 10)!.content.option).toEqual([
+      ['08:00', '10:00'],
+      ['10:00', '12:00'],
+      ['12:00', '14:00'],
+    ])
+  })
+})

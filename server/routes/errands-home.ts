@@ -3,6 +3,7 @@
 
 import { jsonBody, worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { errandDeliveryDays } from '../world/errand-times.ts'
 import { nearestPlace, parsePoint } from './map.ts'
 
 /** Riders on duty around each demo place (by its area code); nowhere near one, none. */
@@ -49,6 +50,17 @@ export function registerErrandsHomeRoutes(app: App): void {
     if (!point) return c.json(fail(201, '位置信息有误'))
     const place = nearestPlace(worldOf(c).state.places, point)
     return c.json(ok({ num: place ? (RIDERS_BY_AREA[place.adcode] ?? 0) : 0 }))
+  })
+
+  // The times depend on the distance alone; an unknown scene is refused like the form itself.
+  app.get('/api/user.Scene/getSceneDeliveryTime', (c) => {
+    const world = worldOf(c)
+    const id = c.req.query('scene_id') ?? ''
+    const known = Object.values(world.state.errandScenes)
+      .flat()
+      .some((s) => String(s.scene_id) === id)
+    if (!known) return c.json(fail(104, '场景不存在'))
+    return c.json(ok(errandDeliveryDays(world.now(), Number(c.req.query('distance') ?? 0))))
   })
 
   app.get('/api/user.Scene/getSceneDeliveryGroups', (c) => {

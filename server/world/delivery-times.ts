@@ -21,13 +21,13 @@ export const ASAP_MINUTES = 30
 const FIRST_SLOT_MINUTES = 10 * 60
 const LAST_SLOT_MINUTES = 21 * 60 + 30
 
-function wallText(ms: number): string {
+export function wallText(ms: number): string {
   const wall = new Date(ms + SHANGHAI_OFFSET_MS)
   return `${String(wall.getUTCHours()).padStart(2, '0')}:${String(wall.getUTCMinutes()).padStart(2, '0')}`
 }
 
 /** Epoch ms of a Shanghai wall time, `days` after the Shanghai day of `nowMs`. */
-function wallMs(nowMs: number, days: number, minutes: number): number {
+export function wallMs(nowMs: number, days: number, minutes: number): number {
   const wall = new Date(nowMs + SHANGHAI_OFFSET_MS)
   return Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate() + days, 0, minutes) - SHANGHAI_OFFSET_MS
 }

@@ -1,7 +1,7 @@
 // What the errand order page offers besides its price: the demo user's errand coupons, team
 // 497's recharge offers, the delivery groups of a scene, and three scenes that only the order
 // page opens (by link; no errands home lists them): weights from 5 kg with preset items, extras
-// and groups; a fee the user types; weights by delivery zone.
+// and groups; a fee the user types; weights by delivery zone; times and choices of every kind.
 
 import type { DemoScene, DemoSceneField } from './errand-scenes.ts'
 
@@ -50,6 +50,7 @@ export const ORDER_ONLY_SCENES = 'order-page-only'
 export const WEIGHT_SCENE_ID = 4020
 export const TYPED_FEE_SCENE_ID = 4021
 export const ZONE_SCENE_ID = 4022
+export const TIMES_SCENE_ID = 4023
 
 function coupon(id: number, name: string, type: number, amount: string, doorsill: string, payType: number, scene: [number, string] = [0, '']): DemoErrandCoupon {
   return { id, coupon_id: id - 70000, coupon_name: name, type, amount, doorsill, pay_type: payType, scene_id: scene[0], scene_name: scene[1], use_start_time: '2026-01-01 00:00:00', use_end_time: '2027-12-31 23:59:59' }
@@ -91,6 +92,41 @@ function cards(base: number): DemoSceneField[] {
     { field_id: base + 1, name: '取货地址', bind: 15, type: 9, content: { is_default_address: 0, address_method: 0, tips: '从哪里取', name: '取' } },
     { field_id: base + 2, name: '收货地址', bind: 16, type: 9, content: { is_default_address: 1, address_method: 0, tips: '送到哪里', name: '送' } },
     { field_id: base + 3, name: '物品信息', bind: 11, type: 1, content: { attrType: 1, tips: '例如：一份文件', name: '物品信息', is_must: 0, is_display_home: 0 } },
+  ]
+}
+
+const choicePicture = (name: string) => `/korvi_com/demo/team497/goods-choice-${name}.png`
+
+/** Both cards, a delivery time, a custom time, a time section, and single and multiple choices of texts and pictures. */
+function timesAndChoices(base: number): DemoSceneField[] {
+  return [
+    ...cards(base),
+    { field_id: base + 4, name: '送达时间', bind: 14, type: 7, content: { name: '送达时间', tips: '立即送达', type: 2, time_diff: 30 } },
+    { field_id: base + 5, name: '取件时间', bind: 0, type: 7, content: { name: '取件时间', tips: '请选择取件时间', is_must: 0 } },
+    {
+      field_id: base + 6,
+      name: '预约时段',
+      bind: 0,
+      type: 10,
+      content: { name: '预约时段', tips: '请选择时段', is_must: 0, option: [['08:00', '10:00'], ['10:00', '12:00'], ['12:00', '14:00']] },
+    },
+    { field_id: base + 7, name: '车型', bind: 0, type: 4, content: { name: '车型', tips: '请选择车型', attrType: 1, is_must: 0, option: ['电动车', '小汽车', '电动车'] } },
+    {
+      field_id: base + 8,
+      name: '包装',
+      bind: 0,
+      type: 4,
+      content: { name: '包装', tips: '请选择包装', attrType: 3, is_must: 0, option: [{ name: '纸箱', url: choicePicture('box') }, { name: '袋装', url: choicePicture('bag') }] },
+    },
+    { field_id: base + 9, name: '附加要求', bind: 0, type: 6, content: { name: '附加要求', tips: '可多选', attrType: 1, select: 1, is_must: 0, option: ['轻拿轻放', '当面验货', '不要按门铃'] } },
+    { field_id: base + 10, name: '特殊服务', bind: 0, type: 6, content: { name: '特殊服务', tips: '可多选', attrType: 1, select: 2, is_must: 0, option: ['代排队', '拍照确认', '保密配送'] } },
+    {
+      field_id: base + 11,
+      name: '物品类型',
+      bind: 0,
+      type: 6,
+      content: { name: '物品类型', tips: '可多选', attrType: 3, select: 1, is_must: 0, option: [{ name: '文件', url: choicePicture('file') }, { name: '鲜花', url: choicePicture('flower') }, { name: '蛋糕', url: choicePicture('cake') }] },
+    },
   ]
 }
 
@@ -150,6 +186,15 @@ export function orderOnlyScenes(): DemoScene[] {
           ],
         },
       ]),
+      pay_type: 1,
+    },
+    {
+      scene_id: TIMES_SCENE_ID,
+      scene_name: '预约代送',
+      type: 0,
+      fields: timesAndChoices(40230),
+      jump_link: ORDER_PAGE_LINK,
+      support_pre: 1,
       pay_type: 1,
     },
   ]

@@ -1,4 +1,4 @@
-/** Backend calls of the errand scenes: the team's scene list, one scene's order form, the errands home's custom modules and the nearby rider count. */
+/** Backend calls of the errand scenes: the team's scene list, one scene's order form, its delivery times, the errands home's custom modules and the nearby rider count. */
 import type { Id } from '@/store/types'
 import type { Scene } from '@/utils/sceneTypes'
 import { $http, type ApiResult } from '@/utils/http'
@@ -10,6 +10,7 @@ export const SCENE_PATHS = {
   getRealRidersNum: '/api/user.TeamLegWorkModule/getRealRidersNum',
   getDistributionFee: '/api/user.Scene/getDistributionFee',
   getSceneDeliveryGroups: '/api/user.Scene/getSceneDeliveryGroups',
+  getSceneDeliveryTime: '/api/user.Scene/getSceneDeliveryTime',
 } as const
 
 /** One field of a scene's order form as the scene list carries it. */
@@ -121,4 +122,15 @@ export interface SceneDeliveryGroups {
 
 export function getSceneDeliveryGroups(sceneId: Id): Promise<ApiResult<SceneDeliveryGroups | null>> {
   return $http.get<SceneDeliveryGroups | null>(SCENE_PATHS.getSceneDeliveryGroups, { scene_id: sceneId })
+}
+
+/** One delivery-time day: its caption and entries; a negative `unix_time` is no moment (the fast entry). */
+export interface SceneDeliveryDay {
+  date?: string
+  time_list?: { view_time?: string; unix_time?: number }[]
+}
+
+/** The delivery times of a time field for the route distance (km). */
+export function getSceneDeliveryTime(query: { scene_id: Id; field_id: Id; distance: number }): Promise<ApiResult<SceneDeliveryDay[] | null>> {
+  return $http.get<SceneDeliveryDay[] | null>(SCENE_PATHS.getSceneDeliveryTime, { ...query })
 }

@@ -13,7 +13,7 @@ export function decodeOnce(text: string): string {
   }
 }
 
-type Query = Readonly<Record<string, unknown>> | null | undefined
+export type Query = Readonly<Record<string, unknown>> | null | undefined
 
 /** A query value decoded once; `fallback` when it is missing or not a text. */
 export function queryText(query: Query, key: string, fallback = ''): string {

@@ -124,6 +124,8 @@ export interface PickerChild {
   value: unknown
   /** The slot's time stamp as the caller's data gives it. */
   unix_time?: unknown
+  /** Drawn grey (a period that is over); whether it can be chosen is the caller's `accept`. */
+  disabled?: boolean
 }
 /** One choice of the left column, with the right column it opens. */
 export interface PickerEntry {
@@ -147,6 +149,21 @@ export interface UCustomPickerProps {
   pickers?: PickerEntry[]
   /** Parent and child positions, applied whenever the prop changes (not at creation). */
   pickerDefault?: number[]
+  /** Checked before "确认" reports: false keeps the sheet open and reports nothing. */
+  accept?: (choice: PickerConfirmChoice) => boolean
+}
+
+/** The two columns of the day-and-time pickers; the positions are bound two-way. */
+export interface PickerColumnsProps {
+  pickers?: PickerEntry[]
+  /** Names both columns for assistive technology. */
+  label?: string
+  parentIndex?: number
+  childIndex?: number
+}
+export interface PickerColumnsEmits {
+  'update:parentIndex': [index: number]
+  'update:childIndex': [index: number]
 }
 export interface UCustomPickerEmits {
   onConfirm: [choice: PickerConfirmChoice]

@@ -32,6 +32,7 @@ import { buildServices } from '@/components/errand/sceneServices'
 import { errandShareContent } from './share'
 import { useErrandExtras } from './useErrandExtras'
 import { useErrandPricing, type PreviewReason, type TransitCardState } from './useErrandPricing'
+import { useErrandTimes } from './useErrandTimes'
 
 /** The pieces of the page that later parts of the order flow hand in; each is optional until built. */
 export interface ErrandOrderPieces {
@@ -146,6 +147,7 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
   })
   // Coupons, points, recharge offers and the fee choices (typed fee, zone weights, groups, checks).
   const extras = useErrandExtras({ state, scope, store, pricing, pricePreview: () => pricePreview('services') })
+  const times = useErrandTimes({ state, scope, distance: () => pricing.fee.dottedKm })
   /** The fee details sheet, drawn by the page. */
   const runErrandSheet = ref<RunErrandInstance>()
 
@@ -364,6 +366,7 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
       pieces.pickPlace?.(field)
       return
     }
+    if (editor.kind === 'sheet' && editor.name === 'rushTime') void times.loadTimes(field)
     // A sheet is drawn for the remembered field and shows itself.
     if (editor.kind === 'sheet') {
       state.rushPopupInfo = field
@@ -567,6 +570,7 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
     quick,
     pricing,
     extras,
+    times,
     pricePreview,
     runErrandSheet,
     onRunErrandChange,
