@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import type { InsuredBand } from '../types'
+import type { InsuredBand } from './types'
 import { bandTiles, cappedValue, chooseBand, insuredRowText, markDeclared, premiumOf } from './insuredPremium'
 
 const bands = (...list: [number, number, number][]): InsuredBand[] => list.map(([lower, upper, money]) => ({ value: [lower, upper], money }))

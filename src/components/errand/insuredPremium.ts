@@ -2,8 +2,8 @@
  * The insured value on the errand form: the premium of a typed value, the classic row's text,
  * and the quick layout's band tiles.
  */
-import { bandHolds, bandList, markBandsHolding, wholeNumber } from '../insuredBands'
-import type { InsuredBand } from '../types'
+import { bandHolds, bandList, markBandsHolding, wholeNumber } from './insuredBands'
+import type { InsuredBand } from './types'
 
 export const INSURED_TEXTS = {
   title: '物品保价',

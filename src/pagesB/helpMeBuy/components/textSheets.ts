@@ -2,7 +2,7 @@
  * The rules of the quick-order text sheets: the counter, the checks of "确定" in `TextRush`, and
  * the working copy and tag choice of `rushContent`.
  */
-import { toggleTag } from '@/components/errands/homeTemplate'
+import { toggleTag } from '@/components/home/errands/homeTemplate'
 import type { ChoiceValue, SceneField } from '@/utils/sceneTypes'
 import { SceneFieldBind as Bind } from '@/utils/sceneTypes'
 import { PHONE_PATTERN } from '../judgeRequire'

@@ -9,7 +9,7 @@ import { plainCopy } from '@/utils/plainCopy'
 import type { FeeAddService, FeeOption, SceneField } from '@/utils/sceneTypes'
 import { isRecord } from '@/utils/values'
 import { contentKind } from '../components/textSheets'
-import { pricedOptions } from '../sceneServices'
+import { pricedOptions } from '@/components/errand/sceneServices'
 
 export const ITEM_TEXTS = {
   weight: '物品重量',
