@@ -4,6 +4,7 @@
 // and groups; a fee the user types; weights by delivery zone.
 
 import type { DemoScene, DemoSceneField } from './errand-scenes.ts'
+import { widgetScenes } from './errand-widget-scenes.ts'
 
 /** An errand coupon the user holds, as `getUserAvailableCoupons` answers it. */
 export interface DemoErrandCoupon {
@@ -152,5 +153,6 @@ export function orderOnlyScenes(): DemoScene[] {
       ]),
       pay_type: 1,
     },
+    ...widgetScenes(),
   ]
 }
