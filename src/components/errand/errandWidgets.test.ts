@@ -1,7 +1,7 @@
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { InsuredValueRule } from '../types'
+import type { InsuredValueRule } from './types'
 import * as toastModule from '@/utils/toast'
 import commodityFee from './commodityFee.vue'
 import InsuredPrice from './InsuredPrice.vue'
