@@ -1,44 +1,12 @@
-import type { Page, Request } from '@playwright/test'
-import { expect, test, topPage, type Backend } from './fixture'
+import { expect, test, topPage } from './fixture'
+import { errandTeam, FEE, feeBody, isFee, openForm, openPriced, query } from './errandWidgetForms'
 
 // Near the demo user's default address 501 (深圳大学, 113.9361,22.5329).
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
 
-const ORDER = 'pagesB/helpMeBuy/index'
-const FEE = '/api/user.Scene/getDistributionFee'
-const RANGE = ['113.90,22.50', '113.97,22.56', '113.97,22.50', '113.90,22.56']
-const SLOTS = [
-  { bind: 15, address: { name: '科技园', contacts: '李', tel: '13900000000', longitude: '113.9473', latitude: '22.5389' } },
-  { bind: 16, address: { name: '深圳大学', contacts: '王', tel: '13800000000', longitude: '113.9361', latitude: '22.5329' } },
-]
-const query = (sceneId: number, name: string) => `scene_id=${sceneId}&scene_name=${encodeURIComponent(name)}&addressItem=${encodeURIComponent(JSON.stringify(SLOTS))}`
-
-const feeBody = (req: Request) => (req.postDataJSON() ?? {}) as Record<string, unknown>
-const isFee = (req: Request) => req.url().includes(FEE) && req.method() === 'POST'
-
-async function classic(backend: Backend) {
-  await backend.patchTeam(497, { ad: null, legWork: { business_range: RANGE } })
-  await backend.script({ path: '/api/user.Coupon/getUserAvailableCoupons', method: 'GET', code: 100, data: [] })
-}
-
-/** The order page by a hash link, once the preview with both positions has answered. */
-async function openOrder(page: Page, q: string): Promise<number> {
-  const priced = page.waitForResponse((res) => res.url().includes(FEE) && (res.request().postDataJSON() as { get_tag?: string }).get_tag !== '')
-  await page.goto(`/#/${ORDER}?` + encodeURIComponent(q))
-  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
-  const answer = (await (await priced).json()) as { data: { totalFee: number } }
-  return answer.data.totalFee
-}
-
-/** The order page by a hash link, once its form is drawn. */
-async function openForm(page: Page, q: string): Promise<void> {
-  await page.goto(`/#/${ORDER}?` + encodeURIComponent(q))
-  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
-}
+test.beforeEach(async ({ backend }) => errandTeam(backend))
 
 test.describe('the classic goods price, tip and insured value', () => {
-  test.beforeEach(async ({ backend }) => classic(backend))
-
   test('"我不知道价格" empties the goods price and locks it; unticked, the price stays empty and can be typed again', async ({ page }) => {
     await openForm(page, `scene_id=4011&scene_name=${encodeURIComponent('代买')}`)
     const top = topPage(page)
@@ -56,7 +24,7 @@ test.describe('the classic goods price, tip and insured value', () => {
   })
 
   test('a ￥5 tip raises the bar\'s total by 5 and "费用明细" lists "小费"', async ({ page }) => {
-    const fee = await openOrder(page, query(4010, '同城代送'))
+    const fee = await openPriced(page, query(4010, '同城代送'))
     const top = topPage(page)
     const bar = top.getByTestId('submit-bar')
     await expect(bar.getByTestId('bar-total')).toHaveText(`￥${fee}`)
@@ -74,7 +42,7 @@ test.describe('the classic goods price, tip and insured value', () => {
   })
 
   test('101 yuan in "物品保价" makes the row "3元" and the next preview sends item_value 101; "点击查看" shows the scene\'s rules', async ({ page }) => {
-    await openOrder(page, query(4060, '标签代送'))
+    await openPriced(page, query(4060, '标签代送'))
     const top = topPage(page)
     const row = top.getByTestId('insured-row')
     await expect(row).toHaveText('贵重物品建议保价')

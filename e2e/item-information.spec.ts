@@ -1,40 +1,18 @@
-import type { Page, Request } from '@playwright/test'
-import { expect, expectAccessible, test, topPage, type Backend } from './fixture'
+import type { Page } from '@playwright/test'
+import { errandTeam, feeBody, isFee, openPriced, ORDER, query } from './errandWidgetForms'
+import { expect, expectAccessible, test, topPage } from './fixture'
 
 // Near the demo user's default address 501 (深圳大学, 113.9361,22.5329).
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
 
-const ORDER = 'pagesB/helpMeBuy/index'
 const ITEM_PAGE = 'pagesB/helpMeBuy/item-information/index'
-const FEE = '/api/user.Scene/getDistributionFee'
-const RANGE = ['113.90,22.50', '113.97,22.56', '113.97,22.50', '113.90,22.56']
-const SLOTS = [
-  { bind: 15, address: { name: '科技园', contacts: '李', tel: '13900000000', longitude: '113.9473', latitude: '22.5389' } },
-  { bind: 16, address: { name: '深圳大学', contacts: '王', tel: '13800000000', longitude: '113.9361', latitude: '22.5329' } },
-]
-const query = (sceneId: number, name: string) => `scene_id=${sceneId}&scene_name=${encodeURIComponent(name)}&addressItem=${encodeURIComponent(JSON.stringify(SLOTS))}`
-const feeBody = (req: Request) => (req.postDataJSON() ?? {}) as Record<string, unknown>
-const isFee = (req: Request) => req.url().includes(FEE) && req.method() === 'POST'
-
-async function quickTeam(backend: Backend) {
-  await backend.patchTeam(497, { ad: null, legWork: { business_range: RANGE, home_template: 6 } })
-  await backend.script({ path: '/api/user.Coupon/getUserAvailableCoupons', method: 'GET', code: 100, data: [] })
-}
-
-async function openForm(page: Page, q: string): Promise<void> {
-  const priced = page.waitForResponse((res) => res.url().includes(FEE) && (res.request().postDataJSON() as { get_tag?: string }).get_tag !== '')
-  await page.goto(`/#/${ORDER}?` + encodeURIComponent(q))
-  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
-  await priced
-}
-
 const sheet = (page: Page) => page.locator('.bottom-modal__sheet')
 
 test.describe('the quick order\'s text and item sheets', () => {
-  test.beforeEach(async ({ backend }) => quickTeam(backend))
+  test.beforeEach(async ({ backend }) => errandTeam(backend, { home_template: 6 }))
 
   test('the phone row refuses "12345" and keeps the sheet with the text; the item tags confirm in the order ticked, joined by "、"', async ({ page }) => {
-    await openForm(page, query(4060, '标签代送'))
+    await openPriced(page, query(4060, '标签代送'))
     const top = topPage(page)
     const phoneRow = top.locator('.quick__row', { hasText: '取件电话' })
     await phoneRow.tap()
@@ -60,7 +38,7 @@ test.describe('the quick order\'s text and item sheets', () => {
   })
 
   test('on 4020 "物品信息" opens the item page; weight, a preset item and an extra come back and the next preview carries them', async ({ page }) => {
-    await openForm(page, query(4020, '称重代送'))
+    await openPriced(page, query(4020, '称重代送'))
     await topPage(page).getByTestId('quick-items').tap()
     await expect(topPage(page)).toHaveAttribute('data-route', ITEM_PAGE)
     const item = topPage(page)
