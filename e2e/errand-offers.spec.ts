@@ -237,8 +237,10 @@ test.describe('errand offers, quick layout', () => {
     await expect(link).toContainText('满0元可减4元')
     await expect(total).toHaveText(`￥${yuan(fee - 4)}`)
 
-    // The item page has no file yet: "物品信息" hands the choices over and the form stays.
+    // "物品信息" hands the choices to the item page; its back icon returns to the form as it was.
     await top.getByTestId('quick-strip').getByText('物品信息').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/helpMeBuy/item-information/index')
+    await topPage(page).getByRole('button', { name: '返回' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
 
     await top.getByTestId('quick-group').tap()

@@ -150,3 +150,17 @@ describe('getTeamExpresss', () => {
     expect(await get('/api/user.Team/getTeamExpresss?express_ids=71', false)).toMatchObject({ code: 401 })
   })
 })
+
+describe('the widget scenes', () => {
+  test('the tag scene answers its tags, tip tiles and value bands; a declared 101 yuan prices the second band', async () => {
+    const { fee, get } = client()
+    const scene = await get('/api/user.Scene/getSceneInfo?scene_id=4060')
+    expect(scene.code).toBe(100)
+    const fields = scene.data.fields as Json[]
+    expect(fields.find((f) => f.bind === 11)?.content).toMatchObject({ attrType: 2, tags: ['文件', '数码', '鲜花', '蛋糕'] })
+    expect(fields.find((f) => f.bind === 17)?.content).toMatchObject({ tip_fixed_rule: '[5,10,20]', tip_custom_switch: 1 })
+    const priced = await fee({ ...BASE, scene_id: '4060', item_value: 101 })
+    expect(names(priced.data.bill)).toContainEqual(['保价费', 3])
+    expect((await get('/api/user.Scene/getSceneInfo?scene_id=4061')).data.fields.find((f: Json) => f.bind === 11).content.attrType).toBe(3)
+  })
+})

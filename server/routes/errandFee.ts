@@ -133,7 +133,9 @@ function insuredBand(addition: Record<string, unknown>, value: number): { upper:
     const range = Array.isArray(b.value) ? b.value : []
     return { lower: num(range[0]), upper: num(range[1]), money: num(b.money) }
   })
-  const band = bands.find((b) => value > b.lower && value <= b.upper) ?? (value > 0 && bands[0] && value <= bands[0].lower ? bands[0] : undefined)
+  // Bands that meet at a bound take the value into the lower band; bands with a gap hold their lower bound too.
+  const whole = Math.trunc(value)
+  const band = bands.find((b) => value > b.lower && value <= b.upper) ?? bands.find((b) => whole >= b.lower && whole <= b.upper) ?? (value > 0 && bands[0] && value <= bands[0].lower ? bands[0] : undefined)
   if (band) return band
   const top = bands.at(-1)
   if (top && value > top.upper) throw new PricingRefusal(`物品价值超出保价上限${top.upper}元`)

@@ -4,6 +4,7 @@
 // and groups; a fee the user types; weights by delivery zone; times and choices of every kind.
 
 import type { DemoScene, DemoSceneField } from './errand-scenes.ts'
+import { widgetScenes } from './errand-widget-scenes.ts'
 
 /** An errand coupon the user holds, as `getUserAvailableCoupons` answers it. */
 export interface DemoErrandCoupon {
@@ -197,5 +198,6 @@ export function orderOnlyScenes(): DemoScene[] {
       support_pre: 1,
       pay_type: 1,
     },
+    ...widgetScenes(),
   ]
 }

@@ -93,8 +93,8 @@ function team497Scenes(): DemoScene[] {
       ]),
       fee_rule: JSON.stringify([
         { distance: 3, amount: 6, fee_type: 1 },
-        { fee_type: 2, weight: 5, amount: 2 },
-        { fee_type: 4, name: '常买物品' },
+        { fee_type: 2, is_must: 1, rule: { begin: [5, 6], add: [1, 2] } },
+        { fee_type: 4, is_must: 1, rule: { pre_name: '常买物品', detail: [{ item_name: '矿泉水', money: 2 }, { item_name: '面包', money: 5 }] } },
       ]),
       insured_desc: '保价说明',
     },

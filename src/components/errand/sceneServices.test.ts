@@ -54,3 +54,17 @@ describe('the fee options of a scene', () => {
     expect(weightOptions({ begin: [0.1, 0.1], add: [0.2, 0.2] })[1]).toMatchObject({ key: 0.3, value: '加价0.3元' })
   })
 })
+
+describe('the choices the item page stored', () => {
+  test('a stored weight or preset record carries over its choice, so the price asks for the chosen weight', () => {
+    const rules = JSON.stringify([
+      { fee_type: 2, is_must: 1, rule: { begin: [5, 6], add: [1, 2] } },
+      { fee_type: 4, is_must: 1, rule: { pre_name: '常买物品', detail: [{ item_name: '矿泉水', money: 2 }] } },
+    ])
+    const weight = { name: '物品重量', isMust: 1, rule: { begin: [5, 6], add: [1, 2] }, defaultVal: { key: 3, label: 3 } }
+    const preset = { pre_name: '常买物品', is_must: 1, List: [{ key: '矿泉水', value: 2 }], defaultVal: [{ key: '矿泉水', value: 2, id: 0, isSelected: 2 }] }
+    const services = buildServices({ fee_rule: rules }, { weight, preset })
+    expect(services.feeRules?.defaultVal).toEqual({ key: 3, label: 3 })
+    expect(services.feePreset?.defaultVal).toEqual([{ key: '矿泉水', value: 2, id: 0, isSelected: 2 }])
+  })
+})

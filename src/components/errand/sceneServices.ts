@@ -46,7 +46,8 @@ export function weightOptions(rule: unknown): FeeOption[] {
   return options
 }
 
-function pricedOptions(entries: unknown, prefix: string): FeeOption[] {
+/** One option per priced entry (`item_name`, `money`), none chosen. */
+export function pricedOptions(entries: unknown, prefix: string): FeeOption[] {
   const list = Array.isArray(entries) ? entries : []
   return list.map((entry, at) => {
     const e = isRecord(entry) ? entry : {}
@@ -88,6 +89,12 @@ export function buildServices(scene: Scene, chosen: ChosenFees): SceneFeeService
   return services
 }
 
-function listService(name: string, feeRule: Record<string, unknown>, List: FeeOption[], chosen: unknown): FeeListService {
+// The item page stores whole weight and preset records; their choice is the record's `defaultVal`.
+function chosenOf(stored: unknown): unknown {
+  return isRecord(stored) && 'defaultVal' in stored ? stored.defaultVal : stored
+}
+
+function listService(name: string, feeRule: Record<string, unknown>, List: FeeOption[], stored: unknown): FeeListService {
+  const chosen = chosenOf(stored)
   return { name, rule: feeRule.rule, List, defaultVal: isSet(chosen) ? chosen : [], isMust: feeRule.is_must }
 }

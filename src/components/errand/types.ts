@@ -409,3 +409,75 @@ export interface RushTimeProps extends SheetHandBackProps {
   distance?: number
   oncheckSupportPre?: boolean
 }
+// ——— Goods price, tip and insured-value widgets, the quick-order text, item-content and tip sheets ———
+
+/** `commodityFee`: the classic goods price; `needPay` 1 the rider pays and the customer settles on receipt, 2 paid online. */
+export interface CommodityFeeProps extends FieldValueProps<string> {
+  text?: string
+  placeholder?: string
+  needPay?: number
+  /** "我不知道价格" is ticked; two-way. */
+  need_pay_checked?: boolean | string
+}
+export interface CommodityFeeEmits extends FieldValueEmits<string> {
+  'update:need_pay_checked': [checked: boolean]
+}
+
+/** `Reward`: the classic tip row and its pop-up "打赏". */
+export interface RewardProps extends FieldValueProps<unknown> {
+  text?: string
+  placeholder?: string
+  must?: boolean
+  /** null or 1: another amount may be typed. */
+  tipCustomSwitch?: unknown
+  /** JSON text of the tile amounts; read once when the row is created. */
+  tipFixedRule?: unknown
+}
+export type RewardEmits = FieldValueEmits<unknown> & LayerRequestEmits
+
+/** `InsuredPrice`: the classic insured-value row and its pop-up "物品保价". */
+export interface InsuredPriceProps {
+  /** The scene's insured-value addition; the widget hands it back with the declared value in `defaultVal`. */
+  servces?: InsuredValueRule
+}
+export interface InsuredPriceEmits extends LayerRequestEmits {
+  'update:servces': [rule: InsuredValueRule]
+  getPreDistributionFee: []
+}
+
+/** `insurancePrice`: the quick layout's insured-value tiles. */
+export interface InsurancePriceTilesProps {
+  insurancePrice?: InsuredValueRule
+}
+export interface InsurancePriceTilesEmits {
+  'update:feeInsured': [rule: InsuredValueRule]
+  getPreDistributionFee: []
+  /** "其他价值": the page opens the insured-value sheet. */
+  show: []
+}
+
+/** `TextRush` and `TotalPriceRush`: quick sheets with the hand-back of the widget contract. */
+export type TextSheetProps = SheetHandBackProps
+export type TextSheetEmits = SheetHandBackEmits
+
+/** `rushContent`: the item-content sheet; both its events hand the whole field back. */
+export interface RushContentProps {
+  info?: EditedField
+}
+export interface RushContentEmits {
+  /** Once when created: a deep copy, for the parent to put in place of its field. */
+  'update:info': [field: ErrandField]
+  /** "确定" with the edited copy, or a close with the field as it was handed in. */
+  confirm: [field: ErrandField]
+}
+
+/** `rushTip`: the quick tip panel. */
+export interface RushTipProps {
+  info?: EditedField
+}
+export interface RushTipEmits {
+  'update:info': [field: ErrandField]
+}
+export interface RushTipInstance {
+  show(): void
+}

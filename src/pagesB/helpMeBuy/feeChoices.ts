@@ -127,6 +127,12 @@ export function hasItemInformation(contents: SceneField | null, services: SceneF
   return Boolean(contents || services.feeAdd || services.feeRules || services.feePreset)
 }
 
+/** The preset fee as the item page reads it: caption, requirement, items and the one chosen entry. */
+export function presetForItemPage(preset: FeeListService | null): Record<string, unknown> | null {
+  if (!preset) return null
+  return { pre_name: preset.name, is_must: preset.isMust, List: preset.List, defaultVal: preset.defaultVal }
+}
+
 /** What the item page hands back, merged into the form's field and fee choices in place. */
 export function applyItemInformation(item: { content?: unknown; append?: unknown; weight?: unknown; preset?: unknown }, contents: SceneField | null, services: SceneFeeServices): SceneFeeServices {
   if (contents && isRecord(item.content)) contents.componentsValue = item.content.componentsValue as SceneField['componentsValue']

@@ -68,6 +68,7 @@ export const BUILT_CLASSIC_WIDGETS: ReadonlySet<ClassicWidget> = new Set<Classic
   'uCheckbox',
   'uCheckboxImage',
   'uTimerPicker',
+  'commodityFee',
 ])
 
 /** The name of an option: a text, or a picture option's `name`. */

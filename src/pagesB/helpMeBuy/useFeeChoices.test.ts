@@ -134,4 +134,14 @@ describe('the item page hand-over', () => {
     expect(contents.componentsValue).toBe('一箱水')
     expect(form.previews).toBe(1)
   })
+  test('the quick page hands its preset fee as `preset`, so the item page can choose it, and takes the choice back', async () => {
+    const store = useGlobalStore()
+    const { form, model } = page(sceneOf(4020), null)
+    await model.toItemInformation()
+    expect(store.informationItem.preset).toMatchObject({ pre_name: '常买物品', is_must: 1, List: [{ key: '矿泉水' }, { key: '面包' }], defaultVal: [] })
+    const chosen = [{ key: '面包', value: 5, id: 1, isSelected: 2 }]
+    store.setInformationItem({ ...store.informationItem, preset: { ...(store.informationItem.preset as object), defaultVal: chosen } })
+    model.updateServices()
+    expect(form.services.feePreset?.defaultVal).toEqual(chosen)
+  })
 })

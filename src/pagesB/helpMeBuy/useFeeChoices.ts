@@ -11,7 +11,7 @@ import { ResultCode, type RequestScope } from '@/utils/http'
 import type { Scene, SceneFeeServices, SceneField } from '@/utils/sceneTypes'
 import { toast } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
-import { applyItemInformation, checkFee, FEE_CHECK_TEXTS, hasItemInformation, outsideSomeZone, weightZones, zoneWeights, type DeliveryGroups } from './feeChoices'
+import { applyItemInformation, checkFee, presetForItemPage, FEE_CHECK_TEXTS, hasItemInformation, outsideSomeZone, weightZones, zoneWeights, type DeliveryGroups } from './feeChoices'
 
 export const ITEM_PAGE = '/pagesB/helpMeBuy/item-information/index'
 
@@ -115,6 +115,8 @@ export function useFeeChoices(deps: FeeChoicesDeps) {
       weight: services.feeRules ? { ...services.feeRules, ...storedWeight } : null,
       append: services.feeAdd,
       feePreset: services.feePreset,
+      // The item page reads the preset fee only as `preset`, in its own shape.
+      preset: presetForItemPage(services.feePreset),
       isHomePage: false,
     })
     await navigateTo(ITEM_PAGE)
