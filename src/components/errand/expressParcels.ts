@@ -18,6 +18,14 @@ export interface ChooserStation {
   [key: string]: unknown
 }
 
+/** The widget's own messages. */
+export const EXPRESS_TEXTS = {
+  uploading: '上传中...',
+  uploadFailed: '上传图片出错!',
+  deletePhoto: '确定删除该图片吗？',
+  noWeight: '请选择重量区间!',
+} as const
+
 /** Icon sizes (rpx) of the first six weight tiles: the icon grows with the range. */
 const WEIGHT_ICON_SIZES = [34, 40, 48, 54, 62, 68] as const
 

@@ -55,7 +55,7 @@ export function classicWidget(field: SceneField): ClassicWidget | null {
 }
 
 /** The classic widgets this build draws; a field whose widget is not among them is left out. */
-export const BUILT_CLASSIC_WIDGETS: ReadonlySet<ClassicWidget> = new Set(['FileList', 'uInput', 'uListItem', 'special', 'switch', 'picture', 'rider', 'TextPopup'])
+export const BUILT_CLASSIC_WIDGETS: ReadonlySet<ClassicWidget> = new Set(['FileList', 'uInput', 'uListItem', 'special', 'switch', 'picture', 'rider', 'TextPopup', 'expressDelivery', 'uploadFiles'])
 
 /** The name of an option: a text, or a picture option's `name`. */
 export function optionName(option: unknown): string {
