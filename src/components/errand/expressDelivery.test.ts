@@ -203,7 +203,7 @@ describe('the pick-up photo', () => {
   test('is removed only once the removal is confirmed', async () => {
     const w = widget(CONTENT, [{ ...emptyParcel(), express_id: 72, name: '深大北门快递点', pickup_image: '/p.png' }])
     await w.find('.express__photo-delete').trigger('click')
-    expect(ui.openModals[0]).toMatchObject({ title: '提示', content: EXPRESS_TEXTS.deletePhoto, showCancel: true })
+    expect(ui.openModals[0]).toMatchObject({ title: '提示', content: '确定删除该图片吗？', showCancel: true })
     ui.answerModal(false)
     await flushPromises()
     expect(value(w)[0]!.pickup_image).toBe('/p.png')

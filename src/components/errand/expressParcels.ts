@@ -22,7 +22,6 @@ export interface ChooserStation {
 export const EXPRESS_TEXTS = {
   uploading: '上传中...',
   uploadFailed: '上传图片出错!',
-  deletePhoto: '确定删除该图片吗？',
   noWeight: '请选择重量区间!',
 } as const
 
