@@ -10,6 +10,7 @@ export const SCENE_PATHS = {
   getRealRidersNum: '/api/user.TeamLegWorkModule/getRealRidersNum',
   getDistributionFee: '/api/user.Scene/getDistributionFee',
   getSceneDeliveryGroups: '/api/user.Scene/getSceneDeliveryGroups',
+  getCourierInfo: '/api/user.Scene/getCourierInfo',
 } as const
 
 /** One field of a scene's order form as the scene list carries it. */
@@ -121,4 +122,15 @@ export interface SceneDeliveryGroups {
 
 export function getSceneDeliveryGroups(sceneId: Id): Promise<ApiResult<SceneDeliveryGroups | null>> {
   return $http.get<SceneDeliveryGroups | null>(SCENE_PATHS.getSceneDeliveryGroups, { scene_id: sceneId })
+}
+
+/** The rider a personal QR code names. */
+export interface CourierInfo {
+  courier_id?: number | string
+  courier_name?: string
+}
+
+/** `courierCode`: the text the rider's QR code holds. */
+export function getCourierInfo(courierCode: string): Promise<ApiResult<CourierInfo | null>> {
+  return $http.get<CourierInfo | null>(SCENE_PATHS.getCourierInfo, { courier_code: courierCode })
 }
