@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_PRODUCT_STATIC_HOST?: string
   readonly VITE_BUCKET_STATIC_HOST?: string
   readonly VITE_UPDATE_HOST?: string
+  /** The platform's main web host (no scheme), where parcel pick-up photos are uploaded. */
+  readonly VITE_MAIN_WEB_HOST?: string
   readonly VITE_APP_VERSION?: string
   readonly VITE_APP_VERSION_CODE?: string
   /** Key of the map web service, 32 hexadecimal digits. */

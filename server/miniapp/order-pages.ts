@@ -1,6 +1,7 @@
 // The backend-served order pages under /miniapp: one document whose hash names the page
 // ("#/order?…", "#/takeout-order-details?…") as the app's shells open them. The pages show
-// the demo world's orders, post payment data to the app and use its navigation bridge.
+// the demo world's orders, post payment data to the app and use its navigation bridge;
+// "#/upload-files" uploads Word and PDF documents and posts each one's path and name.
 
 import type { App } from '../context.ts'
 
@@ -133,7 +134,42 @@ const SCRIPT = String.raw`
     }, function () {});
   }
 
+  function showUpload() {
+    root.textContent = '';
+    root.appendChild(el('p', 'title', '上传文档'));
+    root.appendChild(el('p', 'note', '单份不超过10M，仅支持上传Word和PDF格式文件'));
+    var input = document.createElement('input');
+    input.type = 'file';
+    input.multiple = true;
+    input.accept = '.pdf,.doc,.docx,application/pdf,application/msword,application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+    input.setAttribute('aria-label', '选择文件');
+    var list = el('div', 'files');
+    root.appendChild(input);
+    root.appendChild(list);
+    // One after another, so the app is handed the documents in the order chosen.
+    var queue = Promise.resolve();
+    input.onchange = function () {
+      Array.prototype.forEach.call(input.files || [], function (file) { queue = queue.then(function () { return upload(file); }); });
+      input.value = '';
+    };
+    function upload(file) {
+      var row = el('p', 'file', file.name + ' 上传中...');
+      list.appendChild(row);
+      if (file.size > 10 * 1024 * 1024) { row.textContent = file.name + ' 超过10M'; return; }
+      var form = new FormData();
+      form.append('file', file);
+      return fetch('/api/Upload/upload?scope=order_file&from=app', { method: 'POST', body: form })
+        .then(function (res) { return res.json(); })
+        .then(function (answer) {
+          if (!answer || answer.code !== 100) { row.textContent = file.name + ' ' + ((answer && answer.message) || '上传失败'); return; }
+          row.textContent = file.name + ' 已上传';
+          post(JSON.stringify({ path: answer.data.url, file_name: file.name }));
+        }, function () { row.textContent = file.name + ' 上传失败'; });
+    }
+  }
+
   if (route === 'order') showList();
+  else if (route === 'upload-files') showUpload();
   else if (['errands-order-details', 'takeout-order-details', 'purchase-detail', 'logistics-detail'].indexOf(route) >= 0) showDetails();
   else say('页面不存在');
 })();
@@ -146,7 +182,7 @@ body{margin:0;font-family:-apple-system,'PingFang SC','WenQuanYi Micro Hei',sans
 .order__state{color:#f6bb07}.order__state--paid{color:#4caf50}.order__shop{margin-top:8px;font-size:14px}.order__goods,.order__no{color:#999;font-size:12px;margin-top:4px}
 .order__money{font-size:18px;font-weight:bold;margin-top:8px}.order__actions{display:flex;justify-content:flex-end;gap:8px;margin-top:8px}
 .order__actions button{border:1px solid #ddd;background:#fff;border-radius:16px;padding:6px 14px;font-size:13px}
-.order__actions .order__pay{border-color:#f6bb07;background:#f6bb07;color:#fff}.wheel{color:#f6bb07;text-align:center}
+.file{font-size:14px;margin:8px 4px}.order__actions .order__pay{border-color:#f6bb07;background:#f6bb07;color:#fff}.wheel{color:#f6bb07;text-align:center}
 `
 
 export const ORDER_PAGES_HTML = `<!doctype html>

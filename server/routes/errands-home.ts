@@ -1,13 +1,21 @@
 // The errands home's own requests (the team's errand scenes, its custom module list and the
-// riders near a position) and the order page's scene with its whole form and delivery groups.
+// riders near a position) and the order page's scene with its whole form, delivery groups and
+// the rider a personal QR code names.
 
 import { jsonBody, worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { errandDeliveryDays } from '../world/errand-times.ts'
 import { nearestPlace, parsePoint } from './map.ts'
+import { userOf } from './user.ts'
 
 /** Riders on duty around each demo place (by its area code); nowhere near one, none. */
 export const RIDERS_BY_AREA: Readonly<Record<string, number>> = { '440305': 12, '310101': 8, '330106': 5 }
+
+/** The riders' personal QR codes (what the rider app's code holds) and whom they name. */
+export const DEMO_COURIERS: Readonly<Record<string, { courier_id: number; courier_name: string }>> = {
+  'MVR-RIDER-8001': { courier_id: 8001, courier_name: '王师傅' },
+  'MVR-RIDER-8002': { courier_id: 8002, courier_name: '李师傅' },
+}
 
 const NO_TEAM = '团队不存在'
 const RESTING = 2
@@ -61,6 +69,13 @@ export function registerErrandsHomeRoutes(app: App): void {
       .some((s) => String(s.scene_id) === id)
     if (!known) return c.json(fail(104, '场景不存在'))
     return c.json(ok(errandDeliveryDays(world.now(), Number(c.req.query('distance') ?? 0))))
+  })
+
+  app.get('/api/user.Scene/getCourierInfo', (c) => {
+    if (!userOf(c)) return c.json(fail(401, '请先登录'))
+    const code = c.req.query('courier_code') ?? ''
+    const courier = Object.hasOwn(DEMO_COURIERS, code) ? DEMO_COURIERS[code] : undefined
+    return c.json(courier ? ok({ ...courier }, '') : fail(104, '无效的骑手二维码'))
   })
 
   app.get('/api/user.Scene/getSceneDeliveryGroups', (c) => {

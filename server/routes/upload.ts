@@ -1,5 +1,6 @@
 // File upload: one multipart part "file" per request, kept in the world's memory and
-// served back at the stored path on this (static) host.
+// served back at the stored path on this (static) host. Pictures and videos for every scope;
+// Word and PDF documents only for an errand's documents. Two demo documents stand ready to download.
 
 import { worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
@@ -25,6 +26,40 @@ const EXTENSIONS: Record<string, string> = {
   'image/gif': 'gif',
   'image/webp': 'webp',
   'video/mp4': 'mp4',
+  'application/pdf': 'pdf',
+  'application/msword': 'doc',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
+}
+
+/** The document types an errand's documents may be. */
+const DOCUMENT_TYPES = ['application/pdf', 'application/msword', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document']
+
+/** A one-page PDF that says `line`, small enough to write here. */
+export function demoPdf(line: string): Uint8Array<ArrayBuffer> {
+  const stream = `BT /F1 24 Tf 72 720 Td (${line.replace(/[()\\]/g, '')}) Tj ET`
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]
+  let body = '%PDF-1.4\n'
+  const offsets: number[] = []
+  objects.forEach((object, i) => {
+    offsets.push(body.length)
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`
+  })
+  const xref = body.length
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return new TextEncoder().encode(body) as Uint8Array<ArrayBuffer>
+}
+
+/** Documents on the static host that a preview link may name. */
+export const DEMO_DOCUMENTS: Readonly<Record<string, string>> = {
+  '/korvi_com/demo/docs/service-terms.pdf': 'Service terms',
+  '/korvi_com/demo/docs/price-list.pdf': 'Price list',
 }
 
 export function registerUploadRoutes(app: App): void {
@@ -39,13 +74,20 @@ export function registerUploadRoutes(app: App): void {
       file = undefined
     }
     if (!(file instanceof Blob)) return c.json(fail(104, '请选择要上传的文件'))
-    if (!/^(image|video)\//.test(file.type)) return c.json(fail(104, '不支持的文件类型'))
+    const document = scope === 'order_file' && DOCUMENT_TYPES.includes(file.type)
+    if (!document && !/^(image|video)\//.test(file.type)) return c.json(fail(104, '不支持的文件类型'))
     const { uploads } = worldOf(c).state
     uploads.count += 1
     const type = file.type || 'application/octet-stream'
     const path = `${UPLOAD_PREFIX}${scope}/${uploads.count}.${EXTENSIONS[type] ?? 'bin'}`
     uploads.files[path] = { type, bytes: new Uint8Array(await file.arrayBuffer()) }
     return c.json(ok({ url: path }, '上传成功'))
+  })
+
+  app.get('/korvi_com/demo/docs/*', (c) => {
+    const line = Object.hasOwn(DEMO_DOCUMENTS, c.req.path) ? DEMO_DOCUMENTS[c.req.path] : undefined
+    if (line === undefined) return c.text(`not found: ${c.req.path}`, 404)
+    return c.body(demoPdf(line), 200, { 'content-type': 'application/pdf', 'cache-control': 'no-store' })
   })
 
   app.get(`${UPLOAD_PREFIX}*`, (c) => {

@@ -1,7 +1,9 @@
 // What the errand order page offers besides its price: the demo user's errand coupons, team
-// 497's recharge offers, the delivery groups of a scene, and three scenes that only the order
+// 497's recharge offers, the delivery groups of a scene, and the scenes that only the order
 // page opens (by link; no errands home lists them): weights from 5 kg with preset items, extras
-// and groups; a fee the user types; weights by delivery zone; times and choices of every kind.
+// and groups; a fee the user types; weights by delivery zone; times and choices of every kind;
+// parcel pick-up with photos; two
+// document fields; a rider assigned by QR code.
 
 import type { DemoScene, DemoSceneField } from './errand-scenes.ts'
 import { widgetScenes } from './errand-widget-scenes.ts'
@@ -52,6 +54,9 @@ export const WEIGHT_SCENE_ID = 4020
 export const TYPED_FEE_SCENE_ID = 4021
 export const ZONE_SCENE_ID = 4022
 export const TIMES_SCENE_ID = 4023
+export const PARCEL_SCENE_ID = 4026
+export const DOCUMENT_SCENE_ID = 4027
+export const RIDER_SCENE_ID = 4028
 
 function coupon(id: number, name: string, type: number, amount: string, doorsill: string, payType: number, scene: [number, string] = [0, '']): DemoErrandCoupon {
   return { id, coupon_id: id - 70000, coupon_name: name, type, amount, doorsill, pay_type: payType, scene_id: scene[0], scene_name: scene[1], use_start_time: '2026-01-01 00:00:00', use_end_time: '2027-12-31 23:59:59' }
@@ -131,6 +136,31 @@ function timesAndChoices(base: number): DemoSceneField[] {
   ]
 }
 
+/** A parcel field at the three stations of team 497, the middle one asking for a pick-up photo, with weight bands. */
+export function parcelField(fieldId: number): DemoSceneField {
+  return {
+    field_id: fieldId,
+    name: '快递包裹',
+    bind: 0,
+    type: 14,
+    content: {
+      name: '快递包裹',
+      option: [
+        { express_id: 71, is_image: 0 },
+        { express_id: 72, is_image: 1 },
+        { express_id: 73, is_image: 0 },
+      ],
+      weight_fee_switch: 1,
+      weight_fee_name: '包裹重量',
+      weight_rule: [
+        [[0, 3], 0],
+        [[3, 10], 3],
+        [[10, 20], 8],
+      ],
+    },
+  }
+}
+
 /** A square of about two kilometres around a point, as a zone's `range_rule`. */
 function square(lng: number, lat: number, d = 0.02): string {
   return [
@@ -199,5 +229,39 @@ export function orderOnlyScenes(): DemoScene[] {
       pay_type: 1,
     },
     ...widgetScenes(),
+    {
+      scene_id: PARCEL_SCENE_ID,
+      scene_name: '代取快递',
+      type: 1,
+      // The parcels are fetched from the stations, so the form has only the delivery card; photos of the errand beside them.
+      fields: [
+        { field_id: 40261, name: '收货地址', bind: 16, type: 9, content: { is_default_address: 1, address_method: 0, tips: '送到哪里', name: '送' } },
+        parcelField(40262),
+        { field_id: 40263, name: '物品照片', bind: 0, type: 3, content: { name: '物品照片', is_must: 0 } },
+      ],
+      jump_link: ORDER_PAGE_LINK,
+      pay_type: 1,
+    },
+    {
+      scene_id: DOCUMENT_SCENE_ID,
+      scene_name: '文件打印',
+      type: 0,
+      // Two document fields, so a hand-over must find its own field.
+      fields: [
+        ...cards(40270),
+        { field_id: 40274, name: '打印文件', bind: 18, type: 19, content: { name: '打印文件', is_must: 0 } },
+        { field_id: 40275, name: '装订要求', bind: 18, type: 19, content: { name: '装订要求', is_must: 0 } },
+      ],
+      jump_link: ORDER_PAGE_LINK,
+      pay_type: 1,
+    },
+    {
+      scene_id: RIDER_SCENE_ID,
+      scene_name: '指派骑手',
+      type: 0,
+      fields: [...cards(40280), { field_id: 40284, name: '指派骑手', bind: 19, type: 20, content: { name: '指派骑手', is_must: 1 } }],
+      jump_link: ORDER_PAGE_LINK,
+      pay_type: 1,
+    },
   ]
 }

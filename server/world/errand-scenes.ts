@@ -4,6 +4,8 @@
 // a full form with map and both cards, a purchase errand, a resting scene), so a grid of eight has
 // two pages; its custom module list is empty until a journey seeds one.
 
+import { parcelField } from './errand-offers.ts'
+
 /** One field of a scene's order form, as the scene list carries it. */
 export interface DemoSceneField {
   field_id: number
@@ -265,27 +267,7 @@ export function largeErrandScene(): DemoScene {
   for (let n = 1; n <= 3; n++) fields.push({ field_id: 49904 + fields.length, name: `示意图${n}`, bind: 0, type: 15, content: { name: `示意图${n}`, image: '/korvi_com/demo/team497/scene-send.png' } })
   fields.push({ field_id: 49904 + fields.length, name: '备注', bind: 13, type: 1, content: { tips: '请输入备注信息', name: '备注', is_must: 0 } })
   fields.push({ field_id: 49904 + fields.length, name: '小费', bind: 17, type: 1, content: { tips: '加小费抢单更快', name: '小费', is_must: 0 } })
-  fields.push({
-    field_id: 49904 + fields.length,
-    name: '快递包裹',
-    bind: 0,
-    type: 14,
-    content: {
-      name: '快递包裹',
-      option: [
-        { express_id: 71, is_image: 0 },
-        { express_id: 72, is_image: 1 },
-        { express_id: 73, is_image: 0 },
-      ],
-      weight_fee_switch: 1,
-      weight_fee_name: '包裹重量',
-      weight_rule: [
-        [[0, 3], 0],
-        [[3, 10], 3],
-        [[10, 20], 8],
-      ],
-    },
-  })
+  fields.push(parcelField(49904 + fields.length))
   return {
     scene_id: LARGE_SCENE_ID,
     scene_name: '综合代办',

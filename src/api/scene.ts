@@ -11,6 +11,7 @@ export const SCENE_PATHS = {
   getDistributionFee: '/api/user.Scene/getDistributionFee',
   getSceneDeliveryGroups: '/api/user.Scene/getSceneDeliveryGroups',
   getSceneDeliveryTime: '/api/user.Scene/getSceneDeliveryTime',
+  getCourierInfo: '/api/user.Scene/getCourierInfo',
 } as const
 
 /** One field of a scene's order form as the scene list carries it. */
@@ -133,4 +134,15 @@ export interface SceneDeliveryDay {
 /** The delivery times of a time field for the route distance (km). */
 export function getSceneDeliveryTime(query: { scene_id: Id; field_id: Id; distance: number }): Promise<ApiResult<SceneDeliveryDay[] | null>> {
   return $http.get<SceneDeliveryDay[] | null>(SCENE_PATHS.getSceneDeliveryTime, { ...query })
+}
+
+/** The rider a personal QR code names. */
+export interface CourierInfo {
+  courier_id?: number | string
+  courier_name?: string
+}
+
+/** `courierCode`: the text the rider's QR code holds. */
+export function getCourierInfo(courierCode: string): Promise<ApiResult<CourierInfo | null>> {
+  return $http.get<CourierInfo | null>(SCENE_PATHS.getCourierInfo, { courier_code: courierCode })
 }

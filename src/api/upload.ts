@@ -75,3 +75,8 @@ export async function uploadPicture(action: string, filePath: string): Promise<U
   const url = isRecord(data) ? data.url : undefined
   return typeof url === 'string' && url !== '' ? { ok: true, url, message: text } : { ok: false, message: UPLOAD_FAILED, refused: false }
 }
+
+/** Where parcel pick-up photos go: the platform's main web host, never the store's upload host. */
+export function pickupPhotoAddress(): string {
+  return uploadAddress('info_image', settings.mainWebHost || settings.apiHost)
+}

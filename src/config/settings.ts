@@ -22,6 +22,8 @@ export interface Settings {
   productStaticHost: string
   bucketStaticHost: string
   updateHost: string
+  /** The platform's main web host, without scheme: parcel pick-up photos are uploaded there, not to the store's upload host. */
+  mainWebHost: string
   /** Version text of the app's code and the version code of the package. */
   version: string
   versionCode: number
@@ -55,6 +57,7 @@ export const settings: Readonly<Settings> = {
   productStaticHost: env.VITE_PRODUCT_STATIC_HOST ?? '',
   bucketStaticHost: env.VITE_BUCKET_STATIC_HOST ?? '',
   updateHost: env.VITE_UPDATE_HOST ?? '',
+  mainWebHost: env.VITE_MAIN_WEB_HOST ?? '',
   version: env.VITE_APP_VERSION ?? '1.0.9',
   versionCode: Number(env.VITE_APP_VERSION_CODE ?? 109),
   // Keys have no built-in value: a build gets them from its own environment.

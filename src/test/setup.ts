@@ -32,6 +32,7 @@ import { resetUiFacility } from '@/platform/ui'
 import { resetSignInFacility } from '@/platform/sign-in'
 import { resetUploadFacility } from '@/platform/upload'
 import { resetPageShareFacility } from '@/platform/page-share'
+import { resetQrScannerFacility } from '@/platform/qr-scanner'
 import { installAppPages } from '@/app/pageFiles'
 
 // The app's own pages, as main.ts hands them to the shell at start.
@@ -68,5 +69,6 @@ afterEach(() => {
   resetImageChooserFacility()
   resetUploadFacility()
   resetPageShareFacility()
+  resetQrScannerFacility()
   clearStorage()
 })

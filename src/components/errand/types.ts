@@ -6,6 +6,9 @@ import type { PickerEntry } from '@/components/kit/types'
 import type { TimePeriod } from '@/utils/dates'
 import type { ChoiceValue } from '@/utils/sceneTypes'
 import type { AddressOptions, ChosenAddress, TransitStation } from '@/utils/addressTypes'
+import type { ExpressParcel, SceneField, SceneFieldContent } from '@/utils/sceneTypes'
+import type { DocumentFile } from './documentFiles'
+import type { ChooserStation } from './expressParcels'
 
 /** A remark the user saved on an earlier order. */
 export interface FrequentRemark {
@@ -480,4 +483,63 @@ export interface RushTipEmits {
 }
 export interface RushTipInstance {
   show(): void
+}
+export type { ChooserStation, WeightRange } from './expressParcels'
+export type { DocumentFile } from './documentFiles'
+
+export interface ExpressDeliveryProps {
+  /** The quick-order look: the station chooser comes from the `rushChooser` slot, no caption above a parcel. */
+  rush?: boolean
+  /** The parcel field's `content`. */
+  content?: SceneFieldContent
+  /** The parcels, two-way; never empty. */
+  componentsValue?: ExpressParcel[]
+}
+export interface ExpressDeliveryEmits {
+  /** Always the complete list. */
+  'update:componentsValue': [parcels: ExpressParcel[]]
+  /** true while the station chooser or the weight sheet is open. */
+  onChangeZindex: [raised: boolean]
+}
+
+/** What the quick look's station chooser is given by the `rushChooser` slot. */
+export interface StationChooserSlot {
+  open: boolean
+  stations: ChooserStation[]
+  /** The station last tapped (kept from one parcel to the next); null before any tap. */
+  picked: number | string | null
+  tap(station: ChooserStation): void
+  /** The chooser's "确定" (the sheet has closed itself first). */
+  confirm(): void
+  /** The chooser closed without "确定". */
+  close(): void
+}
+
+export interface UploadFilesProps {
+  /** Caption: the field's name. */
+  text?: string
+  /** The count the explanation names. */
+  total?: number
+  /** The documents, two-way. */
+  componentsValue?: DocumentFile[]
+  /** The field's `field_id`: the hand-overs meant for this widget carry it. */
+  fieldId?: number
+}
+export interface UploadFilesEmits {
+  'update:componentsValue': [list: DocumentFile[]]
+  onChangeZindex: [raised: boolean]
+}
+export interface UploadFilesInstance {
+  show(): void
+  hide(): void
+}
+
+export interface RushUploadFilesProps {
+  /** The document field. */
+  info?: SceneField | Record<string, never>
+  fieldId?: number
+}
+export interface RushUploadFilesEmits {
+  /** The field with its new list, in place of the page's field with the same `field_id`. */
+  confirm: [field: SceneField]
 }

@@ -19,6 +19,7 @@ export const WEB_ROUTES = {
   takeOut: 'takeout-order-details',
   purchase: 'purchase-detail',
   logistics: 'logistics-detail',
+  uploadFiles: 'upload-files',
 } as const
 
 /** Where this build's web pages come from, by the store's request host and debug flag. */

@@ -76,6 +76,14 @@ describe('quick rows', () => {
     const path = notes.kind === 'page' ? notes.path : ''
     expect(path.startsWith('/pagesB/helpMeBuy/notes-rush/index?data=')).toBe(true)
     expect(JSON.parse(decodeURIComponent(path.split('data=')[1]!))).toMatchObject({ item: { bind: 13 }, userOrderRemarkList: [{ remark_id: 1 }] })
+    const data = (f: SceneField) => {
+      const editor = quickEditor(f, [])
+      return editor.kind === 'page' ? JSON.parse(decodeURIComponent(editor.path.split('data=')[1]!)) : null
+    }
+    // The photo and parcel pages read the field under `item`; the rider page reads the field itself.
+    expect(data(field(0, 3))).toMatchObject({ item: { bind: 0, type: 3 } })
+    expect(data(field(0, 14))).toMatchObject({ item: { bind: 0, type: 14 } })
+    expect(data(field(19, 20))).toMatchObject({ bind: 19, type: 20 })
     expect(quickEditor(field(0, 12), [])).toEqual({ kind: 'none' })
     expect(quickEditor(field(8, 2, { address_method: 2 }), [])).toEqual({ kind: 'sheet', name: 'presetAddress' })
   })

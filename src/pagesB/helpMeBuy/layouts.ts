@@ -69,6 +69,8 @@ export const BUILT_CLASSIC_WIDGETS: ReadonlySet<ClassicWidget> = new Set<Classic
   'uCheckboxImage',
   'uTimerPicker',
   'commodityFee',
+  'expressDelivery',
+  'uploadFiles',
 ])
 
 /** The name of an option: a text, or a picture option's `name`. */
@@ -134,8 +136,8 @@ export function quickEditor(field: SceneField, remarks: unknown[]): QuickEditor 
   const { bind, type } = field
   const page = (path: string, data: unknown): QuickEditor => ({ kind: 'page', path: `${path}?data=${encodeURIComponent(JSON.stringify(data))}` })
   if (bind === Bind.remarks) return page(QUICK_PAGES.notes, { item: field, userOrderRemarkList: remarks })
-  if (bind === Bind.custom && type === Type.photos) return page(QUICK_PAGES.photos, field)
-  if (bind === Bind.custom && type === Type.parcels) return page(QUICK_PAGES.parcels, field)
+  if (bind === Bind.custom && type === Type.photos) return page(QUICK_PAGES.photos, { item: field })
+  if (bind === Bind.custom && type === Type.parcels) return page(QUICK_PAGES.parcels, { item: field })
   if (bind === Bind.custom && type === Type.switch) return { kind: 'none' }
   if (bind === Bind.rider && type === Type.rider) return page(QUICK_PAGES.rider, field)
   if (bind === Bind.tip && type === Type.text) return { kind: 'sheet', name: 'rushTip' }

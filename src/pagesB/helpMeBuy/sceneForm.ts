@@ -3,6 +3,7 @@
  * its start value (home slots, the default address, the home's item choice, an earlier
  * order, values typed before a reload) and placed into the form model.
  */
+import { emptyParcel, stationIdsOf } from '@/components/errand/expressParcels'
 import { checkPolyon, type PolygonPoint } from '@/utils/util'
 import { withDetail } from '@/utils/addressHandBack'
 import type { AddressOptions, ErrandAddressSlot } from '@/utils/addressTypes'
@@ -12,7 +13,6 @@ import {
   SceneFieldBind as Bind,
   SceneFieldType as Type,
   type ChoiceValue,
-  type ExpressParcel,
   type Scene,
   type SceneCardOption,
   type SceneField,
@@ -159,19 +159,6 @@ function startValue(field: SceneField): void {
   if (field.bind !== Bind.custom) return
   if (field.type === Type.photos || field.type === Type.multiple || field.type === Type.timeSection) field.componentsValue = []
   if (field.type === Type.single) field.componentsValue = {}
-}
-
-export function emptyParcel(): ExpressParcel {
-  return { express_id: '', name: '', pickup_image: '', pickup_code: '', pickup_name: '', pickup_tel: '' }
-}
-
-/** The stations a parcel field offers, their ids joined by ",". */
-function stationIds(field: SceneField): string {
-  const option = Array.isArray(field.content.option) ? field.content.option : []
-  return option
-    .map((station) => (isRecord(station) ? text(station.express_id) : ''))
-    .filter((id) => id !== '')
-    .join(',')
 }
 
 /** The custom entries of an earlier order (JSON text or a list). */
@@ -357,7 +344,7 @@ export function buildSceneForm(scene: Scene, input: SceneBuildInput): SceneBuild
     if (bind === Bind.goodsPrice && field.type === Type.text) field.need_pay_checked = false
     if (bind === Bind.custom && field.type === Type.parcels) {
       field.componentsValue = [emptyParcel()]
-      out.stationRequests.push(stationIds(field))
+      out.stationRequests.push(stationIdsOf(field.content))
     }
     if (bind === Bind.remarks) out.hasRemarks = true
     if (bind === Bind.documents && field.type === Type.documents) field.componentsValue = []

@@ -42,3 +42,6 @@ export const back = (delta = 1) => record('back', String(delta), () => shell.bac
 export const hideNativeTabBar = () => void (nativeTabBar.hidden = true)
 export const showNativeTabBar = () => void (nativeTabBar.hidden = false)
 export const nativeTabBarRoom = () => 0
+export const setBarTitle = (title: string) => {
+  if (shell.top) shell.top.window.title = title
+}
