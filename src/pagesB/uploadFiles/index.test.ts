@@ -91,6 +91,6 @@ describe('the document upload page', () => {
     useGlobalStore().$patch({ token: '' })
     const { view } = await openPage()
     expect(view().exists()).toBe(false)
-    expect(operations).toEqual(['replace /pagesB/login/login?redirectTo=%2FpagesB%2FuploadFiles%2Findex%3FfieldId%3D40245&isJumpTab=0'])
+    expect(operations).toEqual(['replace /pagesB/login/login?redirectTo=%2FpagesB%2FuploadFiles%2Findex%3FfieldId%3D40275&isJumpTab=0'])
   })
 })
