@@ -9,7 +9,7 @@ import { createFakeUi } from '@/platform/ui.fake'
 import { useGoodsStore } from '@/store/goods'
 import type { GoodsCategory, GoodsItem } from '@/store/goodsTypes'
 import ScrollList from './ScrollList.vue'
-import { drawnRange, learnUnit, sectionHeights, shouldWindow, WINDOW_FROM_GOODS } from './sectionWindow'
+import { drawnSlices, meanRow, rowHeights, sectionHeights, shouldWindow, WINDOW_FROM_GOODS, type KnownSizes } from './sectionWindow'
 
 const TITLE = 40
 const ROW = 100
@@ -52,26 +52,34 @@ describe('window rules', () => {
     expect(shouldWindow([])).toBe(false)
   })
 
-  test('a measured section keeps its height; the others are a title and their rows', () => {
+  test('a measured row keeps its height, the others take the mean of the measured; a section is its title and rows', () => {
     const list = withGoods([3, 0, 2])
-    expect(sectionHeights(list, [500], { title: 40, row: 100 })).toEqual([500, 40, 240])
-  })
-
-  test('the row unit is the mean over the measured rows; with none measured the title is taken and the row kept', () => {
-    const list = withGoods([2, 0, 4])
-    expect(learnUnit(list, [240, 90, 440], 40, { title: 30, row: 77 })).toEqual({ title: 40, row: 100 })
-    expect(learnUnit(list, [undefined, 90], 40, { title: 30, row: 77 })).toEqual({ title: 40, row: 77 })
+    const known: KnownSizes = { rows: new Map([['1', 150], ['200', 90]]), empty: new Map([[1, 300]]) }
+    const unit = { title: 40, row: meanRow(known, 77) }
+    expect(unit.row).toBe(120)
+    const rows = rowHeights(list, known, unit)
+    expect(rows).toEqual([[120, 150, 120], [], [90, 120]])
+    expect(sectionHeights(rows, known, unit)).toEqual([430, 300, 250])
+    expect(meanRow({ rows: new Map(), empty: new Map() }, 77)).toBe(77)
   })
 
   test.each([
-    // heights of 1,000 each, a screen of 600: half a screen above to a screen and a half below
-    [0, { from: 0, to: 0 }],
-    [500, { from: 0, to: 1 }],
-    [1_400, { from: 1, to: 2 }],
-    [2_000, { from: 1, to: 2 }],
-    [9_999_999, { from: 3, to: 3 }],
-  ])('at offset %i the window is %o', (offset, range) => {
-    expect(drawnRange([1000, 1000, 1000, 1000], offset, 600)).toEqual(range)
+    // two sections of a 40 px title and four 100 px rows (0–440, 440–880), a screen of 200:
+    // half a screen above to a screen and a half below
+    [0, [{ from: 0, to: 3, before: 0, after: 100 }, { from: 4, to: 4, before: 400, after: 0 }]],
+    [300, [{ from: 1, to: 4, before: 100, after: 0 }, { from: 0, to: 2, before: 0, after: 200 }]],
+    [700, [{ from: 4, to: 4, before: 400, after: 0 }, { from: 1, to: 4, before: 100, after: 0 }]],
+    [9_999_999, [{ from: 4, to: 4, before: 400, after: 0 }, { from: 4, to: 4, before: 400, after: 0 }]],
+  ])('at offset %i the rows drawn are %o', (offset, slices) => {
+    const rows = [Array(4).fill(100), Array(4).fill(100)]
+    expect(drawnSlices(rows, 40, offset, 200)).toEqual(slices)
+  })
+
+  test('an empty section takes its own height and draws no room', () => {
+    expect(drawnSlices([[], [100, 100]], 40, 0, 100, [300])).toEqual([
+      { from: 0, to: 0, before: 0, after: 0 },
+      { from: 2, to: 2, before: 200, after: 0 },
+    ])
   })
 })
 
@@ -81,10 +89,17 @@ describe('a windowed goods list', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
     setUiFacility(createFakeUi())
-    // A drawn section is its title and 100 px a row; a box is the height it is given.
+    // A title is 40 px and a row 100; a section is its children, the kept room as given.
+    const heightOf = (el: Element): number => {
+      if (el.tagName === 'H3') return TITLE
+      if (el.classList.contains('goods-row')) return ROW
+      if (el.classList.contains('scroll-list__room')) return parseFloat((el as HTMLElement).style.height) || 0
+      if (el.hasAttribute('data-section')) return [...el.children].reduce((sum, child) => sum + heightOf(child), 0)
+      return 0
+    }
     setMeasureFacility({
       measure(el) {
-        const height = el.tagName === 'H3' ? TITLE : el.querySelector('.goods-row') ? TITLE + el.querySelectorAll('.goods-row').length * ROW : parseFloat((el as HTMLElement).style.height) || TITLE
+        const height = heightOf(el)
         return { top: 0, left: 0, right: 300, bottom: height, width: 300, height }
       },
     })
@@ -126,24 +141,36 @@ describe('a windowed goods list', () => {
     await flushPromises()
   }
 
-  test('only the sections near the visible part draw rows; every section stays with its height', async () => {
-    // 20 sections of 20 goods: 2,040 px each, the empty third one 40 px.
+  const roomOf = (wrapper: Awaited<ReturnType<typeof mountShop>>, index: number) =>
+    wrapper
+      .get(`[data-test="section-${100 + index}"]`)
+      .findAll('.scroll-list__room')
+      .map((room) => room.attributes('style'))
+
+  test('only the rows near the visible part are drawn; every section stays, with room for the others', async () => {
+    // 20 sections of 20 goods: 2,040 px each, the empty third one 40 px; a screen of 800.
     const wrapper = await mountShop(shop(20, 20))
     expect(wrapper.findAll('[data-section]')).toHaveLength(20)
-    expect(rowsOf(wrapper, 0)).toBe(20)
+    // 0 to 1,200 px: the title and the first twelve rows.
+    expect(rowsOf(wrapper, 0)).toBe(12)
+    expect(roomOf(wrapper, 0)).toEqual(['height: 800px;'])
     expect(rowsOf(wrapper, 1)).toBe(0)
-    expect(wrapper.get('[data-test="section-101"]').attributes('style')).toContain('height: 2040px')
-    // An empty category is never a box: it draws its empty text wherever it is.
-    expect(wrapper.get('[data-test="section-102"]').attributes('style')).toBeUndefined()
-    expect(wrapper.findAll('.goods-row').length).toBeLessThan(60)
+    expect(roomOf(wrapper, 1)).toEqual(['height: 2000px;'])
+    expect(roomOf(wrapper, 2)).toEqual([])
 
-    // The tenth section's top: nine sections, one of them empty.
+    // The tenth section's top: nine sections, one of them empty; 100 px into it.
     const tenth = 8 * 2040 + 40
     await scrollTo(wrapper, tenth + 100)
-    expect(rowsOf(wrapper, 9)).toBe(20)
     expect(rowsOf(wrapper, 0)).toBe(0)
-    expect(wrapper.get('[data-test="section-100"]').attributes('style')).toContain('height: 2040px')
+    expect(rowsOf(wrapper, 8)).toBe(4)
+    expect(rowsOf(wrapper, 9)).toBe(13)
+    expect(roomOf(wrapper, 9)).toEqual(['height: 700px;'])
+    expect(wrapper.findAll('.goods-row').length).toBeLessThan(20)
     expect(wrapper.find('.scroll-list__menu-item.is-active').text()).toBe('分类10')
+    // Back at the top, the first rows are drawn again.
+    await scrollTo(wrapper, 0)
+    expect(rowsOf(wrapper, 0)).toBe(12)
+    expect(wrapper.find('.scroll-list__menu-item.is-active').text()).toBe('分类1')
   })
 
   test('a menu tap scrolls to the section as laid out, drawn or not', async () => {

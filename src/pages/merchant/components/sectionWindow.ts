@@ -1,8 +1,9 @@
 /**
- * The window over a long goods list: only the sections near the visible part draw their rows;
- * every other section keeps its place as an empty box of its height (measured when it was last
- * drawn, else estimated from the rows measured so far). Every section element stays in the
- * document, so offsets, the scroll-spy and menu jumps read the same layout as a fully drawn list.
+ * The window over a long goods list: only the rows near the visible part are drawn. Every
+ * section stays in the document with its title; the rows it does not draw are kept as empty
+ * room above and below the drawn ones, at each row's height measured when it was last drawn,
+ * else the mean measured row height. Offsets, the scroll-spy and menu jumps so read the same
+ * layout as a fully drawn list.
  */
 import { nextTick, ref, watch, type Ref } from 'vue'
 import { measureElement, rpxToPx } from '@/platform/measure'
@@ -11,85 +12,105 @@ import type { GoodsCategory } from '@/store/goodsTypes'
 /** Lists with fewer goods than this are drawn whole. */
 export const WINDOW_FROM_GOODS = 200
 
-export interface SectionRange {
+/** The rows a section draws, `from` to before `to`, and the room kept above and below them, px. */
+export interface RowSlice {
   from: number
   to: number
+  before: number
+  after: number
 }
 
-/** The heights a section's parts take: its title, and one goods row. */
+/** The heights a section's parts take when not measured: its title, and one goods row. */
 export interface SectionUnit {
   title: number
   row: number
 }
 
-const goodsCount = (category: GoodsCategory) => category.goodss?.length ?? 0
+/** What is known of the list's sizes: rows by goods id, empty sections by index. */
+export interface KnownSizes {
+  rows: Map<string, number>
+  empty: Map<number, number>
+}
+
+const goodsOf = (category: GoodsCategory) => category.goodss ?? []
 
 export function shouldWindow(categories: readonly GoodsCategory[]): boolean {
   let total = 0
-  for (const category of categories) total += goodsCount(category)
+  for (const category of categories) total += goodsOf(category).length
   return total >= WINDOW_FROM_GOODS
 }
 
-/** Each section's height: measured where it was drawn, else its title and rows at the unit's sizes. */
-export function sectionHeights(categories: readonly GoodsCategory[], measured: readonly (number | undefined)[], unit: SectionUnit): number[] {
-  return categories.map((category, i) => measured[i] ?? unit.title + goodsCount(category) * unit.row)
+/** Each section's row heights: measured where known, else the unit's. */
+export function rowHeights(categories: readonly GoodsCategory[], known: KnownSizes, unit: SectionUnit): number[][] {
+  return categories.map((category) => goodsOf(category).map((goods) => known.rows.get(String(goods.goods_id)) ?? unit.row))
+}
+
+/** Each section's height: an empty one as measured (else its title), the others their title and rows. */
+export function sectionHeights(rows: readonly number[][], known: KnownSizes, unit: SectionUnit): number[] {
+  return rows.map((list, i) => (list.length === 0 ? (known.empty.get(i) ?? unit.title) : list.reduce((sum, h) => sum + h, unit.title)))
+}
+
+/** The mean of the measured rows, else the unit's row. */
+export function meanRow(known: KnownSizes, fallback: number): number {
+  if (known.rows.size === 0) return fallback
+  let total = 0
+  for (const height of known.rows.values()) total += height
+  return total / known.rows.size
 }
 
 /**
- * The sections to draw at a list offset: those meeting half a screen above the visible part
- * to a screen and a half below it (never an empty range while there are sections).
+ * The rows each section draws at a list offset: those meeting half a screen above the visible
+ * part to a screen and a half below it.
  */
-export function drawnRange(heights: readonly number[], offset: number, viewport: number): SectionRange {
+export function drawnSlices(rows: readonly number[][], title: number, offset: number, viewport: number, emptyHeights: readonly number[] = []): RowSlice[] {
   const top = offset - viewport / 2
   const bottom = offset + viewport * 1.5
-  let from = -1
-  let to = -1
   let start = 0
-  heights.forEach((height, i) => {
-    const end = start + height
-    if (end >= top && start <= bottom) {
-      if (from < 0) from = i
-      to = i
+  return rows.map((list, i) => {
+    if (list.length === 0) {
+      start += emptyHeights[i] ?? title
+      return { from: 0, to: 0, before: 0, after: 0 }
     }
-    start = end
+    start += title
+    let from = -1
+    let to = -1
+    let before = 0
+    let drawn = 0
+    let y = start
+    list.forEach((height, j) => {
+      if (y + height >= top && y <= bottom) {
+        if (from < 0) from = j
+        to = j + 1
+        drawn += height
+      } else if (from < 0) before += height
+      y += height
+    })
+    const total = y - start
+    start = y
+    if (from < 0) return { from: list.length, to: list.length, before: total, after: 0 }
+    return { from, to, before, after: total - before - drawn }
   })
-  if (from < 0) {
-    const last = Math.max(0, heights.length - 1)
-    return { from: last, to: last }
-  }
-  return { from, to }
 }
 
-/** The unit learned from drawn sections: the mean row height over their rows. */
-export function learnUnit(categories: readonly GoodsCategory[], measured: readonly (number | undefined)[], title: number, fallback: SectionUnit): SectionUnit {
-  let rows = 0
-  let total = 0
-  categories.forEach((category, i) => {
-    const height = measured[i]
-    const n = goodsCount(category)
-    if (height === undefined || n === 0) return
-    rows += n
-    total += height - title
-  })
-  return rows > 0 ? { title, row: total / rows } : { ...fallback, title }
-}
+const sameSlices = (a: readonly RowSlice[], b: readonly RowSlice[]) =>
+  a.length === b.length &&
+  a.every((s, i) => s.from === b[i]!.from && s.to === b[i]!.to && Math.abs(s.before - b[i]!.before) < 0.01 && Math.abs(s.after - b[i]!.after) < 0.01)
 
 /** A first guess before anything is measured: a row of a 170rpx picture with its padding, a title line. */
 const guessUnit = (): SectionUnit => ({ title: rpxToPx(70), row: rpxToPx(202) })
 
 export interface SectionWindow {
-  /** Whether the list is long enough to be windowed (else every section draws its rows). */
+  /** Whether the list is long enough to be windowed (else every row is drawn). */
   windowed: Ref<boolean>
-  range: Ref<SectionRange>
-  /** The box height of each section that is not drawn. */
-  boxHeights: Ref<number[]>
+  /** The rows each section draws, in list order. */
+  slices: Ref<RowSlice[]>
   /** Follows a scroll of the list to its offset. */
   follow(offset: number): void
 }
 
 /**
  * Keeps the window of `categories` over the scroll view `element`, and hands every new set of
- * section heights to `measured` (in list order), after the sections have been drawn.
+ * section heights to `measured` (in list order), after the rows have been drawn.
  */
 export function useSectionWindow(
   categories: Ref<GoodsCategory[]>,
@@ -97,24 +118,33 @@ export function useSectionWindow(
   measured: (heights: number[]) => void,
 ): SectionWindow {
   const windowed = ref(false)
-  const range = ref<SectionRange>({ from: 0, to: 0 })
-  const boxHeights = ref<number[]>([])
-  let known: (number | undefined)[] = []
+  const slices = ref<RowSlice[]>([])
+  let known: KnownSizes = { rows: new Map(), empty: new Map() }
   let unit = guessUnit()
-  let heights: number[] = []
   let offset = 0
   let pending = false
 
   const viewport = () => element()?.clientHeight || window.innerHeight || 800
-  const isDrawn = (i: number) => (i >= range.value.from && i <= range.value.to) || goodsCount(categories.value[i]!) === 0
 
-  function setRange(next: SectionRange): boolean {
-    if (next.from === range.value.from && next.to === range.value.to) return false
-    range.value = next
+  let rows: number[][] = []
+  let empty: number[] = []
+
+  /** The sizes as now known, handed on as section heights. */
+  function resize(): void {
+    const list = categories.value
+    rows = rowHeights(list, known, unit)
+    empty = list.map((_, i) => known.empty.get(i) ?? unit.title)
+    measured(sectionHeights(rows, known, unit))
+  }
+
+  function place(): boolean {
+    const next = drawnSlices(rows, unit.title, offset, viewport(), empty)
+    if (sameSlices(next, slices.value)) return false
+    slices.value = next
     return true
   }
 
-  /** After a draw: measures the drawn sections, derives the others, and moves the window if it must. */
+  /** After a draw: measures the drawn rows, places the rest at the sizes known, and moves the window if it must. */
   async function settle(): Promise<void> {
     if (pending) return
     pending = true
@@ -123,33 +153,43 @@ export function useSectionWindow(
     const root = element()
     if (!windowed.value || !root) return
     const sections = root.querySelectorAll('[data-section]')
-    const list = categories.value
-    list.forEach((_, i) => {
-      if (isDrawn(i) && sections[i]) known[i] = measureElement(sections[i])?.height ?? known[i]
+    categories.value.forEach((category, i) => {
+      const section = sections[i]
+      const slice = slices.value[i]
+      if (!section || !slice) return
+      const goods = goodsOf(category)
+      if (goods.length === 0) {
+        const height = measureElement(section)?.height
+        if (height !== undefined) known.empty.set(i, height)
+        return
+      }
+      section.querySelectorAll(':scope > .goods-row').forEach((row, k) => {
+        const item = goods[slice.from + k]
+        const height = measureElement(row)?.height
+        if (item && height !== undefined) known.rows.set(String(item.goods_id), height)
+      })
     })
-    const title = measureElement(root.querySelector('[data-section] > h3'))?.height ?? unit.title
-    unit = learnUnit(list, known, title, unit)
-    heights = sectionHeights(list, known, unit)
-    boxHeights.value = heights
-    measured(heights)
-    if (setRange(drawnRange(heights, offset, viewport()))) void settle()
+    const title = measureElement(root.querySelector('[data-section] > h3'))?.height
+    unit = { title: title ?? unit.title, row: meanRow(known, unit.row) }
+    resize()
+    if (place()) void settle()
   }
 
   function follow(next: number): void {
     offset = next
-    if (windowed.value && setRange(drawnRange(heights, offset, viewport()))) void settle()
+    if (windowed.value && place()) void settle()
   }
 
   watch(
     categories,
     (list) => {
       windowed.value = shouldWindow(list)
-      known = []
+      known = { rows: new Map(), empty: new Map() }
+      slices.value = []
       offset = element()?.scrollTop ?? 0
       if (!windowed.value) return
-      heights = sectionHeights(list, known, unit)
-      boxHeights.value = heights
-      range.value = drawnRange(heights, offset, viewport())
+      resize()
+      place()
       void settle()
     },
     { immediate: true },
@@ -157,5 +197,5 @@ export function useSectionWindow(
   // The list's scroll view comes once the goods have loaded.
   watch(element, () => void settle(), { flush: 'post' })
 
-  return { windowed, range, boxHeights, follow }
+  return { windowed, slices, follow }
 }
