@@ -44,11 +44,11 @@ const PROBES = `
 async function run(page: Page, world: string): Promise<RunFigures> {
   await backendCall(world, 'POST', '/__control/reset')
   await fillLargeShopCart(world, BAGS * LINES_PER_BAG, LINES_PER_BAG)
-  // The shop opens 07:00–23:00 in Shanghai: the run is at half past ten there, on both clocks.
+  // The shop opens 07:00–23:00 in Shanghai: the world's clock is at half past ten there (the page's
+  // clock stays real, for the timings).
   const there = new Date(Date.now() + 8 * 3_600_000)
   const openTime = Date.UTC(there.getUTCFullYear(), there.getUTCMonth(), there.getUTCDate(), 10 - 8, 30)
   await backendCall(world, 'PUT', '/__control/clock', { now: openTime })
-  await page.clock.install({ time: openTime })
   await page.context().setExtraHTTPHeaders({ 'x-test-world': world })
   const cdp = await page.context().newCDPSession(page)
   if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })

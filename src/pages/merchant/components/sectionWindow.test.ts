@@ -9,7 +9,7 @@ import { createFakeUi } from '@/platform/ui.fake'
 import { useGoodsStore } from '@/store/goods'
 import type { GoodsCategory, GoodsItem } from '@/store/goodsTypes'
 import ScrollList from './ScrollList.vue'
-import { drawnSlices, meanRow, rowHeights, sectionHeights, shouldWindow, WINDOW_FROM_GOODS, type KnownSizes } from './sectionWindow'
+import { drawnSlices, meanRow, ROW_RUN, rowHeights, sectionHeights, shouldWindow, WINDOW_FROM_GOODS, type KnownSizes } from './sectionWindow'
 
 const TITLE = 40
 const ROW = 100
@@ -64,14 +64,15 @@ describe('window rules', () => {
   })
 
   test.each([
-    // two sections of a 40 px title and four 100 px rows (0–440, 440–880), a screen of 200:
-    // half a screen above to a screen and a half below
-    [0, [{ from: 0, to: 3, before: 0, after: 100 }, { from: 4, to: 4, before: 400, after: 0 }]],
-    [300, [{ from: 1, to: 4, before: 100, after: 0 }, { from: 0, to: 2, before: 0, after: 200 }]],
-    [700, [{ from: 4, to: 4, before: 400, after: 0 }, { from: 1, to: 4, before: 100, after: 0 }]],
-    [9_999_999, [{ from: 4, to: 4, before: 400, after: 0 }, { from: 4, to: 4, before: 400, after: 0 }]],
+    // two sections of a 40 px title and twelve 100 px rows (0–1,240, 1,240–2,480), a screen of 200:
+    // half a screen above to a screen and a half below, in whole runs of five rows
+    [0, [{ from: 0, to: 5, before: 0, after: 700 }, { from: 12, to: 12, before: 1200, after: 0 }]],
+    [700, [{ from: 5, to: 10, before: 500, after: 200 }, { from: 12, to: 12, before: 1200, after: 0 }]],
+    [1150, [{ from: 10, to: 12, before: 1000, after: 0 }, { from: 0, to: 5, before: 0, after: 700 }]],
+    [9_999_999, [{ from: 12, to: 12, before: 1200, after: 0 }, { from: 12, to: 12, before: 1200, after: 0 }]],
   ])('at offset %i the rows drawn are %o', (offset, slices) => {
-    const rows = [Array(4).fill(100), Array(4).fill(100)]
+    const rows = [Array(12).fill(100), Array(12).fill(100)]
+    expect(ROW_RUN).toBe(5)
     expect(drawnSlices(rows, 40, offset, 200)).toEqual(slices)
   })
 
@@ -151,9 +152,9 @@ describe('a windowed goods list', () => {
     // 20 sections of 20 goods: 2,040 px each, the empty third one 40 px; a screen of 800.
     const wrapper = await mountShop(shop(20, 20))
     expect(wrapper.findAll('[data-section]')).toHaveLength(20)
-    // 0 to 1,200 px: the title and the first twelve rows.
-    expect(rowsOf(wrapper, 0)).toBe(12)
-    expect(roomOf(wrapper, 0)).toEqual(['height: 800px;'])
+    // 0 to 1,200 px: the title and the first twelve rows, in runs of five.
+    expect(rowsOf(wrapper, 0)).toBe(15)
+    expect(roomOf(wrapper, 0)).toEqual(['height: 500px;'])
     expect(rowsOf(wrapper, 1)).toBe(0)
     expect(roomOf(wrapper, 1)).toEqual(['height: 2000px;'])
     expect(roomOf(wrapper, 2)).toEqual([])
@@ -162,14 +163,15 @@ describe('a windowed goods list', () => {
     const tenth = 8 * 2040 + 40
     await scrollTo(wrapper, tenth + 100)
     expect(rowsOf(wrapper, 0)).toBe(0)
-    expect(rowsOf(wrapper, 8)).toBe(4)
-    expect(rowsOf(wrapper, 9)).toBe(13)
-    expect(roomOf(wrapper, 9)).toEqual(['height: 700px;'])
-    expect(wrapper.findAll('.goods-row').length).toBeLessThan(20)
+    expect(rowsOf(wrapper, 8)).toBe(5)
+    expect(roomOf(wrapper, 8)).toEqual(['height: 1500px;'])
+    expect(rowsOf(wrapper, 9)).toBe(15)
+    expect(roomOf(wrapper, 9)).toEqual(['height: 500px;'])
+    expect(wrapper.findAll('.goods-row')).toHaveLength(20)
     expect(wrapper.find('.scroll-list__menu-item.is-active').text()).toBe('分类10')
     // Back at the top, the first rows are drawn again.
     await scrollTo(wrapper, 0)
-    expect(rowsOf(wrapper, 0)).toBe(12)
+    expect(rowsOf(wrapper, 0)).toBe(15)
     expect(wrapper.find('.scroll-list__menu-item.is-active').text()).toBe('分类1')
   })
 

@@ -12,6 +12,9 @@ import type { GoodsCategory } from '@/store/goodsTypes'
 /** Lists with fewer goods than this are drawn whole. */
 export const WINDOW_FROM_GOODS = 200
 
+/** Rows come and go in runs of this many, so that a scroll changes the drawn rows seldom. */
+export const ROW_RUN = 5
+
 /** The rows a section draws, `from` to before `to`, and the room kept above and below them, px. */
 export interface RowSlice {
   from: number
@@ -88,7 +91,13 @@ export function drawnSlices(rows: readonly number[][], title: number, offset: nu
     const total = y - start
     start = y
     if (from < 0) return { from: list.length, to: list.length, before: total, after: 0 }
-    return { from, to, before, after: total - before - drawn }
+    // Whole runs: the first and last run met are drawn whole.
+    const runFrom = from - (from % ROW_RUN)
+    const runTo = Math.min(list.length, Math.ceil(to / ROW_RUN) * ROW_RUN)
+    for (let j = runFrom; j < from; j++) before -= list[j]!
+    for (let j = from; j < runTo; j++) if (j >= to) drawn += list[j]!
+    for (let j = runFrom; j < from; j++) drawn += list[j]!
+    return { from: runFrom, to: runTo, before, after: total - before - drawn }
   })
 }
 
@@ -123,6 +132,8 @@ export function useSectionWindow(
   let unit = guessUnit()
   let offset = 0
   let pending = false
+  /** The title's measured height; NaN until measured. */
+  let titleHeight = Number.NaN
 
   const viewport = () => element()?.clientHeight || window.innerHeight || 800
 
@@ -153,6 +164,7 @@ export function useSectionWindow(
     const root = element()
     if (!windowed.value || !root) return
     const sections = root.querySelectorAll('[data-section]')
+    let grown = false
     categories.value.forEach((category, i) => {
       const section = sections[i]
       const slice = slices.value[i]
@@ -160,18 +172,31 @@ export function useSectionWindow(
       const goods = goodsOf(category)
       if (goods.length === 0) {
         const height = measureElement(section)?.height
-        if (height !== undefined) known.empty.set(i, height)
+        if (height !== undefined && height !== known.empty.get(i)) {
+          known.empty.set(i, height)
+          grown = true
+        }
         return
       }
       section.querySelectorAll(':scope > .goods-row').forEach((row, k) => {
         const item = goods[slice.from + k]
+        // A row is measured once, when it is first drawn.
+        if (!item || known.rows.has(String(item.goods_id))) return
         const height = measureElement(row)?.height
-        if (item && height !== undefined) known.rows.set(String(item.goods_id), height)
+        if (height !== undefined) {
+          known.rows.set(String(item.goods_id), height)
+          grown = true
+        }
       })
     })
-    const title = measureElement(root.querySelector('[data-section] > h3'))?.height
-    unit = { title: title ?? unit.title, row: meanRow(known, unit.row) }
-    resize()
+    if (unit.title !== titleHeight) {
+      titleHeight = measureElement(root.querySelector('[data-section] > h3'))?.height ?? unit.title
+      grown = true
+    }
+    if (grown) {
+      unit = { title: titleHeight, row: meanRow(known, unit.row) }
+      resize()
+    }
     if (place()) void settle()
   }
 
@@ -185,6 +210,7 @@ export function useSectionWindow(
     (list) => {
       windowed.value = shouldWindow(list)
       known = { rows: new Map(), empty: new Map() }
+      titleHeight = Number.NaN
       slices.value = []
       offset = element()?.scrollTop ?? 0
       if (!windowed.value) return
