@@ -9,7 +9,7 @@ import { createFakeUi } from '@/platform/ui.fake'
 import { useGoodsStore } from '@/store/goods'
 import type { GoodsCategory, GoodsItem } from '@/store/goodsTypes'
 import ScrollList from './ScrollList.vue'
-import { drawnSlices, meanRow, ROW_RUN, rowHeights, sectionHeights, shouldWindow, WINDOW_FROM_GOODS, type KnownSizes } from './sectionWindow'
+import { drawnSlices, drawnSpan, meanRow, ROW_RUN, rowHeights, sectionHeights, shouldWindow, WINDOW_FROM_GOODS, type KnownSizes } from './sectionWindow'
 
 const TITLE = 40
 const ROW = 100
@@ -64,8 +64,8 @@ describe('window rules', () => {
   })
 
   test.each([
-    // two sections of a 40 px title and twelve 100 px rows (0–1,240, 1,240–2,480), a screen of 200:
-    // half a screen above to a screen and a half below, in whole runs of five rows
+    // two sections of a 40 px title and twelve 100 px rows (0–1,240, 1,240–2,480), covered from
+    // 100 px above an offset to 300 px below it, in whole runs of five rows
     [0, [{ from: 0, to: 5, before: 0, after: 700 }, { from: 12, to: 12, before: 1200, after: 0 }]],
     [700, [{ from: 5, to: 10, before: 500, after: 200 }, { from: 12, to: 12, before: 1200, after: 0 }]],
     [1150, [{ from: 10, to: 12, before: 1000, after: 0 }, { from: 0, to: 5, before: 0, after: 700 }]],
@@ -73,11 +73,11 @@ describe('window rules', () => {
   ])('at offset %i the rows drawn are %o', (offset, slices) => {
     const rows = [Array(12).fill(100), Array(12).fill(100)]
     expect(ROW_RUN).toBe(5)
-    expect(drawnSlices(rows, 40, offset, 200)).toEqual(slices)
+    expect(drawnSlices(rows, 40, offset - 100, offset + 300)).toEqual(slices)
   })
 
   test('an empty section takes its own height and draws no room', () => {
-    expect(drawnSlices([[], [100, 100]], 40, 0, 100, [300])).toEqual([
+    expect(drawnSlices([[], [100, 100]], 40, -50, 150, [300])).toEqual([
       { from: 0, to: 0, before: 0, after: 0 },
       { from: 2, to: 2, before: 200, after: 0 },
     ])
@@ -152,9 +152,10 @@ describe('a windowed goods list', () => {
     // 20 sections of 20 goods: 2,040 px each, the empty third one 40 px; a screen of 800.
     const wrapper = await mountShop(shop(20, 20))
     expect(wrapper.findAll('[data-section]')).toHaveLength(20)
-    // 0 to 1,200 px: the title and the first twelve rows, in runs of five.
-    expect(rowsOf(wrapper, 0)).toBe(15)
-    expect(roomOf(wrapper, 0)).toEqual(['height: 500px;'])
+    // A screen above to a screen and a half below, 0 to 2,000 px: the first section's rows.
+    expect(drawnSpan(0, 800)).toEqual({ top: -800, bottom: 2000 })
+    expect(rowsOf(wrapper, 0)).toBe(20)
+    expect(roomOf(wrapper, 0)).toEqual([])
     expect(rowsOf(wrapper, 1)).toBe(0)
     expect(roomOf(wrapper, 1)).toEqual(['height: 2000px;'])
     expect(roomOf(wrapper, 2)).toEqual([])
@@ -163,15 +164,20 @@ describe('a windowed goods list', () => {
     const tenth = 8 * 2040 + 40
     await scrollTo(wrapper, tenth + 100)
     expect(rowsOf(wrapper, 0)).toBe(0)
-    expect(rowsOf(wrapper, 8)).toBe(5)
-    expect(roomOf(wrapper, 8)).toEqual(['height: 1500px;'])
-    expect(rowsOf(wrapper, 9)).toBe(15)
-    expect(roomOf(wrapper, 9)).toEqual(['height: 500px;'])
-    expect(wrapper.findAll('.goods-row')).toHaveLength(20)
+    // 15,660 to 18,460 px, in runs of five rows.
+    expect(rowsOf(wrapper, 8)).toBe(10)
+    expect(roomOf(wrapper, 8)).toEqual(['height: 1000px;'])
+    expect(rowsOf(wrapper, 9)).toBe(20)
+    expect(rowsOf(wrapper, 10)).toBe(5)
+    expect(roomOf(wrapper, 10)).toEqual(['height: 1500px;'])
+    expect(wrapper.findAll('.goods-row')).toHaveLength(35)
+    // A scroll inside the part drawn changes nothing.
+    await scrollTo(wrapper, tenth + 500)
+    expect(wrapper.findAll('.goods-row')).toHaveLength(35)
     expect(wrapper.find('.scroll-list__menu-item.is-active').text()).toBe('分类10')
     // Back at the top, the first rows are drawn again.
     await scrollTo(wrapper, 0)
-    expect(rowsOf(wrapper, 0)).toBe(15)
+    expect(rowsOf(wrapper, 0)).toBe(20)
     expect(wrapper.find('.scroll-list__menu-item.is-active').text()).toBe('分类1')
   })
 

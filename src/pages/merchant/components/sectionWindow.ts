@@ -61,13 +61,13 @@ export function meanRow(known: KnownSizes, fallback: number): number {
   return total / known.rows.size
 }
 
-/**
- * The rows each section draws at a list offset: those meeting half a screen above the visible
- * part to a screen and a half below it.
- */
-export function drawnSlices(rows: readonly number[][], title: number, offset: number, viewport: number, emptyHeights: readonly number[] = []): RowSlice[] {
-  const top = offset - viewport / 2
-  const bottom = offset + viewport * 1.5
+/** The part of the list drawn around a list offset: a screen above the visible part to a screen and a half below it. */
+export function drawnSpan(offset: number, viewport: number): { top: number; bottom: number } {
+  return { top: offset - viewport, bottom: offset + viewport * 2.5 }
+}
+
+/** The rows each section draws to cover the list from `top` to `bottom`, px. */
+export function drawnSlices(rows: readonly number[][], title: number, top: number, bottom: number, emptyHeights: readonly number[] = []): RowSlice[] {
   let start = 0
   return rows.map((list, i) => {
     if (list.length === 0) {
@@ -148,8 +148,11 @@ export function useSectionWindow(
     measured(sectionHeights(rows, known, unit))
   }
 
+  /** The span drawn last; the window stays while the visible part is inside it. */
+  let span = { top: 0, bottom: -1 }
+
   function place(): boolean {
-    const next = drawnSlices(rows, unit.title, offset, viewport(), empty)
+    const next = drawnSlices(rows, unit.title, span.top, span.bottom, empty)
     if (sameSlices(next, slices.value)) return false
     slices.value = next
     return true
@@ -200,9 +203,16 @@ export function useSectionWindow(
     if (place()) void settle()
   }
 
+  /** Draws around the current offset; a scroll inside the span drawn changes nothing. */
+  function recentre(): void {
+    span = drawnSpan(offset, viewport())
+  }
+
   function follow(next: number): void {
     offset = next
-    if (windowed.value && place()) void settle()
+    if (!windowed.value || (offset >= span.top && offset + viewport() <= span.bottom)) return
+    recentre()
+    if (place()) void settle()
   }
 
   watch(
@@ -215,6 +225,7 @@ export function useSectionWindow(
       offset = element()?.scrollTop ?? 0
       if (!windowed.value) return
       resize()
+      recentre()
       place()
       void settle()
     },
