@@ -27,13 +27,14 @@ interface RunFigures {
   recount: number
 }
 
-// Page-side probes: when the last section appears, the time each scroll event of the goods list
+// Page-side probes: when the last section and the first row are in the document (a windowed list
+// draws the last section's rows only when it is scrolled to), the time each scroll event of the goods list
 // takes (from a capturing listener before the list's own to a listener after it), long tasks.
 const PROBES = `
   window.__bench = { sections: 0, spy: [], longTasks: [] };
   new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__bench.longTasks.push(e.duration) }).observe({ type: 'longtask', buffered: true });
   new MutationObserver(() => {
-    if (!window.__bench.drawnAt && document.querySelector('[data-test="section-${20000 + LARGE_SHOP_CATEGORIES}"] .goods-row')) window.__bench.drawnAt = performance.now();
+    if (!window.__bench.drawnAt && document.querySelector('[data-test="section-${20000 + LARGE_SHOP_CATEGORIES}"]') && document.querySelector('[data-test="goods-list"] .goods-row')) window.__bench.drawnAt = performance.now();
   }).observe(document, { childList: true, subtree: true });
   let t0 = 0;
   document.addEventListener('scroll', (e) => { if (e.target.matches && e.target.matches('[data-test="goods-list"]')) t0 = performance.now() }, true);
@@ -43,6 +44,11 @@ const PROBES = `
 async function run(page: Page, world: string): Promise<RunFigures> {
   await backendCall(world, 'POST', '/__control/reset')
   await fillLargeShopCart(world, BAGS * LINES_PER_BAG, LINES_PER_BAG)
+  // The shop opens 07:00–23:00 in Shanghai: the world's clock is at half past ten there (the page's
+  // clock stays real, for the timings).
+  const there = new Date(Date.now() + 8 * 3_600_000)
+  const openTime = Date.UTC(there.getUTCFullYear(), there.getUTCMonth(), there.getUTCDate(), 10 - 8, 30)
+  await backendCall(world, 'PUT', '/__control/clock', { now: openTime })
   await page.context().setExtraHTTPHeaders({ 'x-test-world': world })
   const cdp = await page.context().newCDPSession(page)
   if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
@@ -79,6 +85,8 @@ async function run(page: Page, world: string): Promise<RunFigures> {
   await page.waitForTimeout(300)
   const scrolled = await page.evaluate(() => (window as unknown as { __bench: { spy: number[]; longTasks: number[] } }).__bench)
   // One more unit of a goods in the filled cart: from the answer's arrival to the redrawn count.
+  // Back at the top first: a windowed list draws only the rows near the visible part.
+  await page.locator('[data-test="goods-list"]').evaluate((el) => (el.scrollTop = 0))
   const row = page.locator('[data-test="goods-800000"]')
   await row.scrollIntoViewIfNeeded()
   const before = await row.locator('[data-test="count"]').textContent()
