@@ -66,3 +66,23 @@ test.describe('the classic goods price, tip and insured value', () => {
     await expect(topPage(page).locator('.mv-navbar')).toHaveText('保价规则')
   })
 })
+
+test.describe('the classic item content with tags', () => {
+  test('the text tags are chips a tap chooses or drops; the picture tags are tiles', async ({ page }) => {
+    await openForm(page, query(4060, '标签代送'))
+    const top = topPage(page)
+    const kinds = top.getByRole('group', { name: '物品类型' })
+    await kinds.getByRole('checkbox', { name: '鲜花' }).tap()
+    await kinds.getByRole('checkbox', { name: '文件' }).tap()
+    await expect(kinds.getByRole('checkbox', { checked: true })).toHaveText(['文件', '鲜花'])
+    await kinds.getByRole('checkbox', { name: '鲜花' }).tap()
+    await expect(kinds.getByRole('checkbox', { checked: true })).toHaveText(['文件'])
+    await page.screenshot({ path: test.info().outputPath('classic-tag-content.png') })
+
+    await openForm(page, query(4061, '图片代取'))
+    const what = topPage(page).getByRole('group', { name: '取什么' })
+    await what.getByRole('checkbox', { name: '外卖' }).tap()
+    await expect(what.getByRole('checkbox', { checked: true })).toHaveText('外卖')
+  })
+})
+
