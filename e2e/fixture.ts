@@ -228,16 +228,6 @@ export function topPage(page: Page): Locator {
   return page.locator('.mv-page--top')
 }
 
-/** A finger pulling the page down from y 300 to 520. */
-export async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
-  await touch('touchStart', 300)
-  for (let y = 320; y <= 520; y += 20) await touch('touchMove', y)
-  await touch('touchEnd', 520)
-}
-
 /** Scrolls the top page to its bottom, from a little above it, so that the page reports reaching it. */
 export async function scrollToBottom(page: Page): Promise<void> {
   await topPage(page)
