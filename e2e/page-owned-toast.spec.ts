@@ -11,8 +11,11 @@ test('a home request failing after the user went to the order tab shows no "数�
   await backend.patchTeam(497, { ad: null })
   await backend.script({ path: MARKETINGS, status: 500, delayMs: 4000 })
   await page.route(/\/miniapp(\?|#|$)/, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>订单列表</p>' }))
+  // The home asks for the list while it is on top; its answer comes once the user has left.
+  const asked = page.waitForRequest((req) => req.url().includes(MARKETINGS))
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await asked
   const failed = page.waitForResponse((res) => res.url().includes(MARKETINGS) && res.status() === 500)
   await page.locator('.mv-tabbar__item', { hasText: '订单' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index')
