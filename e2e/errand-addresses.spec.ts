@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage, type Backend } from './fixture'
+import { openFromErrandsHome, sceneQuery } from './errandWidgetForms'
 
 // Near the demo user's default address (深圳大学).
 const SHENZHEN = { latitude: 22.5333, longitude: 113.9304 }
@@ -23,19 +24,7 @@ async function previews(backend: Backend) {
   return (await backend.log()).filter((r) => r.path === FEE).map((r) => r.body as Record<string, unknown>)
 }
 
-/** The errands home first (it loads the user's addresses and range), then the order page pushed over it. */
-async function openOrder(page: Page, sceneId: number, name: string, extra = ''): Promise<void> {
-  await page.goto('/')
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  const homeData = page.waitForResponse((res) => res.url().includes('/api/user.Team/getHomePage') && res.url().includes('home_module=1'))
-  await topPage(page).getByRole('tab', { name: '跑腿' }).tap()
-  await expect(topPage(page).locator('.errands')).toBeVisible()
-  await homeData
-  const scene = page.waitForResponse((res) => res.url().includes('/api/user.Scene/getSceneInfo'))
-  await page.evaluate((h) => (window.location.hash = h), `#/${ORDER}?` + encodeURIComponent(`scene_id=${sceneId}&scene_name=${encodeURIComponent(name)}${extra}`))
-  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
-  await scene
-}
+const openOrder = (page: Page, sceneId: number, name: string, extra = '') => openFromErrandsHome(page, sceneQuery(sceneId, name) + extra, { awaitScene: true })
 
 test('同城代送: "常用" fills the pickup from the list; the editor\'s map pick and contact fill the delivery; marker, route, callout and price follow', async ({ page, backend }) => {
   await patchRange(backend)

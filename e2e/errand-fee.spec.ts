@@ -1,5 +1,6 @@
 import type { Page, Response } from '@playwright/test'
 import { expect, test, topPage, type Backend } from './fixture'
+import { openFromErrandsHome } from './errandWidgetForms'
 
 // Near the demo user's default address 501 (深圳大学, 113.9361,22.5329).
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
@@ -21,17 +22,7 @@ async function patchTeam(backend: Backend, legWork: Record<string, unknown> = {}
   await backend.patchTeam(497, { ad: null, legWork: { business_range: RANGE, ...legWork } })
 }
 
-/** The errands home first (it loads the user's default address), then the order page pushed over it by a hash link. */
-async function openOrder(page: Page, query = QUERY): Promise<void> {
-  await page.goto('/')
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  const homeData = page.waitForResponse((res) => res.url().includes('/api/user.Team/getHomePage') && res.url().includes('home_module=1'))
-  await topPage(page).getByRole('tab', { name: '跑腿' }).tap()
-  await expect(topPage(page).locator('.errands')).toBeVisible()
-  await homeData
-  await page.evaluate((h) => (window.location.hash = h), `#/${ORDER}?` + encodeURIComponent(query))
-  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
-}
+const openOrder = (page: Page, query = QUERY) => openFromErrandsHome(page, query)
 
 test.describe('the errand price on the order page', () => {
   // These journeys read the backend's fee on the bar: the user holds no coupon here.

@@ -1,5 +1,6 @@
 import type { Page, Request, Response } from '@playwright/test'
 import { expect, test, topPage, type Backend } from './fixture'
+import { openFromErrandsHome } from './errandWidgetForms'
 
 // Near the demo user's default address 501 (深圳大学, 113.9361,22.5329).
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
@@ -27,17 +28,7 @@ async function patchTeam(backend: Backend, legWork: Record<string, unknown> = {}
   })
 }
 
-/** The errands home first (it loads the user's default address), then the order page pushed over it by a hash link. */
-async function openOrder(page: Page, query: string): Promise<void> {
-  await page.goto('/')
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  const homeData = page.waitForResponse((res) => res.url().includes('/api/user.Team/getHomePage') && res.url().includes('home_module=1'))
-  await topPage(page).getByRole('tab', { name: '跑腿' }).tap()
-  await expect(topPage(page).locator('.errands')).toBeVisible()
-  await homeData
-  await page.evaluate((h) => (window.location.hash = h), `#/${ORDER}?` + encodeURIComponent(query))
-  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
-}
+const openOrder = (page: Page, query: string) => openFromErrandsHome(page, query)
 
 const backToOrder = async (page: Page) => {
   await topPage(page).getByRole('button', { name: '返回' }).tap()

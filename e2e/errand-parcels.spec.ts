@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { BACKEND } from '../playwright.config'
 import { expect, expectAccessible, test, topPage, type Backend } from './fixture'
+import { openFromErrandsHome, sceneQuery } from './errandWidgetForms'
 
 // The parcel, photo, document and rider fields of the errand form, and the map and preview pages
 // entered by their routes. Near the demo user's default address (深圳大学).
@@ -15,19 +16,7 @@ async function patchRange(backend: Backend, legWork: Record<string, unknown> = {
   await backend.patchTeam(497, { ad: null, legWork: { business_range: RANGE, ...legWork } })
 }
 
-/** The errands home first (it loads the user's default address), then the order page by a hash link. */
-async function openOrder(page: Page, sceneId: number, name: string): Promise<void> {
-  await page.goto('/')
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  const homeData = page.waitForResponse((res) => res.url().includes('/api/user.Team/getHomePage') && res.url().includes('home_module=1'))
-  await topPage(page).getByRole('tab', { name: '跑腿' }).tap()
-  await expect(topPage(page).locator('.errands')).toBeVisible()
-  await homeData
-  const scene = page.waitForResponse((res) => res.url().includes('/api/user.Scene/getSceneInfo'))
-  await page.evaluate((h) => (window.location.hash = h), `#/${ORDER}?` + encodeURIComponent(`scene_id=${sceneId}&scene_name=${encodeURIComponent(name)}`))
-  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
-  await scene
-}
+const openOrder = (page: Page, sceneId: number, name: string) => openFromErrandsHome(page, sceneQuery(sceneId, name), { awaitScene: true })
 
 const isFee = (res: { url(): string }) => res.url().includes(FEE)
 const feeBody = (res: { request(): { postDataJSON(): unknown } }) => res.request().postDataJSON() as { express?: string; express_weight?: number[] }

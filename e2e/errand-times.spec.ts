@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, shanghaiToday, test, topPage, type Backend } from './fixture'
+import { openFromErrandsHome, sceneQuery } from './errandWidgetForms'
 
 // Near the demo user's default address (深圳大学).
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
@@ -18,17 +19,7 @@ async function patchRange(backend: Backend, legWork: Record<string, unknown> = {
 }
 const timeRequests = async (backend: Backend) => (await backend.log()).filter((r) => r.path === TIMES)
 
-/** The errands home first (it loads the user's addresses and range), then the order page pushed over it. */
-async function openOrder(page: Page, sceneId: number, name: string): Promise<void> {
-  await page.goto('/')
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  const homeData = page.waitForResponse((res) => res.url().includes('/api/user.Team/getHomePage') && res.url().includes('home_module=1'))
-  await topPage(page).getByRole('tab', { name: '跑腿' }).tap()
-  await expect(topPage(page).locator('.errands')).toBeVisible()
-  await homeData
-  await page.evaluate((h) => (window.location.hash = h), `#/${ORDER}?` + encodeURIComponent(`scene_id=${sceneId}&scene_name=${encodeURIComponent(name)}`))
-  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
-}
+const openOrder = (page: Page, sceneId: number, name: string) => openFromErrandsHome(page, sceneQuery(sceneId, name))
 
 test.describe('the classic time and choice widgets', () => {
   test('the delivery time is chosen by itself, a picked time is priced with its moment, and a new route chooses again', async ({ page, backend }) => {

@@ -1,6 +1,6 @@
-// What the errand widget journeys share: the order page with both cards filled as the errands
-// home hands them over (科技园 to 深圳大学), the team patched with its business range, and the
-// fee previews it sends.
+// What the errand journeys share: the order page opened over the errands home or by a hash link
+// with both cards filled as the errands home hands them over (科技园 to 深圳大学), the team patched
+// with its business range, and the fee previews it sends.
 import type { Page, Request } from '@playwright/test'
 import { expect, topPage, type Backend } from './fixture'
 
@@ -35,3 +35,24 @@ export async function openPriced(page: Page, q: string): Promise<number> {
   const answer = (await (await priced).json()) as { data: { totalFee: number } }
   return answer.data.totalFee
 }
+
+/** A scene's query as the errands home sends it, without address slots. */
+export const sceneQuery = (sceneId: number, name: string) => `scene_id=${sceneId}&scene_name=${encodeURIComponent(name)}`
+
+/**
+ * The errands home first (it loads the user's default address and the range), then the order page
+ * pushed over it by a hash link with `q`; with `awaitScene`, once the scene's answer is in.
+ */
+export async function openFromErrandsHome(page: Page, q: string, options: { awaitScene?: boolean } = {}): Promise<void> {
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  const homeData = page.waitForResponse((res) => res.url().includes('/api/user.Team/getHomePage') && res.url().includes('home_module=1'))
+  await topPage(page).getByRole('tab', { name: '跑腿' }).tap()
+  await expect(topPage(page).locator('.errands')).toBeVisible()
+  await homeData
+  const scene = options.awaitScene ? page.waitForResponse((res) => res.url().includes('/api/user.Scene/getSceneInfo')) : undefined
+  await page.evaluate((h) => (window.location.hash = h), `#/${ORDER}?` + encodeURIComponent(q))
+  await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+  await scene
+}
+

@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test, topPage, type BackendRequest } from './fixture'
+import { pullDown as pullFromTop } from './gestures'
 
 import type { Page } from '@playwright/test'
 
@@ -9,12 +10,7 @@ async function pullDown(page: Page): Promise<void> {
   // A block drawn in while the finger is down replaces the touched element, and the swipe never
   // reaches the pull-down; so the home is let settle first.
   await page.waitForLoadState('networkidle')
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
-  await touch('touchStart', 300)
-  for (let y = 320; y <= 520; y += 20) await touch('touchMove', y)
-  await touch('touchEnd', 520)
+  await pullFromTop(page)
 }
 
 const requests = async (backend: { log: () => Promise<BackendRequest[]> }, path: string) => (await backend.log()).filter((r) => r.path === path)
