@@ -8,6 +8,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { isRecord } from '@/utils/values'
 import { toast } from './helper'
+import { toastMessage } from './toast'
 import { ResultCode } from './http'
 
 /** The count-down's resting value: the send control is idle. */
@@ -90,11 +91,6 @@ export interface SmsCode {
 
 const requireCaptchaText: SmsSendCheck = (fields) => (fields.imageCode ? undefined : SMS_TEXTS.captchaMissing)
 
-function say(message: unknown, mask = true): void {
-  // An answer without a message has nothing to tell; an empty toast would only block the screen.
-  if (typeof message === 'string' && message !== '') toast(message, mask)
-}
-
 export function useSmsCode(options: SmsCodeOptions): SmsCode {
   const { smsType, guardReleaseMs = 500, check = requireCaptchaText } = options
   const image = ref('')
@@ -133,7 +129,7 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
       const answer = await getVerifyCodeValue()
       const data = isRecord(answer.data) ? answer.data : {}
       if (answer.code !== ResultCode.ok || typeof data.image !== 'string' || data.vid === undefined) {
-        say(answer.message, false)
+        toastMessage(answer.message, false)
         return
       }
       image.value = data.image
@@ -174,7 +170,7 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
         sent = true
         countDown.start()
       } else {
-        say(answer.message)
+        toastMessage(answer.message)
       }
     } catch {
       hideLoading()

@@ -22,6 +22,7 @@ import { isRecord } from '@/utils/values'
 import { cacheToken } from '@/utils/cache'
 import { getUserInfo } from '@/utils/getUserInfo'
 import { reLaunch, redirectTo, switchTab, toast } from '@/utils/helper'
+import { toastMessage } from '@/utils/toast'
 import { ResultCode } from '@/utils/http'
 import { keepSignInIdentity } from '@/utils/signInIdentity'
 import { HOME_TAB, LOGIN_TEXTS, returnWay, type LoginQuery } from './rules'
@@ -53,10 +54,6 @@ export interface LoginFlow {
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
-function say(message: unknown, mask: boolean): void {
-  if (typeof message === 'string' && message !== '') toast(message, mask)
-}
 
 function tokenOf(data: unknown): string | undefined {
   const token = isRecord(data) ? (data as LoginAnswer).Authorization : undefined
@@ -151,12 +148,12 @@ export function createLoginFlow(query: () => LoginQuery): LoginFlow {
     if (answer.code === ResultCode.ok) {
       const token = tokenOf(answer.data)
       if (token) await loggedIn(token)
-      else say(answer.message, false)
+      else toastMessage(answer.message, false)
       return 'done'
     }
     if (answer.code === ResultCode.authorisationMissing) {
       if (count.value >= MAX_AUTHORISATION_RETRIES) {
-        say(answer.message, false)
+        toastMessage(answer.message, false)
         toast(LOGIN_TEXTS.noAuthorisation)
         return 'done'
       }
@@ -166,7 +163,7 @@ export function createLoginFlow(query: () => LoginQuery): LoginFlow {
       await getToken(code)
       return 'retry'
     }
-    say(answer.message, false)
+    toastMessage(answer.message, false)
     return 'done'
   }
 

@@ -11,6 +11,7 @@ import { useGlobalStore } from '@/store/global'
 import { entryPath } from '@/app/manifest'
 import { ResultCode } from '@/utils/http'
 import { switchTab, toast } from '@/utils/helper'
+import { toastMessage } from '@/utils/toast'
 import { signOut } from '@/utils/signOut'
 import { useSmsCode } from '@/utils/useSmsCode'
 import { isRecord } from '@/utils/values'
@@ -52,10 +53,6 @@ export const DIALOG_QUESTION: readonly { text: string; strong: boolean }[] = [
 
 /** The wait between a deletion and the tab switch to the home. */
 export const LEAVE_DELAY_MS = 1000
-
-function say(message: unknown): void {
-  if (typeof message === 'string' && message !== '') toast(message)
-}
 
 export function useAccountDeletion() {
   const store = useGlobalStore()
@@ -106,7 +103,7 @@ export function useAccountDeletion() {
     }
     if (answer.code !== ResultCode.ok) {
       hideLoading()
-      say(answer.message)
+      toastMessage(answer.message)
       isShow.value = false
       return
     }
