@@ -10,7 +10,7 @@ import type { TeamCoupon } from '@/api/coupon'
 import { useGlobalStore } from '@/store/global'
 import type { Id } from '@/store/types'
 import { checkToken, navigateTo } from '@/utils/helper'
-import { ResultCode } from '@/utils/http'
+import { $http, ResultCode } from '@/utils/http'
 import { toast } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
 import {
@@ -58,6 +58,9 @@ const isNumberSwitch = (value: unknown): value is number => typeof value === 'nu
 export function useMarketingPopup(home: MarketingHome, options: MarketingPopupOptions = {}) {
   const store = useGlobalStore()
   const now = options.now ?? (() => Date.now())
+  // The popup's requests belong to the home that hosts it, even when a timer sends them after the
+  // user has gone to another tab: a failure then speaks on the home, not over the other page.
+  const scope = $http.scope()
 
   const marketings = ref<MarketingList>({ marketing_ad: '', marketing_background_color: DEFAULT_MARKETING_COLOR, list: [] })
   const marketingIds = ref<Id[]>([])
@@ -87,7 +90,7 @@ export function useMarketingPopup(home: MarketingHome, options: MarketingPopupOp
   async function getTeamMarketings(): Promise<void> {
     let answer: Awaited<ReturnType<typeof fetchMarketings>>
     try {
-      answer = await fetchMarketings(store.teamId)
+      answer = await scope.run(() => fetchMarketings(store.teamId))
     } finally {
       options.onAnswered?.()
     }
@@ -130,7 +133,7 @@ export function useMarketingPopup(home: MarketingHome, options: MarketingPopupOp
   async function getAllCoupon(): Promise<void> {
     if (home === 'takeOut' && !(await checkToken())) return
     try {
-      const answer = await oneClickCollectCoupons(marketingIds.value)
+      const answer = await scope.run(() => oneClickCollectCoupons(marketingIds.value))
       if (answer.code !== ResultCode.ok) {
         toast(answer.message || MARKETING_TEXTS.collectFailed, false)
         return
@@ -143,7 +146,7 @@ export function useMarketingPopup(home: MarketingHome, options: MarketingPopupOp
   }
 
   async function getCoupons(): Promise<void> {
-    const answer = await getTeamCoupons()
+    const answer = await scope.run(() => getTeamCoupons())
     if (answer.code !== ResultCode.ok) return
     const data = isRecord(answer.data) ? answer.data : {}
     const list = (Array.isArray(data.list) ? data.list : []).filter(isRecord) as TeamCoupon[]
