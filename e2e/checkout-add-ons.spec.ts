@@ -46,8 +46,12 @@ test('ticking two add-on goods raises the total; the offers are priced with them
   // 36 + 10.90 + 5.50, and the full reduction of 8 yuan no longer combines.
   await expect(total(page)).toHaveAttribute('aria-label', '60.4')
   await expect(rows(page).filter({ hasText: '满减活动' })).toHaveCount(0)
-  const last = (await backend.log()).filter((r) => r.path === PREVIEW).at(-1)
-  expect(JSON.parse(String((last?.body as { data?: string }).data))).toMatchObject({ redemption: { price: 16.4, origin_price: 29.3 }, marketing_fee_param: { is_goods_activity: 1 } })
+  // The total is counted on the phone; the preview with both add-ons may still be on its way.
+  const lastPreview = async () => {
+    const last = (await backend.log()).filter((r) => r.path === PREVIEW).at(-1)
+    return JSON.parse(String((last?.body as { data?: string }).data)) as unknown
+  }
+  await expect.poll(lastPreview).toMatchObject({ redemption: { price: 16.4, origin_price: 29.3 }, marketing_fee_param: { is_goods_activity: 1 } })
   await page.screenshot({ path: test.info().outputPath('add-ons.png'), fullPage: true })
 
   // Both unticked: the total and the full reduction are back.

@@ -32,20 +32,28 @@ test('a home request failing after the user went to the order tab shows no "数�
 })
 
 // The same when the home sends the request only after the user has left: the marketing list
-// waits for the first feed page, so a slow feed sends it while the order tab is shown.
+// waits for the first feed page, which is held here until the order tab is shown.
 test('a home request sent after the user went to the order tab toasts nothing there', async ({ page, backend, allowBackendErrors, consoleErrors }) => {
   allowBackendErrors(MARKETINGS)
   await backend.patchTeam(497, { ad: null })
-  await backend.script({ path: FEED, delayMs: 3000 })
   await backend.script({ path: MARKETINGS, status: 500 })
   await page.route(/\/miniapp(\?|#|$)/, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>订单列表</p>' }))
-  const feedAsked = page.waitForRequest((req) => req.url().includes(FEED))
+  let releaseFeed = () => {}
+  const feedHeld = new Promise<void>((resolve) => {
+    void page.route(`**${FEED}*`, async (route) => {
+      releaseFeed = () => void route.fallback()
+      resolve()
+    }, { times: 1 })
+  })
+  const asked = page.waitForRequest((req) => req.url().includes(MARKETINGS))
+  const failed = page.waitForResponse((res) => res.url().includes(MARKETINGS) && res.status() === 500)
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  await feedAsked
+  await feedHeld
   await page.locator('.mv-tabbar__item', { hasText: '订单' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index')
-  const failed = page.waitForResponse((res) => res.url().includes(MARKETINGS) && res.status() === 500)
+  releaseFeed()
+  await asked
   await failed
   await expect.poll(() => consoleErrors.some((line) => line.includes('after its page left'))).toBe(true)
   await expect(page.locator('.van-toast').filter({ hasText: '数据请求错误' })).toHaveCount(0)
