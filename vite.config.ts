@@ -7,8 +7,8 @@ import rpx from './postcss.rpx.ts'
 import { entryBudget, firstPagePreload, iconFontApart } from './vite.plugins.ts'
 
 /** Modules the entry imports at once, whose chunks the first-page preload fetches from the page head. */
-const BESIDE_ENTRY_MODULES = ['/src/app/launch.ts', '/src/app/pageFiles.ts']
-const BESIDE_ENTRY = /(^|\/)(launch|pageFiles)-[\w-]+\.js$/
+const BESIDE_ENTRY_MODULES = ['/src/app/launch.ts', '/src/app/pageFiles.ts', '/src/platform/router/pullRefresh.ts']
+const BESIDE_ENTRY = /(^|\/)(launch|pageFiles|pullRefresh)-[\w-]+\.js$/
 
 export default defineConfig({
   plugins: [
@@ -24,7 +24,8 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
-    target: 'es2020',
+    // Class fields stay as written (every web view since 2021 runs them), without a helper per class.
+    target: 'es2022',
     chunkSizeWarningLimit: 800,
     // The first page's preload links are written for browsers that know modulepreload; others just skip them.
     modulePreload: {

@@ -11,6 +11,6 @@ export default defineConfig({
   base: './',
   plugins: [vue()],
   logLevel: 'warn',
-  build: { target: 'es2020', outDir: 'dist', emptyOutDir: true },
+  build: { target: 'es2022', outDir: 'dist', emptyOutDir: true },
   preview: { host: '127.0.0.1', port: 4174, strictPort: true },
 })

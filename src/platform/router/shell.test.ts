@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { PageWindow } from './registry'
@@ -224,6 +224,8 @@ describe('pull-down', () => {
   ])('a page %s', async (_, route, stillTurning, ran) => {
     await shell.relaunch('/' + route)
     await settle()
+    // The control comes in a chunk of its own.
+    await vi.waitUntil(() => wrapper.findComponent({ name: 'van-pull-refresh' }).exists())
     const pull = wrapper.findComponent({ name: 'van-pull-refresh' })
     // What the pull-refresh does when the finger lets go past the threshold.
     pull.vm.$emit('update:modelValue', true)
