@@ -87,6 +87,8 @@ export function useGoodsDetails(pieces: GoodsDetailsPieces) {
     isRecommend: false,
     /** The load has started; the wait is not taken up again after it. */
     loadStarted: false,
+    /** The load has ended, however it ended: what the shop's record decides is known. */
+    loadEnded: false,
   })
 
   const dineIn = () => Boolean(store.isChangeTangShi)
@@ -164,7 +166,10 @@ export function useGoodsDetails(pieces: GoodsDetailsPieces) {
     } catch (err) {
       if (!scope.closed) console.log('goods details: the load stopped', err instanceof Error ? err.message : err)
     } finally {
-      if (!scope.closed) state.isShowLoading = false
+      if (!scope.closed) {
+        state.isShowLoading = false
+        state.loadEnded = true
+      }
     }
   }
 
