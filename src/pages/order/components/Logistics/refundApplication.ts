@@ -52,7 +52,6 @@ export const REFUND_TEXTS = {
   partial: '支持部分商品退款，商家同意后才可退款',
   backWay: '退款将原路返回支付账户',
   submit: '提交',
-  phones: '联系客服',
   succeeded: '提交成功',
 } as const
 
