@@ -112,3 +112,25 @@ test.describe('a user without evaluations', () => {
     await expect(topPage(page).getByText('我是有底线的 >_<')).toHaveCount(0)
   })
 })
+
+test('standing as one of the team\'s tabs, the page has no back button and draws the team\'s tab bar', async ({ page, backend }) => {
+  const tab = (url: string, icon: string, text: string) => ({ url, icon_path: `/korvi_com/miniprogram/takeOut/${icon}.png`, selected_icon_path: `/korvi_com/miniprogram/takeOut/${icon}_a.png`, text })
+  await backend.patchTeam(497, {
+    ad: null,
+    oem: {
+      user_bottom_tab_bar: JSON.stringify([tab('/pages/index/index', 'home', '首页'), tab('/pages/order/index', 'order', '订单'), tab(`/${PAGE}`, 'notice', '评价'), tab('/pages/myinfo/index', 'myinfo', '我的')]),
+    },
+  })
+  await page.goto('/')
+  const bar = topPage(page).locator('.custom-tab-bar__item')
+  await expect(bar).toHaveText(['首页', '订单', '评价', '我的'])
+  await bar.filter({ hasText: '评价' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', PAGE)
+  await expect(entries(page)).toHaveCount(10)
+  await expect(topPage(page).locator('.custom-tab-bar')).toBeVisible()
+  await expect(topPage(page).getByRole('button', { name: '返回' })).toHaveCount(0)
+  // The list ends above the bar: its last entry can be scrolled clear of it.
+  await scrollList(page)
+  await expect(entries(page)).toHaveCount(20)
+  await page.screenshot({ path: test.info().outputPath('my-evaluations-tab.png') })
+})

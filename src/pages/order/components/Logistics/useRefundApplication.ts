@@ -87,14 +87,18 @@ export function useRefundApplication() {
       answer = await scope.run(() => applySectionRepealOrder(body))
     } catch {
       // The HTTP client reports it; the lock and the mask go, the selection stays.
+      state.applySection = false
       return
     } finally {
-      state.applySection = false
       hideLoading()
     }
     if (scope.closed) return
     toastMessage(answer.message, false)
-    if (answer.code !== ResultCode.ok) return
+    if (answer.code !== ResultCode.ok) {
+      state.applySection = false
+      return
+    }
+    // Sent: the lock stays on until the page goes back, so a tap before the dialog sends no second request.
     timers.later(SUCCESS_STEP_MS, () => (state.isShowDeleteModal = true))
   }
 
