@@ -36,6 +36,11 @@ test('"我的评价" pages to its end, filters to take-out, deletes an entry and
   await expect(first).toContainText('感谢费3元')
   await expect(first.locator('[data-test="courier-score"]')).toContainText('五星')
   await expect(first.locator('.score-entry__picture')).toHaveCount(2)
+  await first.getByRole('button', { name: '图片2' }).tap()
+  const preview = page.getByRole('dialog', { name: '图片预览' })
+  await expect(preview.locator('.van-image-preview__index')).toHaveText('2 / 2')
+  await preview.locator('.van-swipe-item').nth(1).tap()
+  await expect(preview).toBeHidden()
   // The third has a tip but no rider score: neither shows.
   await expect(entries(page).nth(2).locator('[data-test="courier-score"]')).toHaveCount(0)
   await expect(entries(page).nth(3)).toContainText('平台回复：感谢您的评价')

@@ -28,6 +28,9 @@ test('a group order\'s "评价" opens its form; the evaluation is sent once and 
   await expect(toast(page, '评价内容不能为空')).toBeVisible()
   await form.getByRole('checkbox', { name: '匿名评价' }).tap()
   await expect(form.getByRole('checkbox', { name: '匿名评价' })).toHaveAttribute('aria-checked', 'false')
+  const portion = form.locator('[data-test="purchase-star-row"]').nth(1)
+  await portion.locator('.u-star__item').nth(3).tap()
+  await expect(portion.locator('.u-star__level')).toHaveText('满意')
   await form.locator('.u-counted-textarea').getByRole('textbox').tap()
   await form.locator('textarea').fill('环境很好')
   await expectAccessible(page)
@@ -39,7 +42,7 @@ test('a group order\'s "评价" opens its form; the evaluation is sent once and 
   await form.getByRole('button', { name: '立即评价' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/purchase-detail')
   expect(await sent(backend)).toEqual([
-    { comment_content: '环境很好', comment_picture: '', order_id: '9004', is_anonymous: 2, taste_score: 5, portion_score: 5, service_score: 5 },
+    { comment_content: '环境很好', comment_picture: '', order_id: '9004', is_anonymous: 2, taste_score: 5, portion_score: 4, service_score: 5 },
   ])
 })
 
