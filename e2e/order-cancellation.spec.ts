@@ -116,9 +116,9 @@ test.describe('a paid take-out order', () => {
     await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('take-out-refund.png'), fullPage: true })
     await top.getByRole('button', { name: '联系商家' }).tap()
-    const phones = page.locator('.take-out-refund__phones')
-    await expect(phones.locator('.take-out-refund__phones-title')).toHaveText('联系客服')
-    await expect(phones.locator('.take-out-refund__phone')).toHaveText(['0755-86000001', '13800000003'])
+    const phones = page.getByRole('dialog', { name: '联系客服' })
+    await expect(phones.locator('.shop-phone-sheet__title')).toHaveText('联系客服')
+    await expect(phones.getByRole('button')).toHaveText(['0755-86000001', '13800000003'])
     await page.screenshot({ path: test.info().outputPath('take-out-phones.png') })
   })
 

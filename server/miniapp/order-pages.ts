@@ -119,18 +119,40 @@ const SCRIPT = String.raw`
       if (params.isShowWheel === 'true') root.appendChild(el('p', 'wheel', '本单可参与幸运大转盘'));
       var after = afterSales(answer.data, route);
       if (after) root.appendChild(after);
-      showEvaluateEntry(answer.data.order_id);
+      showEvaluateEntry(answer.data);
+      if (route === 'logistics-detail' && answer.data.order_type === 5) showRefundEntry(answer.data);
     }, function () { say('加载失败'); });
   }
 
-  // An order waiting for its evaluation offers "评价": the app's form, in the order's layout.
-  function showEvaluateEntry(orderId) {
+  function addAction(button) {
+    var actions = root.querySelector('.order__actions');
+    if (actions) actions.appendChild(button);
+  }
+
+  // An order waiting for its evaluation offers "评价": the app's form, in the order's layout;
+  // a group purchase has a form of its own, headed by the shop.
+  function showEvaluateEntry(order) {
+    var orderId = order.order_id;
     load('/miniapp/api/evaluation?order_id=' + encodeURIComponent(orderId)).then(function (answer) {
       if (answer.code !== 100 || !answer.data.waiting) return;
       var entry = el('button', 'order__evaluate', '评价');
-      entry.onclick = function () { open('/pagesA/evaluated/new_evaluate?orderid=' + encodeURIComponent(orderId) + '&module=' + answer.data.module); };
-      var actions = root.querySelector('.order__actions');
-      if (actions) actions.appendChild(entry);
+      var id = encodeURIComponent(String(orderId));
+      entry.onclick = route === 'purchase-detail' && order.order_type === 6
+        ? function () { open('/pages/order/purchase-evaluate?orderid=' + id + '&name=' + encodeURIComponent(order.merchant_name || '') + '&photo=' + encodeURIComponent(order.merchant_photo || '')); }
+        : function () { open('/pagesA/evaluated/new_evaluate?orderid=' + id + '&module=' + answer.data.module); };
+      addAction(entry);
+    }, function () {});
+  }
+
+  // A logistics order may give back some of its goods: "申请退款" opens the app's partial refund page.
+  function showRefundEntry(order) {
+    load('/miniapp/api/refundable?order_id=' + encodeURIComponent(order.order_id)).then(function (answer) {
+      if (answer.code !== 100 || !answer.data.refundable) return;
+      var entry = el('button', 'order__repeal', '申请退款');
+      entry.onclick = function () {
+        open('/pages/order/components/Logistics/refund-application?id=' + encodeURIComponent(String(order.order_id)) + '&name=' + encodeURIComponent(order.merchant_name || '') + '&phone=' + encodeURIComponent(answer.data.phone || ''));
+      };
+      addAction(entry);
     }, function () {});
   }
 

@@ -11,6 +11,7 @@ import { DEMO_PAY_METHODS } from '../world/orders.ts'
 import { FIRST_PAYMENT_LOG_ID } from './info.ts'
 import { shopOf } from './merchant.ts'
 import { userOf } from './user.ts'
+import { USER_SCORE_PAGE_SIZE } from '../world/my-evaluations.ts'
 
 /** `type` 3 asks for a group-purchase shop's reviews and rating. */
 const GROUP_BUY_TYPE = '3'
@@ -41,6 +42,40 @@ export function registerOrderScoreRoutes(app: App): void {
   })
 
   registerEvaluationRoutes(app)
+  registerUserScoreRoutes(app)
+}
+
+/** "我的评价": the user's own evaluations of one order type, ten a page, and their deletion. */
+function registerUserScoreRoutes(app: App): void {
+  app.get('/api/user.OrderScore/getUserOrderScoreList', (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const page = Math.max(Math.floor(Number(c.req.query('page') ?? 1)) || 1, 1)
+    const type = Number(c.req.query('order_type'))
+    const rows = (worldOf(c).state.userScores[String(user.user_id)] ?? []).filter((row) => row.order_type === type)
+    const start = (page - 1) * USER_SCORE_PAGE_SIZE
+    return c.json(
+      ok({
+        list: structuredClone(rows.slice(start, start + USER_SCORE_PAGE_SIZE)),
+        total: rows.length,
+        current: page,
+        count: Math.ceil(rows.length / USER_SCORE_PAGE_SIZE),
+      }),
+    )
+  })
+
+  app.post('/api/user.OrderScore/deleteOrderScore', async (c) => {
+    const body = await jsonBody(c)
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const state = worldOf(c).state
+    const key = String(user.user_id)
+    const rows = state.userScores[key] ?? []
+    const id = Number(body.order_id)
+    if (!rows.some((row) => row.order_id === id)) return c.json(fail(104, '评价不存在'))
+    state.userScores[key] = rows.filter((row) => row.order_id !== id)
+    return c.json(ok(null, '删除成功'))
+  })
 }
 
 /** The user's evaluation record of `orderId`, or the failure answer to send. */

@@ -114,6 +114,7 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   // Arrows.
   'icon_more_right.png': icon('chevron-right', GREY),
   'group_buy/icon_more_right.png': icon('chevron-right', GREY),
+  'common/ic_arrow_right.png': icon('chevron-right', GREY),
   'icon_right.png': icon('chevron-right', GREY),
   'spellRice/icon_arrow.png': icon('chevron-right', GREY),
   'address/more.png': icon('chevron-right', GREY),

@@ -1,7 +1,8 @@
 // The demo user's orders waiting for an evaluation, the evaluations sent, the tips given to
 // their riders and the complaints about them. The errand 9002 has a rider scored in three
 // categories and a transit rider; the take-out order 9001 was delivered by a rider
-// (receipt_type 1) and scores the shop; the together order 9005 was picked up by the user.
+// (receipt_type 1) and scores the shop; the together order 9005 was picked up by the user;
+// the group purchase 9004 scores taste, portion and service.
 // Tips come out of the user's tip balance while it lasts; a tip beyond it must be paid.
 
 /** A rider as the evaluation answers name one. */
@@ -56,6 +57,7 @@ export interface EvaluationState {
 
 const RIDER_CATEGORY = { complete_score: '完成度', attitude_score: '服务态度', time_score: '准时送达' }
 const SHOP_CATEGORY = { taste_score: '口味', packing_score: '包装', delivery_score: '配送' }
+const GROUP_BUY_CATEGORY = { taste_score: '味道', portion_score: '分量', service_score: '服务' }
 const AVATAR = '/korvi_com/miniprogram/demo/avatar.png'
 
 function evaluation(fields: Partial<DemoEvaluation> & Pick<DemoEvaluation, 'order_id' | 'order_type' | 'module'>): DemoEvaluation {
@@ -101,6 +103,16 @@ export function seedEvaluations(userId: number): EvaluationState {
           { goods_id: 80011, spec_ids: '800111', num: 1 },
           { goods_id: 80015, spec_ids: '800151', num: 1 },
         ],
+      }),
+      // The group purchase scores its shop in three fixed categories on a page of its own.
+      '9004': evaluation({
+        order_id: 9004,
+        order_type: 6,
+        receipt_type: 2,
+        module: 2,
+        merchant_id: 8001,
+        merchant: { merchant_name: '米沃拉餐厅', merchant_photo: '/korvi_com/miniprogram/demo/shop.png' },
+        merchant_category: { ...GROUP_BUY_CATEGORY },
       }),
       '9005': evaluation({
         order_id: 9005,

@@ -28,6 +28,8 @@ import { seedTransitStations } from './transit.ts'
 import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
 import { seedMemberEnvelopes, seedShopOffers } from './shop-offers.ts'
 import { seedGroupBuy } from './group-buy.ts'
+import { seedUserScores } from './my-evaluations.ts'
+import { seedRevocableOrders } from './logistics-refunds.ts'
 
 // Every host of the development build is this backend.
 const DEV_HOST = '127.0.0.1:8787'
@@ -140,5 +142,9 @@ export function seedWorld(): WorldState {
     orderKeys: {},
     bindingKeySerial: 0,
     groupBuy: seedGroupBuy(),
+    userScores: { [String(DEMO_USER_ID)]: seedUserScores() },
+    revocableOrders: seedRevocableOrders(DEMO_USER_ID),
+    sectionRepeals: [],
+    merchantReports: [],
   }
 }

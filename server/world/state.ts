@@ -23,6 +23,8 @@ import type { ErrandOffersState } from './errand-offers.ts'
 import type { DemoMarketingLook, DemoTeamCoupon, DemoTeamMarketing } from './home-popups.ts'
 import type { DemoCityPostState } from './city-posts.ts'
 import type { EvaluationState } from './order-evaluations.ts'
+import type { DemoUserScore } from './my-evaluations.ts'
+import type { DemoRevocableOrder, DemoSectionRepeal } from './logistics-refunds.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -225,6 +227,21 @@ export interface WorldState {
   bindingKeySerial: number
   /** The group-purchase shops, their set meals and group-buy coupons. */
   groupBuy: GroupBuyState
+  /** The evaluations each user has written ("我的评价"), by user id. */
+  userScores: Record<string, DemoUserScore[]>
+  /** Logistics orders' refundable goods lines, by order id; the partial repeal requests sent. */
+  revocableOrders: Record<string, DemoRevocableOrder>
+  sectionRepeals: DemoSectionRepeal[]
+  /** Merchant reports sent. */
+  merchantReports: DemoMerchantReport[]
+}
+
+export interface DemoMerchantReport {
+  user_id: number
+  merchant_id: number
+  report_type: number
+  remark: string
+  image: string[]
 }
 
 /** A payment that is not an order: the demo payment page marks it paid when opened. */

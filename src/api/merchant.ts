@@ -13,6 +13,7 @@ export const MERCHANT_PATHS = {
   merchantTogetherOrderPreview: '/api/user.Merchant/merchantTogetherOrderPreview',
   getMerchantLogisticsDeliveryFee: '/api/user.Merchant/getMerchantLogisticsDeliveryFee',
   getGroupBuyMerchantInfo: '/api/user.Merchant/getGroupBuyMerchantInfo',
+  addTeamMerchantReport: '/api/user.Merchant/addTeamMerchantReport',
 } as const
 
 export interface MerchantInfoQuery {
@@ -194,4 +195,18 @@ export interface GroupBuyMerchant {
 /** The group-purchase shop; `user_tag` is the position "longitude,latitude". */
 export function getGroupBuyMerchantInfo(query: { merchant_id: Id; user_tag: string }): Promise<ApiResult<GroupBuyMerchant | null>> {
   return $http.get<GroupBuyMerchant | null>(MERCHANT_PATHS.getGroupBuyMerchantInfo, { ...query })
+}
+
+/** A report of a shop to the platform. */
+export interface MerchantReport {
+  merchant_id: string
+  /** JSON text of the relative picture paths; "[]" without pictures. */
+  image: string
+  remark: string
+  /** The sum of the chosen report types' bits; 0 for none. */
+  report_type: number
+}
+
+export function addTeamMerchantReport(body: MerchantReport): Promise<ApiResult<unknown>> {
+  return $http.post(MERCHANT_PATHS.addTeamMerchantReport, { ...body })
 }

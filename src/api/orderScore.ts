@@ -14,6 +14,8 @@ export const ORDER_SCORE_PATHS = {
   getOrderScoreInfo: '/api/user.OrderScore/getOrderScoreInfo',
   rewardTip: '/api/user.OrderScore/rewardTip',
   addCourierComplain: '/api/user.OrderScore/addCourierComplain',
+  getUserOrderScoreList: '/api/user.OrderScore/getUserOrderScoreList',
+  deleteOrderScore: '/api/user.OrderScore/deleteOrderScore',
 } as const
 
 /** One review as the list answers it. */
@@ -163,4 +165,44 @@ export interface CourierComplaint {
 
 export function addCourierComplain(body: CourierComplaint): Promise<ApiResult<unknown>> {
   return $http.post(ORDER_SCORE_PATHS.addCourierComplain, { ...body })
+}
+
+/** One of the user's own evaluations, as "我的评价" receives it. */
+export interface UserOrderScoreRow {
+  order_id?: Id
+  order_type?: number | string
+  team_id?: Id
+  merchant_id?: Id
+  merchant_name?: string
+  photo?: string
+  scene_id?: Id
+  scene_name?: string
+  icon_path?: string
+  comment_content?: string
+  /** JSON text of a list of relative picture paths, or "". */
+  comment_picture?: string
+  merchant_score?: number | string
+  courier_score?: number | string
+  courier_tip?: number | string
+  /** 2: replied. */
+  reply_status?: number | string
+  reply_content?: string
+  /** 1: the platform replied; any other value the shop. */
+  type?: number | string
+  create_time?: string
+}
+
+export interface UserOrderScorePage {
+  list?: unknown
+  total?: number | string
+  current?: number | string
+  count?: number | string
+}
+
+export function getUserOrderScoreList(query: { page: number; order_type: number }): Promise<ApiResult<UserOrderScorePage | null>> {
+  return $http.get<UserOrderScorePage | null>(ORDER_SCORE_PATHS.getUserOrderScoreList, { ...query })
+}
+
+export function deleteOrderScore(orderId: Id): Promise<ApiResult<unknown>> {
+  return $http.post(ORDER_SCORE_PATHS.deleteOrderScore, { order_id: orderId })
 }

@@ -49,6 +49,15 @@ export interface RepealReasonBlockEmits {
   'update:images': [paths: string[]]
 }
 
+export interface ShopPhoneSheetProps {
+  show: boolean
+  /** The shop's numbers, one row each. */
+  phones: readonly string[]
+}
+export interface ShopPhoneSheetEmits {
+  'update:show': [show: boolean]
+}
+
 export interface RepealSectionInstance {
   /** Opens the explanation of the cancellation fee. */
   showFeeRule(): void
