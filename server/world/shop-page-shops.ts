@@ -9,6 +9,7 @@
 import { AREA_AROUND_TEAM_497, AREA_ELSEWHERE } from './merchant-list.ts'
 import { FISH_INFO, plainShopDetails, RICE_INFO } from './goods-details.ts'
 import { goods, goodsInfo, offer, option, shopInfo, type DemoShop } from './shop-builders.ts'
+import { extraTogetherDishes, TOGETHER_RULE } from './together-dishes.ts'
 
 /** `auth` bit of a shop that takes dine-in orders. */
 export const DINE_IN_AUTH = 1073741824
@@ -66,8 +67,9 @@ function plainShop(): DemoShop {
       }),
       goods(id, 80104, 1002, '水煮鱼', 19.9, { activity: discount(7501, 8.5, 19.9), info: FISH_INFO }),
       goods(id, 80105, 1002, '双人套餐', 58, {
-        activity: discount(7502, 9, 58, { type: 3, activity_rule: JSON.stringify({ people: 2 }) }),
+        activity: discount(7502, 9, 58, { type: 3, activity_rule: JSON.stringify(TOGETHER_RULE) }),
       }),
+      ...extraTogetherDishes(id, 1002),
       goods(id, 80106, 1003, '钟水饺', 4, { minimum_purchases: 3 }),
       goods(id, 80107, 1003, '红糖糍粑', 12, { stock_status: 1, stock: 0 }),
       goods(id, 80108, 1003, '冰粉', 6, { stock_status: 1, stock: 3, hunger_marketing: 5, info: goodsInfo('碗') }),
