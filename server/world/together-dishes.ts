@@ -47,7 +47,8 @@ export function extraTogetherDishes(shop: number, classifyId: number): Record<st
 /** 8010's together dishes, in the order the lists show them. */
 export const TOGETHER_GOODS_IDS: readonly number[] = [80105, 69001, 69002, 69003]
 
-const AVATAR_PATH = '/korvi_com/upload/avatar/69/member'
+// Reviewers' avatars, which the static host draws on request.
+const AVATAR_PATH = '/korvi_com/demo/users/user'
 
 /** `together_order` of a dish as answered at `now` (ms): the group, or [] when none runs. `origin` makes the photos complete addresses. */
 export function togetherOrderOf(goodsId: number, now: number, origin: string): Record<string, unknown> | unknown[] {

@@ -39,3 +39,13 @@ describe('which goods a query opens', () => {
     })
   })
 })
+
+describe('the together dish page reads its ids by the same rule', () => {
+  test.each([
+    ['a scene with mid 7 and gid 9', { scene: encodeURIComponent('mid=7&gid=9'), merchant_id: '8010', goods_id: '80105' }, null, { merchantId: '7', goodsId: '9' }],
+    ['a launch record over an ordinary link', { merchant_id: '8010', goods_id: '80105' }, { merchant_id: 8001, goods_id: 80011 }, { merchantId: '8001', goodsId: '80011' }],
+    ['the query alone', { merchant_id: '8010', goods_id: '80105', isShop: '1' }, null, { merchantId: '8010', goodsId: '80105', isShop: 1 }],
+  ])('%s', (_, query, record, entry) => {
+    expect(readGoodsDetailsQuery(query, record)).toMatchObject({ kind: 'ok', entry })
+  })
+})
