@@ -8,29 +8,13 @@
 
 import { AREA_AROUND_TEAM_497, AREA_ELSEWHERE } from './merchant-list.ts'
 import { FISH_INFO, plainShopDetails, RICE_INFO } from './goods-details.ts'
-import { goods, goodsInfo, offer, option, shopInfo, type DemoShop } from './shop-builders.ts'
+import { discountActivity as discount, goods, goodsInfo, offer, option, shopInfo, type DemoShop } from './shop-builders.ts'
 import { extraTogetherDishes, TOGETHER_RULE } from './together-dishes.ts'
 
 /** `auth` bit of a shop that takes dine-in orders. */
 export const DINE_IN_AUTH = 1073741824
 
 const picture = (shop: number, name: string) => `/korvi_com/demo/shop${shop}/${name}.png`
-
-function discount(activityId: number, rate: number, price: number, extra: Record<string, unknown> = {}) {
-  return {
-    activity_id: activityId,
-    type: 1,
-    discount: rate,
-    order_limit: 2,
-    person_limit_count: 4,
-    person_surplus_count: 4,
-    half_price_switch: 0,
-    effective_time: JSON.stringify([{ start_time: '00:00', end_time: '23:59' }]),
-    price: JSON.stringify([Math.round(price * rate * 10) / 100]),
-    origin_price: JSON.stringify([price]),
-    ...extra,
-  }
-}
 
 function plainShop(): DemoShop {
   const id = 8010

@@ -4,7 +4,7 @@
 // with the teams' together-order settings. Groups get their times when answered, from the
 // world's clock, so the seed stays literal.
 
-import { goods } from './shop-builders.ts'
+import { discountActivity, goods } from './shop-builders.ts'
 
 export const TOGETHER_SHOP_ID = 8010
 /** The dish whose group runs, and that group's order. */
@@ -17,22 +17,8 @@ export const ENDED_GROUP_ORDER_ID = 69102
 export const TOGETHER_RULE = { min: 2, max: 5, group_time: 30 }
 
 /** A together-order activity (type 3) of `rate` tenths on `price`. */
-export function togetherActivity(activityId: number, rate: number, price: number, extra: Record<string, unknown> = {}) {
-  return {
-    activity_id: activityId,
-    type: 3,
-    discount: rate,
-    order_limit: 2,
-    person_limit_count: 4,
-    person_surplus_count: 4,
-    half_price_switch: 0,
-    effective_time: JSON.stringify([{ start_time: '00:00', end_time: '23:59' }]),
-    price: JSON.stringify([Math.round(price * rate * 10) / 100]),
-    origin_price: JSON.stringify([price]),
-    activity_rule: JSON.stringify(TOGETHER_RULE),
-    user_type: 0,
-    ...extra,
-  }
+export function togetherActivity(activityId: number, rate: number, price: number) {
+  return discountActivity(activityId, rate, price, { type: 3, activity_rule: JSON.stringify(TOGETHER_RULE), user_type: 0 })
 }
 
 /** The together dishes 8010 adds to its 热菜 category besides 80105. */

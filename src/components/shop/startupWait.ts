@@ -4,8 +4,16 @@
  * per page kind: a page of that kind starting its wait takes it over from another.
  */
 
+import { useGlobalStore } from '@/store/global'
+
 /** ms between two looks at the start-up. */
 export const STARTUP_POLL_MS = 100
+
+/** The start-up login attempt has ended and the operator team is known. */
+export function startupSettled(): boolean {
+  const store = useGlobalStore()
+  return Boolean(store.getTokenStatus) && !store.isSite
+}
 
 export interface StartupWait {
   /** Looks every 100 ms until `ready()`, then stops and calls `run` once. */

@@ -16,8 +16,6 @@ export const SCREEN_TEXTS = {
   couponLoading: '领取中...',
   couponFailed: '优惠券领取失败',
   couponTaken: '优惠券领取成功',
-  posterLoading: '海报生成中',
-  posterFailed: '海报生成失败',
 } as const
 
 export const SHOP_PAGE = '/pages/merchant/index'

@@ -38,7 +38,7 @@ import {
   reduceUnits,
 } from './goodsEntry'
 import { readGoodsDetailsQuery } from '@/components/shop/goodsQuery'
-import { createStartupWait } from '@/components/shop/startupWait'
+import { createStartupWait, startupSettled } from '@/components/shop/startupWait'
 
 /** Platform enter scenes of a scanned code that re-enter an open goods page. */
 export const REENTRY_SCENES: readonly number[] = [1047, 1048, 1049]
@@ -158,11 +158,7 @@ export function useGoodsDetails(pieces: GoodsDetailsPieces) {
   /** Looks at the start-up every 100 ms; once the login attempt has ended and a team is settled, loads once. */
   function startWait(): void {
     if (state.loadStarted || state.merchantId === '') return
-    wait.start(
-      owner,
-      () => Boolean(store.getTokenStatus) && !store.isSite,
-      () => void asyncLogin(),
-    )
+    wait.start(owner, startupSettled, () => void asyncLogin())
   }
 
   async function addClick(item: Partial<GoodsItem>, quantity = 1): Promise<void> {

@@ -20,8 +20,6 @@ export const SPELL_TEXTS = {
   shopFailed: '获取商户信息出错!',
   clearFailed: '清空失败',
   addFailed: '添加失败',
-  posterLoading: '海报生成中',
-  posterFailed: '海报生成失败',
 } as const
 
 export const SPELL_PAGE = '/pagesA/goodsDetailsSpell/index'

@@ -5,15 +5,16 @@
  * page's own request scope, so closing the page aborts them.
  */
 import { reactive } from 'vue'
-import { getGoodsInfo as fetchGoodsInfo, getGoodsPoster } from '@/api/goods'
+import { getGoodsInfo as fetchGoodsInfo } from '@/api/goods'
 import { getTogetherOrderConfig } from '@/api/togetherOrder'
 import { readGoodsDetailsQuery } from '@/components/shop/goodsQuery'
-import { createStartupWait } from '@/components/shop/startupWait'
+import { createGoodsPosterRequest } from '@/components/shop/goodsPoster'
+import { createStartupWait, startupSettled } from '@/components/shop/startupWait'
 import { pictureList } from '@/components/shop/merchantInfo'
 import { pageStack } from '@/platform/router/app-shell'
 import { onHide, onLoad, onPageShare, onShow, onUnload } from '@/platform/router/lifecycle'
 import type { PageQuery } from '@/platform/router/query'
-import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { useGoodsStore } from '@/store/goods'
 import type { GoodsItem } from '@/store/goodsTypes'
@@ -41,15 +42,13 @@ import {
 } from './spellScreen'
 
 const wait = createStartupWait()
+const poster = createGoodsPosterRequest()
 
 /** Forgets the page kind's wait and the poster lock (tests). */
 export function resetSpellDetails(): void {
   wait.reset()
-  posterBusy = false
+  poster.reset()
 }
-
-// One poster request at a time over every open dish page.
-let posterBusy = false
 
 export function useSpellDetails() {
   const store = useGlobalStore()
@@ -139,11 +138,7 @@ export function useSpellDetails() {
 
   function startWait(): void {
     if (state.loadStarted || state.merchantId === '') return
-    wait.start(
-      owner,
-      () => Boolean(store.getTokenStatus) && !store.isSite,
-      () => void asyncLogin(),
-    )
+    wait.start(owner, startupSettled, () => void asyncLogin())
   }
 
   /** Runs one purchase at a time; taps while one runs are ignored, and nothing is ordered before the dish has loaded. */
@@ -194,24 +189,8 @@ export function useSpellDetails() {
   }
 
   async function getSharePoster(): Promise<void> {
-    if (posterBusy) return
-    posterBusy = true
-    showLoading({ title: SPELL_TEXTS.posterLoading, mask: true })
-    try {
-      const answer = await scope.run(() => getGoodsPoster({ merchant_id: state.merchantId, goods_id: state.goodsId }))
-      hideLoading()
-      const url = isRecord(answer.data) && typeof answer.data.url === 'string' ? answer.data.url : ''
-      if (answer.code !== ResultCode.ok || url === '') {
-        toast(answer.message || SPELL_TEXTS.posterFailed, false)
-        return
-      }
-      state.posterUrl = staticPicture(url, store.staticImgUrl)
-    } catch {
-      // A transport failure, reported by the HTTP client: a new poster can be asked for.
-    } finally {
-      hideLoading()
-      posterBusy = false
-    }
+    const url = await poster.ask(scope, { merchant_id: state.merchantId, goods_id: state.goodsId })
+    if (url) state.posterUrl = url
   }
 
   function customConduct(): void {
