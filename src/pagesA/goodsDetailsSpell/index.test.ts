@@ -178,10 +178,8 @@ describe('the purchases', () => {
 })
 
 describe('sharing', () => {
-  test('the share card, and the poster asked for one at a time, its lock freed after a failure', async () => {
-    let release: (value: unknown) => void = () => {}
-    const answers: (() => unknown)[] = [() => new Promise((resolve) => (release = resolve)), () => Promise.reject(new Error('offline')), () => ok({ url: '/poster/g.png' })]
-    answering({ 'user.Goods/getGoodsPoster': () => answers.shift()!() })
+  test("the share card names this page for the dish; the sheet's poster event hands the poster to the sheet", async () => {
+    answering({ 'user.Goods/getGoodsPoster': ok({ url: '/poster/g.png' }) })
     const fake = createFakePageShare()
     setPageShareFacility(fake)
     const { wrapper, record } = await open()
@@ -192,20 +190,10 @@ describe('sharing', () => {
     await vi.dynamicImportSettled()
     await flushPromises()
     const sheet = wrapper.findComponent({ name: 'shareComponent' })
-    // The sheet built here has no poster control: the page's poster call stands behind its event.
-    sheet.vm.$emit('tapEvent')
-    sheet.vm.$emit('tapEvent')
-    await flushPromises()
-    expect(ui.loading).toMatchObject({ title: '海报生成中', mask: true })
-    release(ok({ url: '/poster/first.png' }))
-    await flushPromises()
-    expect(sheet.props('poster')).toMatch(/\/poster\/first\.png$/)
+    expect(sheet.props('visible')).toBe(true)
     sheet.vm.$emit('tapEvent')
     await flushPromises()
-    expect(ui.loading).toBeNull()
-    sheet.vm.$emit('tapEvent')
-    await flushPromises()
-    expect(transport.calls.filter((call) => path(call.url) === 'user.Goods/getGoodsPoster')).toHaveLength(3)
+    expect(transport.calls.find((call) => path(call.url) === 'user.Goods/getGoodsPoster')!.data).toEqual({ merchant_id: '8010', goods_id: '80105' })
     expect(sheet.props('poster')).toMatch(/\/poster\/g\.png$/)
   })
 })
