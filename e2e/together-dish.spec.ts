@@ -58,6 +58,9 @@ test.describe('logged in', () => {
     await expect(view.locator('[data-test="spell-describe"]')).toContainText('商品描述')
     await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('together-dish.png') })
+    await view.locator('[data-test="spell-scroll"]').evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await page.screenshot({ path: test.info().outputPath('together-dish-foot.png') })
+    await view.locator('[data-test="spell-scroll"]').evaluate((el) => (el.scrollTop = 0))
 
     const strip = view.locator('[data-test="spell-other"]')
     await expect(strip).toContainText('本店其他拼单商品')
