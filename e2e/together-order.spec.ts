@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, topPage, type Backend } from './fixture'
+import { expect, hashRoute, test, topPage, type Backend } from './fixture'
 
 // 2026-12-28 13:30:00 in Shanghai, the world's clock and the page's.
 const NOW = Date.UTC(2026, 11, 28, 5, 30, 0)
@@ -57,11 +57,10 @@ test('"参与拼单" logged out opens the login page', async ({ page, backend })
 
 test.describe('logged in', () => {
   test.use({ loggedIn: true })
-  test('a dish asks for the together-order dish page', async ({ page, backend, consoleErrors }) => {
+  test('a dish opens the together-order dish page of its shop', async ({ page, backend }) => {
     const card = await openCard(page, backend)
     await card.locator('.spell__dish').first().tap()
-    // That page has no file yet: the shell names it and the home stays.
-    await expect.poll(() => consoleErrors.join('\n')).toContain('pagesA/goodsDetailsSpell/index')
-    await expect(card).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/goodsDetailsSpell/index')
+    expect(await hashRoute(page)).toContain('merchant_id=8002')
   })
 })

@@ -7,6 +7,9 @@ import { fail, ok } from '../envelope.ts'
 import type { DemoCategory, DemoShop } from '../world/shop-builders.ts'
 import { shopOf } from './merchant.ts'
 import { shanghaiClockLater } from '../world/merchant-list.ts'
+import { TOGETHER_GOODS_IDS, TOGETHER_SHOP_ID, togetherOrderOf } from '../world/together-dishes.ts'
+
+const originOf = (c: AppContext) => new URL(c.req.url).origin
 
 /** "" and "0" ask for the whole shop. */
 function chosenCategory(c: AppContext): number | undefined {
@@ -14,9 +17,16 @@ function chosenCategory(c: AppContext): number | undefined {
   return Number.isFinite(id) && id !== 0 ? id : undefined
 }
 
-/** Copies of goods as answered now: a discount that ends later today ends two hours from now. */
-function answered(shop: DemoShop, list: Record<string, unknown>[], now: number): Record<string, unknown>[] {
+/**
+ * Copies of goods as answered now: a discount that ends later today ends two hours from now,
+ * and a together dish carries its running group (or the empty list).
+ */
+function answered(shop: DemoShop, list: Record<string, unknown>[], now: number, origin = ''): Record<string, unknown>[] {
   const copies = structuredClone(list)
+  const together = Number(shop.info.merchant_id) === TOGETHER_SHOP_ID
+  for (const item of copies) {
+    if (together && TOGETHER_GOODS_IDS.includes(Number(item.goods_id))) item.together_order = togetherOrderOf(Number(item.goods_id), now, origin)
+  }
   const timed = shop.discountEndsLaterToday ?? []
   for (const item of copies) {
     const activity = item.activity as Record<string, unknown> | undefined
@@ -28,9 +38,9 @@ function answered(shop: DemoShop, list: Record<string, unknown>[], now: number):
 }
 
 /** The goods of a category and of its sub-categories. */
-function goodsOf(shop: DemoShop, classifyId: number, now: number): Record<string, unknown>[] {
+function goodsOf(shop: DemoShop, classifyId: number, now: number, origin: string): Record<string, unknown>[] {
   const ids = new Set([classifyId, ...shop.categories.filter((k) => k.parent_id === classifyId).map((k) => k.classify_id)])
-  return answered(shop, shop.goods.filter((g) => ids.has(Number(g.classify_id))), now)
+  return answered(shop, shop.goods.filter((g) => ids.has(Number(g.classify_id))), now, origin)
 }
 
 const firstLevel = (shop: DemoShop) => shop.categories.filter((k) => k.parent_id === 0)
@@ -53,20 +63,20 @@ export function registerGoodsRoutes(app: App): void {
     const shop = shopOf(worldOf(c).state.shops, c.req.query('merchant_id'))
     if (!shop) return c.json(fail(104, '商户不存在'))
     const chosen = chosenCategory(c)
-    if (chosen !== undefined) return c.json(ok({ goodss: goodsOf(shop, chosen, worldOf(c).now()) }))
-    return c.json(ok(firstLevel(shop).map((k) => ({ ...category(k), goodss: goodsOf(shop, k.classify_id, worldOf(c).now()) }))))
+    if (chosen !== undefined) return c.json(ok({ goodss: goodsOf(shop, chosen, worldOf(c).now(), originOf(c)) }))
+    return c.json(ok(firstLevel(shop).map((k) => ({ ...category(k), goodss: goodsOf(shop, k.classify_id, worldOf(c).now(), originOf(c)) }))))
   })
 
   app.get('/api/user.Goods/getClassifyAllGoods', (c) => {
     const shop = shopOf(worldOf(c).state.shops, c.req.query('merchant_id'))
     if (!shop) return c.json(fail(104, '商户不存在'))
     const chosen = chosenCategory(c)
-    if (chosen !== undefined) return c.json(ok({ goodss: goodsOf(shop, chosen, worldOf(c).now()) }))
+    if (chosen !== undefined) return c.json(ok({ goodss: goodsOf(shop, chosen, worldOf(c).now(), originOf(c)) }))
     const classifys = firstLevel(shop).map((k) => ({
       ...category(k),
       sec_classify: shop.categories.filter((s) => s.parent_id === k.classify_id).map((s) => ({ ...category(s), parent_id: s.parent_id })),
     }))
-    return c.json(ok({ classifys, goodss: answered(shop, shop.goods, worldOf(c).now()) }))
+    return c.json(ok({ classifys, goodss: answered(shop, shop.goods, worldOf(c).now(), originOf(c)) }))
   })
 
   // One goods with its details: the record as the lists answer it, its packing fee, detail
@@ -80,7 +90,7 @@ export function registerGoodsRoutes(app: App): void {
     const extra = shop.details?.[id] ?? {}
     const now = worldOf(c).now()
     const listed = (ids: number[] | undefined) => answered(shop, shop.goods.filter((g) => (ids ?? []).includes(Number(g.goods_id))), now)
-    const [goods] = answered(shop, [record], now)
+    const [goods] = answered(shop, [record], now, originOf(c))
     return c.json(
       ok({
         ...goods,
@@ -93,6 +103,19 @@ export function registerGoodsRoutes(app: App): void {
         store_recommend: listed(extra.store_recommend),
       }),
     )
+  })
+
+  // A shop's together dishes: "all" of them, or the "other" ones than `goods_id`.
+  app.get('/api/user.Goods/getTogetherOrderGoodss', (c) => {
+    const shop = shopOf(worldOf(c).state.shops, c.req.query('merchant_id'))
+    if (!shop) return c.json(fail(104, '商户不存在'))
+    const type = c.req.query('type')
+    if (type !== 'all' && type !== 'other') return c.json(fail(104, '参数错误'))
+    const own = Number(c.req.query('goods_id'))
+    const ids = Number(shop.info.merchant_id) === TOGETHER_SHOP_ID ? TOGETHER_GOODS_IDS : []
+    const list = ids.map((id) => shop.goods.find((g) => Number(g.goods_id) === id)).filter((g): g is Record<string, unknown> => g !== undefined)
+    const shown = type === 'all' ? list : list.filter((g) => Number(g.goods_id) !== own)
+    return c.json(ok(answered(shop, shown, worldOf(c).now(), originOf(c))))
   })
 
   app.get('/api/user.Goods/getGoodsPoster', (c) => {

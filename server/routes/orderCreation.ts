@@ -124,6 +124,8 @@ function orderTotal(c: AppContext, user: DemoUser, shop: DemoShop, body: Record<
       marketing_fee_param: { marketing_coupon_id: text(body.marketing_coupon_id), marketing_red_envelope_id: text(body.marketing_red_envelope_id), receipt_type: receiptType },
       // Priced with its add-on goods, as the checkout's previews were.
       redemption: { price: money(addOns) },
+      // A together order is priced by its dish, as its preview was.
+      ...(kind === 'together' ? { together_order: recordOf(parsed(body.together_order)) } : {}),
     },
     mode,
   )
@@ -182,7 +184,8 @@ async function createOrder(c: AppContext, kind: Kind) {
       goodss,
       together_order: together ? { ...together, status: 0, user_group: [{ photo: user.photo }] } : null,
     },
-    [key],
+    // A together order is not made from the cart: the cart stays as it is.
+    kind === 'together' ? [] : [key],
     worldOf(c).now(),
   )
   rememberKey(state, user.user_id, orderKey, order)

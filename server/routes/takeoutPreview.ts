@@ -19,7 +19,7 @@ import { deliveryDays } from '../world/delivery-times.ts'
 import { answeredRedemptions } from '../world/redemption-goods.ts'
 import { cartKey } from '../world/goods-carts.ts'
 import type { DemoShop } from '../world/shop-builders.ts'
-import { cartCheck, deliveryFee, logisticsFee, marketingFee } from '../world/takeout-pricing.ts'
+import { cartCheck, deliveryFee, logisticsFee, marketingFee, togetherCheck } from '../world/takeout-pricing.ts'
 import { issueBindingKey } from '../world/order-keys.ts'
 import { shopOf } from './merchant.ts'
 import { nearestStation } from './transit.ts'
@@ -93,7 +93,11 @@ export function answerFor(c: AppContext, user: DemoUser, shop: DemoShop, request
 
   const serviceFee = typeof config.team_service_fee_config === 'string' && config.team_service_fee_config !== '' ? SERVICE_FEE_CENTS : 0
   const redemptions = mode === 'takeout' ? answeredRedemptions(shop.redemptionGoods ?? [], world.now()) : []
-  const check = cartCheck(world.state.goodsCarts[cartKey(user.user_id, merchantId, mode === 'dineIn' ? 1 : 0)], serviceFee, redemptions)
+  // A together order prices the dish of its record, not the cart of the shop.
+  const check =
+    mode === 'together'
+      ? togetherCheck(shop, recordOf(request.together_order))
+      : cartCheck(world.state.goodsCarts[cartKey(user.user_id, merchantId, mode === 'dineIn' ? 1 : 0)], serviceFee, redemptions)
   const fee = deliveryFee(shop, customerTag, forceCheck)
   const delivers = mode !== 'dineIn' && [1, 5, 6].includes(receiptType)
   const isOffersShop = Number(merchantId) === OFFERS_SHOP_ID

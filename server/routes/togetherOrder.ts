@@ -1,10 +1,18 @@
-// Together orders: what the order-placed page shares to invite others into the group.
+// Together orders: a team's together-order settings, and what the order-placed page shares to
+// invite others into the group.
 
 import { worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { togetherOrderConfig } from '../world/together-dishes.ts'
 import { userOf } from './user.ts'
 
 export function registerTogetherOrderRoutes(app: App): void {
+  app.get('/api/user.TogetherOrder/getTogetherOrderConfig', (c) => {
+    const teamId = c.req.query('team_id') ?? ''
+    if (!Object.hasOwn(worldOf(c).state.teams, teamId)) return c.json(fail(104, '团队不存在'))
+    return c.json(ok(togetherOrderConfig(Number(teamId))))
+  })
+
   app.get('/api/user.TogetherOrder/getTogetherOrderShare', (c) => {
     const user = userOf(c)
     if (!user) return c.json(fail(401, '请先登录'))

@@ -117,6 +117,7 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'common/ic_arrow_right.png': icon('chevron-right', GREY),
   'icon_right.png': icon('chevron-right', GREY),
   'spellRice/icon_arrow.png': icon('chevron-right', GREY),
+  'spellRice/backArrow.png': icon('chevron-right', GREY),
   'address/more.png': icon('chevron-right', GREY),
   'shopping_car/icon_more_right@2x.png': icon('chevron-right', GREY),
   'icon_up.png': icon('chevron-up', GREY),

@@ -91,7 +91,8 @@ export function goods(
   }
 }
 
-export function discountActivity(activityId: number, discount: number, price: number) {
+/** A discount of `discount` tenths on `price`, all day, two at that price per order; `extra` overrides (a together dish's type 3 and rule). */
+export function discountActivity(activityId: number, discount: number, price: number, extra: Record<string, unknown> = {}) {
   const discounted = Math.round(price * discount * 10) / 100
   return {
     activity_id: activityId,
@@ -104,6 +105,7 @@ export function discountActivity(activityId: number, discount: number, price: nu
     effective_time: JSON.stringify([{ start_time: '00:00', end_time: '23:59' }]),
     price: JSON.stringify([discounted]),
     origin_price: JSON.stringify([price]),
+    ...extra,
   }
 }
 

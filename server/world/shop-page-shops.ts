@@ -8,28 +8,13 @@
 
 import { AREA_AROUND_TEAM_497, AREA_ELSEWHERE } from './merchant-list.ts'
 import { FISH_INFO, plainShopDetails, RICE_INFO } from './goods-details.ts'
-import { goods, goodsInfo, offer, option, shopInfo, type DemoShop } from './shop-builders.ts'
+import { discountActivity as discount, goods, goodsInfo, offer, option, shopInfo, type DemoShop } from './shop-builders.ts'
+import { extraTogetherDishes, TOGETHER_RULE } from './together-dishes.ts'
 
 /** `auth` bit of a shop that takes dine-in orders. */
 export const DINE_IN_AUTH = 1073741824
 
 const picture = (shop: number, name: string) => `/korvi_com/demo/shop${shop}/${name}.png`
-
-function discount(activityId: number, rate: number, price: number, extra: Record<string, unknown> = {}) {
-  return {
-    activity_id: activityId,
-    type: 1,
-    discount: rate,
-    order_limit: 2,
-    person_limit_count: 4,
-    person_surplus_count: 4,
-    half_price_switch: 0,
-    effective_time: JSON.stringify([{ start_time: '00:00', end_time: '23:59' }]),
-    price: JSON.stringify([Math.round(price * rate * 10) / 100]),
-    origin_price: JSON.stringify([price]),
-    ...extra,
-  }
-}
 
 function plainShop(): DemoShop {
   const id = 8010
@@ -66,8 +51,9 @@ function plainShop(): DemoShop {
       }),
       goods(id, 80104, 1002, '水煮鱼', 19.9, { activity: discount(7501, 8.5, 19.9), info: FISH_INFO }),
       goods(id, 80105, 1002, '双人套餐', 58, {
-        activity: discount(7502, 9, 58, { type: 3, activity_rule: JSON.stringify({ people: 2 }) }),
+        activity: discount(7502, 9, 58, { type: 3, activity_rule: JSON.stringify(TOGETHER_RULE) }),
       }),
+      ...extraTogetherDishes(id, 1002),
       goods(id, 80106, 1003, '钟水饺', 4, { minimum_purchases: 3 }),
       goods(id, 80107, 1003, '红糖糍粑', 12, { stock_status: 1, stock: 0 }),
       goods(id, 80108, 1003, '冰粉', 6, { stock_status: 1, stock: 3, hunger_marketing: 5, info: goodsInfo('碗') }),

@@ -5,6 +5,7 @@
 import { distanceKm, pointOf } from '../geo.ts'
 import { redemptionMaxActPrice } from './redemption-goods.ts'
 import type { DemoShop } from './shop-builders.ts'
+import { groupPriceCents } from './together-dishes.ts'
 
 const money = (cents: number) => (cents / 100).toFixed(2)
 const centsOf = (value: unknown) => Math.round(Number(value ?? 0) * 100) || 0
@@ -55,6 +56,46 @@ export function cartCheck(cart: Record<string, unknown> | undefined, serviceFeeC
     redemption_list: list.length > 0 ? redemptions : [],
     redemption_max_act_price: list.length > 0 ? redemptionMaxActPrice(redemptions) : '0.00',
     team_service_fee: money(list.length > 0 ? serviceFeeCents : 0),
+  }
+}
+
+/**
+ * The check of a together order: the record's one dish (`goods_id`, `goods_num`, `spec_id`) at
+ * its group price. A together order never reads the cart, so whatever the cart holds stays.
+ */
+export function togetherCheck(shop: DemoShop, together: Record<string, unknown>): Record<string, unknown> {
+  const dish = shop.goods.find((g) => Number(g.goods_id) === Number(together.goods_id))
+  const num = Math.max(1, Math.floor(Number(together.goods_num) || 1))
+  const unit = dish ? groupPriceCents(dish) : 0
+  const origin = dish && Array.isArray(dish.price_interval) ? centsOf(dish.price_interval[0]) : 0
+  const activity = dish && typeof dish.activity === 'object' && dish.activity !== null && !Array.isArray(dish.activity) ? dish.activity : null
+  const list = dish
+    ? [
+        {
+          goods_id: dish.goods_id,
+          name: dish.name ?? '',
+          image: dish.image ?? '[]',
+          spec_ids: String(together.spec_id ?? ''),
+          spec_desc: '',
+          num,
+          price: money(unit),
+          origin_price: money(origin),
+          is_goods_activity: activity ? 1 : 0,
+          packing_fee: '0.00',
+          bag: 1,
+        },
+      ]
+    : []
+  return {
+    goods_price: money(unit * list.length * num),
+    packing_fee: '0.00',
+    origin_price: money(origin * list.length * num),
+    price: money(unit * list.length * num),
+    is_goods_activity: activity ? 1 : 0,
+    list,
+    redemption_list: [],
+    redemption_max_act_price: '0.00',
+    team_service_fee: '0.00',
   }
 }
 

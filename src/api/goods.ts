@@ -15,6 +15,8 @@ export const GOODS_PATHS = {
   /** One goods with its details, coupons and recommendation lists. */
   getGoodsInfo: '/api/user.Goods/getGoodsInfo',
   getGoodsPoster: '/api/user.Goods/getGoodsPoster',
+  /** A shop's together-order dishes: all of them, or the others than one. */
+  getTogetherOrderGoodss: '/api/user.Goods/getTogetherOrderGoodss',
 } as const
 
 export interface ShopGoodsQuery {
@@ -76,4 +78,16 @@ export function getGoodsInfo(query: GoodsDetailQuery): Promise<ApiResult<GoodsDe
 /** The goods' poster; the ids go as request data, so neither can add parameters. */
 export function getGoodsPoster(query: GoodsDetailQuery): Promise<ApiResult<{ url?: string } | null>> {
   return $http.get<{ url?: string } | null>(GOODS_PATHS.getGoodsPoster, { ...query })
+}
+
+export interface TogetherGoodsQuery {
+  merchant_id: Id
+  /** "other": every together dish of the shop but `goods_id`; "all": every one. */
+  type: 'other' | 'all'
+  goods_id: Id
+  team_id: Id | null
+}
+
+export function getTogetherOrderGoodss(query: TogetherGoodsQuery): Promise<ApiResult<GoodsItem[] | null>> {
+  return $http.get<GoodsItem[] | null>(GOODS_PATHS.getTogetherOrderGoodss, { ...query, team_id: query.team_id ?? '' })
 }

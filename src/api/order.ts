@@ -1,6 +1,7 @@
 /** Backend calls of the order controller (`/api/user.Order/…`) and the order kinds the app knows. */
 import type { PayParameters } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
+import type { TogetherOrderInfo } from '@/utils/togetherOrder'
 import { isRecord } from '@/utils/values'
 
 export const ORDER_PATHS = {
@@ -41,22 +42,6 @@ export const ORDER_TYPES: Readonly<Record<OrderType, OrderTypeEntry>> = {
   5: { name: '物流订单', functionBit: 512, detailPage: '/pages/order/components/Logistics/waiting-payment' },
   6: { name: '团购订单', functionBit: 1024, detailPage: '/pages/order/purchase-detail' },
   10: { name: '', functionBit: 0, detailPage: '/pages/takeOutOrder/detaile' },
-}
-
-/** A together order's progress, as the order pages read it. */
-export interface TogetherOrderInfo {
-  /** 0 in progress, 1 succeeded, 2 failed. */
-  status?: number
-  /** Unix seconds. */
-  end_time?: number
-  /** Seconds. */
-  use_time?: number
-  /** The participants, the initiator first. */
-  user_group?: { photo?: string; [key: string]: unknown }[]
-  goods_id?: number
-  /** `activity_rule`: JSON text with `min` and `max` participants. */
-  activity?: { activity_rule?: string; [key: string]: unknown }
-  [key: string]: unknown
 }
 
 /** The record of `getOrderInfo`, as far as the order pages read it. */

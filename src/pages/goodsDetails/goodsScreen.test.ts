@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { addControl, backAction, countdow, initDisAmount, packingText, portionText, sharePayload, showsList } from './goodsScreen'
+import { addControl, backAction, countdow, packingText, portionText, sharePayload, showsList } from './goodsScreen'
 
 const info = (quantity: Record<string, unknown>) => ({ quantity, info: {} })
 
@@ -42,12 +42,7 @@ describe('the discount count-down of a window ending at 14:00', () => {
   })
 })
 
-describe('prices and the add control', () => {
-  test('the discounted price is the first price × discount ÷ 10 to two decimals', () => {
-    expect(initDisAmount({ price_interval: [19.9], activity: { discount: 8.5 } })).toBe(16.92)
-    expect(initDisAmount({ price_interval: [19.9], activity: [] })).toBe(19.9)
-  })
-
+describe('the add control', () => {
   const one = { goods_spec_classify: {}, goods_spec: [{ spec_id: 1, name: 'a', price: 1 }] }
   const two = { goods_spec_classify: {}, goods_spec: [{ spec_id: 1, name: 'a', price: 1 }, { spec_id: 2, name: 'b', price: 1 }] }
   test.each([

@@ -7,7 +7,6 @@ import { isDiscount } from '@/store/goodsRecords'
 import type { GoodsActivity, GoodsItem } from '@/store/goodsTypes'
 import type { BackendRecord, Id } from '@/store/types'
 import { AGENT_SHOP_PAGE } from '@/utils/agentShop'
-import { Mul, accDiv, fomatFloat } from '@/utils/decimal'
 import { parseJsonField } from '@/utils/json'
 import { queryUrlParams } from '@/utils/util'
 import { isBlank, isRecord } from '@/utils/values'
@@ -17,8 +16,6 @@ export const SCREEN_TEXTS = {
   couponLoading: '领取中...',
   couponFailed: '优惠券领取失败',
   couponTaken: '优惠券领取成功',
-  posterLoading: '海报生成中',
-  posterFailed: '海报生成失败',
 } as const
 
 export const SHOP_PAGE = '/pages/merchant/index'
@@ -76,34 +73,11 @@ export function activityTerms(activity: GoodsActivity): string[] {
   return terms
 }
 
-/** The price before any discount: the first of `price_interval`, 0 when missing. */
-export function basePrice(goods: Partial<GoodsItem>): number | string {
-  const first = Array.isArray(goods.price_interval) ? goods.price_interval[0] : undefined
-  return isBlank(first) ? 0 : (first as number | string)
-}
-
-/** The price after discount (the value `formatPrice` shows). */
-export function initDisAmount(goods: Partial<GoodsItem>): number | string {
-  if (!isDiscount(goods.activity)) return basePrice(goods)
-  const value = fomatFloat(accDiv(Mul(Number(basePrice(goods)) || 0, Number(goods.activity.discount) || 0), 10), 2)
-  return Number(value === false ? 0 : value)
-}
-
 /** The struck "原价" of a goods without discount: its first option's `origin_price`, "" when 0. */
 export function originPrice(goods: Partial<GoodsItem>): number | string {
   const option = Array.isArray(goods.spec) ? goods.spec[0]?.goods_spec?.[0] : undefined
   const value = option?.origin_price
   return isBlank(value) || Number(value) === 0 ? '' : (value as number | string)
-}
-
-/** Monthly sales with the virtual ones. */
-export function monthlySales(goods: Partial<GoodsItem>): number {
-  return (Number(goods.sales) || 0) + (Number(goods.virtual_sales) || 0)
-}
-
-/** "仅剩N份" of a counted stock below its scarcity mark. */
-export function scarceStock(goods: Partial<GoodsItem>): boolean {
-  return Number(goods.stock_status) === 1 && (Number(goods.stock) || 0) < (Number(goods.hunger_marketing) || 0)
 }
 
 /** Some group offers more than one option. */

@@ -14,7 +14,8 @@ import { resetCartTickets } from '@/utils/cartService'
 import { mountPage } from '@/test/page-mount'
 import GoodsDetails from './index.vue'
 import { resetGoodsPosterLock } from './useDetailsShare'
-import { resetGoodsDetailsWait, STARTUP_POLL_MS } from './useGoodsDetails'
+import { STARTUP_POLL_MS } from '@/components/shop/startupWait'
+import { resetGoodsDetailsWait } from './useGoodsDetails'
 
 enableAutoUnmount(afterEach)
 

@@ -4,7 +4,6 @@
  * request ends.
  */
 import { reactive, watch } from 'vue'
-import { getGoodsPoster } from '@/api/goods'
 import { receiveMerchantMarketingCoupon as takeCoupon } from '@/api/marketing'
 import { onPageShare } from '@/platform/router/lifecycle'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -14,17 +13,15 @@ import type { BackendRecord, Id } from '@/store/types'
 import { ResultCode } from '@/utils/http'
 import { staticPicture } from '@/utils/pictures'
 import { toast } from '@/utils/toast'
-import { isRecord } from '@/utils/values'
 import { pictureList } from './goodsEntry'
 import { SCREEN_TEXTS, sharePayload } from './goodsScreen'
+import { createGoodsPosterRequest } from '@/components/shop/goodsPoster'
 import type { useGoodsDetails } from './useGoodsDetails'
 
-let posterBusy = false
+const poster = createGoodsPosterRequest()
 
 /** Forgets a running poster request (tests). */
-export function resetGoodsPosterLock(): void {
-  posterBusy = false
-}
+export const resetGoodsPosterLock = () => poster.reset()
 
 export function useDetailsShare(details: ReturnType<typeof useGoodsDetails>) {
   const store = useGlobalStore()
@@ -65,24 +62,8 @@ export function useDetailsShare(details: ReturnType<typeof useGoodsDetails>) {
   }
 
   async function getSharePoster(): Promise<void> {
-    if (posterBusy) return
-    posterBusy = true
-    showLoading({ title: SCREEN_TEXTS.posterLoading, mask: true })
-    try {
-      const answer = await scope.run(() => getGoodsPoster({ merchant_id: state.merchantId, goods_id: state.goodsId }))
-      hideLoading()
-      const url = isRecord(answer.data) && typeof answer.data.url === 'string' ? answer.data.url : ''
-      if (answer.code !== ResultCode.ok || url === '') {
-        toast(answer.message || SCREEN_TEXTS.posterFailed, false)
-        return
-      }
-      share.posterUrl = staticPicture(url, store.staticImgUrl)
-    } catch {
-      // A transport failure: a new poster can be asked for.
-    } finally {
-      hideLoading()
-      posterBusy = false
-    }
+    const url = await poster.ask(scope, { merchant_id: state.merchantId, goods_id: state.goodsId })
+    if (url) share.posterUrl = url
   }
 
   onPageShare(() => {

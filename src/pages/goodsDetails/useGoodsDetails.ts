@@ -35,32 +35,19 @@ import {
   merchantClosed,
   minimumText,
   pictureList,
-  readGoodsDetailsQuery,
   reduceUnits,
 } from './goodsEntry'
+import { readGoodsDetailsQuery } from '@/components/shop/goodsQuery'
+import { createStartupWait, startupSettled } from '@/components/shop/startupWait'
 
-/** ms between two looks at the start-up. */
-export const STARTUP_POLL_MS = 100
 /** Platform enter scenes of a scanned code that re-enter an open goods page. */
 export const REENTRY_SCENES: readonly number[] = [1047, 1048, 1049]
 
-// One start-up wait for the page kind: a page starting its wait takes it over from another.
-let waitTimer: ReturnType<typeof setInterval> | undefined
-let waitOwner: object | undefined
-
-function stopWait(owner: object): void {
-  if (waitOwner !== owner) return
-  clearInterval(waitTimer)
-  waitTimer = undefined
-  waitOwner = undefined
-}
+const wait = createStartupWait()
+const stopWait = (owner: object) => wait.stop(owner)
 
 /** Forgets the page kind's wait (tests). */
-export function resetGoodsDetailsWait(): void {
-  clearInterval(waitTimer)
-  waitTimer = undefined
-  waitOwner = undefined
-}
+export const resetGoodsDetailsWait = () => wait.reset()
 
 export interface GoodsDetailsPieces {
   /** The cart component's options popup. */
@@ -176,13 +163,7 @@ export function useGoodsDetails(pieces: GoodsDetailsPieces) {
   /** Looks at the start-up every 100 ms; once the login attempt has ended and a team is settled, loads once. */
   function startWait(): void {
     if (state.loadStarted || state.merchantId === '') return
-    clearInterval(waitTimer)
-    waitOwner = owner
-    waitTimer = setInterval(() => {
-      if (!store.getTokenStatus || store.isSite) return
-      stopWait(owner)
-      void asyncLogin()
-    }, STARTUP_POLL_MS)
+    wait.start(owner, startupSettled, () => void asyncLogin())
   }
 
   async function addClick(item: Partial<GoodsItem>, quantity = 1): Promise<void> {

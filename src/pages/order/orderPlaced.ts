@@ -3,7 +3,8 @@
  * page), the paid amount, the pay method text, and the together order's progress modal.
  */
 import type { AdDisplayPage } from '@/api/adActivity'
-import type { OrderDetail, TogetherOrderInfo } from '@/api/order'
+import type { OrderDetail } from '@/api/order'
+import { parseActivityRule, type TogetherOrderInfo } from '@/utils/togetherOrder'
 import { add } from '@/utils/decimal'
 import { parseJsonField } from '@/utils/json'
 import { isRecord } from '@/utils/values'
@@ -114,9 +115,8 @@ export interface TogetherView {
 }
 
 function ruleOf(info: TogetherOrderInfo): { min: number; max: number } {
-  const rule = parseJsonField(info.activity?.activity_rule, {}, 'activity_rule')
-  const record = isRecord(rule) ? rule : {}
-  return { min: Math.max(0, Number(record.min) || 0), max: Math.max(0, Number(record.max) || 0) }
+  const { min, max } = parseActivityRule(info.activity?.activity_rule)
+  return { min, max }
 }
 
 function linesOf(status: number, n: number, min: number): TogetherView['lines'] {

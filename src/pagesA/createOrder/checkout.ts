@@ -5,6 +5,7 @@
 import type { PageQuery } from '@/platform/router/query'
 import type { MerchantDetail } from '@/store/goodsTypes'
 import { queryText } from '@/utils/query'
+import type { SpellOrderItem } from '@/utils/togetherOrder'
 import { isRecord } from '@/utils/values'
 
 /** `receipt_type` of an order: how it reaches the user. */
@@ -15,16 +16,6 @@ export const ReceiptType = {
   ownDelivery: 5,
   thirdParty: 6,
 } as const
-
-/** A together order's item as the together-order goods page hands it over. */
-export interface SpellOrderItem {
-  merchant_id?: number | string
-  user_tag?: string
-  order_price?: number | string
-  together_order?: Record<string, unknown>
-  receipt_type?: number
-  [key: string]: unknown
-}
 
 /** What the checkout's query opens. */
 export interface CheckoutOpening {

@@ -7,7 +7,7 @@ import type { OrderCreationAnswer, TakeoutOrderRequest } from '@/api/order'
 import type { PayParameters } from '@/store/types'
 import type { AddressOptions } from '@/utils/addressTypes'
 import type { PresetAddressValue } from './addressChoice'
-import type { SpellOrderItem } from './checkout'
+import type { SpellOrderItem } from '@/utils/togetherOrder'
 import type { MerchantGroupQuestion } from './formState'
 import { TablewareCount, type TablewareChoice } from './tableware'
 

@@ -12,7 +12,8 @@ import { useGlobalStore } from '@/store/global'
 import { useGoodsStore } from '@/store/goods'
 import { back, getLatLng, navigateTo, reLaunch, toast } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
-import { CHECKOUT_TEXTS, deliveryTabs, feeRulesUrl, pickUpTabIndex, readCheckoutQuery, type DeliveryMethodTab, type SpellOrderItem } from './checkout'
+import { CHECKOUT_TEXTS, deliveryTabs, feeRulesUrl, pickUpTabIndex, readCheckoutQuery, type DeliveryMethodTab } from './checkout'
+import type { SpellOrderItem } from '@/utils/togetherOrder'
 
 /** What the page reaches of the form it shows. */
 export interface CheckoutForm {

@@ -21,7 +21,7 @@ import { back, redirectTo, toast } from '@/utils/helper'
 import { ResultCode, type ApiResult } from '@/utils/http'
 import { getLoopValue, requestSubscribeMessage } from '@/utils/subscribe'
 import { isRecord } from '@/utils/values'
-import type { SpellOrderItem } from '../checkout'
+import type { SpellOrderItem } from '@/utils/togetherOrder'
 import type { TakeOutFormState } from '../formState'
 import { marketingLogChoices } from '../pricing'
 import {

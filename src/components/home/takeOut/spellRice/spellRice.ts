@@ -4,6 +4,7 @@
  */
 import { formatPrice } from '@/utils/helper/money'
 import { pageUrl } from '@/utils/pageUrl'
+import { isTogetherGroup, parseActivityRule } from '@/utils/togetherOrder'
 import { isRecord } from '@/utils/values'
 
 export type Record_ = Record<string, unknown>
@@ -100,10 +101,9 @@ export interface RunningGroup {
 /** The group running at a merchant, or null when none runs (an empty list). */
 export function runningGroup(merchant: Record_, now: number): RunningGroup | null {
   const order = merchant.together_order
-  if (!isRecord(order)) return null
-  const rule = isRecord(order.activity) && isRecord(order.activity.activity_rule) ? order.activity.activity_rule : {}
+  if (!isTogetherGroup(order)) return null
+  const { max } = parseActivityRule(isRecord(order.activity) ? order.activity.activity_rule : undefined)
   const members = listOf(order.user_group).map((m) => String(isRecord(m) ? (m.photo ?? '') : ''))
-  const max = Number(rule.max) || 0
   return {
     goodsId: order.goods_id,
     remainMs: (Number(order.end_time) || 0) * 1000 - now,
