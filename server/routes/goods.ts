@@ -15,7 +15,7 @@ function chosenCategory(c: AppContext): number | undefined {
 }
 
 /** Copies of goods as answered now: a discount that ends later today ends two hours from now. */
-function answered(shop: DemoShop, list: Record<string, unknown>[], now: number): Record<string, unknown>[] {
+export function answered(shop: DemoShop, list: Record<string, unknown>[], now: number): Record<string, unknown>[] {
   const copies = structuredClone(list)
   const timed = shop.discountEndsLaterToday ?? []
   for (const item of copies) {

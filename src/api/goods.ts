@@ -15,6 +15,8 @@ export const GOODS_PATHS = {
   /** One goods with its details, coupons and recommendation lists. */
   getGoodsInfo: '/api/user.Goods/getGoodsInfo',
   getGoodsPoster: '/api/user.Goods/getGoodsPoster',
+  /** One page of a shop's goods whose names match a keyword. */
+  searchGoods: '/api/user.Goods/searchGoods',
 } as const
 
 export interface ShopGoodsQuery {
@@ -76,4 +78,16 @@ export function getGoodsInfo(query: GoodsDetailQuery): Promise<ApiResult<GoodsDe
 /** The goods' poster; the ids go as request data, so neither can add parameters. */
 export function getGoodsPoster(query: GoodsDetailQuery): Promise<ApiResult<{ url?: string } | null>> {
   return $http.get<{ url?: string } | null>(GOODS_PATHS.getGoodsPoster, { ...query })
+}
+
+export interface GoodsSearchQuery {
+  /** "" when the page was opened without a shop. */
+  merchant_id: Id
+  keyword: string
+  page: number
+  size: number
+}
+
+export function searchGoods(query: GoodsSearchQuery): Promise<ApiResult<GoodsItem[] | null>> {
+  return $http.get<GoodsItem[] | null>(GOODS_PATHS.searchGoods, { ...query })
 }

@@ -3,6 +3,7 @@ import type { PosterAnswer } from '@/api/marketing'
 import type { MerchantInfoAnswer } from '@/store/goodsTypes'
 import type { Id } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
+import { pageUrl } from '@/utils/pageUrl'
 
 export const MERCHANT_PATHS = {
   getMerchantInfo: '/api/user.Merchant/getMerchantInfo',
@@ -13,6 +14,7 @@ export const MERCHANT_PATHS = {
   merchantTogetherOrderPreview: '/api/user.Merchant/merchantTogetherOrderPreview',
   getMerchantLogisticsDeliveryFee: '/api/user.Merchant/getMerchantLogisticsDeliveryFee',
   getGroupBuyMerchantInfo: '/api/user.Merchant/getGroupBuyMerchantInfo',
+  searchMerchantAndGoods: '/api/user.Merchant/searchMerchantAndGoods',
 } as const
 
 export interface MerchantInfoQuery {
@@ -194,4 +196,26 @@ export interface GroupBuyMerchant {
 /** The group-purchase shop; `user_tag` is the position "longitude,latitude". */
 export function getGroupBuyMerchantInfo(query: { merchant_id: Id; user_tag: string }): Promise<ApiResult<GroupBuyMerchant | null>> {
   return $http.get<GroupBuyMerchant | null>(MERCHANT_PATHS.getGroupBuyMerchantInfo, { ...query })
+}
+
+/** The shop search, in the order the backend reads its query. */
+export interface MerchantSearchQuery {
+  team_id: Id | null
+  /** "longitude,latitude"; each part empty while the position is unknown. */
+  user_tag: string
+  keyword: string
+  /** The page or module that opened the search; "" when none. */
+  page_id: string
+  page: number
+  size: number
+}
+
+/**
+ * One page of the team's shops whose names or goods match `keyword`, each row with its matching
+ * goods in `goodss`. The query is written into the path with every value encoded once, so a
+ * keyword holding "&" or "=" adds no parameter of its own.
+ */
+export function searchMerchantAndGoods(query: MerchantSearchQuery): Promise<ApiResult<unknown[] | null>> {
+  const { team_id, user_tag, keyword, page_id, page, size } = query
+  return $http.get<unknown[] | null>(pageUrl(MERCHANT_PATHS.searchMerchantAndGoods, { team_id, user_tag, keyword, page_id, page, size }))
 }

@@ -7,7 +7,7 @@ import type { GoodsCategory, GoodsCategoryNode, GoodsCoupon, GoodsItem, Merchant
 import type { BackendRecord, Id } from '@/store/types'
 import { parseJsonField } from '@/utils/json'
 import { isRecord } from '@/utils/values'
-import { tallyCart } from './scrollList'
+import { tallyCart } from '@/utils/cartTally'
 
 export const SUPERMARKET_TEXTS = {
   discountTab: '折扣',
