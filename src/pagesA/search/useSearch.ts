@@ -71,6 +71,8 @@ export function useSearch(pieces: SearchPieces) {
     isIcon: false,
     isDeleteModal: false,
     isShowLoading: false,
+    /** The query has been read: until then the page does not know its mode. */
+    loaded: false,
   })
 
   // The latest search wins: each request takes a ticket, and only the newest one's answer counts.
@@ -229,6 +231,7 @@ export function useSearch(pieces: SearchPieces) {
 
   onLoad((query) => {
     state.entry = readSearchQuery(query)
+    state.loaded = true
     setBarTitle(isShop() ? SEARCH_TEXTS.shopTitle : SEARCH_TEXTS.goodsTitle)
     if (isShop()) onAppEvent('onRefreshList', onRefreshList)
     state.history = readHistory(getStorage(historyKey(state.entry.mode)))
