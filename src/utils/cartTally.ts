@@ -2,7 +2,7 @@
  * A stored cart summed up: the units of every line of every bag by category and by goods, and
  * the bag of each goods' last line. Every screen that shows counts beside goods reads it.
  */
-import type { ShopCart } from '@/store/goodsTypes'
+import type { GoodsItem, ShopCart } from '@/store/goodsTypes'
 import { add as addDecimal } from '@/utils/decimal'
 import { isRecord } from '@/utils/values'
 
@@ -33,4 +33,18 @@ export function tallyCart(cart: ShopCart | null | undefined): CartTally {
     else take(entry, undefined)
   }
   return tally
+}
+
+/**
+ * Writes a stored cart onto goods records in place: `count` sums the goods' lines over every
+ * bag (0 for none), `bag` becomes its last line's bag (kept without lines).
+ */
+export function countGoods(goodss: readonly GoodsItem[], cart: ShopCart | null | undefined): void {
+  const tally = tallyCart(cart)
+  for (const goods of goodss) {
+    const id = key(goods.goods_id)
+    goods.count = tally.byGoods.get(id) ?? 0
+    const bag = tally.lastBag.get(id)
+    if (bag !== undefined) goods.bag = bag
+  }
 }

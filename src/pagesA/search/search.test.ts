@@ -1,10 +1,10 @@
+import { countGoods } from '@/utils/cartTally'
 import { describe, expect, test } from 'vitest'
 import type { GoodsItem, ShopCart } from '@/store/goodsTypes'
 import { normalizeListMerchant } from '@/utils/merchantList'
 import {
   applyPage,
   copyStoreCounts,
-  countResults,
   freshPaging,
   historyKey,
   merchantLink,
@@ -153,7 +153,7 @@ describe('the goods rows', () => {
   test('counts sum every line of a goods over every bag; the bag is its last line’s', () => {
     const list = [{ goods_id: 1 }, { goods_id: 2, bag: 7 }, { goods_id: 3 }] as GoodsItem[]
     const cart = { list: [{ bag: 1, list: [line(1, 2, 1)] }, { bag: 2, list: [line(1, 3, 2), line(3, 1, 2)] }] } as unknown as ShopCart
-    countResults(list, cart)
+    countGoods(list, cart)
     expect(list.map((g) => [g.count, g.bag])).toEqual([
       [5, 2],
       [0, 7],

@@ -3,11 +3,10 @@
  * paging, which block shows when, the merchant card's texts and link, and the goods rows'
  * counts from the cart and from the goods store.
  */
-import type { GoodsCategory, GoodsItem, ShopCart } from '@/store/goodsTypes'
+import type { GoodsCategory, GoodsItem } from '@/store/goodsTypes'
 import { STORAGE_KEYS } from '@/store/keys'
 import type { BackendRecord } from '@/store/types'
 import { discountedPrice, isDiscount } from '@/store/goodsRecords'
-import { tallyCart } from '@/utils/cartTally'
 import { add } from '@/utils/decimal'
 import { parseJsonField } from '@/utils/json'
 import type { ListMerchantOptions, MerchantCard, MerchantCardRule } from '@/utils/merchantList'
@@ -231,20 +230,6 @@ export function goodsDetailsLink(goods: GoodsItem, teamId: unknown): string {
 /** A goods' description without pictures and non-breaking-space entities. */
 export function plainDescribe(describe: unknown): string {
   return typeof describe === 'string' ? describe.replace(/<img\b[^>]*>/gi, '').replace(/&nbsp;/g, '') : ''
-}
-
-/**
- * Writes the cart onto the result rows in place: `count` sums the goods' lines over every bag
- * (0 for none), `bag` is its last line's bag (kept without lines).
- */
-export function countResults(list: readonly GoodsItem[], cart: ShopCart | null | undefined): void {
-  const tally = tallyCart(cart)
-  for (const goods of list) {
-    const id = String(goods.goods_id)
-    goods.count = tally.byGoods.get(id) ?? 0
-    const bag = tally.lastBag.get(id)
-    if (bag !== undefined) goods.bag = bag
-  }
 }
 
 /**

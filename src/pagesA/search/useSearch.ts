@@ -3,6 +3,7 @@
  * the position, the offer-tag measurement, and the goods rows' cart changes. Requests run in
  * the page's own request scope, so a failure toast never shows on another page.
  */
+import { countGoods } from '@/utils/cartTally'
 import { nextTick, reactive, watch } from 'vue'
 import { searchGoods } from '@/api/goods'
 import { searchMerchantAndGoods } from '@/api/merchant'
@@ -26,7 +27,6 @@ import { isRecord } from '@/utils/values'
 import {
   applyPage,
   copyStoreCounts,
-  countResults,
   goodsDetailsLink,
   historyKey,
   merchantLink,
@@ -96,7 +96,7 @@ export function useSearch(pieces: SearchPieces) {
 
   function prepare(rows: BackendRecord[]): BackendRecord[] {
     if (isShop()) return rows.map((row) => normalizeListMerchant(row, store.staticImgUrl, SEARCH_MERCHANT_OPTIONS))
-    countResults(rows as GoodsItem[], goods.shoppingCartData)
+    countGoods(rows as GoodsItem[], goods.shoppingCartData)
     return rows
   }
 
@@ -265,7 +265,7 @@ export function useSearch(pieces: SearchPieces) {
   watch(
     () => goods.shoppingCartData,
     (cart) => {
-      if (!isShop()) countResults(state.list as GoodsItem[], cart)
+      if (!isShop()) countGoods(state.list as GoodsItem[], cart)
     },
   )
 
