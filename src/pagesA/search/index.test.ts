@@ -218,6 +218,19 @@ describe('shop mode', () => {
     expect(wrapper.find('.search-page__mask').exists()).toBe(true)
   })
 
+  test('emptying the input while a search runs drops its answer: the blocks come back, nothing lands unseen', async () => {
+    let answer: (value: FakeAnswer) => void = () => {}
+    transport.handle(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)))
+    const { wrapper } = mountSearch('type=shop&hot=%5B%22A%22%5D')
+    await searchFor(wrapper, 'slow')
+    await wrapper.find('[data-test="search-input"]').setValue('')
+    answer(ok([row(1)]))
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="search-merchant"]')).toHaveLength(0)
+    expect(wrapper.find('[data-test="search-hot"]').exists()).toBe(true)
+    expect(wrapper.find('.search-page__mask').exists()).toBe(false)
+  })
+
   test('a refused search toasts its message, keeps the list and hides the mask', async () => {
     transport.respond(ok([row(1)]), { data: { code: 104, message: '搜索太频繁', data: null } }, { data: { code: 100, message: '', data: 'oops' } })
     const { wrapper } = mountSearch('type=shop')
