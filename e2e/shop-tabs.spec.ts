@@ -156,7 +156,7 @@ test('a tap on the address opens the map page in a new tab; a long press copies 
   expect(markers).toHaveLength(1)
 })
 
-test('the video header plays on tap and shows its overlay again at the end; notice, group purchase and search', async ({ page, consoleErrors }) => {
+test('the video header plays on tap and shows its overlay again at the end; notice, group purchase and search', async ({ page }) => {
   await openShop(page, 8013)
   const shop = topPage(page)
   const video = shop.locator('video#myVideo')
@@ -187,7 +187,9 @@ test('the video header plays on tap and shows its overlay again at the end; noti
   await topPage(page).getByRole('button', { name: '返回' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/merchant/index')
   await shop.getByRole('button', { name: '搜索' }).tap()
-  await expect.poll(() => consoleErrors.some((e) => e.includes('pagesA/search/index'))).toBe(true)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/search/index')
+  await expect(topPage(page).getByPlaceholder('请输入商品名称')).toBeVisible()
+  await topPage(page).getByRole('button', { name: '返回' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/merchant/index')
 })
 

@@ -104,13 +104,15 @@ test('"换一家" shows another shop; a refused or failed change keeps the shop 
   await expect(special.locator('.stacked-cards--locked')).toBeVisible()
 })
 
-test('the search box stays under the header as the page scrolls; a tap asks for the search page, which has no screen yet', async ({ page, backend, consoleErrors }) => {
+test('the search box stays under the header as the page scrolls; a tap and a hot word open the search page', async ({ page, backend }) => {
   const home = await openHome(page, backend)
   await home.locator('.mv-page__body').evaluate((body) => (body.scrollTop = 1200))
   await expect.poll(async () => Math.round((await block(home, 8).boundingBox())?.y ?? -1)).toBe(48)
   await block(home, 8).getByTestId('search-box').tap()
-  await expect.poll(() => consoleErrors.join('\n')).toContain('pagesA/search/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/search/index')
+  await topPage(page).getByRole('button', { name: '返回' }).tap()
   await expect(block(home, 8)).toBeVisible()
   await block(home, 8).locator('.seach-recommend__chip').first().tap()
-  await expect.poll(() => consoleErrors.filter((e) => e.includes('pagesA/search/index')).length).toBeGreaterThan(1)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/search/index')
+  await expect(topPage(page).locator('[data-test="search-input"]')).toHaveValue('奶茶')
 })

@@ -21,7 +21,7 @@ function chosenCategory(c: AppContext): number | undefined {
  * Copies of goods as answered now: a discount that ends later today ends two hours from now,
  * and a together dish carries its running group (or the empty list).
  */
-function answered(shop: DemoShop, list: Record<string, unknown>[], now: number, origin = ''): Record<string, unknown>[] {
+export function answered(shop: DemoShop, list: Record<string, unknown>[], now: number, origin = ''): Record<string, unknown>[] {
   const copies = structuredClone(list)
   const together = Number(shop.info.merchant_id) === TOGETHER_SHOP_ID
   for (const item of copies) {

@@ -29,6 +29,7 @@ import { registerOrderScoreRoutes } from './orderScore.ts'
 import { registerPayRoutes } from './pay.ts'
 import { registerPictureRoutes } from './pictures.ts'
 import { registerRemarkRoutes } from './remark.ts'
+import { registerSearchRoutes } from './search.ts'
 import { registerSiteRoutes } from './site.ts'
 import { registerTakeoutPreviewRoutes } from './takeoutPreview.ts'
 import { registerTogetherOrderRoutes } from './togetherOrder.ts'
@@ -57,6 +58,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerTakeawayHomeRoutes,
   registerSiteRoutes,
   registerMerchantRoutes,
+  registerSearchRoutes,
   registerTakeoutPreviewRoutes,
   registerGoodsRoutes,
   registerGoodsCartRoutes,

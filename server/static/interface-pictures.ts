@@ -159,6 +159,10 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'icon-search.png': icon('search', GREY),
   'address/icon_search.png': icon('search', GREY),
   'static/image/icon_filtrate.png': icon('funnel', GREY),
+  'no_search.png': icon('search-x', LIGHT),
+  // The search page's recommendation cards: the help icon and the title's decoration.
+  'icon_help.png': icon('circle-help', GREY),
+  'recommend_decoration.png': icon('sparkles', BRAND),
 
   // Badges on shops, goods and coupons.
   'icon_new.png': badge('新店', RED),

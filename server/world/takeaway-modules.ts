@@ -163,8 +163,13 @@ function team497Modules(): DemoTakeawayModule[] {
   return [
     module(4901, 8, { detail: '搜索商家或商品', style: 2, hot_word_type: 1, hot_word: ['自选词'] }, {
       hot_word: ['奶茶', '炸鸡', '牛肉面', '水果', '咖啡', '便利店', '烧烤'],
-      recommend_merchant: [{ merchant_id: 8001, merchant_name: '米沃拉便利店' }],
-      recommend_goodss: [recommendGoods(8002, 80021, '牛肉面', 22)],
+      // What the search page's two recommendation cards draw.
+      recommend_merchant: [
+        { merchant_id: 8001, team_id: 497, merchant_name: '米沃拉便利店', photo: shopPicture(8001, 'photo'), meal_time: 30, merchant_score: 4.9, sales: 1280, distance: '0.8' },
+      ],
+      recommend_goodss: [
+        { ...recommendGoods(8002, 80021, '牛肉面', 22), team_id: 497, classify_id: 201, merchant_name: '老街面馆', virtual_sales: 12, activity: { discount: 8 } },
+      ],
     }),
     // Two rows of five icons (an eleventh icon would not show), every kind of link.
     module(4902, 1, {

@@ -17,6 +17,8 @@ export const GOODS_PATHS = {
   getGoodsPoster: '/api/user.Goods/getGoodsPoster',
   /** A shop's together-order dishes: all of them, or the others than one. */
   getTogetherOrderGoodss: '/api/user.Goods/getTogetherOrderGoodss',
+  /** One page of a shop's goods whose names match a keyword. */
+  searchGoods: '/api/user.Goods/searchGoods',
 } as const
 
 export interface ShopGoodsQuery {
@@ -90,4 +92,16 @@ export interface TogetherGoodsQuery {
 
 export function getTogetherOrderGoodss(query: TogetherGoodsQuery): Promise<ApiResult<GoodsItem[] | null>> {
   return $http.get<GoodsItem[] | null>(GOODS_PATHS.getTogetherOrderGoodss, { ...query, team_id: query.team_id ?? '' })
+}
+
+export interface GoodsSearchQuery {
+  /** "" when the page was opened without a shop. */
+  merchant_id: Id
+  keyword: string
+  page: number
+  size: number
+}
+
+export function searchGoods(query: GoodsSearchQuery): Promise<ApiResult<GoodsItem[] | null>> {
+  return $http.get<GoodsItem[] | null>(GOODS_PATHS.searchGoods, { ...query })
 }

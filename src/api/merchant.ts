@@ -3,6 +3,7 @@ import type { PosterAnswer } from '@/api/marketing'
 import type { MerchantInfoAnswer } from '@/store/goodsTypes'
 import type { Id } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
+import { pageUrl } from '@/utils/pageUrl'
 
 export const MERCHANT_PATHS = {
   getMerchantInfo: '/api/user.Merchant/getMerchantInfo',
@@ -14,6 +15,7 @@ export const MERCHANT_PATHS = {
   getMerchantLogisticsDeliveryFee: '/api/user.Merchant/getMerchantLogisticsDeliveryFee',
   getGroupBuyMerchantInfo: '/api/user.Merchant/getGroupBuyMerchantInfo',
   addTeamMerchantReport: '/api/user.Merchant/addTeamMerchantReport',
+  searchMerchantAndGoods: '/api/user.Merchant/searchMerchantAndGoods',
 } as const
 
 export interface MerchantInfoQuery {
@@ -209,4 +211,26 @@ export interface MerchantReport {
 
 export function addTeamMerchantReport(body: MerchantReport): Promise<ApiResult<unknown>> {
   return $http.post(MERCHANT_PATHS.addTeamMerchantReport, { ...body })
+}
+
+/** The shop search, in the order the backend reads its query. */
+export interface MerchantSearchQuery {
+  team_id: Id | null
+  /** "longitude,latitude"; each part empty while the position is unknown. */
+  user_tag: string
+  keyword: string
+  /** The page or module that opened the search; "" when none. */
+  page_id: string
+  page: number
+  size: number
+}
+
+/**
+ * One page of the team's shops whose names or goods match `keyword`, each row with its matching
+ * goods in `goodss`. The query is written into the path with every value encoded once, so a
+ * keyword holding "&" or "=" adds no parameter of its own.
+ */
+export function searchMerchantAndGoods(query: MerchantSearchQuery): Promise<ApiResult<unknown[] | null>> {
+  const { team_id, user_tag, keyword, page_id, page, size } = query
+  return $http.get<unknown[] | null>(pageUrl(MERCHANT_PATHS.searchMerchantAndGoods, { team_id, user_tag, keyword, page_id, page, size }))
 }

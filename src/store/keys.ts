@@ -66,6 +66,10 @@ export const STORAGE_KEYS = {
   purchaseGoods: 'purchase__goods',
   /** The take-away preview's member red-packet exchange offers; the chooser leaves them. */
   redEnvelopeExchanges: 'user_marketing_available_red_envelope_exchanges',
+  /** The search page's history of shop searches, newest first. */
+  shopKeyword: 'shopKeyword',
+  /** The search page's history of goods searches, newest first. */
+  commodityKeyword: 'commodityKeyword',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]

@@ -140,13 +140,32 @@ function rulesOf(record: BackendRecord, reductions: number[]): MerchantCardRule[
 }
 
 /**
+ * What a list makes of its rows beyond the common part; the feed's way when left out. Each
+ * list that draws its rows differently names its own set of these.
+ */
+export interface ListMerchantOptions {
+  /** `takeout_floor_price` stays as sent (only the delivery price becomes a number). */
+  floorAsSent?: boolean
+  /** No `badge` is worked out. */
+  noBadge?: boolean
+  /** The red-envelope exchange offer is left as sent. */
+  keepEnvelope?: boolean
+  /** Offer types that give no tag (they still count as marketing). */
+  untaggedTypes?: readonly number[]
+  /** `rules` keep the order of `marketing` instead of being sorted by type. */
+  unsortedRules?: boolean
+  /** The goods pictures stay JSON text. */
+  goodsImagesAsText?: boolean
+}
+
+/**
  * Turns one row of a merchant-list answer into a `MerchantCard`, in place. `staticImgUrl`
  * is the store's picture host; empty, the built-in default host.
  */
-export function normalizeListMerchant(row: BackendRecord, staticImgUrl?: string | null): MerchantCard {
+export function normalizeListMerchant(row: BackendRecord, staticImgUrl?: string | null, options: ListMerchantOptions = {}): MerchantCard {
   const card = row as MerchantCard
   card.takeout_delivery_price = toNumber(row.takeout_delivery_price)
-  card.takeout_floor_price = toNumber(row.takeout_floor_price)
+  if (!options.floorAsSent) card.takeout_floor_price = toNumber(row.takeout_floor_price)
   const photo = typeof row.photo === 'string' && row.photo !== '' ? row.photo : DEFAULT_MERCHANT_LOGO
   card.photo = staticPicture(photo, staticImgUrl)
 
@@ -154,13 +173,17 @@ export function normalizeListMerchant(row: BackendRecord, staticImgUrl?: string 
   if (typeof row.takeout_delivery_range !== 'string') card.takeout_delivery_range = ''
   if (!isRecord(row.user_label)) card.user_label = {}
   const envelope = row.red_envelope_exchange_marketing
-  if (isRecord(envelope)) {
+  if (options.keepEnvelope) {
+    // Left as sent.
+  } else if (isRecord(envelope)) {
     if (Object.keys(envelope).length > 0) envelope.marketing_rule = parseJsonField(envelope.marketing_rule, {}, 'merchant list: red envelope rule') as RedEnvelopeExchange['marketing_rule']
   } else if (!Array.isArray(envelope)) {
     card.red_envelope_exchange_marketing = {}
   }
 
-  if (isSet(row.is_brand)) card.badge = MerchantBadge.brand
+  if (options.noBadge) {
+    // Left as sent.
+  } else if (isSet(row.is_brand)) card.badge = MerchantBadge.brand
   else if (isSet(row.is_new)) card.badge = MerchantBadge.new
   else if (card.takeout_delivery_price === 0) card.badge = MerchantBadge.freeDelivery
   else card.badge = MerchantBadge.none
@@ -168,13 +191,15 @@ export function normalizeListMerchant(row: BackendRecord, staticImgUrl?: string 
   const reductions: number[] = []
   if (!Array.isArray(row.marketing)) card.marketing = []
   const marketing = (card.marketing as unknown[]).filter(isRecord)
+  const untagged = options.untaggedTypes ?? []
+  const rules = marketing.flatMap((record) => rulesOf(record, reductions)).filter((rule) => !untagged.includes(rule.type))
   // Array sort is stable: rules of one type keep the order of their records.
-  card.rules = marketing.flatMap((record) => rulesOf(record, reductions)).sort((a, b) => a.type - b.type)
+  card.rules = options.unsortedRules ? rules : rules.sort((a, b) => a.type - b.type)
   card.maxDeliveryFee = reductions.length > 0 ? Math.max(...reductions) : 0
   const fee = float(card.takeout_delivery_price, card.maxDeliveryFee, 'reduce')
   card.deliveryFee = fee > 0 ? fee : 0
 
-  if (Array.isArray(row.goodss)) {
+  if (Array.isArray(row.goodss) && !options.goodsImagesAsText) {
     for (const goods of row.goodss.filter(isRecord)) {
       const image = parseJsonField(goods.image, [], 'merchant list: goods image')
       goods.image = Array.isArray(image) ? image : []

@@ -87,8 +87,8 @@ export interface StripContext {
   shop: Record<string, unknown>
   bagNum: number
   dineIn: boolean
-  /** The login guard; false when the login page has been opened instead. */
-  checkToken(): Promise<boolean>
+  /** The login guard; false when the login page has been opened instead. None: no guard. */
+  checkToken?(): Promise<boolean>
   /** Changes send no `is_hall_food` (the same-shop grid, shown outside dine-in only). */
   withoutHallFood?: boolean
 }
@@ -100,7 +100,7 @@ function sendChange(direction: 'inc' | 'dec', context: StripContext, fields: Car
 
 /** The plus and minimum buttons: login first; the notices warn and do not stop the request. */
 export async function addToCart(goods: GoodsItem, num: number, context: StripContext): Promise<CartOutcome | undefined> {
-  if (!(await context.checkToken())) return undefined
+  if (context.checkToken && !(await context.checkToken())) return undefined
   vibrateShort()
   if (getMerchantClosed(context.shop)) {
     toast(STRIP_TEXTS.closed, false)

@@ -20,21 +20,38 @@ export function cartQuantity(cart: ShopCart, key: string): number {
   return quantity
 }
 
+/** How a host prices the opening choice and how many units it offers. */
+export interface SpecSelectionOptions {
+  /**
+   * `totalPrice` is the options' own `price` and `totalOriginalPrice` their `origin_price`,
+   * whatever the goods' discount (the search page's way).
+   */
+  optionTotals?: boolean
+  /** The units the popup starts from, carried as `num`. */
+  num?: number
+}
+
 /** The selection the goods-options popup opens with: the first option of every group chosen. */
-export function buildSpecSelection(item: GoodsItem, cart: ShopCart): GoodsSpecSelection {
+export function buildSpecSelection(item: GoodsItem, cart: ShopCart, options: SpecSelectionOptions = {}): GoodsSpecSelection {
   const copy = structuredClone(JSON.parse(JSON.stringify(item))) as GoodsItem
   const groups = Array.isArray(copy.spec) ? copy.spec : []
   let total = 0
+  let originTotal = 0
   for (const group of groups) {
-    const options = Array.isArray(group.goods_spec) ? group.goods_spec : []
-    options.forEach((option, index) => {
+    const choices = Array.isArray(group.goods_spec) ? group.goods_spec : []
+    choices.forEach((option, index) => {
       option.isChecked = index === 0
     })
-    if (options[0]) total = add(total, Number(options[0].price) || 0)
+    if (choices[0]) {
+      total = add(total, Number(choices[0].price) || 0)
+      originTotal = add(originTotal, Number(choices[0].origin_price) || 0)
+    }
   }
   let totalPrice: number | string = total
   let totalOriginalPrice = 0
-  if (isDiscount(copy.activity)) {
+  if (options.optionTotals) {
+    totalOriginalPrice = originTotal
+  } else if (isDiscount(copy.activity)) {
     totalOriginalPrice = total
     totalPrice = fomatFloat(accDiv(Mul(total, Number(copy.activity.discount) || 0), 10), 2) || '0.00'
   }
@@ -47,5 +64,6 @@ export function buildSpecSelection(item: GoodsItem, cart: ShopCart): GoodsSpecSe
     minimum_purchases: item.minimum_purchases,
     ids: { [specIds]: cartQuantity(cart, specIds) },
     tag: optionTag(groups),
+    ...(options.num === undefined ? {} : { num: options.num }),
   }
 }

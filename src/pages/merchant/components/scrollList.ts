@@ -4,10 +4,11 @@
  * what a goods row shows, and adding, reducing and opening a goods.
  */
 import { vibrateShort } from '@/platform/vibrate'
-import { add as addDecimal } from '@/utils/decimal'
 import { discountLimitFigure, discountedPrice, isDiscount, minimumStep, sharesDiscountGoods } from '@/store/goodsRecords'
 import type { GoodsActivity, GoodsCategory, GoodsItem, ShopCart } from '@/store/goodsTypes'
 import type { Id } from '@/store/types'
+import { add as addDecimal } from '@/utils/decimal'
+import { tallyCart } from '@/utils/cartTally'
 import { allOptionKey, cartLines, cartModeOf, changeCart, CART_TEXTS, discountLimitText, toastRefusal, type CartOutcome } from '@/utils/cartService'
 import { parseJsonField } from '@/utils/json'
 import { toast } from '@/utils/toast'
@@ -28,33 +29,6 @@ export const SPELL_PAGE = '/pagesA/goodsDetailsSpell/index'
 export const DETAILS_PAGE = '/pages/goodsDetails/index'
 
 const key = (value: unknown) => String(value)
-
-/** Units in the cart by category and by goods, and the bag of each goods' last line. */
-export interface CartTally {
-  byCategory: Map<string, number>
-  byGoods: Map<string, number>
-  lastBag: Map<string, number>
-}
-
-export function tallyCart(cart: ShopCart | null | undefined): CartTally {
-  const tally: CartTally = { byCategory: new Map(), byGoods: new Map(), lastBag: new Map() }
-  const list = isRecord(cart) && Array.isArray(cart.list) ? (cart.list as unknown[]) : []
-  const take = (line: unknown, bag: unknown) => {
-    if (!isRecord(line)) return
-    const num = Number(line.num) || 0
-    const category = key(line.classify_id)
-    const goods = key(line.goods_id)
-    tally.byCategory.set(category, addDecimal(tally.byCategory.get(category) ?? 0, num))
-    tally.byGoods.set(goods, addDecimal(tally.byGoods.get(goods) ?? 0, num))
-    const lineBag = line.bag ?? bag
-    if (lineBag !== undefined && lineBag !== null) tally.lastBag.set(goods, Number(lineBag))
-  }
-  for (const entry of list) {
-    if (isRecord(entry) && Array.isArray(entry.list)) for (const line of entry.list) take(line, entry.bag)
-    else take(entry, undefined)
-  }
-  return tally
-}
 
 /**
  * Writes a stored cart onto the shared records in place: each category's `num`, each goods'

@@ -7,7 +7,7 @@ import type { GoodsCategory, GoodsCategoryNode, GoodsCoupon, GoodsItem, Merchant
 import type { BackendRecord, Id } from '@/store/types'
 import { parseJsonField } from '@/utils/json'
 import { isRecord } from '@/utils/values'
-import { tallyCart } from './scrollList'
+import { countGoods, tallyCart } from '@/utils/cartTally'
 
 export const SUPERMARKET_TEXTS = {
   discountTab: '折扣',
@@ -106,16 +106,6 @@ export function recountSupermarket(classifys: readonly GoodsCategory[], goodss: 
   countGoods(goodss, cart)
 }
 
-/** `count` and `bag` of the goods shown. */
-export function countGoods(goodss: readonly GoodsItem[], cart: ShopCart | null | undefined): void {
-  const tally = tallyCart(cart)
-  for (const goods of goodss) {
-    const id = String(goods.goods_id)
-    goods.count = tally.byGoods.get(id) ?? 0
-    const bag = tally.lastBag.get(id)
-    if (bag !== undefined) goods.bag = bag
-  }
-}
 
 /** The gesture's state between touch events. */
 export interface PullGesture {

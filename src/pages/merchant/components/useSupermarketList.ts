@@ -3,6 +3,7 @@
  * keeping the counts of the shared goods records, the upward pull to the next tab or category,
  * and taking a goods coupon. The component only draws this.
  */
+import { countGoods } from '@/utils/cartTally'
 import { computed, onBeforeUnmount, reactive, ref, watch, type Ref } from 'vue'
 import { getMerchantGoodsCouponGoodss, receiveMerchantMarketingCoupon } from '@/api/marketing'
 import { usePage } from '@/platform/router/lifecycle'
@@ -21,7 +22,6 @@ import {
   activeTabAfterBuild,
   activityTabs,
   atBottom,
-  countGoods,
   firstLevelIndex,
   isCouponTab,
   judgeMove,
