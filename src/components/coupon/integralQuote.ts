@@ -6,6 +6,7 @@ import { getUserIntegralDeductionFee } from '@/api/userAccount'
 import type { IntegralDeductionParams, IntegralDeductionQuote } from '@/components/coupon/types'
 import { APP_EVENTS } from '@/store/keys'
 import { offAppEvent, onAppEvent } from '@/utils/appEvents'
+import type { RequestScope } from '@/utils/http'
 
 export interface IntegralDeduction {
   /** Yuan the points take off (`integralSubsidy`). */
@@ -41,10 +42,14 @@ export async function quoteIntegralDeduction(params: IntegralDeductionParams): P
   }
 }
 
-/** Listens to the points page's answer and hands each accepted quote to `apply`; call the result to stop. */
-export function listenIntegralDeduction(apply: (deduction: IntegralDeduction) => void): () => void {
+/**
+ * Listens to the points page's answer and hands each accepted quote to `apply`; call the result to stop.
+ * With `scope` the quote is the listening page's own request, so its failure speaks on that page only.
+ */
+export function listenIntegralDeduction(apply: (deduction: IntegralDeduction) => void, scope?: RequestScope): () => void {
   const handler = (params: IntegralDeductionParams) => {
-    void quoteIntegralDeduction(params).then((deduction) => deduction && apply(deduction))
+    const quote = scope ? scope.run(() => quoteIntegralDeduction(params)) : quoteIntegralDeduction(params)
+    void quote.then((deduction) => deduction && !scope?.closed && apply(deduction))
   }
   onAppEvent(APP_EVENTS.getUserIntegralDeductionFee, handler)
   return () => offAppEvent(APP_EVENTS.getUserIntegralDeductionFee, handler)
