@@ -301,6 +301,7 @@ export function useGroupBuyOrder() {
     onAppEvent(APP_EVENTS.getGroupBuyCoupon, getGroupBuyCoupon)
   })
   onBeforeUnmount(() => {
+    release()
     stopDeduction()
     offAppEvent(APP_EVENTS.getGroupBuyCoupon, getGroupBuyCoupon)
   })
