@@ -8,7 +8,9 @@ import { fail, ok } from '../envelope.ts'
 import { DEMO_INTEGRAL_RULE, pointsHeld } from '../world/checkout-offers.ts'
 import { addDemoOrder, orderCreationAnswer } from '../world/order-creation.ts'
 import { DEMO_PAY_TIME, type DemoGoods } from '../world/orders.ts'
+import { cents, money } from './errandOrder.ts'
 import { groupBuyMerchantOf } from './groupBuy.ts'
+import { parsed, recordOf } from './orderCreation.ts'
 import { userOf } from './user.ts'
 
 export const GROUP_BUY_ORDER_TEXTS = {
@@ -28,21 +30,6 @@ const ONLINE = 1
 const BALANCE = 3
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const cents = (yuan: unknown) => {
-  const n = Number(yuan)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
-const money = (c: number) => (c / 100).toFixed(2)
-const recordOf = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {})
-
-function parsed(value: unknown): unknown {
-  if (typeof value !== 'string') return value
-  try {
-    return JSON.parse(value)
-  } catch {
-    return undefined
-  }
-}
 
 function couponAmountCents(coupon: { marketing_rule: string }): number {
   return cents(recordOf(parsed(coupon.marketing_rule)).amount)

@@ -7,7 +7,6 @@ import {
   goodsTotals,
   groupBuyPayWays,
   handOver,
-  integralPageUrl,
   matchingMerchant,
   orderRequest,
   payWayAllowsPoints,
@@ -100,14 +99,6 @@ describe('points', () => {
     [{ use_rule: { pay_type: 7 } }, 0, false],
   ])('rule %j with pay way %i: points %s', (rule, payType, allowed) => {
     expect(payWayAllowsPoints(rule, payType)).toBe(allowed)
-  })
-
-  test('the points page gets the rule encoded once and 0 while no points are in use', () => {
-    const url = integralPageUrl({ total: 85, integral: 500, rule: { use_rule: { deduction: [100, 1], pay_type: 5 } }, payType: 1, useIntegral: true, integralData: 300, calcTotal: 85 })
-    const query = new URLSearchParams(url.split('?')[1])
-    expect(url.startsWith('/pagesA/availableCoupons/available-integral?price=85&integral=500&userIntegralRule=%7B')).toBe(true)
-    expect(JSON.parse(query.get('userIntegralRule')!)).toEqual({ use_rule: { deduction: [100, 1], pay_type: 5 } })
-    expect([query.get('pay_type'), query.get('useintegral'), query.get('amount')]).toEqual(['1', '0', '85'])
   })
 
   test.each([

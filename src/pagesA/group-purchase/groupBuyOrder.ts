@@ -40,7 +40,6 @@ export const PURCHASE_DETAIL = '/pages/order/purchase-detail'
 export const GROUP_BUY_DISPLAY_PAGE = 5
 export const ORDER_PLACED_PAGE = '/pages/order/paymentSuccess'
 export const COUPON_CHOOSER = '/pagesA/availableCoupons/available-coupons'
-export const INTEGRAL_PAGE = '/pagesA/availableCoupons/available-integral'
 /** `CouponChoiceModule` of group-buy coupons. */
 const GROUP_BUY_MODULE = 7
 
@@ -205,28 +204,6 @@ export function rewardStrip(userIntegralSwitch: number, orderRebateIntegral: num
   const shown = userIntegralSwitch === 1 && orderRebateIntegral !== 0
   const rebates = rule.get_rule?.order_rebate
   return { shown, text: shown && Array.isArray(rebates) && rebates.length > 0 ? `${ORDER_TEXTS.rewardTag}${orderRebateIntegral}积分` : '' }
-}
-
-export interface PointsPageInputs {
-  total: number
-  integral: number
-  rule: IntegralRule
-  payType: number
-  useIntegral: boolean
-  integralData: Decimal
-  calcTotal: number
-}
-
-/** The points deduction page; the rule goes as JSON text, encoded once like every value. */
-export function integralPageUrl(i: PointsPageInputs): string {
-  return pageUrl(INTEGRAL_PAGE, {
-    price: i.total,
-    integral: i.integral,
-    userIntegralRule: JSON.stringify(i.rule),
-    pay_type: i.payType,
-    useintegral: i.useIntegral ? 0 : i.integralData,
-    amount: i.calcTotal,
-  })
 }
 
 /** The coupon chooser in group-buy mode, with the chosen coupon while there is one. */

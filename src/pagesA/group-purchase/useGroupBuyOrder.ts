@@ -6,7 +6,7 @@
 import { computed, onBeforeUnmount, onMounted, reactive, ref, watch } from 'vue'
 import { merchantGroupBuyPreview } from '@/api/merchant'
 import { createGroupBuyOrder, type OrderCreationAnswer } from '@/api/order'
-import { listenIntegralDeduction, type IntegralDeduction } from '@/components/coupon/integralQuote'
+import { listenIntegralDeduction, pointsPageUrl, type IntegralDeduction } from '@/components/coupon/integralQuote'
 import type { GroupBuyOrderLine } from '@/components/groupBuy/types'
 import type { GroupBuyMerchant } from '@/api/merchant'
 import { onHide, onLoad, onUnload } from '@/platform/router/lifecycle'
@@ -31,7 +31,6 @@ import {
   groupBuyPayParameters,
   groupBuyPayWays,
   handOver,
-  integralPageUrl,
   LEAST_TOTAL,
   loginWayBack,
   matchingMerchant,
@@ -162,14 +161,14 @@ export function useGroupBuyOrder() {
 
   function checkIntegral(): void {
     void navigateTo(
-      integralPageUrl({
-        total: state.total,
+      pointsPageUrl({
+        price: state.total,
         integral: state.integral,
         rule: state.userIntegralRule,
         payType: state.pay_type,
         useIntegral: state.useIntegral,
         integralData: state.integralData,
-        calcTotal: calcTotal.value,
+        amount: calcTotal.value,
       }),
     )
   }
