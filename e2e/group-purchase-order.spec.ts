@@ -110,6 +110,20 @@ test.describe('logged in', () => {
     expect((await asked(backend, CREATE))[0]?.body).toMatchObject({ pay_type: 3 })
   })
 
+  test('a refused points quote changes nothing and says nothing', async ({ page, backend }) => {
+    await openOrder(page)
+    await expect(row(page, 'points-row')).toContainText('可用500积分')
+    await backend.script({ path: '/api/user.UserAccount/getUserIntegralDeductionFee', code: 201, message: '积分不足' })
+    await row(page, 'points-row').tap()
+    await topPage(page).getByText('全部抵扣').tap()
+    await topPage(page).getByText('确定', { exact: true }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+    await expect.poll(async () => (await asked(backend, '/api/user.UserAccount/getUserIntegralDeductionFee')).length).toBe(1)
+    await expect(row(page, 'points-row')).toContainText('可用500积分')
+    await expect(amount(page)).toHaveText('￥85')
+    await expect(toast(page, '积分不足')).toHaveCount(0)
+  })
+
   test('refused previews change nothing; a refused or failed creation leaves the form for another try', async ({ page, backend, allowBackendErrors }) => {
     allowBackendErrors(CREATE)
     await backend.script({ path: PREVIEW, code: 104, message: '预览失败', times: 2 })
