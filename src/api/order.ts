@@ -87,15 +87,20 @@ export function getOrderInfo(orderId: string | number): Promise<ApiResult<OrderD
   return $http.get<OrderDetail | null>(`${ORDER_PATHS.getOrderInfo}?order_id=${encodeURIComponent(String(orderId))}`, {}, isRecord)
 }
 
-/** The body of every take-away creation call: the fields of every order, then those of its delivery method and mode. */
-export interface TakeoutOrderRequest {
+/** The shop an order is placed with, as the take-away and group-purchase creations name it. */
+export interface OrderShopFields {
   merchant_id: number | string
-  /** The pay way; 0 in dine-in mode, where the form offers no choice. */
-  pay_type: number
   get_name: string
+  /** The shop's first number. */
   get_tel: string
   get_address: string
   get_tag: string
+}
+
+/** The body of every take-away creation call: the fields of every order, then those of its delivery method and mode. */
+export interface TakeoutOrderRequest extends OrderShopFields {
+  /** The pay way; 0 in dine-in mode, where the form offers no choice. */
+  pay_type: number
   order_note: string
   /** 0 for an immediate delivery, else the chosen slot's unix seconds. */
   pre_times: number | string
@@ -170,15 +175,9 @@ export interface ErrandCreationAnswer extends OrderCreationAnswer {
 }
 
 /** The order of a group purchase (a set meal bought in the app, used at the shop). */
-export interface GroupBuyOrderRequest {
-  merchant_id: number | string
+export interface GroupBuyOrderRequest extends OrderShopFields {
   /** `PayType`: 1 online, 3 balance; 0 when the shop offers neither. */
   pay_type: number
-  get_name: string
-  /** The shop's first number. */
-  get_tel: string
-  get_address: string
-  get_tag: string
   /** JSON text of the order lines (`GroupBuyOrderLine[]`). */
   group_buys: string
   app_id: string
