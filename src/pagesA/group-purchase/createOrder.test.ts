@@ -254,6 +254,26 @@ describe('submission', () => {
     expect(sent(CREATE)).toHaveLength(2)
   })
 
+  test('hiding the page keeps the lock of a submission still waiting and releases that of a created order', async () => {
+    let answer = () => {}
+    answers[CREATE] = () => new Promise((resolve) => (answer = () => resolve(ok({ order_id: 9006 }))))
+    const { wrapper, record } = await open()
+    const button = wrapper.find('.u-button')
+    await button.trigger('click')
+    runHooks(record, 'hide')
+    await button.trigger('click')
+    expect(sent(CREATE)).toHaveLength(1)
+    answer()
+    await flushPromises()
+    await button.trigger('click')
+    expect(sent(CREATE)).toHaveLength(1)
+    runHooks(record, 'hide')
+    answers[CREATE] = () => ok({ order_id: 9007 })
+    await button.trigger('click')
+    await flushPromises()
+    expect(sent(CREATE)).toHaveLength(2)
+  })
+
   test('leaving the page releases the lock of a created order', async () => {
     const first = await open()
     await first.wrapper.find('.u-button').trigger('click')

@@ -87,6 +87,8 @@ export function useGroupBuyOrder() {
   const typed = { name: false, tel: false }
   /** This instance holds the submission lock. */
   let holdsLock = false
+  /** The lock is held for an order that exists: it goes when the page is left. */
+  let created = false
   let placedTimer: ReturnType<typeof setTimeout> | undefined
   let latestPreview = 0
 
@@ -202,10 +204,12 @@ export function useGroupBuyOrder() {
   function release(): void {
     if (!holdsLock) return
     holdsLock = false
+    created = false
     submitting = false
   }
 
   async function afterCreation(message: string, data: OrderCreationAnswer): Promise<void> {
+    created = true
     toast(message || ORDER_TEXTS.created)
     store.setOrderIndex(4)
     store.setPayParameters(groupBuyPayParameters(data))
@@ -306,8 +310,10 @@ export function useGroupBuyOrder() {
   })
 
   onLoad((query) => void load(query))
-  // The lock of a created order goes once the page is left.
-  onHide(release)
+  // The lock of a created order goes once the page is left; a submission still waiting keeps it.
+  onHide(() => {
+    if (created) release()
+  })
   onUnload(() => {
     release()
     scope.close()
