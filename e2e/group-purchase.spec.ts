@@ -152,13 +152,13 @@ test.describe('logged out', () => {
 test.describe('logged in', () => {
   test.use({ loggedIn: true })
 
-  test('"立即抢购" stores the order line and opens the group-purchase order', async ({ page, consoleErrors }) => {
+  test('"立即抢购" stores the order line and opens the group-purchase order', async ({ page }) => {
     await page.goto(`/#/${SET_MEAL}?merchantid=8024&purchaseid=2`)
     await expect(topPage(page).locator('[data-test="bar-discount"]')).toHaveText('8.5折')
     await expect.poll(() => page.evaluate(() => window.localStorage.getItem('purchase__merchant'))).toContain('团购·江南酒家')
     await topPage(page).getByRole('button', { name: '立即抢购' }).tap()
     await expect.poll(() => page.evaluate(() => window.localStorage.getItem('purchase__goods'))).toContain('江南十二道家宴')
-    // The order page is built later: until then the shell names the missing page.
-    await expect.poll(() => consoleErrors.join('\n')).toContain('pagesA/group-purchase/createOrder')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/group-purchase/createOrder')
+    await expect(topPage(page).locator('[data-test="order-line"]')).toContainText('江南十二道家宴')
   })
 })

@@ -24,11 +24,12 @@ const PAY_WAYS = [1, 2, 3]
 const BALANCE = 3
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const cents = (yuan: unknown) => {
+/** Yuan as whole cents; 0 for what is no number. */
+export const cents = (yuan: unknown) => {
   const n = Number(yuan)
   return Number.isFinite(n) ? Math.round(n * 100) : 0
 }
-const money = (c: number) => (c / 100).toFixed(2)
+export const money = (c: number) => (c / 100).toFixed(2)
 
 /**
  * What the user pays, in cents, as the order page totals it: the quote's fee after the coupon,

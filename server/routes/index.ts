@@ -15,6 +15,7 @@ import { registerErrandOrderRoutes } from './errandOrder.ts'
 import { registerErrandsHomeRoutes } from './errands-home.ts'
 import { registerGoodsRoutes } from './goods.ts'
 import { registerGroupBuyRoutes } from './groupBuy.ts'
+import { registerGroupBuyOrderRoutes } from './groupBuyOrder.ts'
 import { registerInfoRoutes } from './info.ts'
 import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
@@ -88,6 +89,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerTogetherOrderRoutes,
   registerErrandOrderRoutes,
   registerGroupBuyRoutes,
+  registerGroupBuyOrderRoutes,
 ]
 
 export function registerRoutes(app: App): void {

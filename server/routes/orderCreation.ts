@@ -39,9 +39,10 @@ type Kind = 'takeout' | 'dineIn' | 'together' | 'logistics'
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const money = (cents: number) => (cents / 100).toFixed(2)
 const centsOf = (value: unknown) => Math.round(Number(value ?? 0) * 100) || 0
-const recordOf = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {})
+export const recordOf = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {})
 
-function parsed(value: unknown): unknown {
+/** A JSON text parsed (undefined when it is none); any other value as it is. */
+export function parsed(value: unknown): unknown {
   if (typeof value !== 'string') return value
   try {
     return JSON.parse(value)

@@ -1,6 +1,7 @@
 // The group-purchase demo data: the shops that the feed, the home's group-buy block and the
 // shop page link to the group-purchase shop page, their set meals, their group-buy coupons
-// (receiving marks them) and their group-purchase reviews and ratings (`type` 3).
+// (receiving marks them), the coupons the demo user holds for a group-purchase order and the
+// group-purchase reviews and ratings (`type` 3).
 
 export interface DemoGroupBuyMerchant {
   merchant_id: number
@@ -22,6 +23,35 @@ export interface GroupBuyState {
   setMeals: Record<string, Record<string, unknown>[]>
   /** Each shop's group-buy coupons, by merchant id (as text); `receive_status` 2 once received. */
   coupons: Record<string, Record<string, unknown>[]>
+  /** The type-7 coupons each user holds for group-purchase orders, by user id (as text); an order spends one. */
+  orderCoupons: Record<string, GroupBuyOrderCoupon[]>
+}
+
+/** A group-buy coupon a user holds, as the order preview lists it (`marketing_rule` as JSON text). */
+export interface GroupBuyOrderCoupon {
+  id: number
+  marketing_id: number
+  type: 7
+  status: number
+  end_time: string
+  use_end_time: string
+  desc: string
+  marketing_rule: string
+}
+
+/** The demo user's group-buy coupons: 8 off from 50 yuan and 15 off from 80 yuan, online or balance pay. */
+export function seedGroupBuyOrderCoupons(): GroupBuyOrderCoupon[] {
+  const held = (id: number, name: string, amount: number, doorsill: number): GroupBuyOrderCoupon => ({
+    id,
+    marketing_id: id,
+    type: 7,
+    status: 1,
+    end_time: '2099-12-31 23:59:59',
+    use_end_time: '2099-12-31 23:59:59',
+    desc: '',
+    marketing_rule: JSON.stringify({ name, amount, doorsill, pay_rule: 5 }),
+  })
+  return [held(68001, '团购满50减8', 8, 50), held(68002, '团购满80减15', 15, 80)]
 }
 
 /** The shop with the full demo: two numbers, both set meals, coupons and 25 reviews. */
@@ -43,7 +73,8 @@ function merchant(merchantId: number, name: string, tag: string, contactTel: str
     address: '深圳市南山区科技园南区海天一路8号',
     tag,
     contact_tel: contactTel,
-    takeout_payment_type: 7,
+    // Online and balance pay: a group purchase is never paid on delivery.
+    takeout_payment_type: 5,
     ...extra,
   }
 }
@@ -145,6 +176,7 @@ export function seedGroupBuy(): GroupBuyState {
     coupons: {
       '8024': [coupon(7301, 2, '平台到店券', 10, 50), coupon(7302, 1, '酒家专享券', 5, 30)],
     },
+    orderCoupons: { '10001': seedGroupBuyOrderCoupons() },
   }
 }
 

@@ -85,7 +85,7 @@ export function addDemoOrder(
 }
 
 /** The keys the app adds to a creation answer before it stores it; the backend never sends them. */
-const ADDED_BY_THE_APP = ['display_page', 'isTakeOut', 'origin'] as const
+const ADDED_BY_THE_APP = ['display_page', 'isTakeOut', 'origin', 'redirect_url'] as const
 
 /**
  * What a creation call answers for a new order: 100 with its id when nothing is left to pay,

@@ -12,6 +12,7 @@ export const MERCHANT_PATHS = {
   merchantTakeoutPreview: '/api/user.Merchant/merchantTakeoutPreview',
   merchantHallFoodPreview: '/api/user.Merchant/merchantHallFoodPreview',
   merchantTogetherOrderPreview: '/api/user.Merchant/merchantTogetherOrderPreview',
+  merchantGroupBuyPreview: '/api/user.Merchant/merchantGroupBuyPreview',
   getMerchantLogisticsDeliveryFee: '/api/user.Merchant/getMerchantLogisticsDeliveryFee',
   getGroupBuyMerchantInfo: '/api/user.Merchant/getGroupBuyMerchantInfo',
   addTeamMerchantReport: '/api/user.Merchant/addTeamMerchantReport',
@@ -158,6 +159,38 @@ export function merchantHallFoodPreview(request: TakeoutPreviewRequest): Promise
 /** The together order's preview. */
 export function merchantTogetherOrderPreview(body: TogetherOrderPreviewBody): Promise<ApiResult<TakeoutPreviewAnswer | null>> {
   return $http.post<TakeoutPreviewAnswer | null>(MERCHANT_PATHS.merchantTogetherOrderPreview, { data: JSON.stringify(body) })
+}
+
+/** What the group-purchase order asks the backend to price; the request goes as JSON text in `data`. */
+export interface GroupBuyPreviewRequest {
+  merchant_id: Id
+  /** The shop's position "longitude,latitude". */
+  user_tag: string
+  /** The amount to pay; left out of the page's first request. */
+  order_price?: number
+  /** While a coupon is chosen: JSON text of `marketing_coupon_id` and `goods_price`. */
+  marketing_fee_param?: string
+}
+
+/** `data` of the group-purchase preview, as far as the order page reads it; every part may be missing. */
+export interface GroupBuyPreviewAnswer {
+  user_available_integral?: {
+    integral?: number | string
+    user_integral_switch?: number | string
+    order_rebate_integral?: number | string
+    /** JSON text of an `IntegralRule`. */
+    user_integral_rule?: string
+  }
+  /** A record, or an empty list when the user has no address. */
+  default_user_address?: { contact_name?: string; contact_tel?: string } | unknown[]
+  /** Type-7 coupons, `marketing_rule` as JSON text. */
+  user_marketing_available_coupons?: import('@/utils/couponTypes').MarketingCoupon[]
+  [key: string]: unknown
+}
+
+/** The group-purchase order's preview: points, coupons and the default contact. */
+export function merchantGroupBuyPreview(request: GroupBuyPreviewRequest): Promise<ApiResult<GroupBuyPreviewAnswer | null>> {
+  return $http.post<GroupBuyPreviewAnswer | null>(MERCHANT_PATHS.merchantGroupBuyPreview, { data: JSON.stringify(request) })
 }
 
 export interface LogisticsFeeQuery {

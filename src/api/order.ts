@@ -11,6 +11,7 @@ export const ORDER_PATHS = {
   createTogetherOrder: '/api/user.Order/createTogetherOrder',
   createLogisticsOrder: '/api/user.Order/createLogisticsOrder',
   createOrder: '/api/user.Order/createOrder',
+  createGroupBuyOrder: '/api/user.Order/createGroupBuyOrder',
   behalfPayOrder: '/api/user.Order/behalfPayOrder',
   getBehalfPayOrderInfo: '/api/user.Order/getBehalfPayOrderInfo',
   orderBehalfPay: '/api/user.Order/orderBehalfPay',
@@ -71,15 +72,20 @@ export function getOrderInfo(orderId: string | number): Promise<ApiResult<OrderD
   return $http.get<OrderDetail | null>(`${ORDER_PATHS.getOrderInfo}?order_id=${encodeURIComponent(String(orderId))}`, {}, isRecord)
 }
 
-/** The body of every take-away creation call: the fields of every order, then those of its delivery method and mode. */
-export interface TakeoutOrderRequest {
+/** The shop an order is placed with, as the take-away and group-purchase creations name it. */
+export interface OrderShopFields {
   merchant_id: number | string
-  /** The pay way; 0 in dine-in mode, where the form offers no choice. */
-  pay_type: number
   get_name: string
+  /** The shop's first number. */
   get_tel: string
   get_address: string
   get_tag: string
+}
+
+/** The body of every take-away creation call: the fields of every order, then those of its delivery method and mode. */
+export interface TakeoutOrderRequest extends OrderShopFields {
+  /** The pay way; 0 in dine-in mode, where the form offers no choice. */
+  pay_type: number
   order_note: string
   /** 0 for an immediate delivery, else the chosen slot's unix seconds. */
   pre_times: number | string
@@ -151,6 +157,25 @@ export interface ErrandCreationAnswer extends OrderCreationAnswer {
   appid?: string
   /** The version to open another app in: 0 release, 1 develop, 2 trial. */
   miniprogramType?: number
+}
+
+/** The order of a group purchase (a set meal bought in the app, used at the shop). */
+export interface GroupBuyOrderRequest extends OrderShopFields {
+  /** `PayType`: 1 online, 3 balance; 0 when the shop offers neither. */
+  pay_type: number
+  /** JSON text of the order lines (`GroupBuyOrderLine[]`). */
+  group_buys: string
+  app_id: string
+  /** Points the order spends. */
+  integral: number | string
+  customer_name: string
+  customer_tel: string
+  marketing_coupon_id?: number | string
+}
+
+/** Code 100 or 201: created; `path` of the answer, when there is one, names the payment step. */
+export function createGroupBuyOrder(request: GroupBuyOrderRequest): Promise<ApiResult<OrderCreationAnswer | null>> {
+  return $http.post<OrderCreationAnswer | null>(ORDER_PATHS.createGroupBuyOrder, { ...request }, namesOrder)
 }
 
 /** Code 100: created with nothing left to pay; 201: created, payment required. The body is `ErrandOrderBody`. */

@@ -64,6 +64,8 @@ export const STORAGE_KEYS = {
   purchaseMerchant: 'purchase__merchant',
   /** The group-purchase order lines the set-meal page hands to the order (`GroupBuyOrderLine[]`). */
   purchaseGoods: 'purchase__goods',
+  /** The contact of the last group-purchase submission: `customer_name`, `customer_tel`. */
+  groupBuyInfo: 'groupBuyInfo',
   /** The take-away preview's member red-packet exchange offers; the chooser leaves them. */
   redEnvelopeExchanges: 'user_marketing_available_red_envelope_exchanges',
   /** The search page's history of shop searches, newest first. */

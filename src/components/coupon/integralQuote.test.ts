@@ -4,7 +4,7 @@ import { setRequestFacility } from '@/platform/request'
 import { createFakeRequest } from '@/platform/request.fake'
 import { setUiFacility } from '@/platform/ui'
 import { createFakeUi } from '@/platform/ui.fake'
-import { deductionOf, quoteIntegralDeduction } from './integralQuote'
+import { deductionOf, pointsPageUrl, quoteIntegralDeduction } from './integralQuote'
 
 describe('the quote of the points deduction', () => {
   test.each([
@@ -35,5 +35,21 @@ describe('a failed quote', () => {
     http.respond(answer)
     setRequestFacility(http)
     expect(await quoteIntegralDeduction({ order_price: 20, integral: '100', pay_type: 1 })).toBeUndefined()
+  })
+})
+
+describe('the points page\'s address', () => {
+  test('the points page gets the rule encoded once and 0 points while none are used', () => {
+    const url = pointsPageUrl({ price: 12.5, integral: 500, rule: { use_rule: { deduction: [100, 1], switch: 1, pay_type: 1 } }, payType: 1, useIntegral: true, integralData: 300, amount: 12.5 })
+    const [path, query] = url.split('?')
+    expect(path).toBe('/pagesA/availableCoupons/available-integral')
+    expect(query).toBe(`price=12.5&integral=500&userIntegralRule=${encodeURIComponent('{"use_rule":{"deduction":[100,1],"switch":1,"pay_type":1}}')}&pay_type=1&useintegral=0&amount=12.5`)
+    expect(pointsPageUrl({ price: 1, integral: 1, rule: {}, payType: 1, useIntegral: false, integralData: 300, amount: 1 })).toContain('&useintegral=300&')
+  })
+
+  test('a rule holding "&" and "#" comes back whole', () => {
+    const rule = { use_rule: { deduction: [100, 1], pay_type: 5 }, note: 'a&b#c' } as never
+    const query = new URLSearchParams(pointsPageUrl({ price: 85, integral: 500, rule, payType: 1, useIntegral: true, integralData: 0, amount: 85 }).split('?')[1])
+    expect(JSON.parse(query.get('userIntegralRule')!)).toEqual(rule)
   })
 })

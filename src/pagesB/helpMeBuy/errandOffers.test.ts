@@ -8,7 +8,6 @@ import {
   bestCoupon,
   classicCouponText,
   couponRowOff,
-  pointsPageUrl,
   pointsRowShown,
   pointsRowText,
   quickCouponText,
@@ -203,13 +202,6 @@ describe('points', () => {
     expect(rebateText({ userIntegralSwitch: 0, rule, orderRebateIntegral: 12 })).toBe('')
   })
 
-  test('the points page gets the rule encoded once and 0 points while none are used', () => {
-    const url = pointsPageUrl({ price: 12.5, integral: 500, rule: { use_rule: { deduction: [100, 1], switch: 1, pay_type: 1 } }, payType: 1, useIntegral: true, integralData: 300, amount: 12.5 })
-    const [path, query] = url.split('?')
-    expect(path).toBe('/pagesA/availableCoupons/available-integral')
-    expect(query).toBe(`price=12.5&integral=500&userIntegralRule=${encodeURIComponent('{"use_rule":{"deduction":[100,1],"switch":1,"pay_type":1}}')}&pay_type=1&useintegral=0&amount=12.5`)
-    expect(pointsPageUrl({ price: 1, integral: 1, rule: {}, payType: 1, useIntegral: false, integralData: 300, amount: 1 })).toContain('&useintegral=300&')
-  })
 })
 
 describe('the recharge ticker', () => {

@@ -11,7 +11,6 @@ import { isRecord } from '@/utils/values'
 import { Math_addition } from './feePreview'
 
 export const COUPON_CHOOSER = '/pagesA/availableCoupons/available-coupons'
-export const INTEGRAL_PAGE = '/pagesA/availableCoupons/available-integral'
 export const RECHARGE_PAGE = '/pagesA/userfunds/recharge'
 
 export const OFFER_TEXTS = {
@@ -150,29 +149,6 @@ export function rebateText(p: { userIntegralSwitch: number; rule: IntegralRule; 
 /** The rule the page starts with, until the backend sends the team's. */
 export function defaultIntegralRule(): IntegralRule {
   return { get_rule: { order_rebate: [] }, use_rule: { deduction: [], switch: 1 } }
-}
-
-export interface PointsPageInputs {
-  price: number
-  integral: number
-  rule: IntegralRule
-  payType: number
-  useIntegral: boolean
-  integralData: number | string
-  amount: number
-}
-
-/** The points page's address; the rule's JSON text is encoded once so a "&" in it cannot cut the query. */
-export function pointsPageUrl(i: PointsPageInputs): string {
-  const pairs: [string, unknown][] = [
-    ['price', i.price],
-    ['integral', i.integral],
-    ['userIntegralRule', encodeURIComponent(JSON.stringify(i.rule))],
-    ['pay_type', i.payType],
-    ['useintegral', i.useIntegral ? 0 : i.integralData],
-    ['amount', i.amount],
-  ]
-  return `${INTEGRAL_PAGE}?${pairs.map(([k, v]) => `${k}=${String(v)}`).join('&')}`
 }
 
 /** One item of the recharge ticker. */

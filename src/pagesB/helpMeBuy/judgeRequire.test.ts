@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { SceneField, SceneFieldContent } from '@/utils/sceneTypes'
-import { firstFailure, judgeRequire, PHONE_PATTERN } from './judgeRequire'
+import { firstFailure, judgeRequire } from './judgeRequire'
 
 let nextId = 1
 function field(bind: number, type: number, componentsValue: unknown, content: SceneFieldContent = {}, more: Partial<SceneField> = {}): SceneField {
@@ -47,18 +47,6 @@ describe('the errand form checks', () => {
     ['a required card without any address', field(16, 5, '', { option: {} }, { name: '收货地址' }), '收货地址内容为必填，请完善信息'],
   ])('%s', (_, f, message) => {
     expect(check(f)).toBe(message)
-  })
-
-  test.each([
-    ['13800005678', true],
-    ['tel 13800005678 home', true],
-    ['0755-86005678', true],
-    ['86005678-123', true],
-    ['1234567', true],
-    ['12345', false],
-    ['0755-8600', false],
-  ])('the phone pattern on %j: %s', (phone, ok) => {
-    expect(PHONE_PATTERN.test(phone)).toBe(ok)
   })
 
   test('the first failing field wins; the hours and fee choices come after every field', async () => {

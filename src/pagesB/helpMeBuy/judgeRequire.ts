@@ -4,6 +4,7 @@
  * choices. The first failure is the message the user sees.
  */
 import { SceneFieldBind as Bind, SceneFieldType as Type, type SceneField } from '@/utils/sceneTypes'
+import { isPhoneNumber } from '@/utils/phone'
 import { isRecord } from '@/utils/values'
 
 export const JUDGE_TEXTS = {
@@ -15,8 +16,6 @@ export const JUDGE_TEXTS = {
   priceFallback: '订单总价',
 } as const
 
-/** Eleven digits anywhere, or a whole 7–8 digit number, an area code with "-", either with an extension. */
-export const PHONE_PATTERN = /((\d{11})|^((\d{7,8})|(\d{4}|\d{3})-(\d{7,8})|(\d{4}|\d{3})-(\d{7,8})-(\d{4}|\d{3}|\d{2}|\d{1})|(\d{7,8})-(\d{4}|\d{3}|\d{2}|\d{1}))$)/
 /** Digits with at most two decimals. */
 export const PRICE_PATTERN = /^([0-9])+(\.[0-9]{1,2})?$/
 
@@ -69,7 +68,7 @@ function requiredFailure(field: SceneField): string | undefined {
     case Bind.getTel:
     case Bind.customerTel:
       if (empty) return or(tips, `请输入${name}`)
-      return PHONE_PATTERN.test(text(value)) ? undefined : `请输入正确的${or(name, JUDGE_TEXTS.phoneFallback)}!`
+      return isPhoneNumber(text(value)) ? undefined : `请输入正确的${or(name, JUDGE_TEXTS.phoneFallback)}!`
     case Bind.getAddress:
     case Bind.customerAddress:
       return empty ? or(content.address_tips, `${addressVerb(field)}${name}`) : undefined

@@ -8,7 +8,7 @@ import { computed, reactive, watch } from 'vue'
 import { getUserAvailableCoupons } from '@/api/coupon'
 import { getTeamAvailableRechargeActivity, getUserAvailableIntegral } from '@/api/userAccount'
 import { withPayTypes } from '@/components/coupon/records'
-import { listenIntegralDeduction, type IntegralDeduction } from '@/components/coupon/integralQuote'
+import { listenIntegralDeduction, pointsPageUrl, type IntegralDeduction } from '@/components/coupon/integralQuote'
 import { setStorageAsync } from '@/platform/storage'
 import { APP_EVENTS, STORAGE_KEYS } from '@/store/keys'
 import { offAppEvent, onAppEvent } from '@/utils/appEvents'
@@ -26,7 +26,6 @@ import {
   couponRowOff,
   defaultIntegralRule,
   OFFER_TEXTS,
-  pointsPageUrl,
   rechargeItems,
   ruleAllowsPayType,
   usableCoupons,

@@ -1,26 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { isPhoneNumber, logoPicture, offersPhoneLogin, readLoginQuery, returnWay } from './rules'
-
-describe('the phone rule', () => {
-  test.each([
-    ['an 11-digit mobile number', '13800000000', true],
-    ['twelve digits in a row', '138000000001', true],
-    ['eleven digits inside other text', 'tel:13800000000.', true],
-    ['ten digits', '1380000000', false],
-    ['seven digits alone', '6300123', true],
-    ['eight digits alone', '63001234', true],
-    ['a 3-digit area code, a hyphen and 4 digits', '021-1234', false],
-    ['a 3-digit area code and 8 digits', '021-63001234', true],
-    ['a 4-digit area code, 8 digits and a 2-digit extension', '0755-86001234-12', true],
-    ['8 digits and a 4-digit extension', '86001234-1234', true],
-    ['an extension of five digits', '86001234-12345', false],
-    ['a fixed-line number inside other text', '电话021-63001234', false],
-    ['nothing', '', false],
-    ['letters', 'abcdefghijk', false],
-  ])('%s: %s → %s', (_, text, ok) => {
-    expect(isPhoneNumber(text)).toBe(ok)
-  })
-})
+import { logoPicture, offersPhoneLogin, readLoginQuery, returnWay } from './rules'
 
 describe('the page query and the way back', () => {
   const encoded = (path: string) => encodeURIComponent(path)

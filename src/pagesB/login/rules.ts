@@ -47,18 +47,6 @@ export const FALLBACK_LOGO = '/korvi_com/upload/avatar/20191220/9a11503fee4d0d9c
 export const BACKGROUND_PICTURE = '/korvi_com/miniprogram/loginBg.png'
 export const ICON_FOLDER = '/korvi_com/miniprogram/new_user_info/'
 
-const ELEVEN_DIGITS = /\d{11}/
-const FIXED_LINE = /^(?:\d{7,8}|\d{3,4}-\d{7,8}(?:-\d{1,4})?|\d{7,8}-\d{1,4})$/
-
-/**
- * A mobile number is taken wherever it stands in the text (a run of 11 digits), a fixed-line
- * number only as the whole text: 7–8 digits, with an area code of 3–4 digits and an extension
- * of 1–4 digits each optional. The backend checks the number for real.
- */
-export function isPhoneNumber(text: string): boolean {
-  return text !== '' && (ELEVEN_DIGITS.test(text) || FIXED_LINE.test(text))
-}
-
 export interface LoginQuery {
   /** The decoded path (route and query) to return to, when someone asked for a way back. */
   url?: string

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { SceneField } from '@/utils/sceneTypes'
-import { contentCopy, counterText, isPhoneText, tapTag, textRushProblem } from './textSheets'
+import { contentCopy, counterText, tapTag, textRushProblem } from './textSheets'
 
 const field = (bind: number, componentsValue: unknown, content: Record<string, unknown> = {}): SceneField => ({
   field_id: 1,
@@ -15,19 +15,6 @@ const field = (bind: number, componentsValue: unknown, content: Record<string, u
 })
 
 describe('the phone pattern of the text sheet', () => {
-  test.each([
-    ['eleven digits inside other text', '电话13812345678转分机', true],
-    ['seven digits', '1234567', true],
-    ['an area code, "-" and eight digits', '010-12345678', true],
-    ['eight digits with an extension', '12345678-123', true],
-    ['an area code, a number and an extension', '0755-1234567-12', true],
-    ['five digits', '12345', false],
-    ['seven digits and a letter', '1234567a', false],
-    ['nothing', '', false],
-  ])('%s: %s', (_name, typed, passes) => {
-    expect(isPhoneText(typed)).toBe(passes)
-  })
-
   test.each([
     [3, true],
     [7, true],

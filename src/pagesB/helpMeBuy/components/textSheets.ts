@@ -5,7 +5,7 @@
 import { toggleTag } from '@/components/home/errands/homeTemplate'
 import type { ChoiceValue, SceneField } from '@/utils/sceneTypes'
 import { SceneFieldBind as Bind } from '@/utils/sceneTypes'
-import { PHONE_PATTERN } from '../judgeRequire'
+import { isPhoneNumber } from '@/utils/phone'
 
 export const TEXT_LIMIT = 200
 export const TEXT_SHEET_TEXTS = {
@@ -20,16 +20,11 @@ export function counterText(value: unknown): string {
   return `${[...text(value)].length}/${TEXT_LIMIT}`
 }
 
-/** A phone text passes with eleven digits in a row anywhere, or as a whole landline number. */
-export function isPhoneText(value: string): boolean {
-  return PHONE_PATTERN.test(value)
-}
-
 /** What "确定" of `TextRush` refuses: a text over 200 characters, a phone field (pickup or delivery) that is no phone number. */
 export function textRushProblem(field: Pick<SceneField, 'bind' | 'componentsValue'>): string | null {
   const value = text(field.componentsValue)
   if ([...value].length > TEXT_LIMIT) return TEXT_SHEET_TEXTS.tooLong
-  if ((field.bind === Bind.getTel || field.bind === Bind.customerTel) && !isPhoneText(value)) return TEXT_SHEET_TEXTS.phone
+  if ((field.bind === Bind.getTel || field.bind === Bind.customerTel) && !isPhoneNumber(value)) return TEXT_SHEET_TEXTS.phone
   return null
 }
 
