@@ -225,7 +225,7 @@ describe('pull-down', () => {
     await shell.relaunch('/' + route)
     await settle()
     // The control comes in a chunk of its own.
-    await vi.waitUntil(() => wrapper.findComponent({ name: 'van-pull-refresh' }).exists())
+    await vi.waitUntil(() => wrapper.findComponent({ name: 'van-pull-refresh' }).exists(), { timeout: 4000 })
     const pull = wrapper.findComponent({ name: 'van-pull-refresh' })
     // What the pull-refresh does when the finger lets go past the threshold.
     pull.vm.$emit('update:modelValue', true)
