@@ -1,10 +1,24 @@
-// Together orders: what the order-placed page shares to invite others into the group.
+// Together orders: what the order-placed page shares to invite others into the group; the
+// offer lists of a together-order module and the team's together-order settings.
 
 import { worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { togetherMerchantAt } from '../world/takeaway-modules.ts'
+import { togetherDishEntries, togetherOrderConfig } from '../world/together-offers.ts'
 import { userOf } from './user.ts'
 
 export function registerTogetherOrderRoutes(app: App): void {
+  // type 0 the offer list, 1 the running groups: both answer the module's shops (`list`) and dishes (`goods`).
+  app.get('/api/user.TogetherOrder/togetherOrderMerchants', (c) => {
+    const world = worldOf(c)
+    const id = c.req.query('module_id') ?? ''
+    if (!Object.hasOwn(world.state.togetherMerchants, id)) return c.json(fail(104, '模块不存在'))
+    const now = world.now()
+    return c.json(ok({ list: world.state.togetherMerchants[id]!.map((m) => togetherMerchantAt(m, now)), goods: togetherDishEntries(now) }))
+  })
+
+  app.get('/api/user.TogetherOrder/getTogetherOrderConfig', (c) => c.json(ok(togetherOrderConfig(c.req.query('team_id') ?? ''))))
+
   app.get('/api/user.TogetherOrder/getTogetherOrderShare', (c) => {
     const user = userOf(c)
     if (!user) return c.json(fail(401, '请先登录'))

@@ -5,6 +5,7 @@ import type { Id } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
 
 export const MERCHANT_PATHS = {
+  searchMerchantAndGroupBuy: '/api/user.Merchant/searchMerchantAndGroupBuy',
   getMerchantInfo: '/api/user.Merchant/getMerchantInfo',
   getMerchantList: '/api/user.Merchant/getMerchantList',
   getMerchantPoster: '/api/user.Merchant/getMerchantPoster',
@@ -194,4 +195,9 @@ export interface GroupBuyMerchant {
 /** The group-purchase shop; `user_tag` is the position "longitude,latitude". */
 export function getGroupBuyMerchantInfo(query: { merchant_id: Id; user_tag: string }): Promise<ApiResult<GroupBuyMerchant | null>> {
   return $http.get<GroupBuyMerchant | null>(MERCHANT_PATHS.getGroupBuyMerchantInfo, { ...query })
+}
+
+/** Group-purchase merchants whose name or set meals match `keyword`, `size` a page (rows as `GroupBuyListMerchant`). */
+export function searchMerchantAndGroupBuy(query: { user_tag: string; keyword: string; page: number; size: number }): Promise<ApiResult<unknown[] | null>> {
+  return $http.get<unknown[] | null>(MERCHANT_PATHS.searchMerchantAndGroupBuy, { ...query })
 }
