@@ -297,6 +297,7 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   // Empty states.
   'no_order.png': icon('clipboard-list', LIGHT),
   'no_goods.png': icon('package-open', LIGHT),
+  'no_search.png': icon('search', LIGHT),
   'no_order_score.png': icon('message-square', LIGHT),
   'default-graph/ic_blank_commodity.png': icon('inbox', LIGHT),
   'default-graph/ic_blank_comment.png': icon('message-square', LIGHT),
@@ -311,6 +312,7 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'waimai/bg.png': backdrop(BRAND),
   'waimai/marketing_ad.png': backdrop(RED, 'gift'),
   'dailySpecial/bg1.png': backdrop(RED),
+  'spellRice/spellRiceImg.png': backdrop(RED, 'users'),
   'dailySpecial/bg2.png': backdrop(RED),
   'common/coupon-new-bg.png': backdrop(RED, 'ticket'),
   'coupon/share-coupons.png': backdrop(RED, 'ticket'),
