@@ -4,7 +4,7 @@
 import { worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { togetherMerchantAt } from '../world/takeaway-modules.ts'
-import { togetherDishEntries, togetherOrderConfig } from '../world/together-offers.ts'
+import { PLAIN_TOGETHER_CONFIG, togetherDishEntries } from '../world/together-offers.ts'
 import { userOf } from './user.ts'
 
 export function registerTogetherOrderRoutes(app: App): void {
@@ -14,10 +14,15 @@ export function registerTogetherOrderRoutes(app: App): void {
     const id = c.req.query('module_id') ?? ''
     if (!Object.hasOwn(world.state.togetherMerchants, id)) return c.json(fail(104, '模块不存在'))
     const now = world.now()
-    return c.json(ok({ list: world.state.togetherMerchants[id]!.map((m) => togetherMerchantAt(m, now)), goods: togetherDishEntries(now) }))
+    const dishes = world.state.togetherDishes[id] ?? []
+    return c.json(ok({ list: world.state.togetherMerchants[id]!.map((m) => togetherMerchantAt(m, now)), goods: togetherDishEntries(dishes, now) }))
   })
 
-  app.get('/api/user.TogetherOrder/getTogetherOrderConfig', (c) => c.json(ok(togetherOrderConfig(c.req.query('team_id') ?? ''))))
+  app.get('/api/user.TogetherOrder/getTogetherOrderConfig', (c) => {
+    const configs = worldOf(c).state.togetherConfigs
+    const team = c.req.query('team_id') ?? ''
+    return c.json(ok(structuredClone(Object.hasOwn(configs, team) ? configs[team]! : PLAIN_TOGETHER_CONFIG)))
+  })
 
   app.get('/api/user.TogetherOrder/getTogetherOrderShare', (c) => {
     const user = userOf(c)

@@ -28,6 +28,7 @@ import { seedTransitStations } from './transit.ts'
 import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
 import { seedMemberEnvelopes, seedShopOffers } from './shop-offers.ts'
 import { seedGroupBuy } from './group-buy.ts'
+import { seedTogetherConfigs, seedTogetherDishes } from './together-offers.ts'
 
 // Every host of the development build is this backend.
 const DEV_HOST = '127.0.0.1:8787'
@@ -119,6 +120,8 @@ export function seedWorld(): WorldState {
     takeawayModules: seedTakeawayModules(),
     togetherMerchants: seedTogetherMerchants(),
     togetherTurns: {},
+    togetherDishes: seedTogetherDishes(),
+    togetherConfigs: seedTogetherConfigs(),
     homeActivity: seedHomeActivity(),
     errandScenes: { ...seedErrandScenes(), [ORDER_ONLY_SCENES]: orderOnlyScenes() },
     legWorkModules: seedLegWorkModules(),
