@@ -95,6 +95,15 @@ test.describe('logged out', () => {
     await expect(cards(page)).toHaveCount(10)
   })
 
+  test('one banner picture stands alone at full width; a tap previews it', async ({ page }) => {
+    await page.goto(`/#/${LIST}?banner=${encodeURIComponent('/korvi_com/demo/team497/home/group-banner1.png')}&title=`)
+    const top = topPage(page)
+    await expect(top.getByRole('region', { name: '到店团购美食' })).toBeVisible()
+    await expect(top.locator('[data-test="banner-slide"]')).toHaveCount(0)
+    await top.locator('[data-test="banner-picture"]').tap()
+    await expect(page.getByLabel('图片预览')).toBeVisible()
+  })
+
   test('the search bar asks for a login', async ({ page }) => {
     await page.goto(`/#/${LIST}`)
     await expect(cards(page)).toHaveCount(10)
@@ -126,7 +135,9 @@ test.describe('logged in', () => {
     await expectAccessible(page)
     await top.locator('[data-test="search-results"]').evaluate((list) => (list.scrollTop = list.scrollHeight))
     await expect(cards(page)).toHaveCount(19)
-    await expect(top.getByText('----- 已经到底了 ----')).toBeVisible()
+    // Scrolled to its end, the list shows its end line on the screen.
+    await top.locator('[data-test="search-results"]').evaluate((list) => (list.scrollTop = list.scrollHeight))
+    await expect(top.getByText('----- 已经到底了 ----')).toBeInViewport()
     expect((await asked(backend, SEARCH_PATH)).map((r) => [r.query.keyword, r.query.page, r.query.size])).toEqual([
       ['好味', '1', '10'],
       ['好味', '2', '10'],

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { groupBuyModuleMerchantUrl } from '@/api/team'
 import type { ApiResult } from '@/utils/http'
 import { areaOf, purchaseMerchant, purchaseSharePayload, shownSales, withHistory } from './purchaseList'
-import { createPurchaseList, createPurchaseSearch, purchaseListState, purchaseSearchState, showsHistory } from './purchasePager'
+import { createPurchaseList, createPurchaseSearch, purchaseListState, purchaseSearchState, resultListHeight, showsHistory } from './purchasePager'
 
 const answer = (data: unknown, code = 100, message = ''): ApiResult<unknown> => ({ code, message, data })
 const row = (id: number) => ({ merchant_id: id, merchant_name: `店${id}`, area_address: '广东省 深圳市 南山区', group_buys: [] })
@@ -204,5 +204,18 @@ describe('the search paging', () => {
     expect(s.fetch).toHaveBeenCalledWith('B', 1)
     expect(s.state.history).toEqual(['B', 'A'])
     expect(s.saveHistory).toHaveBeenLastCalledWith(['B', 'A'])
+  })
+})
+
+describe('the result list height', () => {
+  const row = { height: 54, bottom: 98 }
+  test.each([
+    // A phone: the screen less the bars and the row.
+    [{ screenHeight: 844, titleBarHeight: 44, statusBarHeight: 0, windowHeight: 844 }, 746],
+    // A browser on a tall screen: never past the window's bottom.
+    [{ screenHeight: 1440, titleBarHeight: 48, statusBarHeight: 0, windowHeight: 844 }, 746],
+    [{ screenHeight: 844, titleBarHeight: 48, statusBarHeight: 20, windowHeight: 0 }, 722],
+  ])('%o gives %i px', (metrics, height) => {
+    expect(resultListHeight(metrics, row)).toBe(height)
   })
 })

@@ -188,3 +188,22 @@ export function createPurchaseSearch(state: PurchaseSearchState, deps: PurchaseS
 
   return { onSearch, scrolltolowerList, clickTag, onInput, searchMerchantAndGoods }
 }
+
+export interface ScreenMetrics {
+  screenHeight: number
+  titleBarHeight: number
+  statusBarHeight: number
+  /** The app window's height, px; 0 when unknown. */
+  windowHeight: number
+}
+
+/**
+ * The result list's height under the search row: the screen less the bars and the row, but never
+ * past the window's bottom (a browser's screen can be far taller than its window, which would put
+ * the end of the results out of reach).
+ */
+export function resultListHeight(metrics: ScreenMetrics, row: { height: number; bottom: number }): number {
+  const byScreen = metrics.screenHeight - (metrics.titleBarHeight + metrics.statusBarHeight) - row.height
+  const byWindow = metrics.windowHeight > 0 ? metrics.windowHeight - row.bottom : byScreen
+  return Math.max(0, Math.min(byScreen, byWindow))
+}

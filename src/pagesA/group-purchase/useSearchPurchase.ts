@@ -15,7 +15,7 @@ import { pageUrl } from '@/utils/pageUrl'
 import { toast } from '@/utils/toast'
 import { positionTag } from './groupBuyMerchant'
 import { PURCHASE_PAGES, storedHistory, type PurchaseMerchant } from './purchaseList'
-import { createPurchaseSearch, purchaseSearchState, SEARCH_PAGE_SIZE, showsHistory } from './purchasePager'
+import { createPurchaseSearch, purchaseSearchState, resultListHeight, SEARCH_PAGE_SIZE, showsHistory } from './purchasePager'
 
 export function useSearchPurchase(root: () => MeasureScope) {
   const store = useGlobalStore()
@@ -49,7 +49,7 @@ export function useSearchPurchase(root: () => MeasureScope) {
 
   async function measure(): Promise<void> {
     const row = await getRect('.search-purchase__row', root())
-    scrolldHeihgt.value = Math.max(0, store.screenHeight - (store.titleBarHeight + store.statusBarHeight) - row.height)
+    scrolldHeihgt.value = resultListHeight(store, row)
   }
 
   onLoad(() => {
