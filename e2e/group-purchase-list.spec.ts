@@ -104,6 +104,20 @@ test.describe('logged out', () => {
     await expect(page.getByLabel('图片预览')).toBeVisible()
   })
 
+  test('as one of the team\'s tabs the list has no back control and draws the tab bar', async ({ page, backend }) => {
+    const tabIcon = (name: string) => `/korvi_com/miniprogram/takeOut/${name}.png`
+    const tab = (url: string, icon: string, text: string) => ({ url, icon_path: tabIcon(icon), selected_icon_path: tabIcon(`${icon}_a`), text })
+    const tabs = [tab('/pages/index/index', 'home', '首页'), tab(`/${LIST}`, 'takeout', '团购'), tab('/pages/myinfo/index', 'myinfo', '我的')]
+    await backend.patchTeam(497, { ad: null, oem: { user_bottom_tab_bar: JSON.stringify(tabs) } })
+    await page.goto('/')
+    await topPage(page).locator('.custom-tab-bar__item').filter({ hasText: '团购' }).tap()
+    const top = topPage(page)
+    await expect(top).toHaveAttribute('data-route', LIST)
+    await expect(cards(page)).toHaveCount(10)
+    await expect(top.locator('.u-header').getByRole('button', { name: '返回' })).toHaveCount(0)
+    await expect(top.locator('.custom-tab-bar__item').filter({ hasText: '团购' })).toHaveAttribute('aria-current', 'page')
+  })
+
   test('the search bar asks for a login', async ({ page }) => {
     await page.goto(`/#/${LIST}`)
     await expect(cards(page)).toHaveCount(10)
