@@ -43,3 +43,25 @@ describe('the demo user\'s together orders', () => {
     expect((await w.get('/api/user.TogetherOrder/getTogetherOrderShare?order_id=9001')).code).toBe(104)
   })
 })
+
+describe('the together-order offer lists', () => {
+  test('module 4909 answers its shops and dishes with end times from the world clock; another module is unknown', async () => {
+    const w = await world('together-offers-1')
+    await w.setClock(NOW)
+    const answer = await w.get('/api/user.TogetherOrder/togetherOrderMerchants?module_id=4909&user_tag=&team_id=497&type=1')
+    expect(answer.data.list.map((m: { merchant_id: number }) => m.merchant_id)).toEqual([8002, 8001, 8003])
+    expect(answer.data.list[0].together_order.end_time).toBe(NOW / 1000 + 2 * 3600 + 300)
+    const milk = answer.data.goods.find((g: { goods: { goods_id: number } }) => g.goods.goods_id === 80011)
+    expect(milk.goods.activity.user_type).toBe(1)
+    const egg = answer.data.goods.find((g: { goods: { goods_id: number } }) => g.goods.goods_id === 80022)
+    expect(egg.goods.activity).not.toHaveProperty('discount')
+    expect((await w.get('/api/user.TogetherOrder/togetherOrderMerchants?module_id=1&type=0')).code).toBe(104)
+  })
+
+  test('team 497 shows its business classes, "all" first', async () => {
+    const w = await world('together-offers-2')
+    const config = (await w.get('/api/user.TogetherOrder/getTogetherOrderConfig?team_id=497')).data
+    expect(config.is_business_class).toBe(1)
+    expect(config.business_class[0]).toMatchObject({ class_id: 0, name: '全部' })
+  })
+})

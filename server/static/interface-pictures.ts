@@ -317,6 +317,7 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'waimai/bg.png': backdrop(BRAND),
   'waimai/marketing_ad.png': backdrop(RED, 'gift'),
   'dailySpecial/bg1.png': backdrop(RED),
+  'spellRice/spellRiceImg.png': backdrop(RED, 'users'),
   'dailySpecial/bg2.png': backdrop(RED),
   'common/coupon-new-bg.png': backdrop(RED, 'ticket'),
   'coupon/share-coupons.png': backdrop(RED, 'ticket'),

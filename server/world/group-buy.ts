@@ -14,6 +14,11 @@ export interface DemoGroupBuyMerchant {
   tag: string
   contact_tel: string
   takeout_payment_type: number
+  /** The card picture of the group-purchase list; empty: the app's default logo. */
+  photo?: string
+  /** Words separated by blanks; the list shows the last one. */
+  area_address?: string
+  business_category_names?: string[]
 }
 
 export interface GroupBuyState {
@@ -156,22 +161,77 @@ function coupon(marketingId: number, relateRole: number, name: string, amount: n
   }
 }
 
+/** The list's fields of the five shops above, and 8003, the home block's third shop. */
+const LIST_FIELDS: Record<string, Partial<DemoGroupBuyMerchant>> = {
+  '8024': { photo: picture(8024, 'photo'), area_address: '广东省 深圳市 南山区', business_category_names: ['江浙菜', '家宴'] },
+  '8025': { photo: picture(8025, 'photo'), area_address: '广东省 深圳市 南山区', business_category_names: ['影院'] },
+  '8013': { photo: '', area_address: '南山区', business_category_names: ['咖啡'] },
+  '8001': { photo: '/korvi_com/demo/shop8001/photo.png', area_address: '广东省 深圳市 南山区', business_category_names: ['便利店'] },
+  '8002': { photo: '/korvi_com/demo/shop8002/photo.png', area_address: '广东省 深圳市 南山区', business_category_names: ['面馆'] },
+}
+
+/** The list's filler shops 74001–74019, so that the whole list runs to 25 shops over three pages. */
+const FILLER_SHOPS = 19
+
+function listMerchants(): Record<string, DemoGroupBuyMerchant> {
+  const shops: Record<string, DemoGroupBuyMerchant> = {
+    // One word of area and no categories.
+    '8003': merchant(8003, '鲜果铺', '113.933000,22.536000', '075586008003', {
+      photo: '/korvi_com/demo/shop8003/photo.png',
+      area_address: '科技园',
+      business_category_names: [],
+      group_buy_sales: 86,
+      merchant_score: 4.9,
+    }),
+  }
+  for (let n = 1; n <= FILLER_SHOPS; n++) {
+    const id = 74000 + n
+    // Further away and selling less the higher the number, so both orders are easy to read.
+    shops[String(id)] = merchant(id, `团购·好味${n}号店`, `${(113.93 + n * 0.004).toFixed(6)},22.533300`, `1380007${String(id).slice(1)}`, {
+      photo: picture(id, 'photo'),
+      area_address: '广东省 深圳市 福田区',
+      business_category_names: ['小吃'],
+      // The first two sell 10000 and 9999: the card shortens the first only.
+      group_buy_sales: n === 1 ? 10000 : n === 2 ? 9999 : 900 - n * 10,
+      merchant_score: 4.5,
+    })
+  }
+  return shops
+}
+
+function listSetMeals(): Record<string, Record<string, unknown>[]> {
+  const meals: Record<string, Record<string, unknown>[]> = {
+    '8003': [setMeal(8003, 74001, { name: '鲜果切双人份', price: '25.00', origin_price: '32.00' })],
+  }
+  for (let n = 1; n <= FILLER_SHOPS; n++) {
+    const id = 74000 + n
+    // Every third shop sells no set meal yet: its card has no strip.
+    if (n % 3 === 0) continue
+    meals[String(id)] = [setMeal(id, 74100 + n, { name: `好味${n}号单人餐`, price: '19.90', origin_price: '28.00' })]
+  }
+  return meals
+}
+
 export function seedGroupBuy(): GroupBuyState {
   const here = '113.930410,22.540000'
+  const merchants: Record<string, DemoGroupBuyMerchant> = {
+    '8024': merchant(8024, '团购·江南酒家', here, '075586008024,13800008024'),
+    '8025': merchant(8025, '团购·星空影院', '113.934000,22.541000', '13800008025', { merchant_score: 4.6, group_buy_sales: 0 }),
+    '8013': merchant(8013, '米沃拉影音咖啡', '113.932000,22.535000', '', { merchant_background_image: '' }),
+    '8001': merchant(8001, '米沃拉便利店', '113.931000,22.534000', '075586008001'),
+    '8002': merchant(8002, '老街牛肉面', '113.929000,22.537000', '075586008002'),
+    ...listMerchants(),
+  }
+  for (const [id, fields] of Object.entries(LIST_FIELDS)) Object.assign(merchants[id]!, fields)
   return {
-    merchants: {
-      '8024': merchant(8024, '团购·江南酒家', here, '075586008024,13800008024'),
-      '8025': merchant(8025, '团购·星空影院', '113.934000,22.541000', '13800008025', { merchant_score: 4.6, group_buy_sales: 0 }),
-      '8013': merchant(8013, '米沃拉影音咖啡', '113.932000,22.535000', '', { merchant_background_image: '' }),
-      '8001': merchant(8001, '米沃拉便利店', '113.931000,22.534000', '075586008001'),
-      '8002': merchant(8002, '老街牛肉面', '113.929000,22.537000', '075586008002'),
-    },
+    merchants,
     setMeals: {
       '8024': [setMeal(8024, 1, { name: '江南双人招牌套餐' }), feastMeal(8024)],
       '8025': [setMeal(8025, 3, { name: '双人观影套票', price: '59.90', origin_price: 0, discount: 0, content: JSON.stringify([goodsGroup('观影', [['2D电影票', 2, 0], ['爆米花', 1, 0]])]) })],
       '8013': [setMeal(8013, 4, { name: '咖啡双人下午茶', price: '39.00', origin_price: '56.00' })],
       '8001': [setMeal(8001, 5, { name: '便利店50元代金券', price: '45.00', origin_price: '50.00', content: 'null' })],
       '8002': [setMeal(8002, 6, { name: '双人牛肉面套餐', price: '39.90', origin_price: '56.00' })],
+      ...listSetMeals(),
     },
     coupons: {
       '8024': [coupon(7301, 2, '平台到店券', 10, 50), coupon(7302, 1, '酒家专享券', 5, 30)],

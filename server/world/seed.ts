@@ -30,6 +30,7 @@ import { seedMemberEnvelopes, seedShopOffers } from './shop-offers.ts'
 import { seedGroupBuy } from './group-buy.ts'
 import { seedUserScores } from './my-evaluations.ts'
 import { seedRevocableOrders } from './logistics-refunds.ts'
+import { seedTogetherConfigs, seedTogetherDishes } from './together-offers.ts'
 
 // Every host of the development build is this backend.
 const DEV_HOST = '127.0.0.1:8787'
@@ -121,6 +122,8 @@ export function seedWorld(): WorldState {
     takeawayModules: seedTakeawayModules(),
     togetherMerchants: seedTogetherMerchants(),
     togetherTurns: {},
+    togetherDishes: seedTogetherDishes(),
+    togetherConfigs: seedTogetherConfigs(),
     homeActivity: seedHomeActivity(),
     errandScenes: { ...seedErrandScenes(), [ORDER_ONLY_SCENES]: orderOnlyScenes() },
     legWorkModules: seedLegWorkModules(),

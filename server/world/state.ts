@@ -17,6 +17,7 @@ import type { DemoSite, DemoTeam } from './teams.ts'
 import type { DemoTransitStation } from './transit.ts'
 import type { UploadState } from './uploads.ts'
 import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
+import type { DemoTogetherDish } from './together-offers.ts'
 import type { HomeActivityState } from './home-activity.ts'
 import type { DemoLegWorkModule, DemoScene } from './errand-scenes.ts'
 import type { ErrandOffersState } from './errand-offers.ts'
@@ -182,6 +183,10 @@ export interface WorldState {
   togetherMerchants: Record<string, DemoTogetherMerchant[]>
   /** How many times each together-order module's list was answered, by module id (as text). */
   togetherTurns: Record<string, number>
+  /** The together-order dishes of each type-13 module's offer lists, by module id (as text). */
+  togetherDishes: Record<string, DemoTogetherDish[]>
+  /** The teams' together-order settings, by team id (as text). */
+  togetherConfigs: Record<string, Record<string, unknown>>
   /** The home activity answer's counts and sign-in cycle by team id (as text). */
   homeActivity: Record<string, DemoHomeActivity>
   /**

@@ -6,6 +6,7 @@ import { $http, type ApiResult } from '@/utils/http'
 import { pageUrl } from '@/utils/pageUrl'
 
 export const MERCHANT_PATHS = {
+  searchMerchantAndGroupBuy: '/api/user.Merchant/searchMerchantAndGroupBuy',
   getMerchantInfo: '/api/user.Merchant/getMerchantInfo',
   getMerchantList: '/api/user.Merchant/getMerchantList',
   getMerchantPoster: '/api/user.Merchant/getMerchantPoster',
@@ -266,4 +267,9 @@ export interface MerchantSearchQuery {
 export function searchMerchantAndGoods(query: MerchantSearchQuery): Promise<ApiResult<unknown[] | null>> {
   const { team_id, user_tag, keyword, page_id, page, size } = query
   return $http.get<unknown[] | null>(pageUrl(MERCHANT_PATHS.searchMerchantAndGoods, { team_id, user_tag, keyword, page_id, page, size }))
+}
+
+/** Group-purchase merchants whose name or set meals match `keyword`, `size` a page (rows as `GroupBuyListMerchant`). */
+export function searchMerchantAndGroupBuy(query: { user_tag: string; keyword: string; page: number; size: number }): Promise<ApiResult<unknown[] | null>> {
+  return $http.get<unknown[] | null>(MERCHANT_PATHS.searchMerchantAndGroupBuy, { ...query })
 }

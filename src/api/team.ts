@@ -19,6 +19,7 @@ export const TAKEAWAY_MODULE_PATHS = {
   getTogetherOrderMerchants: '/api/user.TeamTakeawayModule/getTogetherOrderMerchants',
   getRandomMoreMerchant: '/api/user.TeamTakeawayModule/getRandomMoreMerchant',
   getRandomBuyMerchantsOrGoods: '/api/user.TeamTakeawayModule/getRandomBuyMerchantsOrGoods',
+  getTeamGroupBuyModuleMerchant: '/api/user.TeamTakeawayModule/getTeamGroupBuyModuleMerchant',
 } as const
 
 /** A lower level of a preset building. */
@@ -205,4 +206,52 @@ export function getRandomBuyMerchantsOrGoods(query: { module_id: unknown; user_t
 /** The team's parcel stations of the given ids (joined by ","), each with its distance from `userTag`. */
 export function getTeamExpresss(expressIds: string, userTag: string): Promise<ApiResult<unknown[] | null>> {
   return $http.get<unknown[] | null>(TEAM_PATHS.getTeamExpresss, { express_ids: expressIds, user_tag: userTag })
+}
+
+/** One set meal of a group-purchase list row: `image` is a JSON text of picture paths. */
+export interface GroupBuyListSetMeal {
+  group_buy_id?: Id
+  name?: string
+  price?: number | string
+  origin_price?: number | string
+  image?: string | null
+  [key: string]: unknown
+}
+
+/** A merchant of the group-purchase list and search, as the backend sends it. */
+export interface GroupBuyListMerchant {
+  merchant_id?: Id
+  merchant_name?: string
+  photo?: string
+  merchant_score?: number | string
+  group_buy_sales?: number | string
+  area_address?: string
+  business_category_names?: unknown
+  distance?: number | string
+  group_buys?: unknown
+  [key: string]: unknown
+}
+
+export interface GroupBuyModuleQuery {
+  /** 1 nearest first, 2 best-selling first. */
+  order: string
+  page: number
+  user_tag: string
+  /** Ids joined by ","; left out of the request when empty. */
+  merchant_ids?: string
+}
+
+/** The list's address: the values in this order in the path itself, each encoded once (the backend reads the commas back). */
+export function groupBuyModuleMerchantUrl(query: GroupBuyModuleQuery): string {
+  const pairs: [string, unknown][] = [
+    ['order', query.order],
+    ['page', query.page],
+    ['user_tag', query.user_tag],
+  ]
+  if (query.merchant_ids) pairs.push(['merchant_ids', query.merchant_ids])
+  return `${TAKEAWAY_MODULE_PATHS.getTeamGroupBuyModuleMerchant}?${pairs.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&')}`
+}
+
+export function getTeamGroupBuyModuleMerchant(query: GroupBuyModuleQuery): Promise<ApiResult<{ list?: unknown } | null>> {
+  return $http.get<{ list?: unknown } | null>(groupBuyModuleMerchantUrl(query))
 }

@@ -60,6 +60,8 @@ export const STORAGE_KEYS = {
   takeoutEnvelopes: 'takeout_envelopes',
   /** Group-purchase coupons handed to the coupon chooser, `marketing_rule` as JSON text. */
   groupBuyCoupons: 'group_buy_coupons',
+  /** The group-purchase search texts, newest first, each once. */
+  purchaseHistory: 'purchase__history',
   /** The group-purchase shop last loaded (`GroupBuyMerchant`), for the group-purchase order. */
   purchaseMerchant: 'purchase__merchant',
   /** The group-purchase order lines the set-meal page hands to the order (`GroupBuyOrderLine[]`). */
