@@ -28,6 +28,7 @@ import { seedTransitStations } from './transit.ts'
 import type { DemoUser, OemConfigRow, WorldState } from './state.ts'
 import { seedMemberEnvelopes, seedShopOffers } from './shop-offers.ts'
 import { seedGroupBuy } from './group-buy.ts'
+import { seedUserFunds } from './user-funds.ts'
 
 // Every host of the development build is this backend.
 const DEV_HOST = '127.0.0.1:8787'
@@ -130,6 +131,7 @@ export function seedWorld(): WorldState {
     homeRain: seedHomeActivityState(),
     cityPosts: seedCityPosts(),
     payments: [],
+    userFunds: seedUserFunds(DEMO_USER_ID, MEMBER_USER_ID),
     shopOffers: seedShopOffers(seedCoupons()['497'] ?? []),
     memberEnvelopes: seedMemberEnvelopes(MEMBER_USER_ID),
     errandOffers: seedErrandOffers(DEMO_USER_ID),

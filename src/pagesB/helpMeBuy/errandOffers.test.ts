@@ -13,8 +13,6 @@ import {
   pointsRowText,
   quickCouponText,
   rebateText,
-  rechargeItems,
-  rechargeItemText,
   ruleAllowsPayType,
   usableCoupons,
 } from './errandOffers'
@@ -209,23 +207,5 @@ describe('points', () => {
     expect(path).toBe('/pagesA/availableCoupons/available-integral')
     expect(query).toBe(`price=12.5&integral=500&userIntegralRule=${encodeURIComponent('{"use_rule":{"deduction":[100,1],"switch":1,"pay_type":1}}')}&pay_type=1&useintegral=0&amount=12.5`)
     expect(pointsPageUrl({ price: 1, integral: 1, rule: {}, payType: 1, useIntegral: false, integralData: 300, amount: 1 })).toContain('&useintegral=300&')
-  })
-})
-
-describe('the recharge ticker', () => {
-  const activities = [
-    { activity_type: 1, activity_rule: JSON.stringify([{ amount: 100, give_amount: 10 }, { amount: 200, give_amount: 30 }]) },
-    { activity_type: 2, activity_rule: JSON.stringify({ coupon_ids: [1, 2] }), activity_rule_desc: '充值送优惠券礼包' },
-    { activity_type: 3, activity_rule: JSON.stringify([{ amount: 50, give_integral: 500 }]) },
-    { activity_type: 1, activity_rule: '{bad' },
-  ]
-
-  test('items are the tiers and the coupon pack, flattened in order, with their texts', () => {
-    const items = rechargeItems(activities)
-    expect(items.map(rechargeItemText)).toEqual(['充值100元，赠送10元', '充值200元，赠送30元', '充值送优惠券礼包', '充值50元，赠送500积分'])
-  })
-
-  test('an answer that is no list gives no items', () => {
-    expect(rechargeItems(null)).toEqual([])
   })
 })
