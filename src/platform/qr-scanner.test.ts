@@ -1,13 +1,8 @@
-import { beforeEach, describe, expect, test } from 'vitest'
-import { installPageRegistry, type PageRegistry } from './router/registry'
+import { describe, expect, test } from 'vitest'
 import { classifyScan, scanCode, setQrScannerFacility } from './qr-scanner'
 import { createFakeQrScanner } from './qr-scanner.fake'
 
-beforeEach(() => {
-  const routes = new Set(['pages/index/index', 'pagesA/userfunds/recharge'])
-  installPageRegistry({ windowOf: (route: string) => (routes.has(route) ? {} : undefined) } as unknown as PageRegistry)
-})
-
+// The app's registry is installed by the test set-up.
 describe('what a scan answers', () => {
   test.each([
     ['pages/index/index?scene=a%3D1', { kind: 'WX_CODE', path: 'pages/index/index?scene=a%3D1' }],
