@@ -67,6 +67,11 @@ test.describe('logged in', () => {
     await expect(page.getByText('充值金额不能低于1元')).toBeVisible()
     await expect(recharge.getByLabel('充值金额')).toHaveValue('0.5')
     expect((await backend.log()).find((r) => r.path === PUT)?.body).toMatchObject({ money: '0.5', activity_id: '' })
+    // A payment answer without its payment data opens no empty cashier: it is a refusal.
+    await backend.script({ path: PUT, code: 201, message: '支付信息缺失', data: null })
+    await recharge.getByRole('button', { name: '确定' }).tap()
+    await expect(page.getByText('支付信息缺失')).toBeVisible()
+    await expect(page.locator('.payment__sheet')).toHaveCount(0)
   })
 
   test('a lost offers answer takes the loading picture away and the page goes on', async ({ page, backend, allowBackendErrors }) => {

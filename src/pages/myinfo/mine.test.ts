@@ -5,6 +5,7 @@ import { defineComponent, ref } from 'vue'
 import { setDialFacility } from '@/platform/dial'
 import { createFakeDial } from '@/platform/dial.fake'
 import { useGlobalStore } from '@/store/global'
+import type { TeamOemConfig } from '@/store/types'
 import { abilitiesMenu, badgeCount, cardBagTiles, figuresOf, gridTiles, memberBanner, scanTarget, withFavourites, type UserCenterSummary } from './mine'
 import { useMine } from './useMine'
 
@@ -93,6 +94,27 @@ describe('the page a scanned app code opens', () => {
   ])('%s', (_, path, target) => {
     expect(scanTarget(path)).toBe(target)
   })
+})
+
+test('the deep watcher keeps the favourites entry to the team\'s module while the tab is open', async () => {
+  setActivePinia(createPinia())
+  const store = useGlobalStore()
+  store.teamOemConfig = { user_home_module: 3 } as unknown as TeamOemConfig
+  let api!: ReturnType<typeof useMine>
+  mount(defineComponent({ setup: () => ((api = useMine({ serviceSheet: ref(), numberSheet: ref() })), () => null) }))
+  const favourites = () => api.state.abilities.filter((e) => e.text === '我的收藏').length
+  const settle = () => new Promise((r) => setTimeout(r))
+  store.teamOemConfig!.user_home_module = 1
+  await settle()
+  expect(favourites()).toBe(0)
+  store.teamOemConfig!.user_home_module = 3
+  await settle()
+  store.teamOemConfig = { ...store.teamOemConfig!, user_home_module: 7 }
+  await settle()
+  expect(favourites()).toBe(1)
+  store.teamOemConfig!.user_home_module = 6
+  await settle()
+  expect(favourites()).toBe(0)
 })
 
 describe('the customer-service sheets', () => {
