@@ -85,6 +85,38 @@ test.describe('logged in', () => {
     await expect(recharge.getByRole('button', { name: '返回' })).toBeVisible()
   })
 
+  test('a failed balance load lifts the mask and keeps the page usable; refused offers and settings draw no ticker and no withdrawal', async ({ page, backend, allowBackendErrors }) => {
+    allowBackendErrors('/api/user.UserAccount/getBalance')
+    await backend.script({ path: '/api/user.UserAccount/getBalance', status: 500 })
+    await backend.script({ path: '/api/user.UserAccount/getTeamAvailableRechargeActivity', code: 104, message: '' })
+    await backend.script({ path: '/api/user.UserAccountConfig/getConfig', code: 104, message: '' })
+    await page.goto('/#/pagesA/userfunds/index')
+    const funds = topPage(page)
+    await expect(page.getByText('数据请求错误')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(funds.getByTestId('funds-balance')).toHaveText('0元')
+    await expect(funds.getByTestId('funds-ticker')).toHaveCount(0)
+    await expect(funds.getByText('提现', { exact: true })).toHaveCount(0)
+    await expect(funds.getByText('收款账户', { exact: true })).toHaveCount(0)
+    await funds.getByRole('button', { name: '去充值' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/userfunds/recharge')
+  })
+
+  test('a recharge lost on the way releases "确定" for another try', async ({ page, backend, allowBackendErrors }) => {
+    allowBackendErrors(PUT)
+    await page.goto('/#/pagesA/userfunds/recharge')
+    const recharge = topPage(page)
+    await recharge.getByTestId('recharge-tier').first().tap()
+    await backend.script({ path: PUT, status: 500 })
+    await recharge.getByRole('button', { name: '确定' }).tap()
+    await expect(page.getByText('数据请求错误')).toBeVisible()
+    await expect(recharge.getByLabel('充值金额')).toHaveValue('100')
+    await page.getByText('数据请求错误').waitFor({ state: 'hidden' })
+    await recharge.getByRole('button', { name: '确定' }).tap()
+    await expect(page.locator('.payment__sheet')).toContainText('100.00')
+    expect((await backend.log()).filter((r) => r.path === PUT)).toHaveLength(2)
+  })
+
   test('entered as a team tab from the custom tab bar: no back button, the tab bar drawn', async ({ page, backend }) => {
     await backend.patchTeam(497, {
       ad: null,
