@@ -38,9 +38,14 @@ test.describe('logged in', () => {
   test.use({ loggedIn: true })
 
   test('the summary is drawn; a failed summary later keeps the figures; "我的订单" relaunches the order tab as the active tab', async ({ page, backend, allowBackendErrors }) => {
-    await page.goto('/#/pages/myinfo/index')
+    // The tab copies the team's points switch when shown, so it is opened from the home as a user would.
+    await backend.patchTeam(497, { ad: null, config: { user_integral_switch: 1 } })
+    await page.goto('/')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await mineTab(page).tap()
     const mine = topPage(page)
     await expect(mine.getByTestId('mine-balance')).toContainText('128.50元')
+    await expect(mine.getByRole('button', { name: /我的积分\s*500\s*查看/ })).toBeVisible()
     await expect(mine.getByTestId('mine-card-bag')).toContainText('我的卡包 ')
     await page.screenshot({ path: test.info().outputPath('mine-logged-in.png') })
     await expectAccessible(page)
