@@ -50,9 +50,12 @@ test.describe('errand coupons and points, classic layout', () => {
     await expect(top.getByTestId('recharge-ticker')).toContainText('充值赠送')
     await row.scrollIntoViewIfNeeded()
     await page.screenshot({ path: test.info().outputPath('errand-offers-classic.png') })
-    // The recharge page has no file yet: the tap opens nothing and the form stays.
+    // "立即充值" opens the recharge page; back from it the form is as it was.
     await top.getByRole('button', { name: '立即充值' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/userfunds/recharge')
+    await topPage(page).getByRole('button', { name: '返回' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+    await expect(row).toContainText('满0元可减3元')
 
     await row.tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/availableCoupons/available-coupons')

@@ -39,7 +39,7 @@ import { registerShareRoutes } from './share.ts'
 import { registerUploadRoutes } from './upload.ts'
 import { registerTakeawayHomeRoutes, registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
 import { registerUserRoutes } from './user.ts'
-import { registerUserAccountRoutes } from './userAccount.ts'
+import { registerUserAccountRoutes, registerUserFundsRoutes } from './userAccount.ts'
 import { registerUserCollectionRoutes } from './userCollection.ts'
 import { registerUserSignRoutes } from './userSign.ts'
 import { registerVerifyRoutes } from './verify.ts'
@@ -52,6 +52,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerVideoRoutes,
   registerUserRoutes,
   registerUserAccountRoutes,
+  registerUserFundsRoutes,
   registerUserCollectionRoutes,
   registerTeamRoutes,
   registerMapRoutes,

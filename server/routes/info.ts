@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope.ts'
 import type { DemoCityPost } from '../world/city-posts.ts'
 import { DEMO_PAY_METHODS } from '../world/orders.ts'
 import type { DemoPayment } from '../world/state.ts'
+import { creditRecharge } from './userAccount.ts'
 import { userOf } from './user.ts'
 
 /** Payment records that are not orders take `log_id`s from here; orders keep 70000 + their id. */
@@ -97,9 +98,17 @@ export function registerInfoRoutes(app: App): void {
   })
 }
 
-/** Marks a paid-reading payment paid: its user may read the post from now on. */
+/**
+ * Marks a payment that is not an order paid, when its page is opened: a paid reading lets its user
+ * read the post from now on; a recharge credits the balance once, however often the page is opened.
+ */
 export function completeReadingPayment(c: AppContext, payment: DemoPayment): void {
+  const firstTime = !payment.paid
   payment.paid = true
+  if (payment.kind === 'recharge') {
+    if (firstTime) creditRecharge(c, payment)
+    return
+  }
   if (!payment.info_id) return
   const reads = (worldOf(c).state.cityPosts.paidReads[String(payment.user_id)] ??= [])
   if (!reads.includes(payment.info_id)) reads.push(payment.info_id)

@@ -2,7 +2,9 @@
 
 import { jsonBody, worldOf, type AppContext, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { pointsHeld } from '../world/checkout-offers.ts'
 import type { DemoUser } from '../world/state.ts'
+import { centerSummary } from '../world/user-funds.ts'
 
 /** The user the request's raw `Authorization` token logs in, if any. */
 export function userOf(c: AppContext): DemoUser | undefined {
@@ -16,6 +18,23 @@ export function registerUserRoutes(app: App): void {
   app.get('/api/user.User/getUserInfo', (c) => {
     const user = userOf(c)
     return c.json(user ? ok({ ...user }) : fail(401, '请先登录'))
+  })
+
+  // The Mine tab's account summary; the figures are the world's, the tiles all on.
+  app.get('/api/user.User/getCenter', (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const state = worldOf(c).state
+    const key = String(user.user_id)
+    return c.json(
+      ok(
+        centerSummary(user, {
+          balanceCents: state.userFunds.balances[key] ?? 0,
+          integral: pointsHeld(state, user.user_id),
+          cardCount: state.errandOffers.userCoupons[key]?.length ?? 0,
+        }),
+      ),
+    )
   })
 
   // The account of the request's login goes for good, with every login token of it, once the

@@ -1,9 +1,14 @@
-// The user-account controller: the points a user may spend and what the chosen ones take off
-// an order, and the team's recharge offers.
+// The user-account controllers: the points a user may spend and what the chosen ones take off
+// an order, the team's recharge offers, and the balance account (balance, payee binding,
+// withdrawal and recharge settings, the recharge itself).
 
-import { worldOf, type App } from '../context.ts'
+import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { DEMO_INTEGRAL_RULE, pointsHeld } from '../world/checkout-offers.ts'
+import type { DemoRechargeActivity } from '../world/errand-offers.ts'
+import { DEMO_PAY_METHODS } from '../world/orders.ts'
+import type { DemoPayment } from '../world/state.ts'
+import { yuanText } from '../world/user-funds.ts'
 import { userOf } from './user.ts'
 
 export function registerUserAccountRoutes(app: App): void {
@@ -44,5 +49,110 @@ export function registerUserAccountRoutes(app: App): void {
     if (!userOf(c)) return c.json(fail(401, '请先登录'))
     const key = c.req.header('team-id') ?? ''
     return c.json(ok(structuredClone(worldOf(c).state.errandOffers.rechargeActivities[key] ?? [])))
+  })
+}
+
+/** The first `log_id` of recharge payment records (the recharge demo's own block). */
+export const FIRST_RECHARGE_LOG_ID = 78001
+
+const PLAIN_AMOUNT = /^\d+(\.\d{1,2})?$/
+
+/** A recharge amount in cents, or undefined for a text that is no positive amount of at most two decimals. */
+function amountCents(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  if (!PLAIN_AMOUNT.test(text)) return undefined
+  const [whole = '0', part = ''] = text.split('.')
+  const cents = Number(whole) * 100 + Number(part.padEnd(2, '0'))
+  return cents > 0 ? cents : undefined
+}
+
+/** The gift of a running offer for a recharge of `cents`: undefined when the offer has no such tier. */
+function offerGift(offer: DemoRechargeActivity, cents: number): { giftCents: number } | undefined {
+  const rule = JSON.parse(offer.activity_rule) as unknown
+  const tiers = (Array.isArray(rule) ? rule : [rule]) as { amount?: unknown; give_amount?: unknown }[]
+  const tier = tiers.find((t) => amountCents(t.amount) === cents)
+  if (!tier) return undefined
+  // Only bonus money lands on the balance; coupons and points are given elsewhere.
+  return { giftCents: offer.activity_type === 1 ? (amountCents(tier.give_amount) ?? 0) : 0 }
+}
+
+export function creditRecharge(c: AppContext, payment: DemoPayment): void {
+  const { balances } = worldOf(c).state.userFunds
+  const key = String(payment.user_id)
+  balances[key] = (balances[key] ?? 0) + (payment.credit_cents ?? 0)
+}
+
+export function registerUserFundsRoutes(app: App): void {
+  const loggedIn = (c: AppContext) => userOf(c)
+
+  app.get('/api/user.UserAccount/getBalance', (c) => {
+    const user = loggedIn(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    return c.json(ok({ balance: yuanText(worldOf(c).state.userFunds.balances[String(user.user_id)] ?? 0) }))
+  })
+
+  app.get('/api/user.UserAccountConfig/getWithdrawType', (c) => {
+    const user = loggedIn(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const bound = worldOf(c).state.userFunds.payeeBound[String(user.user_id)] === true
+    return c.json(ok({ bind: bound ? 1 : 0, withdraw_type: 1 }))
+  })
+
+  app.get('/api/user.UserAccountConfig/getConfig', (c) => {
+    if (!loggedIn(c)) return c.json(fail(401, '请先登录'))
+    return c.json(ok({ user_withdraw_switch: worldOf(c).state.userFunds.withdrawSwitch }))
+  })
+
+  app.get('/api/user.UserAccount/getRechargeConfig', (c) => {
+    if (!loggedIn(c)) return c.json(fail(401, '请先登录'))
+    const funds = worldOf(c).state.userFunds
+    return c.json(ok({ user_recharge_lowest_amount: funds.rechargeLowestAmount, user_recharge_custom_switch: funds.rechargeCustomSwitch }))
+  })
+
+  // 201: the recharge is paid through the cashier; the demo payment page credits the balance.
+  app.post('/api/user.UserAccount/putUserAccount', async (c) => {
+    const user = loggedIn(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const body = await jsonBody(c)
+    const state = worldOf(c).state
+    const cents = amountCents(body.money)
+    if (cents === undefined) return c.json(fail(104, '请输入正确的充值金额'))
+    const activityId = String(body.activity_id ?? '').trim()
+    let giftCents = 0
+    if (activityId === '') {
+      if (state.userFunds.rechargeCustomSwitch !== 1) return c.json(fail(104, '请选择充值金额'))
+      if (cents < state.userFunds.rechargeLowestAmount * 100) return c.json(fail(104, `充值金额不能低于${state.userFunds.rechargeLowestAmount}元`))
+    } else {
+      const offers = state.errandOffers.rechargeActivities[c.req.header('team-id') ?? ''] ?? []
+      const offer = offers.find((o) => String(o.activity_id) === activityId)
+      if (!offer) return c.json(fail(104, '充值活动不存在'))
+      const gift = offerGift(offer, cents)
+      if (!gift) return c.json(fail(104, '充值金额与活动不符'))
+      giftCents = gift.giftCents
+    }
+    const logId = FIRST_RECHARGE_LOG_ID + state.payments.length
+    const payment: DemoPayment = {
+      log_id: logId,
+      trade_no: `MVRECHARGE${logId}`,
+      money: yuanText(cents),
+      pay_way: 'link',
+      paid: false,
+      user_id: user.user_id,
+      info_id: 0,
+      kind: 'recharge',
+      credit_cents: cents + giftCents,
+    }
+    state.payments.push(payment)
+    return c.json(
+      fail(201, '请先支付', {
+        pay_info: { money: payment.money, trade_no: payment.trade_no, order_mark: '余额充值' },
+        pay_type: 2,
+        pay_type_arr: { ...DEMO_PAY_METHODS },
+        log_id: logId,
+        pay_source: 'recharge',
+        referer: 'app',
+        type: 3,
+      }),
+    )
   })
 }

@@ -28,9 +28,12 @@ export interface DemoErrandCoupon {
 
 /** A recharge offer of a team; `activity_rule` is JSON text. */
 export interface DemoRechargeActivity {
+  activity_id: number
   activity_type: number
   activity_rule: string
   activity_rule_desc: string
+  /** Coupon packs: the gift's name and the line under the amount, joined by ";". */
+  give_desc?: string
 }
 
 export interface DemoDeliveryGroups {
@@ -80,9 +83,15 @@ export function seedErrandOffers(userId: number): ErrandOffersState {
     userCoupons: { [String(userId)]: seedUserErrandCoupons() },
     rechargeActivities: {
       '497': [
-        { activity_type: 1, activity_rule: JSON.stringify([{ amount: 100, give_amount: 10 }, { amount: 200, give_amount: 30 }]), activity_rule_desc: '' },
-        { activity_type: 2, activity_rule: JSON.stringify({ amount: 300, coupon_ids: [71001, 71003] }), activity_rule_desc: '充值300元送跑腿券礼包' },
-        { activity_type: 3, activity_rule: JSON.stringify([{ amount: 50, give_integral: 500 }]), activity_rule_desc: '' },
+        { activity_id: 78001, activity_type: 1, activity_rule: JSON.stringify([{ amount: 100, give_amount: 10 }, { amount: 200, give_amount: 30 }]), activity_rule_desc: '' },
+        {
+          activity_id: 78002,
+          activity_type: 2,
+          activity_rule: JSON.stringify({ amount: 300, give_num: 2, coupon_ids: [71001, 71003] }),
+          activity_rule_desc: '充值300元送跑腿券礼包',
+          give_desc: '跑腿券礼包;券可在跑腿下单时使用',
+        },
+        { activity_id: 78003, activity_type: 3, activity_rule: JSON.stringify([{ amount: 50, give_integral: 500 }]), activity_rule_desc: '' },
       ],
     },
     deliveryGroups: {

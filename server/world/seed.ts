@@ -31,6 +31,7 @@ import { seedGroupBuy } from './group-buy.ts'
 import { seedUserScores } from './my-evaluations.ts'
 import { seedRevocableOrders } from './logistics-refunds.ts'
 import { seedTogetherConfigs, seedTogetherDishes } from './together-offers.ts'
+import { seedUserFunds } from './user-funds.ts'
 
 // Every host of the development build is this backend.
 const DEV_HOST = '127.0.0.1:8787'
@@ -135,6 +136,7 @@ export function seedWorld(): WorldState {
     homeRain: seedHomeActivityState(),
     cityPosts: seedCityPosts(),
     payments: [],
+    userFunds: seedUserFunds(DEMO_USER_ID, MEMBER_USER_ID),
     shopOffers: seedShopOffers(seedCoupons()['497'] ?? []),
     memberEnvelopes: seedMemberEnvelopes(MEMBER_USER_ID),
     errandOffers: seedErrandOffers(DEMO_USER_ID),

@@ -1,6 +1,7 @@
 // The shape of one world's data. Every area of the backend that keeps data adds its
 // field here and its starting value in seed.ts; handlers read it through worldOf(c).state.
 
+import type { UserFundsState } from './user-funds.ts'
 import type { GroupBuyState } from './group-buy.ts'
 import type { AppObjectState, DemoUserAddress } from './app-object.ts'
 import type { DemoErrandTariff, DemoExpressStation, ErrandQuoteBook } from './errand-fees.ts'
@@ -212,6 +213,8 @@ export interface WorldState {
   cityPosts: DemoCityPostState
   /** Payment records that are not orders (paid reading of a post), with `log_id`s from 90001. */
   payments: DemoPayment[]
+  /** Balances, payee bindings and the wallet settings of the balance account pages. */
+  userFunds: UserFundsState
   /** The offers of the shop pages by shop id (as text). */
   shopOffers: Record<string, DemoShopOffers>
   /** Each super member's member red envelopes, by user id (as text). */
@@ -261,4 +264,8 @@ export interface DemoPayment {
   info_id: number
   /** The red envelope bought, when this pays for one. */
   marketing_id?: number
+  /** What the payment is for; without it a paid reading (`info_id`) or a red envelope. */
+  kind?: 'recharge'
+  /** A recharge: the cents it puts on the balance, the offer's gift included. */
+  credit_cents?: number
 }

@@ -5,6 +5,7 @@ import { $http, type ApiResult } from '@/utils/http'
 export const USER_PATHS = {
   getUserInfo: '/api/user.User/getUserInfo',
   logoffUserAccount: '/api/user.User/logoffUserAccount',
+  getCenter: '/api/user.User/getCenter',
 } as const
 
 /** `data` of `/api/user.User/getUserInfo`, as far as the app reads it. */
@@ -37,4 +38,36 @@ export interface LogoffRequest {
 /** Deletes the account of the login the request carries, for good; the body names no user. */
 export function logoffUserAccount(request: LogoffRequest): Promise<ApiResult<unknown>> {
   return $http.post(USER_PATHS.logoffUserAccount, { sms_type: request.sms_type, sms_code: request.sms_code })
+}
+
+/** The Mine tab's account summary, answered on every show; 401 without a login (the tab stays open). */
+/** The account summary of `getCenter`: figures and the flags of the tiles; every field may be missing. */
+export interface UserCenterSummary {
+  integral?: number | string
+  card_count?: number | string
+  balance?: number | string
+  user_recharge_switch?: number | string
+  is_recharge_activity?: number | string
+  user_member_switch?: unknown
+  user_member_status?: number | string
+  user_member_name?: string
+  user_member_total_save_amount?: number | string
+  user_member_save_amount?: number | string
+  unread_notice_count?: number | string
+  is_invite_activity?: number | string
+  is_share_polite_activity?: number | string
+  daily_activity_switch?: unknown
+  daily_activity_name?: string
+  daily_activity_type?: number | string
+  is_courier_recruit_activity?: unknown
+  courier_recruit_name?: string
+  is_merchant_recruit_activity?: number | string
+  merchant_recruit_name?: string
+  is_turntable_activity?: number | string
+  turntable_activity_name?: string
+  [key: string]: unknown
+}
+
+export function getCenter(): Promise<ApiResult<UserCenterSummary | null>> {
+  return $http.get<UserCenterSummary | null>(USER_PATHS.getCenter)
 }

@@ -5,11 +5,31 @@
  * nothing.
  */
 import { chooseImage } from './image-chooser'
+import { pageRegistry } from './router/registry'
 
+/** What a scanner read: the code's text, or nothing. */
 export type ScanResult = { cancelled: false; text: string } | { cancelled: true }
 
 export interface QrScannerFacility {
   scan(): Promise<ScanResult>
+}
+
+/** "WX_CODE": a code naming one of the app's pages (its part before "?"); "QR_CODE" any other text. */
+export type ScanKind = 'WX_CODE' | 'QR_CODE'
+
+/** A scan as the app reads it: the kind, the page address of an app code, and the text as read. */
+export type ScanAnswer = { cancelled: true } | { cancelled: false; kind: ScanKind; path?: string; raw: string }
+
+/** An app code is a registered route, with or without a leading "/", and the query after it. */
+export function classifyScan(raw: string): ScanAnswer {
+  const route = (raw.split('?')[0] ?? '').replace(/^\//, '')
+  let known = false
+  try {
+    known = route !== '' && pageRegistry().windowOf(route) !== undefined
+  } catch {
+    // Before the app hands its registry over no text names a page.
+  }
+  return known ? { cancelled: false, kind: 'WX_CODE', path: raw.replace(/^\//, ''), raw } : { cancelled: false, kind: 'QR_CODE', raw }
 }
 
 /** The pixels of a picture at `src`, drawn at its own size. */
@@ -51,9 +71,12 @@ export function resetQrScannerFacility(): void {
 }
 
 /** Never rejects: a failing scanner counts as cancelled. */
-export function scanCode(): Promise<ScanResult> {
-  return current.scan().catch((err: unknown) => {
-    console.error('qr scanner failed', err)
-    return { cancelled: true } as const
-  })
+export function scanCode(): Promise<ScanAnswer> {
+  return current.scan().then(
+    (read) => (read.cancelled ? read : classifyScan(read.text)),
+    (err: unknown) => {
+      console.error('qr scanner failed', err)
+      return { cancelled: true } as const
+    },
+  )
 }

@@ -223,7 +223,7 @@ export interface CountdownTimerInstance {
 }
 
 export interface BlockSkeletonProps {
-  /** Rows of shapes: "card", "card-lg", "card-sm", "line-lg", "square"; several joined by "+" share a row. */
+  /** Rows of shapes: "card", "card-lg", "card-sm", "line-lg", "square", "news", "avatar", "circle-lg"; several joined by "+" share a row, "kind*n" repeats one. */
   rows?: string[]
   /** Shapes while true; the default slot once false. */
   loading?: boolean

@@ -12,8 +12,6 @@ import {
   pointsRowText,
   quickCouponText,
   rebateText,
-  rechargeItems,
-  rechargeItemText,
   ruleAllowsPayType,
   usableCoupons,
 } from './errandOffers'
@@ -202,22 +200,4 @@ describe('points', () => {
     expect(rebateText({ userIntegralSwitch: 0, rule, orderRebateIntegral: 12 })).toBe('')
   })
 
-})
-
-describe('the recharge ticker', () => {
-  const activities = [
-    { activity_type: 1, activity_rule: JSON.stringify([{ amount: 100, give_amount: 10 }, { amount: 200, give_amount: 30 }]) },
-    { activity_type: 2, activity_rule: JSON.stringify({ coupon_ids: [1, 2] }), activity_rule_desc: '充值送优惠券礼包' },
-    { activity_type: 3, activity_rule: JSON.stringify([{ amount: 50, give_integral: 500 }]) },
-    { activity_type: 1, activity_rule: '{bad' },
-  ]
-
-  test('items are the tiers and the coupon pack, flattened in order, with their texts', () => {
-    const items = rechargeItems(activities)
-    expect(items.map(rechargeItemText)).toEqual(['充值100元，赠送10元', '充值200元，赠送30元', '充值送优惠券礼包', '充值50元，赠送500积分'])
-  })
-
-  test('an answer that is no list gives no items', () => {
-    expect(rechargeItems(null)).toEqual([])
-  })
 })

@@ -1,13 +1,11 @@
 /**
  * The errand order's offers without the page: which coupons the fee and pay way allow, the best
- * of them, what one takes off, the pay-way badges, the points row and the recharge ticker.
+ * of them, what one takes off, the pay-way badges, the points row.
  */
 import { payTypeBit } from '@/components/coupon/records'
 import type { PayWayCoupon } from '@/components/payment/types'
 import type { ErrandCoupon, IntegralRule } from '@/utils/couponTypes'
 import { fomatFloat, Mul, sub } from '@/utils/decimal'
-import { parseJsonField } from '@/utils/json'
-import { isRecord } from '@/utils/values'
 import { Math_addition } from './feePreview'
 
 export const COUPON_CHOOSER = '/pagesA/availableCoupons/available-coupons'
@@ -151,34 +149,3 @@ export function defaultIntegralRule(): IntegralRule {
   return { get_rule: { order_rebate: [] }, use_rule: { deduction: [], switch: 1 } }
 }
 
-/** One item of the recharge ticker. */
-export interface RechargeItem {
-  activity_type?: number
-  activity_rule_desc?: string
-  amount?: number | string
-  give_amount?: number | string
-  give_integral?: number | string
-  [key: string]: unknown
-}
-
-/** The ticker's items: every offer's tiers (types 1 and 3) or its one record (type 2), flattened. */
-export function rechargeItems(activities: unknown): RechargeItem[] {
-  const items: RechargeItem[] = []
-  for (const activity of Array.isArray(activities) ? activities.filter(isRecord) : []) {
-    const rule = parseJsonField(activity.activity_rule, null, 'activity_rule')
-    if (num(activity.activity_type) === 2) {
-      if (isRecord(rule)) items.push({ ...rule, activity_type: 2, activity_rule_desc: String(activity.activity_rule_desc ?? '') })
-      continue
-    }
-    if (Array.isArray(rule)) items.push(...rule.filter(isRecord))
-    else if (isRecord(rule)) items.push(rule)
-  }
-  return items
-}
-
-export function rechargeItemText(item: RechargeItem): string {
-  if (num(item.activity_type) === 2) return String(item.activity_rule_desc ?? '')
-  const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-  if (present(item.give_integral)) return `充值${String(item.amount ?? '')}元，赠送${String(item.give_integral)}积分`
-  return `充值${String(item.amount ?? '')}元，赠送${String(item.give_amount ?? '')}元`
-}

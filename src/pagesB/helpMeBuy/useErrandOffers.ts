@@ -6,7 +6,7 @@
  */
 import { computed, reactive, watch } from 'vue'
 import { getUserAvailableCoupons } from '@/api/coupon'
-import { getTeamAvailableRechargeActivity, getUserAvailableIntegral } from '@/api/userAccount'
+import { getTeamAvailableRechargeActivity, getUserAvailableIntegral, rechargeItems, type RechargeItem } from '@/api/userAccount'
 import { withPayTypes } from '@/components/coupon/records'
 import { listenIntegralDeduction, pointsPageUrl, type IntegralDeduction } from '@/components/coupon/integralQuote'
 import { setStorageAsync } from '@/platform/storage'
@@ -26,10 +26,8 @@ import {
   couponRowOff,
   defaultIntegralRule,
   OFFER_TEXTS,
-  rechargeItems,
   ruleAllowsPayType,
   usableCoupons,
-  type RechargeItem,
 } from './errandOffers'
 import { calcTotal, computedTotal, Math_addition, type CouponInUse } from './feePreview'
 
