@@ -270,8 +270,11 @@ export function errandOrderUrl(scene: ErrandSceneSlots): string {
 const position = (value: string): number => (/^\d+$/.test(value) ? Number(value) : NaN)
 
 export interface SlotHandBack {
-  /** The list page and the preset picker never open the order page in the quick layout; the editor does. */
-  sender: 'list' | 'editor' | 'picker'
+  /**
+   * The list page and the preset picker never open the order page in the quick layout; the editor
+   * does. The quick-order address editor never opens it: it only fills the slot and goes back.
+   */
+  sender: 'list' | 'editor' | 'picker' | 'quickEditor'
 }
 
 /**
@@ -288,7 +291,7 @@ export async function handBackToSlot(slot: ErrandAddressSlot, q: Pick<HandBackQu
     return
   }
   field.address = slot
-  const redirect = sceneComplete(scene) && (sender === 'editor' || !errands!.isQuick)
+  const redirect = sender !== 'quickEditor' && sceneComplete(scene) && (sender === 'editor' || !errands!.isQuick)
   if (!redirect) {
     await back()
     return
