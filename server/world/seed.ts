@@ -2,6 +2,7 @@
 // only (no clock, no randomness), so every start and every reset sees the same data and
 // no two worlds share an object.
 
+import { seedCabinets } from './cabinets.ts'
 import { seedCityPosts } from './city-posts.ts'
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
 import { seedErrandTariffs, seedExpressStations } from './errand-fees.ts'
@@ -140,5 +141,6 @@ export function seedWorld(): WorldState {
     orderKeys: {},
     bindingKeySerial: 0,
     groupBuy: seedGroupBuy(),
+    cabinets: seedCabinets(),
   }
 }

@@ -1,6 +1,7 @@
 // The shape of one world's data. Every area of the backend that keeps data adds its
 // field here and its starting value in seed.ts; handlers read it through worldOf(c).state.
 
+import type { CabinetState } from './cabinets.ts'
 import type { GroupBuyState } from './group-buy.ts'
 import type { AppObjectState, DemoUserAddress } from './app-object.ts'
 import type { DemoErrandTariff, DemoExpressStation, ErrandQuoteBook } from './errand-fees.ts'
@@ -225,6 +226,8 @@ export interface WorldState {
   bindingKeySerial: number
   /** The group-purchase shops, their set meals and group-buy coupons. */
   groupBuy: GroupBuyState
+  /** The food cabinets and the meals in their boxes. */
+  cabinets: CabinetState
 }
 
 /** A payment that is not an order: the demo payment page marks it paid when opened. */

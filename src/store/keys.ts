@@ -66,6 +66,8 @@ export const STORAGE_KEYS = {
   purchaseGoods: 'purchase__goods',
   /** The take-away preview's member red-packet exchange offers; the chooser leaves them. */
   redEnvelopeExchanges: 'user_marketing_available_red_envelope_exchanges',
+  /** The last complete phone entry of the cabinet page (11 digits, or the last four), to fill its forms next time. */
+  cabinetTel: 'cabinet_tel',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
@@ -107,6 +109,8 @@ export const APP_EVENTS = {
   changeMustIndex: 'changeMustIndex',
   /** The goods-options popup changed the cart: a goods search page below copies the counts again. */
   onRefreshList: 'onRefreshList',
+  /** The cabinet role page asks the cabinet page below it to show the role choice. */
+  onCabinetState: 'onCabinetState',
 } as const
 
 export interface AppEventArgs {
@@ -131,6 +135,7 @@ export interface AppEventArgs {
   getUserAvailableIntegral: [storeEnvelopes?: boolean]
   changeMustIndex: [classifyId: Id]
   onRefreshList: []
+  onCabinetState: [show: boolean]
 }
 
 export type AppEventName = (typeof APP_EVENTS)[keyof typeof APP_EVENTS]
