@@ -18,7 +18,7 @@ let answers: Record<string, FakeHandler>
 beforeEach(() => {
   vi.useFakeTimers()
   setActivePinia(createPinia())
-  useGlobalStore().$patch({ token: 't', userInfo: { nickName: '演示用户', cabinet_role: 1 } as unknown as UserInfo })
+  useGlobalStore().$patch({ token: 't', userInfo: { nickName: '演示用户', cabinet_role: 1 } as never })
   answers = {
     [CABINET_PATHS.putToCabinet]: () => new Promise((resolve) => setTimeout(() => resolve({ data: { code: 100, message: 'A01', data: null } }), 100)),
     [CABINET_PATHS.saveCabinetRole]: () => ok(null),
@@ -58,7 +58,7 @@ describe('the cabinet page', () => {
   })
 
   test('"确定" without a picked card sends role 0; a saved role updates the user and closes the choice', async () => {
-    useGlobalStore().$patch({ userInfo: { nickName: '演示用户', cabinet_role: 0 } as unknown as UserInfo })
+    useGlobalStore().$patch({ userInfo: { nickName: '演示用户', cabinet_role: 0 } as never })
     const model = useCabinet()
     await model.confirmRole()
     expect(calls(CABINET_PATHS.saveCabinetRole)[0]!.data).toEqual({ cabinet_role: 0 })
