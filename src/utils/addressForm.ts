@@ -1,9 +1,11 @@
 /**
- * What both address editors share: the empty form, the required fields, the map pick of the
- * place and the smart recognition of a pasted text into the form.
+ * What both address editors share: the empty form, the form filled from what the opener hands
+ * over, the required fields, the map pick of the place and the smart recognition of a pasted
+ * text into the form.
  */
 import { parseCustomerInfo } from '@/api/address'
 import { chooseLocation } from '@/platform/choose-location'
+import { getStorage } from '@/platform/storage'
 import { useGlobalStore } from '@/store/global'
 import { slotName, type AddressForm } from './addressHandBack'
 import { getLatLng, judeString } from './helper'
@@ -25,6 +27,26 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ty
 
 export function emptyForm(): AddressForm {
   return { address: '', displayName: '', detail: '', contact_name: '', contact_tel: '', tag: '', area_code: '', is_default: '0' }
+}
+
+/** The form takes an errands-home slot: its place, position and contact; an empty slot leaves it. */
+export function fillFromSlot(form: AddressForm, slot: unknown): void {
+  if (!isRecord(slot) || Object.keys(slot).length === 0) return
+  form.address = form.displayName = text(slot.name)
+  form.tag = `${text(slot.longitude)},${text(slot.latitude)}`
+  form.contact_name = text(slot.contacts)
+  form.contact_tel = text(slot.tel)
+}
+
+/** The form takes the address card stored under `storageKey`, when one is stored there. */
+export function fillFromStoredCard(form: AddressForm, storageKey: string): void {
+  const stored = storageKey ? getStorage<unknown>(storageKey) : undefined
+  if (!isRecord(stored)) return
+  const option = isRecord(stored.content) && isRecord(stored.content.option) ? stored.content.option : {}
+  form.address = form.displayName = text(option.address)
+  form.tag = text(stored.location)
+  form.contact_name = text(option.name)
+  form.contact_tel = text(option.tel)
 }
 
 /** The first failed required field's text, or undefined when the form may be saved. */

@@ -341,6 +341,18 @@ export async function handBackToField({ storageKey, tag, rewrite, payload, range
   return true
 }
 
+/** An editor's form into the stored card, with the range test: false when out of range (the page stays). */
+export function handFormBackToField(storageKey: string, form: AddressForm): Promise<boolean> {
+  const snapshot = { ...form }
+  return handBackToField({
+    storageKey,
+    tag: snapshot.tag,
+    rewrite: (field) => rewriteStoredField(field, { form: snapshot }),
+    payload: chosenFromForm(snapshot),
+    rangeTest: true,
+  })
+}
+
 /** The take-away checkout's hand-back; answers false when out of range (the page stays). */
 export async function handBackToTakeAway(address: UserAddress, storageKey: string): Promise<boolean> {
   if (!takeAwayInRange(address.tag)) {

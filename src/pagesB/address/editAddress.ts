@@ -13,16 +13,14 @@ import { useGlobalStore } from '@/store/global'
 import { APP_EVENTS, STORAGE_KEYS } from '@/store/keys'
 import {
   chooseAddressSetting,
-  chosenFromForm,
-  handBackToField,
   handBackToSlot,
+  handFormBackToField,
   readHandBackQuery,
-  rewriteStoredField,
   slotFromForm,
   type AddressForm,
   type HandBackQuery,
 } from '@/utils/addressHandBack'
-import { ADDRESS_FORM_TEXTS, emptyForm, missingField, PARSE_PICK_DELAY, PARSE_TEXT_LIMIT, pickFormPlace, recogniseInto } from '@/utils/addressForm'
+import { ADDRESS_FORM_TEXTS, emptyForm, fillFromSlot, fillFromStoredCard, missingField, PARSE_PICK_DELAY, PARSE_TEXT_LIMIT, pickFormPlace, recogniseInto } from '@/utils/addressForm'
 import { emitAppEvent } from '@/utils/appEvents'
 import { back, toast } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
@@ -59,21 +57,8 @@ export function saveBody(form: AddressForm, mapPicked: boolean): AddressBody {
 /** The form prefilled by the opener: an errands slot, then a stored card, then a saved address (later wins). */
 export function prefill(q: HandBackQuery, storageKey: string): AddressForm {
   const form = emptyForm()
-  const slot = q.item?.address
-  if (isRecord(slot) && Object.keys(slot).length > 0) {
-    form.address = form.displayName = text(slot.name)
-    form.tag = `${text(slot.longitude)},${text(slot.latitude)}`
-    form.contact_name = text(slot.contacts)
-    form.contact_tel = text(slot.tel)
-  }
-  const stored = storageKey ? getStorage<unknown>(storageKey) : undefined
-  if (isRecord(stored)) {
-    const option = isRecord(stored.content) && isRecord(stored.content.option) ? stored.content.option : {}
-    form.address = form.displayName = text(option.address)
-    form.tag = text(stored.location)
-    form.contact_name = text(option.name)
-    form.contact_tel = text(option.tel)
-  }
+  fillFromSlot(form, q.item?.address)
+  fillFromStoredCard(form, storageKey)
   if (q.id) {
     const saved = getStorage<unknown>(STORAGE_KEYS.editInfo)
     if (isRecord(saved)) {
@@ -141,14 +126,7 @@ export function createEditAddressModel() {
     }
     if (query.storageKey) {
       state.saving = true
-      const snapshot = { ...form }
-      await handBackToField({
-        storageKey: query.storageKey,
-        tag: snapshot.tag,
-        rewrite: (field) => rewriteStoredField(field, { form: snapshot }),
-        payload: chosenFromForm(snapshot),
-        rangeTest: true,
-      })
+      await handFormBackToField(query.storageKey, form)
       state.saving = false
       return
     }

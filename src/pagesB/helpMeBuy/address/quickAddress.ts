@@ -3,8 +3,7 @@
  * address text it writes back, and the recent addresses it lists.
  */
 import type { PageQuery } from '@/platform/router/query'
-import { getStorage } from '@/platform/storage'
-import { emptyForm } from '@/utils/addressForm'
+import { emptyForm, fillFromSlot, fillFromStoredCard } from '@/utils/addressForm'
 import { readHandBackQuery, withDetail, type AddressForm, type HandBackQuery } from '@/utils/addressHandBack'
 import type { UserAddress } from '@/utils/addressTypes'
 import { isRecord } from '@/utils/values'
@@ -50,25 +49,10 @@ export function openingForm(mode: QuickMode): { form: AddressForm; tips: string 
   let tips: string = QUICK_ADDRESS_TEXTS.title
   if (mode.kind === 'slot') {
     const item = mode.query.item ?? {}
-    const slot = item.address
-    if (isRecord(slot) && Object.keys(slot).length > 0) {
-      form.address = form.displayName = text(slot.name)
-      form.tag = `${text(slot.longitude)},${text(slot.latitude)}`
-      form.contact_name = text(slot.contacts)
-      form.contact_tel = text(slot.tel)
-    }
+    fillFromSlot(form, item.address)
     if (isRecord(item.content) && text(item.content.tips) !== '') tips = text(item.content.tips)
   }
-  if (mode.kind === 'storage') {
-    const stored = getStorage<unknown>(mode.storageKey)
-    if (isRecord(stored)) {
-      const option = isRecord(stored.content) && isRecord(stored.content.option) ? stored.content.option : {}
-      form.address = form.displayName = text(option.address)
-      form.contact_name = text(option.name)
-      form.contact_tel = text(option.tel)
-      form.tag = text(stored.location)
-    }
-  }
+  if (mode.kind === 'storage') fillFromStoredCard(form, mode.storageKey)
   return { form, tips }
 }
 

@@ -12,7 +12,7 @@ import { showModal } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { APP_EVENTS } from '@/store/keys'
 import { emptyForm, missingField, PARSE_PICK_DELAY, PARSE_TEXT_LIMIT, pickFormPlace, recogniseInto } from '@/utils/addressForm'
-import { chooseAddressSetting, chosenFromForm, handBackToField, handBackToSlot, rewriteStoredField, slotFromForm, withDetail } from '@/utils/addressHandBack'
+import { chooseAddressSetting, handBackToSlot, handFormBackToField, slotFromForm, withDetail } from '@/utils/addressHandBack'
 import { offAppEvent, onAppEvent } from '@/utils/appEvents'
 import { back, checkToken, getPageBelow, navigateTo, reLaunch, toast } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
@@ -155,15 +155,8 @@ export function useQuickAddress() {
     state.saving = true
     try {
       if (mode.kind === 'slot') await handBackToSlot(slotFromForm(snapshot), mode.query, { sender: 'quickEditor' })
-      else if (mode.kind === 'storage') {
-        await handBackToField({
-          storageKey: mode.storageKey,
-          tag: snapshot.tag,
-          rewrite: (field) => rewriteStoredField(field, { form: snapshot }),
-          payload: chosenFromForm(snapshot),
-          rangeTest: true,
-        })
-      } else await back()
+      else if (mode.kind === 'storage') await handFormBackToField(mode.storageKey, snapshot)
+      else await back()
     } finally {
       state.saving = false
     }
