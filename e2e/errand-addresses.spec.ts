@@ -220,7 +220,7 @@ test.describe('the quick layout (template 6)', () => {
     expect((await previews(backend)).every((r) => r.is_nearby === 0)).toBe(true)
   })
 
-  test('同城代送 with both cards from the home: the swap exchanges them and prices twice; a card\'s editor is not built yet and the form stays', async ({ page, backend, consoleErrors }) => {
+  test('同城代送 with both cards from the home: the swap exchanges them and prices twice; a card opens its editor with the card', async ({ page, backend }) => {
     await patchRange(backend, { home_template: 6 })
     const slots = [
       { bind: 15, address: { name: '南山书城', longitude: '113.929000', latitude: '22.513000', contacts: '王小明', tel: '13900000001' } },
@@ -248,11 +248,10 @@ test.describe('the quick layout (template 6)', () => {
     ])
     await page.screenshot({ path: test.info().outputPath('quick-swap.png') })
 
-    // The quick address editor has no page yet: the shell names it, the card stays in its slot and the form stays.
+    // The card goes to the quick address editor through its storage slot.
     await delivery.tap()
-    await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/helpMeBuy/address/index')
-    await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/helpMeBuy/address/index')
     expect(await page.evaluate(() => JSON.parse(window.localStorage.getItem('sendMapResultItem') ?? 'null'))).toMatchObject({ field_id: 40102 })
-    await expect(delivery).toContainText('南山书城')
+    await expect(topPage(page).getByTestId('quick-place')).toHaveText('南山书城')
   })
 })

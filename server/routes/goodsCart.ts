@@ -71,6 +71,29 @@ function shopCartSummary(merchantId: string, cart: Record<string, unknown>, shop
   }
 }
 
+/**
+ * An agent-shop cart as the errand purchase reads it: each line with its unit prices, its
+ * packing fee and its discount flag, and the goods amount with the packing fees (what the
+ * rider pays at the shop).
+ */
+function runlegCartList(cart: Record<string, unknown> | undefined): Record<string, unknown> {
+  const lines = cart && Array.isArray(cart.list) ? (cart.list as Record<string, unknown>[]) : []
+  const unit = (total: unknown, num: number) => (num > 0 ? (Number(total) / num).toFixed(2) : '0.00')
+  const list = lines.map((line) => {
+    const num = Number(line.num) || 0
+    const activity = line.activity && typeof line.activity === 'object' && !Array.isArray(line.activity)
+    return {
+      ...line,
+      price: unit(line.total_price, num),
+      origin_price: unit(line.total_origin_price, num),
+      total_packing_fee: line.packing_fee ?? '0.00',
+      is_goods_activity: activity ? 1 : 0,
+    }
+  })
+  const goodsPrice = cart ? Math.round((Number(cart.goods_price) + Number(cart.packing_fee)) * 100) / 100 : 0
+  return { list, goods_price: goodsPrice.toFixed(2) }
+}
+
 export function registerGoodsCartRoutes(app: App): void {
   // An evaluated order's goods back into the user's delivery cart of its shop. An order whose
   // goods are gone answers 104 without a message: the app says "商品已下架" itself.
@@ -143,4 +166,22 @@ export function registerGoodsCartRoutes(app: App): void {
   app.post('/api/user.TeamRunlegModule/setIncRunlegGoodsCart', (c) => changeCart(c, false, 'inc'))
   app.post('/api/user.TeamRunlegModule/setDecRunlegGoodsCart', (c) => changeCart(c, false, 'dec'))
   app.post('/api/user.TeamRunlegModule/clearRunlegGoodsCart', (c) => changeCart(c, false, 'clear'))
+  // The errand purchase at an agent shop: the cart (an empty list of lines when there is none) and the shop.
+  app.get('/api/user.TeamRunlegModule/getRunlegGoodsCartList', (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const merchantId = c.req.query('merchant_id') ?? ''
+    const state = worldOf(c).state
+    if (!shopOf(state.shops, merchantId)) return c.json(fail(104, '商户不存在'))
+    const key = runlegCartKey(user.user_id, merchantId)
+    return c.json(ok(runlegCartList(Object.hasOwn(state.goodsCarts, key) ? structuredClone(state.goodsCarts[key]) : undefined)))
+  })
+  app.get('/api/user.TeamRunlegModule/getPreTeamRunlegMerchant', (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const shop = shopOf(worldOf(c).state.shops, c.req.query('merchant_id'))
+    if (!shop) return c.json(fail(104, '商户不存在'))
+    const { merchant_id, merchant_name, address, tag, tel, contact_tel } = shop.info
+    return c.json(ok({ merchant_id, merchant_name, address, tag, tel: tel ?? '', contact_tel }))
+  })
 }

@@ -6,6 +6,7 @@ import { registerAdActivityRoutes } from './adActivity.ts'
 import { registerAppConfigRoutes } from './appConfig.ts'
 import { registerAppObjectRoutes } from './appObject.ts'
 import { registerBehalfPayRoutes } from './behalfPay.ts'
+import { registerCabinetRoutes } from './cabinet.ts'
 import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
 import { registerCouponRoutes } from './coupon.ts'
@@ -75,6 +76,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerOrderCreationRoutes,
   registerOrderRepealRoutes,
   registerBehalfPayRoutes,
+  registerCabinetRoutes,
   registerOrderPages,
   registerTransitRoutes,
   registerRemarkRoutes,

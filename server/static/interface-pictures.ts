@@ -324,6 +324,13 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'coupon/share-red-envelopes.png': backdrop(RED, 'mail'),
   'big-wheel/default.png': backdrop(RED, 'gift'),
   'login_logo.png': icon('bike', WHITE, BRAND),
+  // The food cabinet pages: the role page's link, its role row, and the role cards plain and picked.
+  'cabinet/ic_tab_user.png': icon('user', DARK),
+  'cabinet/ic_invite2.png': icon('id-card', BRAND),
+  'cabinet/rider.png': icon('bike', GREY),
+  'cabinet/rider_active.png': icon('bike', WHITE),
+  'cabinet/user.png': icon('user', GREY),
+  'cabinet/user_active.png': icon('user', WHITE),
   // The app's own defaults on the static host: the errands header's slides, the login logo.
   '/korvi_com/upload/banner/20190925/3e36f090da6c6b44bbe94d4877af108d.png': backdrop(BRAND, 'bike'),
   '/korvi_com/upload/banner/20190925/56826817354c5e93ef8fda5dd85145db.png': backdrop(RED, 'shopping-bag'),

@@ -2,6 +2,7 @@
 // only (no clock, no randomness), so every start and every reset sees the same data and
 // no two worlds share an object.
 
+import { seedCabinets } from './cabinets.ts'
 import { seedCityPosts } from './city-posts.ts'
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
 import { seedErrandTariffs, seedExpressStations } from './errand-fees.ts'
@@ -151,5 +152,6 @@ export function seedWorld(): WorldState {
     revocableOrders: seedRevocableOrders(DEMO_USER_ID),
     sectionRepeals: [],
     merchantReports: [],
+    cabinets: seedCabinets(),
   }
 }

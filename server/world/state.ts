@@ -2,6 +2,7 @@
 // field here and its starting value in seed.ts; handlers read it through worldOf(c).state.
 
 import type { UserFundsState } from './user-funds.ts'
+import type { CabinetState } from './cabinets.ts'
 import type { GroupBuyState } from './group-buy.ts'
 import type { AppObjectState, DemoUserAddress } from './app-object.ts'
 import type { DemoErrandTariff, DemoExpressStation, ErrandQuoteBook } from './errand-fees.ts'
@@ -242,6 +243,8 @@ export interface WorldState {
   sectionRepeals: DemoSectionRepeal[]
   /** Merchant reports sent. */
   merchantReports: DemoMerchantReport[]
+  /** The food cabinets and the meals in their boxes. */
+  cabinets: CabinetState
 }
 
 export interface DemoMerchantReport {

@@ -1,4 +1,7 @@
-/** Backend calls of the agent-shop cart (`/api/user.TeamRunlegModule/…`): one cart per shop, without bags. */
+/**
+ * Backend calls of the agent shops (`/api/user.TeamRunlegModule/…`): one cart per shop, without
+ * bags, and the shop and its cart as the errand purchase at that shop reads them.
+ */
 import type { Id } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
 import type { CartAnswer } from './goodsCart'
@@ -7,6 +10,8 @@ export const TEAM_RUNLEG_PATHS = {
   setIncRunlegGoodsCart: '/api/user.TeamRunlegModule/setIncRunlegGoodsCart',
   setDecRunlegGoodsCart: '/api/user.TeamRunlegModule/setDecRunlegGoodsCart',
   clearRunlegGoodsCart: '/api/user.TeamRunlegModule/clearRunlegGoodsCart',
+  getRunlegGoodsCartList: '/api/user.TeamRunlegModule/getRunlegGoodsCartList',
+  getPreTeamRunlegMerchant: '/api/user.TeamRunlegModule/getPreTeamRunlegMerchant',
 } as const
 
 export interface RunlegCartChange {
@@ -29,4 +34,46 @@ export function setDecRunlegGoodsCart(change: RunlegCartChange): Promise<ApiResu
 
 export function clearRunlegGoodsCart(body: { merchant_id: Id }): Promise<ApiResult<CartAnswer>> {
   return $http.post<CartAnswer>(TEAM_RUNLEG_PATHS.clearRunlegGoodsCart, { ...body })
+}
+
+/** A line of an agent-shop cart as the errand page draws it; amounts may come as text or number. */
+export interface RunlegCartLine {
+  goods_id?: Id
+  /** JSON text of a list of picture paths. */
+  image?: string
+  name?: string
+  spec_desc?: string
+  num?: number | string
+  price?: number | string
+  origin_price?: number | string
+  total_price?: number | string
+  total_origin_price?: number | string
+  total_packing_fee?: number | string
+  is_goods_activity?: number | string
+}
+
+/** The user's cart of an agent shop: its lines and the goods amount. */
+export interface RunlegGoodsCart {
+  list?: RunlegCartLine[]
+  goods_price?: number | string
+}
+
+/** An agent shop as the errand purchase takes it for its pickup. */
+export interface RunlegMerchant {
+  merchant_id?: Id
+  merchant_name?: string
+  address?: string
+  /** "longitude,latitude". */
+  tag?: string
+  tel?: string
+  /** Phones joined by ",". */
+  contact_tel?: string
+}
+
+export function getRunlegGoodsCartList(merchantId: Id): Promise<ApiResult<RunlegGoodsCart | unknown[] | null>> {
+  return $http.get<RunlegGoodsCart | unknown[] | null>(TEAM_RUNLEG_PATHS.getRunlegGoodsCartList, { merchant_id: merchantId })
+}
+
+export function getPreTeamRunlegMerchant(merchantId: Id): Promise<ApiResult<RunlegMerchant | null>> {
+  return $http.get<RunlegMerchant | null>(TEAM_RUNLEG_PATHS.getPreTeamRunlegMerchant, { merchant_id: merchantId })
 }

@@ -74,6 +74,8 @@ export const STORAGE_KEYS = {
   shopKeyword: 'shopKeyword',
   /** The search page's history of goods searches, newest first. */
   commodityKeyword: 'commodityKeyword',
+  /** The last complete phone entry of the cabinet page (11 digits, or the last four), to fill its forms next time. */
+  cabinetTel: 'cabinet_tel',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
@@ -115,6 +117,8 @@ export const APP_EVENTS = {
   changeMustIndex: 'changeMustIndex',
   /** The goods-options popup changed the cart: a goods search page below copies the counts again. */
   onRefreshList: 'onRefreshList',
+  /** The cabinet role page asks the cabinet page below it to show the role choice. */
+  onCabinetState: 'onCabinetState',
 } as const
 
 export interface AppEventArgs {
@@ -139,6 +143,7 @@ export interface AppEventArgs {
   getUserAvailableIntegral: [storeEnvelopes?: boolean]
   changeMustIndex: [classifyId: Id]
   onRefreshList: []
+  onCabinetState: [show: boolean]
 }
 
 export type AppEventName = (typeof APP_EVENTS)[keyof typeof APP_EVENTS]

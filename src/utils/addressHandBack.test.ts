@@ -156,8 +156,13 @@ describe('slot mode on a fake page stack', () => {
     expect(errands.homeNavTest![0]!.fields![1]!.address).toMatchObject({ name: '海岸城' })
   })
 
-  test.each(['list', 'picker'] as const)('in the quick layout the %s never opens the errand order page', async (sender) => {
-    const errands = twoSlotHome(true)
+  test.each([
+    ['list', true],
+    ['picker', true],
+    ['quickEditor', true],
+    ['quickEditor', false],
+  ] as const)('the %s never opens the errand order page (quick layout %s)', async (sender, quick) => {
+    const errands = twoSlotHome(quick)
     errands.homeNavTest![0]!.fields![1]!.address = { name: 'x' }
     await openAddressPage()
     await handBackToSlot(slotFromSaved(saved()), { index: '0', addressIndex: '0' }, { sender })

@@ -270,8 +270,11 @@ export function errandOrderUrl(scene: ErrandSceneSlots): string {
 const position = (value: string): number => (/^\d+$/.test(value) ? Number(value) : NaN)
 
 export interface SlotHandBack {
-  /** The list page and the preset picker never open the order page in the quick layout; the editor does. */
-  sender: 'list' | 'editor' | 'picker'
+  /**
+   * The list page and the preset picker never open the order page in the quick layout; the editor
+   * does. The quick-order address editor never opens it: it only fills the slot and goes back.
+   */
+  sender: 'list' | 'editor' | 'picker' | 'quickEditor'
 }
 
 /**
@@ -288,7 +291,7 @@ export async function handBackToSlot(slot: ErrandAddressSlot, q: Pick<HandBackQu
     return
   }
   field.address = slot
-  const redirect = sceneComplete(scene) && (sender === 'editor' || !errands!.isQuick)
+  const redirect = sender !== 'quickEditor' && sceneComplete(scene) && (sender === 'editor' || !errands!.isQuick)
   if (!redirect) {
     await back()
     return
@@ -336,6 +339,18 @@ export async function handBackToField({ storageKey, tag, rewrite, payload, range
   emitAppEvent(APP_EVENTS.onChooseAddress, payload, storageKey)
   await back()
   return true
+}
+
+/** An editor's form into the stored card, with the range test: false when out of range (the page stays). */
+export function handFormBackToField(storageKey: string, form: AddressForm): Promise<boolean> {
+  const snapshot = { ...form }
+  return handBackToField({
+    storageKey,
+    tag: snapshot.tag,
+    rewrite: (field) => rewriteStoredField(field, { form: snapshot }),
+    payload: chosenFromForm(snapshot),
+    rangeTest: true,
+  })
 }
 
 /** The take-away checkout's hand-back; answers false when out of range (the page stays). */

@@ -4,8 +4,7 @@
  * slot or an order-form card).
  */
 import { reactive } from 'vue'
-import { addUserAddress, parseCustomerInfo, saveUserAddress, type AddressBody } from '@/api/address'
-import { chooseLocation } from '@/platform/choose-location'
+import { addUserAddress, saveUserAddress, type AddressBody } from '@/api/address'
 import { setBarTitle } from '@/platform/router/app-shell'
 import type { PageQuery } from '@/platform/router/query'
 import { getStorage } from '@/platform/storage'
@@ -14,51 +13,32 @@ import { useGlobalStore } from '@/store/global'
 import { APP_EVENTS, STORAGE_KEYS } from '@/store/keys'
 import {
   chooseAddressSetting,
-  chosenFromForm,
-  handBackToField,
   handBackToSlot,
+  handFormBackToField,
   readHandBackQuery,
-  rewriteStoredField,
   slotFromForm,
-  slotName,
   type AddressForm,
   type HandBackQuery,
 } from '@/utils/addressHandBack'
+import { ADDRESS_FORM_TEXTS, emptyForm, fillFromSlot, fillFromStoredCard, missingField, PARSE_PICK_DELAY, PARSE_TEXT_LIMIT, pickFormPlace, recogniseInto } from '@/utils/addressForm'
 import { emitAppEvent } from '@/utils/appEvents'
-import { back, getLatLng, judeString, toast } from '@/utils/helper'
+import { back, toast } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
 import { isRecord } from '@/utils/values'
 
 export const EDIT_ADDRESS_TEXTS = {
   newTitle: '新建地址',
-  addressRequired: '地址为必填项',
-  nameRequired: '联系人为必填项',
-  telRequired: '手机号为必填项',
+  ...ADDRESS_FORM_TEXTS,
   saving: '数据加载中',
   saveFailed: '地址保存失败',
   saved: '地址保存成功',
-  unnamedPlace: '【位置】',
 } as const
 
 /** After a save the user reads the toast before the page goes back. */
 export const SAVED_LEAVE_DELAY = 1500
-/** After a parse the map picker opens at the parsed place, so the user confirms it. */
-export const PARSE_PICK_DELAY = 500
-export const PARSE_TEXT_LIMIT = 100
+export { emptyForm, missingField, PARSE_PICK_DELAY, PARSE_TEXT_LIMIT }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
-export function emptyForm(): AddressForm {
-  return { address: '', displayName: '', detail: '', contact_name: '', contact_tel: '', tag: '', area_code: '', is_default: '0' }
-}
-
-/** The first failed required field's text, or undefined when the form may be saved. */
-export function missingField(form: AddressForm): string | undefined {
-  if (!form.address) return EDIT_ADDRESS_TEXTS.addressRequired
-  if (!form.contact_name) return EDIT_ADDRESS_TEXTS.nameRequired
-  if (!form.contact_tel) return EDIT_ADDRESS_TEXTS.telRequired
-  return undefined
-}
 
 /** The save body; `tag` only where addresses are picked on the map. */
 export function saveBody(form: AddressForm, mapPicked: boolean): AddressBody {
@@ -77,21 +57,8 @@ export function saveBody(form: AddressForm, mapPicked: boolean): AddressBody {
 /** The form prefilled by the opener: an errands slot, then a stored card, then a saved address (later wins). */
 export function prefill(q: HandBackQuery, storageKey: string): AddressForm {
   const form = emptyForm()
-  const slot = q.item?.address
-  if (isRecord(slot) && Object.keys(slot).length > 0) {
-    form.address = form.displayName = text(slot.name)
-    form.tag = `${text(slot.longitude)},${text(slot.latitude)}`
-    form.contact_name = text(slot.contacts)
-    form.contact_tel = text(slot.tel)
-  }
-  const stored = storageKey ? getStorage<unknown>(storageKey) : undefined
-  if (isRecord(stored)) {
-    const option = isRecord(stored.content) && isRecord(stored.content.option) ? stored.content.option : {}
-    form.address = form.displayName = text(option.address)
-    form.tag = text(stored.location)
-    form.contact_name = text(option.name)
-    form.contact_tel = text(option.tel)
-  }
+  fillFromSlot(form, q.item?.address)
+  fillFromStoredCard(form, storageKey)
   if (q.id) {
     const saved = getStorage<unknown>(STORAGE_KEYS.editInfo)
     if (isRecord(saved)) {
@@ -120,47 +87,17 @@ export function createEditAddressModel() {
     if (!query.id) setBarTitle(EDIT_ADDRESS_TEXTS.newTitle)
   }
 
-  async function getUserLocation(): Promise<void> {
-    const [longitude, latitude] = judeString(form.tag)
-    try {
-      const place = await chooseLocation(longitude && latitude ? { longitude: Number(longitude), latitude: Number(latitude) } : {})
-      if (!place.name && !place.address) {
-        form.address = form.displayName = EDIT_ADDRESS_TEXTS.unnamedPlace
-      } else {
-        form.address = place.name || place.address
-        form.displayName = slotName(form.address)
-      }
-      form.tag = `${place.longitude},${place.latitude}`
-    } catch {
-      // Cancelled or failed: the address is to be chosen again; name and position stay.
-      form.address = ''
-    }
-  }
-
-  async function userTag(): Promise<string> {
-    const at = store.latlng
-    if (at && text(at.longitude) && text(at.latitude)) return `${at.longitude},${at.latitude}`
-    return getLatLng()
+  function getUserLocation(): Promise<void> {
+    return pickFormPlace(form)
   }
 
   async function startParsing(): Promise<void> {
     if (state.parsing) return
     state.parsing = true
     try {
-      const answer = await parseCustomerInfo(state.parseText.slice(0, PARSE_TEXT_LIMIT), await userTag())
-      if (answer.code !== ResultCode.ok) {
-        state.parsing = false
-        toast(answer.message, false)
-        return
-      }
-      const data = isRecord(answer.data) ? answer.data : {}
-      form.address = form.displayName = text(data.customer_address)
-      form.contact_name = text(data.customer_name)
-      form.contact_tel = text(data.customer_tel)
-      form.tag = text(data.customer_tag)
-      form.detail = text(data.customer_detail)
+      const recognised = await recogniseInto(form, state.parseText, (message) => toast(message, false))
       state.parsing = false
-      setTimeout(() => void getUserLocation(), PARSE_PICK_DELAY)
+      if (recognised) setTimeout(() => void getUserLocation(), PARSE_PICK_DELAY)
     } catch {
       state.parsing = false
     }
@@ -189,14 +126,7 @@ export function createEditAddressModel() {
     }
     if (query.storageKey) {
       state.saving = true
-      const snapshot = { ...form }
-      await handBackToField({
-        storageKey: query.storageKey,
-        tag: snapshot.tag,
-        rewrite: (field) => rewriteStoredField(field, { form: snapshot }),
-        payload: chosenFromForm(snapshot),
-        rangeTest: true,
-      })
+      await handFormBackToField(query.storageKey, form)
       state.saving = false
       return
     }

@@ -57,5 +57,6 @@ export function submitSourcesOf(model: ErrandOrderModel, addresses: ErrandAddres
       return { transitId: text(station.transit_id), transitType: Number(card.id) || 1, customerTag: text(card.options?.tag) }
     },
     presetAddressId: () => addresses.presets.presetAddressId,
+    shop: () => model.shop.shop(),
   }
 }

@@ -33,6 +33,7 @@ import { errandShareContent } from './share'
 import { useErrandExtras } from './useErrandExtras'
 import { useErrandPricing, type PreviewReason, type TransitCardState } from './useErrandPricing'
 import { useErrandTimes } from './useErrandTimes'
+import { useShopPurchase } from './useShopPurchase'
 
 /** The pieces of the page that later parts of the order flow hand in; each is optional until built. */
 export interface ErrandOrderPieces {
@@ -148,6 +149,8 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
   // Coupons, points, recharge offers and the fee choices (typed fee, zone weights, groups, checks).
   const extras = useErrandExtras({ state, scope, store, pricing, pricePreview: () => pricePreview('services') })
   const times = useErrandTimes({ state, scope, distance: () => pricing.fee.dottedKm })
+  // A purchase at an agent shop: its cart and the shop as the pickup.
+  const shop = useShopPurchase({ state, scope, sceneLoad, amounts: pricing.amounts, pricePreview: (reason) => pricePreview(reason) })
   /** The fee details sheet, drawn by the page. */
   const runErrandSheet = ref<RunErrandInstance>()
 
@@ -501,8 +504,14 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
     }
     shopTimer = setTimeout(() => {
       shopTimer = undefined
-      if (state.query.merchantId > 0) state.merchantId = state.query.merchantId
-      pieces.applyHomePreset?.()
+      if (state.query.merchantId <= 0) {
+        pieces.applyHomePreset?.()
+        return
+      }
+      state.merchantId = state.query.merchantId
+      void shop.load().finally(() => {
+        if (!scope.closed) pieces.applyHomePreset?.()
+      })
     }, SHOP_DELAY_MS)
     onAppEvent(APP_EVENTS.getAssignRiderInfo, listeners.rider)
     onAppEvent(APP_EVENTS.notesRush, listeners.rush)
@@ -571,6 +580,7 @@ export function useErrandOrder(pieces: ErrandOrderPieces = {}) {
     pricing,
     extras,
     times,
+    shop,
     pricePreview,
     runErrandSheet,
     onRunErrandChange,

@@ -138,3 +138,18 @@ describe('the errand price against the development backend', () => {
     expect(pricing.isStatus.value).toBe(false)
   })
 })
+
+describe('the bars of a purchase at a shop', () => {
+  test.each([
+    ['3', 28.5],
+    ['2', 8],
+    ['1', 8],
+  ])('payType %s: goods 20.5 with an errand total of 8 shows %s', (payType, shown) => {
+    const state = pageState({ opts: { payType } })
+    const pricing = useErrandPricing({ state, scope: $http.scope(), store: useGlobalStore() })
+    pricing.amounts.errandsTotal = 8
+    pricing.amounts.shopGoodsPrice = 20.5
+    expect(pricing.total.value).toBe(8)
+    expect(pricing.barTotal.value).toBe(shown)
+  })
+})

@@ -73,6 +73,20 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers())
 
 describe('submitting the errand order', () => {
+  test('at a shop without a pickup in the form, the binding price and the order start at the shop', async () => {
+    const shop = { merchant_id: 64001, merchant_name: '生鲜店', address: '生鲜街8号', tag: '113.93,22.53', contact_tel: '138,0755', tel: '0755', goods: [{ goods_id: 1 }], goodsPrice: '19.10' }
+    let priced = ''
+    const { state, sources, submit } = setUp({ shop: () => shop })
+    sources.bindingQuote = vi.fn(async () => {
+      priced = state.getTag
+      return { key: 'EQ1', bill: [] }
+    })
+    state.fields.list = [state.fields.list[1]!]
+    await submit.onSubmit()
+    expect(priced).toBe('113.93,22.53')
+    expect(calls(ORDER_PATHS.createOrder)[0]!.data).toMatchObject({ get_tag: '113.93,22.53', get_name: '生鲜店', get_tel: '138', order_price: '19.10' })
+  })
+
   test('after 300 s on the page a submit says so and goes back a second later; at 300 s it still submits', async () => {
     const { state, submit } = setUp()
     state.stay = 301

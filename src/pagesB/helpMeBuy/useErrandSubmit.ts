@@ -205,8 +205,10 @@ export function useErrandSubmit(sources: ErrandSubmitSources) {
       toast(SUBMIT_TEXTS.agreement, false)
       return
     }
-    const filled = fillOrderBody(list, { atShop: sources.shop?.() !== undefined })
-    state.getTag = filled.body.get_tag ?? ''
+    const shop = sources.shop?.()
+    const filled = fillOrderBody(list, { atShop: shop !== undefined })
+    // At a shop the binding price starts where the order does: at the shop, whatever the form holds.
+    state.getTag = shop ? shop.tag : (filled.body.get_tag ?? '')
     state.customerTag = filled.body.customer_tag ?? ''
     const codes = (state.attachService & 3) !== 0
     const bodyFor = (quote: BindingQuote) =>
