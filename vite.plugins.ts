@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib'
  * Most the entry chunk may weigh, gzipped. Pages come later as their own lazy chunks, so this holds
  * only what every start loads before its first page; raise it only for something the first frame needs.
  */
-export const ENTRY_BUDGET_KIB = 55
+export const ENTRY_BUDGET_KIB = 54
 
 /** Page files: each is its own lazy chunk, found by the page shell. */
 const PAGE_FILE = /\/src\/pages[^/]*\/.+\.vue$/
