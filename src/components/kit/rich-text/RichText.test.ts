@@ -36,6 +36,22 @@ describe('createSanitizer', () => {
     expect(sanitize('<p>一</p>')).toBe('一')
   })
 
+  test('sanitises each text once while it is among the most recent ones kept', () => {
+    const purify = vi.fn(stripping)
+    const sanitize = createSanitizer(purify, 2)
+    const probeCalls = 1
+    expect(sanitize('<p>一</p>')).toBe('<p>一</p>')
+    expect(sanitize('<p>二</p>')).toBe('<p>二</p>')
+    expect(sanitize('<p>一</p>')).toBe('<p>一</p>')
+    expect(purify).toHaveBeenCalledTimes(probeCalls + 2)
+    // A third text pushes out the one used longest ago ("二"), which is then sanitised again.
+    sanitize('<p>三</p>')
+    sanitize('<p>一</p>')
+    expect(purify).toHaveBeenCalledTimes(probeCalls + 3)
+    expect(sanitize('<p>二</p>')).toBe('<p>二</p>')
+    expect(purify).toHaveBeenCalledTimes(probeCalls + 4)
+  })
+
   test.each([[undefined], [null], [42], [{ html: '<p>x</p>' }], ['']])('shows nothing for %s', (value) => {
     expect(createSanitizer(stripping)(value)).toBe('')
   })

@@ -50,19 +50,35 @@ export function plainTextOf(html: string): string {
   return html.replace(/<[^>]*>/g, '').replace(/[&<>"']/g, (c) => ESCAPES[c]!)
 }
 
+/** How many sanitised texts are kept. */
+const SANITIZED_KEPT = 200
+
 /**
  * A sanitiser over `purify`, checked once on first use: when it lets script through, the text
  * is shown without markup rather than trusted.
  */
-export function createSanitizer(purify: (html: string) => string): (html: unknown) => string {
+export function createSanitizer(purify: (html: string) => string, keep = SANITIZED_KEPT): (html: unknown) => string {
   let trusted: boolean | undefined
+  // A long goods list draws the same few descriptions again and again as its rows come and go:
+  // each text is sanitised once, the most recent ones kept.
+  const kept = new Map<string, string>()
   return (html) => {
     if (typeof html !== 'string' || html === '') return ''
     if (trusted === undefined) {
       trusted = holds(purify)
       if (!trusted) console.error('rich-text: the sanitiser does not hold here; showing plain text')
     }
-    return trusted ? purify(html) : plainTextOf(html)
+    if (!trusted) return plainTextOf(html)
+    const known = kept.get(html)
+    if (known !== undefined) {
+      kept.delete(html)
+      kept.set(html, known)
+      return known
+    }
+    const safe = purify(html)
+    kept.set(html, safe)
+    if (kept.size > keep) kept.delete(kept.keys().next().value!)
+    return safe
   }
 }
 
