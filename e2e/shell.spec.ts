@@ -18,17 +18,17 @@ test('the entry page renders with the tab bar and the launch screen closes', asy
 
 test('a deep link to a page without its file logs an error naming it and the entry page stays', async ({ page, consoleErrors }) => {
   // A registered page that has no file yet; pick another once this one is written.
-  await page.goto('/#/pagesB/cabinet/myInfo?' + encodeURIComponent('title=我的'))
+  await page.goto('/#/pagesB/userGuideList/index?' + encodeURIComponent('title=我的'))
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   // One error for the one failed navigation, not one per layer it passed.
-  expect(consoleErrors.filter((e) => e.includes('pagesB/cabinet/myInfo'))).toEqual([
-    'cannot open pagesB/cabinet/myInfo: page "pagesB/cabinet/myInfo" has no page file (src/pagesB/cabinet/myInfo.vue)',
+  expect(consoleErrors.filter((e) => e.includes('pagesB/userGuideList/index'))).toEqual([
+    'cannot open pagesB/userGuideList/index: page "pagesB/userGuideList/index" has no page file (src/pagesB/userGuideList/index.vue)',
   ])
   expect(await hashRoute(page)).toBe('pages/index/index')
 
   // A link followed while the app runs: again one error, and the page stays.
-  await page.evaluate(() => (window.location.hash = '#/pagesB/cabinet/myInfo?from=link'))
-  await expect.poll(() => consoleErrors.filter((e) => e.includes('pagesB/cabinet/myInfo')).length).toBe(2)
+  await page.evaluate(() => (window.location.hash = '#/pagesB/userGuideList/index?from=link'))
+  await expect.poll(() => consoleErrors.filter((e) => e.includes('pagesB/userGuideList/index')).length).toBe(2)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   expect(consoleErrors.filter((e) => e.includes('has no page file'))).toHaveLength(2)
 })

@@ -99,13 +99,11 @@ test('the banner asks for the rules page', async ({ page, backend, consoleErrors
 test.describe('logged in', () => {
   test.use({ loggedIn: true })
 
-  test('a dish asks for its dish page', async ({ page, backend, consoleErrors }) => {
+  test('a dish opens its dish page', async ({ page, backend }) => {
     await fixClock(page, backend)
     await page.goto(`/#/${OFFERS}?module_id=4909`)
     await dishes(page).filter({ hasText: '招牌牛肉面' }).tap()
-    // That page has no file yet: the shell names it and the list stays.
-    await expect.poll(() => consoleErrors.join('\n')).toContain('pagesA/goodsDetailsSpell/index')
-    await expect(topPage(page)).toHaveAttribute('data-route', OFFERS)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/goodsDetailsSpell/index')
   })
 })
 
