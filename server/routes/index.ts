@@ -16,6 +16,7 @@ import { registerErrandsHomeRoutes } from './errands-home.ts'
 import { registerGoodsRoutes } from './goods.ts'
 import { registerGroupBuyRoutes } from './groupBuy.ts'
 import { registerInfoRoutes } from './info.ts'
+import { registerIntegralActivityRoutes } from './integralActivity.ts'
 import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
 import { registerMapRoutes } from './map.ts'
@@ -50,6 +51,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerVideoRoutes,
   registerUserRoutes,
   registerUserAccountRoutes,
+  registerIntegralActivityRoutes,
   registerUserCollectionRoutes,
   registerTeamRoutes,
   registerMapRoutes,
