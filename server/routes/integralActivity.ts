@@ -83,10 +83,16 @@ export function registerIntegralActivityRoutes(app: App): void {
     const now = worldOf(c).now()
     const month = c.req.query('month') ?? ''
     const entries = (worldOf(c).state.pointsMall.exchangeLog[String(user.user_id)] ?? [])
-      .map(({ id, ...entry }) => {
-        const { month: _m, day: _d, time: _t, at: _a, ...fields } = entry as typeof entry & { month?: number; day?: number; time?: string; at?: number }
-        return { id, ...fields, create_time: entryTime(entry, now) }
-      })
+      .map((entry) => ({
+        id: entry.id,
+        activity_id: entry.activity_id,
+        activity_type: entry.activity_type,
+        give_desc: entry.give_desc,
+        integral: entry.integral,
+        get_info: entry.get_info,
+        is_less: entry.is_less,
+        create_time: entryTime(entry, now),
+      }))
       .filter((e) => e.create_time.startsWith(`${month}-`))
     const spent = entries.reduce((sum, e) => sum + e.integral, 0)
     return c.json(ok({ list: pageOf(entries, c.req.query('page'), c.req.query('size')), count: entries.length, total: { expenditure: spent, income: 0 } }))

@@ -186,7 +186,7 @@ export function seedPointsMall(userId: number): PointsMallState {
 const SHANGHAI_OFFSET_MS = 8 * 3_600_000
 
 /** "YYYY-MM-DD HH:mm:ss" of an entry at answer time `now`, in Shanghai time. */
-export function entryTime(entry: DatedEntry | DemoLoggedAt, now: number): string {
+export function entryTime(entry: Omit<DatedEntry, 'id'> | DemoLoggedAt, now: number): string {
   if ('at' in entry) return new Date(entry.at + SHANGHAI_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
   const there = new Date(now + SHANGHAI_OFFSET_MS)
   const first = new Date(Date.UTC(there.getUTCFullYear(), there.getUTCMonth() + entry.month, 1))
