@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test, topPage } from './fixture'
+import { expect, expectAccessible, scrollToBottom, test, topPage } from './fixture'
 import { DEMO_INTEGRAL_RULE } from '../server/world/checkout-offers.ts'
 
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
@@ -59,4 +59,52 @@ test('会员积分: failed answers leave the defaults and no cover', async ({ pa
   await expect(top.getByText('下单返积分')).toHaveCount(0)
   await expect(top.getByRole('button', { name: '明天再来签到' })).toBeVisible()
   await expect(top).toContainText('连续签到，最高得0积分')
+})
+
+test('积分记录: pages of ten to the end marker; another month reloads', async ({ page }) => {
+  await page.goto(`/#/${POINTS}`)
+  await topPage(page).getByRole('link', { name: '积分记录' }).tap()
+  const top = topPage(page)
+  await expect(top).toHaveAttribute('data-route', RECORD)
+  const rows = top.locator('.points-record__row')
+  await expect(rows).toHaveCount(10)
+  await expect(top.getByText('----- 已经到底了 ----')).toHaveCount(0)
+  await expectAccessible(page)
+  await page.screenshot({ path: test.info().outputPath('points-record.png') })
+  await scrollToBottom(page)
+  await expect(rows).toHaveCount(20)
+  await scrollToBottom(page)
+  await expect(rows).toHaveCount(25)
+  await expect(top.getByText('----- 已经到底了 ----')).toBeVisible()
+
+  const last = new Date(Date.now() + 8 * 3_600_000)
+  last.setUTCDate(1)
+  last.setUTCMonth(last.getUTCMonth() - 1)
+  const month = String(last.getUTCMonth() + 1).padStart(2, '0')
+  await top.getByRole('button', { name: /^选择月份/ }).tap()
+  const picker = page.locator('.van-date-picker, .van-picker').last()
+  if (last.getUTCFullYear() !== new Date(Date.now() + 8 * 3_600_000).getUTCFullYear()) {
+    await picker.locator('.van-picker-column').first().getByText(String(last.getUTCFullYear()), { exact: true }).tap()
+  }
+  await picker.locator('.van-picker-column').last().getByText(month, { exact: true }).tap()
+  await picker.getByRole('button', { name: '确认' }).tap()
+  await expect(top.getByRole('button', { name: /^选择月份/ })).toContainText(`${last.getUTCFullYear()}-${month}`)
+  await expect(rows).toHaveCount(10)
+  await expect(top.getByText('----- 已经到底了 ----')).toHaveCount(0)
+  await scrollToBottom(page)
+  await expect(top.getByText('----- 已经到底了 ----')).toBeVisible()
+  await expect(rows).toHaveCount(10)
+})
+
+test('兑换记录: mailed goods show their mailing line, an errand coupon "(跑腿)"', async ({ page }) => {
+  await page.goto(`/#/${RECORD}?Log=1`)
+  const top = topPage(page)
+  const rows = top.locator('.points-record__row')
+  await expect(rows).toHaveCount(3)
+  await expect(rows.nth(0)).toContainText('兑换米沃拉保温杯一个')
+  await expect(rows.nth(0)).toContainText('邮寄信息（演示用户/13800000000/南山区科技园一路1号）')
+  await expect(rows.nth(0)).toContainText('-400')
+  await expect(rows.nth(1)).toContainText('兑换跑腿满20减5券(跑腿)')
+  await expect(rows.nth(2)).toContainText('(外卖)')
+  await expect(top.getByText('----- 已经到底了 ----')).toBeVisible()
 })
