@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { expect, expectAccessible, scrollToBottom, test, topPage } from './fixture'
 import { DEMO_INTEGRAL_RULE } from '../server/world/checkout-offers.ts'
 
@@ -107,4 +108,91 @@ test('兑换记录: mailed goods show their mailing line, an errand coupon "(跑
   await expect(rows.nth(1)).toContainText('兑换跑腿满20减5券(跑腿)')
   await expect(rows.nth(2)).toContainText('(外卖)')
   await expect(top.getByText('----- 已经到底了 ----')).toBeVisible()
+})
+
+const dialog = (page: Page) => page.locator('.van-dialog')
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const offer = (page: Page, name: string) => topPage(page).locator('.integral-mall__offer').filter({ has: page.locator('.integral-mall__offer-name', { hasText: name }) })
+const details = (page: Page) => page.getByRole('dialog', { name: '兑换详情' })
+const contact = (page: Page) => page.getByRole('dialog', { name: '兑换信息' })
+
+test('积分商城: "去兑换" opens the mall in place of the points page; a coupon exchange confirms and lowers the points', async ({ page, backend }) => {
+  await page.goto(`/#/${POINTS}`)
+  await topPage(page).getByRole('button', { name: '去兑换' }).tap()
+  const top = topPage(page)
+  await expect(top).toHaveAttribute('data-route', MALL)
+  await expect(top.locator('.integral-mall__integral')).toHaveText('500')
+  await expect(top.locator('.integral-mall__offer')).toHaveCount(10)
+  await expectAccessible(page)
+  await page.screenshot({ path: test.info().outputPath('points-mall.png') })
+
+  await offer(page, '外卖满30减6券').tap()
+  await expect(details(page)).toContainText('周一,周三,周五')
+  await expect(details(page)).toContainText('米沃拉优惠体验店')
+  await expect(details(page)).toContainText('10:00-14:00,17:00-21:00')
+  await page.screenshot({ path: test.info().outputPath('points-mall-details.png') })
+  await details(page).getByRole('button', { name: '申请兑换' }).tap()
+  await expect(dialog(page)).toContainText('兑换后不可撤销，是否继续')
+  await dialog(page).getByRole('button', { name: '确定兑换' }).tap()
+  await expect(toast(page, '兑换成功')).toBeVisible()
+  await expect(top.locator('.integral-mall__integral')).toHaveText('350')
+  await expect(top.locator('.integral-mall__offer')).toHaveCount(10)
+  const posts = (await backend.log()).filter((r) => r.path === '/api/user.IntegralActivity/excIntegralActivity')
+  expect(posts.map((r) => r.body)).toEqual([{ activity_id: 75102 }])
+})
+
+test('积分商城: mailed goods take the contact popup and the place picker; fixed-place goods show read-only fields', async ({ page, backend }) => {
+  await page.goto(`/#/${MALL}`)
+  await offer(page, '米沃拉保温杯').tap()
+  await expect(details(page)).toContainText('快递邮寄')
+  await details(page).getByRole('button', { name: '申请兑换' }).tap()
+  const popup = contact(page)
+  await expect(popup).toContainText('填写邮寄信息')
+  await popup.getByPlaceholder('收货人姓名').fill('张三')
+  await popup.getByPlaceholder('收货人电话').fill('13900000000')
+  await popup.getByPlaceholder('请输入').tap()
+  await page.locator('.mv-choose-location .mv-choose-location__row').first().tap()
+  await expect(popup.getByPlaceholder('请输入')).not.toHaveValue('')
+
+  // A refusal keeps what was entered.
+  await backend.script({ path: '/api/user.IntegralActivity/excIntegralActivity', code: 104, message: '库存不足' })
+  await popup.getByRole('button', { name: '确定兑换' }).tap()
+  await expect(toast(page, '库存不足')).toBeVisible()
+  await expect(popup.getByPlaceholder('收货人姓名')).toHaveValue('张三')
+  await popup.getByRole('button', { name: '确定兑换' }).tap()
+  await expect(toast(page, '兑换成功')).toBeVisible()
+  await expect(popup).toBeHidden()
+  await expect(topPage(page).locator('.integral-mall__integral')).toHaveText('100')
+  const post = (await backend.log()).filter((r) => r.path === '/api/user.IntegralActivity/excIntegralActivity').at(-1)
+  const info = JSON.parse(String((post?.body as { customer_info?: string }).customer_info)) as Record<string, string>
+  expect(info).toMatchObject({ customer_name: '张三', customer_tel: '13900000000' })
+  expect(info.customer_tag).toMatch(/^\d+\.\d+,\d+\.\d+$/)
+
+  await offer(page, '米沃拉雨伞').tap()
+  await expect(details(page)).toContainText('米沃拉服务台')
+  await details(page).getByRole('button', { name: '申请兑换' }).tap()
+  await expect(dialog(page)).toContainText('您的积分不足以兑换此物品')
+  await dialog(page).getByRole('button', { name: '稍后再试' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', MALL)
+})
+
+test('积分商城: fixed-place goods fill the popup read-only; an offer above the points sends the user to earn them', async ({ page }) => {
+  await page.goto(`/#/${MALL}`)
+  await offer(page, '米沃拉雨伞').tap()
+  await details(page).getByRole('button', { name: '申请兑换' }).tap()
+  const popup = contact(page)
+  await expect(popup).toContainText('指定地址兑换')
+  await expect(popup.getByPlaceholder('收货人姓名')).toHaveValue('米沃拉服务台')
+  await expect(popup.getByPlaceholder('收货人姓名')).toHaveAttribute('readonly', '')
+  await expect(popup.getByPlaceholder('请输入')).toHaveValue('南山区科技园服务中心一楼')
+  await popup.getByPlaceholder('请输入').tap()
+  await expect(page.locator('.mv-choose-location')).toHaveCount(0)
+  await popup.getByRole('button', { name: '取消' }).tap()
+  await expect(popup).toBeHidden()
+
+  await offer(page, '蓝牙音箱').tap()
+  await details(page).getByRole('button', { name: '申请兑换' }).tap()
+  await expect(dialog(page)).toContainText('您的积分不足以兑换此物品，可参加积分活动赚取积分')
+  await dialog(page).getByRole('button', { name: '立马参加' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', POINTS)
 })
