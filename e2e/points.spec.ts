@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, scrollToBottom, test, topPage } from './fixture'
+import { pullDown } from './gestures'
 import { DEMO_INTEGRAL_RULE } from '../server/world/checkout-offers.ts'
 
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
@@ -159,9 +160,15 @@ test('积分商城: mailed goods take the contact popup and the place picker; fi
   await popup.getByRole('button', { name: '确定兑换' }).tap()
   await expect(toast(page, '库存不足')).toBeVisible()
   await expect(popup.getByPlaceholder('收货人姓名')).toHaveValue('张三')
-  await popup.getByRole('button', { name: '确定兑换' }).tap()
+  // A second tap while the exchange runs is ignored: the points are spent once.
+  await backend.script({ path: '/api/user.IntegralActivity/excIntegralActivity', delayMs: 600 })
+  await popup.getByRole('button', { name: '确定兑换' }).evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
   await expect(toast(page, '兑换成功')).toBeVisible()
   await expect(popup).toBeHidden()
+  expect((await backend.log()).filter((r) => r.path === '/api/user.IntegralActivity/excIntegralActivity')).toHaveLength(2)
   await expect(topPage(page).locator('.integral-mall__integral')).toHaveText('100')
   const post = (await backend.log()).filter((r) => r.path === '/api/user.IntegralActivity/excIntegralActivity').at(-1)
   const info = JSON.parse(String((post?.body as { customer_info?: string }).customer_info)) as Record<string, string>
@@ -195,4 +202,17 @@ test('积分商城: fixed-place goods fill the popup read-only; an offer above t
   await expect(dialog(page)).toContainText('您的积分不足以兑换此物品，可参加积分活动赚取积分')
   await dialog(page).getByRole('button', { name: '立马参加' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', POINTS)
+})
+
+test('积分商城: a refused list shows its message and leaves no cover; a pull-down reloads from the first page', async ({ page, backend }) => {
+  await backend.script({ path: '/api/user.IntegralActivity/getIntegralActivityList', code: 104, message: '活动已下架' })
+  await page.goto(`/#/${MALL}`)
+  await expect(toast(page, '活动已下架')).toBeVisible()
+  const top = topPage(page)
+  await expect(top.getByRole('status', { name: '加载中' })).toHaveCount(0)
+  await expect(top.locator('.u-empty')).toBeVisible()
+  await pullDown(page)
+  await expect(top.locator('.integral-mall__offer')).toHaveCount(10)
+  await top.locator('.integral-mall__grid').evaluate((grid) => (grid.scrollTop = grid.scrollHeight))
+  await expect(top.locator('.integral-mall__offer')).toHaveCount(15)
 })
