@@ -84,7 +84,7 @@ test('积分记录: pages of ten to the end marker; another month reloads', asyn
   last.setUTCMonth(last.getUTCMonth() - 1)
   const month = String(last.getUTCMonth() + 1).padStart(2, '0')
   await top.getByRole('button', { name: /^选择月份/ }).tap()
-  const picker = page.locator('.van-date-picker, .van-picker').last()
+  const picker = page.getByRole('dialog', { name: '选择月份' })
   if (last.getUTCFullYear() !== new Date(Date.now() + 8 * 3_600_000).getUTCFullYear()) {
     await picker.locator('.van-picker-column').first().getByText(String(last.getUTCFullYear()), { exact: true }).tap()
   }

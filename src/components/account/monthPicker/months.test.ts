@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { monthBounds, monthOf, monthRange } from './months'
+import { monthBounds, monthColumns, monthOf } from './months'
 
 describe('monthBounds', () => {
   test.each([
@@ -14,6 +14,9 @@ describe('monthBounds', () => {
 })
 
 test('in March the picker offers March two years ago to this March', () => {
-  const { minDate, maxDate } = monthRange(new Date(2026, 2, 10, 9, 0))
-  expect([monthOf(minDate), minDate.getDate(), monthOf(maxDate)]).toEqual(['2024-03', 1, '2026-03'])
+  const march = new Date(2026, 2, 10, 9, 0)
+  expect(monthColumns(march, 2024)).toEqual({ years: [2024, 2025, 2026], months: [3, 4, 5, 6, 7, 8, 9, 10, 11, 12] })
+  expect(monthColumns(march, 2025).months).toHaveLength(12)
+  expect(monthColumns(march, 2026).months).toEqual([1, 2, 3])
+  expect(monthOf(march)).toBe('2026-03')
 })

@@ -21,7 +21,14 @@ export function monthBounds(month: string): { start_time: string; end_time: stri
   return { start_time: `${month}-01 00:00:00`, end_time: `${month}-${two(lastDay)} 23:59:59` }
 }
 
-/** The picker's range: the first day of the same month two years back, and today. */
-export function monthRange(now: Date): { minDate: Date; maxDate: Date } {
-  return { minDate: new Date(now.getFullYear() - 2, now.getMonth(), 1), maxDate: new Date(now.getFullYear(), now.getMonth(), now.getDate()) }
+/** The picker's columns for the chosen `year`: the years from two back to now, and the months that year allows. */
+export function monthColumns(now: Date, year: number): { years: number[]; months: number[] } {
+  const last = now.getFullYear()
+  const first = last - 2
+  const years = [first, first + 1, last]
+  const from = year === first ? now.getMonth() + 1 : 1
+  const to = year === last ? now.getMonth() + 1 : 12
+  const months: number[] = []
+  for (let m = from; m <= to; m++) months.push(m)
+  return { years, months }
 }
