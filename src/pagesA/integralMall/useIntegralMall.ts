@@ -16,6 +16,7 @@ import { showModal } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { isTabBarShow, judeString, redirectTo } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
+import { createPageLoads } from '@/utils/pageLoads'
 import { toast, toastMessage } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
 import { detailOffer, exchangeWay, gridHeight, listOffer, offerPrice, type IntegralActivity } from './mall'
@@ -54,38 +55,33 @@ export function useIntegralMall() {
     gridHeight({ windowHeight: store.windowHeight, statusBarHeight: store.statusBarHeight, titleBarHeight: store.titleBarHeight, safeBottom: store.bottomBarHeight }),
   )
 
-  // A reset starts a new generation: the answer of a load of an older one is dropped.
-  let generation = 0
-  let running: number | null = null
+  const loads = createPageLoads()
 
-  async function loadOffers(): Promise<void> {
-    if (running === generation) return
-    const mine = generation
-    running = mine
-    let answer
-    try {
-      answer = await scope.run(() => getIntegralActivityList(state.page))
-    } catch {
-      // The HTTP client reports a transport failure.
-    } finally {
-      if (running === mine) running = null
-    }
-    if (mine !== generation || scope.closed) return
-    state.isLoadingMain = false
-    state.isLoading = false
-    if (!answer) return
-    if (Number(answer.code) !== ResultCode.ok) {
-      toastMessage(answer.message, false)
-      return
-    }
-    const list = isRecord(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : []
-    if (list.length === 0) return
-    state.page += 1
-    state.list.push(...list.map(listOffer))
+  function loadOffers(): Promise<void> {
+    return loads.run(async (isCurrent) => {
+      let answer
+      try {
+        answer = await scope.run(() => getIntegralActivityList(state.page))
+      } catch {
+        // The HTTP client reports a transport failure.
+      }
+      if (!isCurrent() || scope.closed) return
+      state.isLoadingMain = false
+      state.isLoading = false
+      if (!answer) return
+      if (Number(answer.code) !== ResultCode.ok) {
+        toastMessage(answer.message, false)
+        return
+      }
+      const list = isRecord(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : []
+      if (list.length === 0) return
+      state.page += 1
+      state.list.push(...list.map(listOffer))
+    })
   }
 
   function reloadOffers(): Promise<void> {
-    generation += 1
+    loads.restart()
     state.page = 1
     state.list = []
     state.isLoading = true

@@ -1,13 +1,13 @@
 /**
  * The points record's rules: which log the page shows, how an entry reads, and the paging of
- * one month — one page request at a time, and a new month supersedes the request running for
- * the old one, whose answer is dropped.
+ * one month (one page request at a time; a new month drops the answer of the old one's).
  */
 import type { ExchangeLogEntry } from '@/api/integralActivity'
 import type { LogPage, PointsLogEntry } from '@/api/userAccount'
 import { monthBounds } from '@/components/account/monthPicker/months'
 import type { ApiResult } from '@/utils/http'
 import { ResultCode } from '@/utils/http'
+import { createPageLoads } from '@/utils/pageLoads'
 import { queryText, type Query } from '@/utils/query'
 import { isRecord } from '@/utils/values'
 
@@ -102,39 +102,34 @@ export function requestOf(state: RecordState): RecordRequest {
 
 /** The month's paging over `state` (a reactive record the page draws). */
 export function createRecordPager(state: RecordState, send: SendRecordPage) {
-  // Each month's loads carry its generation; a load of an older one is neither waited for nor heard.
-  let generation = 0
-  let running: number | null = null
+  const loads = createPageLoads()
 
-  async function loadPage(): Promise<void> {
-    if (running === generation) return
-    const mine = generation
-    running = mine
-    state.isLoaded = false
-    state.isShowLoading = true
-    let answer: ApiResult<LogPage<unknown> | null> | undefined
-    try {
-      answer = await send(requestOf(state))
-    } catch {
-      // The HTTP client reports a transport failure; the list stays as it was.
-    } finally {
-      if (running === mine) running = null
-    }
-    if (mine !== generation) return
-    state.isShowLoading = false
-    if (!answer || Number(answer.code) !== ResultCode.ok) return
-    const list = isRecord(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : []
-    if (list.length === 0) {
-      state.isLoaded = true
-      return
-    }
-    state.isLoaded = list.length < PAGE_SIZE
-    state.page += 1
-    state.list.push(...list.map(prepareEntry))
+  function loadPage(): Promise<void> {
+    return loads.run(async (isCurrent) => {
+      state.isLoaded = false
+      state.isShowLoading = true
+      let answer: ApiResult<LogPage<unknown> | null> | undefined
+      try {
+        answer = await send(requestOf(state))
+      } catch {
+        // The HTTP client reports a transport failure; the list stays as it was.
+      }
+      if (!isCurrent()) return
+      state.isShowLoading = false
+      if (!answer || Number(answer.code) !== ResultCode.ok) return
+      const list = isRecord(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : []
+      if (list.length === 0) {
+        state.isLoaded = true
+        return
+      }
+      state.isLoaded = list.length < PAGE_SIZE
+      state.page += 1
+      state.list.push(...list.map(prepareEntry))
+    })
   }
 
   function chooseMonth(month: string): Promise<void> {
-    generation += 1
+    loads.restart()
     state.date = month
     Object.assign(state, monthBounds(month))
     state.page = 1
