@@ -69,7 +69,8 @@ export function usePointsPage(panel: Readonly<Ref<SignInInstance | null | undefi
     const cycle = { ...answer.data }
     if (!('premiums_set' in cycle)) cycle.premiums_set = 1
     state.totalPoints = cyclePoints(cycle)
-    // The panel then reports today's day through onSignDay.
+    // The panel then reports today's day through onSignDay; a cycle without today keeps none.
+    state.select = null
     state.signInData = cycle
   }
 
