@@ -25,7 +25,7 @@ test('会员积分: the points, their worth and the entries; "签到+" signs in 
   await page.screenshot({ path: test.info().outputPath('points.png'), fullPage: true })
 
   await signButton.tap()
-  const dialog = page.locator('.my-points__panel')
+  const dialog = page.locator('.sign-in-panel')
   await expect(dialog).toBeVisible()
   await dialog.locator('.sign-in__button').tap()
   // Day 2 is open before today: the cycle warns first.
