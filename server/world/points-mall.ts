@@ -132,14 +132,14 @@ function takeAwayOffer(
   }
 }
 
-function goodsOffer(id: number, desc: string, integral: number, extra: Record<string, unknown>): DemoMallOffer {
+function goodsOffer(id: number, desc: string, integral: number, picture: string, extra: Record<string, unknown>): DemoMallOffer {
   return {
     activity_id: id,
     activity_type: 3,
     give_desc: desc,
     rule_desc: `${desc}一个`,
     activity_rule_desc: '商品一经兑换，不退积分',
-    activity_rule: JSON.stringify({ integral, image: `/korvi_com/demo/points-mall/${id}.png`, ...extra }),
+    activity_rule: JSON.stringify({ integral, image: `/korvi_com/demo/points-mall/${picture}.png`, ...extra }),
     give_item: {},
   }
 }
@@ -159,18 +159,18 @@ function seedOffers(): DemoMallOffer[] {
     errandOffer(75101, '跑腿满20减5券', 100, 20, 5, '帮我送'),
     takeAwayOffer(75102, '外卖满30减6券', 150, 30, 6, oneShop, [1, 3, 5], lunch),
     takeAwayOffer(75103, '外卖满50减10券', 200, 50, 10, shops, [], []),
-    goodsOffer(75104, '米沃拉保温杯', 400, { type: 1 }),
-    goodsOffer(75105, '米沃拉雨伞', 200, { type: 2, get_info: MALL_PICKUP }),
-    goodsOffer(75106, '蓝牙音箱', 800, { type: 1 }),
+    goodsOffer(75104, '米沃拉保温杯', 400, 'thermos', { type: 1 }),
+    goodsOffer(75105, '米沃拉雨伞', 200, 'umbrella', { type: 2, get_info: MALL_PICKUP }),
+    goodsOffer(75106, '蓝牙音箱', 800, 'speaker', { type: 1 }),
     errandOffer(75107, '跑腿满30减8券', 200, 30, 8, '帮我买'),
     takeAwayOffer(75108, '外卖红包5元', 120, 20, 5, [], [0, 6], []),
     errandOffer(75109, '跑腿满10减2券', 50, 10, 2, '帮我取'),
     takeAwayOffer(75110, '外卖满20减3券', 80, 20, 3, oneShop, [], [{ start_time: '00:00', end_time: '10:00' }]),
-    goodsOffer(75111, '米沃拉帆布袋', 150, { type: 1 }),
-    goodsOffer(75112, '米沃拉笔记本', 100, { type: 2, get_info: MALL_PICKUP }),
+    goodsOffer(75111, '米沃拉帆布袋', 150, 'tote-bag', { type: 1 }),
+    goodsOffer(75112, '米沃拉笔记本', 100, 'notebook', { type: 2, get_info: MALL_PICKUP }),
     errandOffer(75113, '跑腿满50减12券', 300, 50, 12, '帮我送'),
     takeAwayOffer(75114, '外卖满40减8券', 180, 40, 8, shops, [2, 4], []),
-    goodsOffer(75115, '米沃拉钥匙扣', 60, { type: 2, get_info: MALL_PICKUP }),
+    goodsOffer(75115, '米沃拉钥匙扣', 60, 'keyring', { type: 2, get_info: MALL_PICKUP }),
   ]
 }
 
