@@ -18,6 +18,7 @@ import { registerGoodsRoutes } from './goods.ts'
 import { registerGroupBuyRoutes } from './groupBuy.ts'
 import { registerGroupBuyOrderRoutes } from './groupBuyOrder.ts'
 import { registerInfoRoutes } from './info.ts'
+import { registerIntegralActivityRoutes } from './integralActivity.ts'
 import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
 import { registerMapRoutes } from './map.ts'
@@ -54,6 +55,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerUserRoutes,
   registerUserAccountRoutes,
   registerUserFundsRoutes,
+  registerIntegralActivityRoutes,
   registerUserCollectionRoutes,
   registerTeamRoutes,
   registerMapRoutes,

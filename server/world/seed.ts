@@ -19,6 +19,7 @@ import { seedPresetAddresses } from './preset-addresses.ts'
 import { seedOrderRemarks } from './remarks.ts'
 import { seedShopsAndFeed } from './feed-shops.ts'
 import { seedSignCycle } from './sign.ts'
+import { seedPointsMall } from './points-mall.ts'
 import { seedUploads } from './uploads.ts'
 import { seedGoodsCarts } from './goods-carts.ts'
 import { seedMarketingLooks, seedTeamCoupons, seedTeamMarketings } from './home-popups.ts'
@@ -146,6 +147,7 @@ export function seedWorld(): WorldState {
     errandQuotes: {},
     errandQuoteSerial: 0,
     orderKeys: {},
+    pointsMall: seedPointsMall(DEMO_USER_ID),
     bindingKeySerial: 0,
     groupBuy: seedGroupBuy(),
     userScores: { [String(DEMO_USER_ID)]: seedUserScores() },

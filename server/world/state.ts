@@ -3,6 +3,7 @@
 
 import type { UserFundsState } from './user-funds.ts'
 import type { CabinetState } from './cabinets.ts'
+import type { PointsMallState } from './points-mall.ts'
 import type { GroupBuyState } from './group-buy.ts'
 import type { AppObjectState, DemoUserAddress } from './app-object.ts'
 import type { DemoErrandTariff, DemoExpressStation, ErrandQuoteBook } from './errand-fees.ts'
@@ -232,6 +233,8 @@ export interface WorldState {
   errandQuoteSerial: number
   /** The order each used order key created, by "user id:key". */
   orderKeys: Record<string, number>
+  /** The points log, the points mall's offers and the exchange log. */
+  pointsMall: PointsMallState
   /** Binding take-away and logistics price checks handed out so far, for the next key. */
   bindingKeySerial: number
   /** The group-purchase shops, their set meals and group-buy coupons. */

@@ -94,6 +94,8 @@ function team497(): DemoTeam {
       goods_exchange_rate_switch: 0,
       goods_exchange_rate_config: '',
       user_sign_switch: 1,
+      // The points page offers "积分兑换物品" into the points mall.
+      integral_activity_switch: 1,
       team_delivery_name: '米沃拉专送',
       transit_delivery_switch: 0,
       transit_delivery_config: JSON.stringify({ name: '中转配送', arrive_name: '到站自取', user_choice: 1 }),

@@ -15,6 +15,8 @@ export const USER_ACCOUNT_PATHS = {
   getBalance: '/api/user.UserAccount/getBalance',
   getRechargeConfig: '/api/user.UserAccount/getRechargeConfig',
   putUserAccount: '/api/user.UserAccount/putUserAccount',
+  getIntegralConfig: '/api/user.UserAccount/getIntegralConfig',
+  getUserIntegralLogList: '/api/user.UserAccount/getUserIntegralLogList',
 } as const
 
 /** What the points the user chose take off the order. */
@@ -132,4 +134,53 @@ export interface RechargeRequest {
 /** Code 201 carries the payment's `PayParameters`; any other code is a refusal with `message`. */
 export function putUserAccount(body: RechargeRequest): Promise<ApiResult<PayParameters | null>> {
   return $http.post<PayParameters | null>(USER_ACCOUNT_PATHS.putUserAccount, { ...body })
+}
+
+/** The points page's configuration: the points held, their worth and the team's points rule. */
+export interface IntegralConfig {
+  integral?: number | string
+  /** The most yuan points can take off an order. */
+  integral_deduction_fee?: number | string
+  /** JSON text of the `IntegralRule`. */
+  user_integral_rule?: string
+  /** 1: recharging gives points. */
+  is_recharge_activity?: number | string
+  user_integral_desc?: string
+  [key: string]: unknown
+}
+
+export function getIntegralConfig(): Promise<ApiResult<IntegralConfig | null>> {
+  return $http.get<IntegralConfig | null>(USER_ACCOUNT_PATHS.getIntegralConfig)
+}
+
+/** One gain or spending of points. */
+export interface PointsLogEntry {
+  desc?: string
+  /** "YYYY-MM-DD HH:mm:ss". */
+  create_time?: string
+  /** The change as the backend writes it. */
+  money?: number | string
+  /** 0 a gain, otherwise a spending. */
+  is_less?: number | string
+  [key: string]: unknown
+}
+
+/** A page of log entries; `count` and `total` come too. */
+export interface LogPage<T> {
+  list?: T[]
+  count?: number
+  total?: { expenditure?: number | string; income?: number | string }
+  [key: string]: unknown
+}
+
+export interface PointsLogQuery {
+  size: number
+  page: number
+  /** "YYYY-MM-DD HH:mm:ss", the month's first and last moment. */
+  start_time: string
+  end_time: string
+}
+
+export function getUserIntegralLogList(query: PointsLogQuery): Promise<ApiResult<LogPage<PointsLogEntry> | null>> {
+  return $http.get<LogPage<PointsLogEntry> | null>(USER_ACCOUNT_PATHS.getUserIntegralLogList, { ...query })
 }

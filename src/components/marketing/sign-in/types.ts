@@ -22,3 +22,13 @@ export interface SignInInstance {
   /** A sign-in or make-up request is under way; the parent does not close the panel meanwhile. */
   readonly lock: boolean
 }
+
+/** The sign-in panel in its centred box. */
+export interface SignInDialogProps extends SignInProps {
+  visible: boolean
+  /** Draw the panel while hidden too, so that it reports today's day before it is opened. */
+  keepBuilt?: boolean
+}
+
+/** The panel's events, and `cancel` for a tap on the mask too. */
+export type SignInDialogEmits = SignInEmits
