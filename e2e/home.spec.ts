@@ -75,7 +75,7 @@ test.describe('with the position granted', () => {
     await page.goto('/')
     const home = topPage(page)
     const tabs = home.getByRole('tab')
-    await expect(tabs).toHaveText(['跑腿', '外卖'])
+    await expect(tabs).toHaveText(['跑腿', '外卖', '同城信息'])
     await expect(tabs.nth(1)).toHaveCSS('color', ORANGE)
     await expect(tabs.nth(0)).toHaveCSS('color', GREY)
     await expect(home.locator('.take-out')).toBeVisible()

@@ -110,7 +110,7 @@ describe('the home tab', () => {
     await brand()
     await flushPromises()
     expect(wrapper.find('.our-loading').exists()).toBe(false)
-    expect(wrapper.findAll('[role="tab"]').map((tab) => tab.text())).toEqual(['跑腿', '外卖'])
+    expect(wrapper.findAll('[role="tab"]').map((tab) => tab.text())).toEqual(['跑腿', '外卖', '同城信息'])
     expect(useGlobalStore().moduleSwith).toBe(3)
   })
 
