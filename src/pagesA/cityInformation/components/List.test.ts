@@ -34,7 +34,7 @@ const CashierDouble = defineComponent({
   name: 'Payment',
   props: { show: Boolean, isSkip: Boolean, isBack: Boolean },
   emits: ['callback', 'update:show'],
-  setup(props, { emit }) {
+  setup(_, { emit }) {
     return () => h('button', { class: 'cashier-double', onClick: () => emit('callback', 'Alipay') }, '已成功支付')
   },
 })
