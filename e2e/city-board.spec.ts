@@ -112,6 +112,28 @@ test.describe('the city-information board', () => {
     })
   })
 
+  test('refused modules, a refused next page and a lost refresh: toasts, the posts stay, no indicator left', async ({ page, backend }) => {
+    await backend.script({ path: '/api/user.Info/getTeamCityInfoModule', code: 104, message: '模块加载失败' })
+    const board = await openBoard(page, backend)
+    await expect(page.getByText('模块加载失败')).toBeVisible()
+    await expect(board.locator('.board__modules > *')).toHaveCount(0)
+    await expect(board.locator('.board-nav__title')).toHaveText('米沃拉同城')
+    await expect(board.getByTestId('post')).toHaveCount(10)
+
+    await backend.script({ path: LIST_PATH, code: 104, message: '列表加载失败' })
+    await scrollToBottom(page)
+    await expect(page.getByText('列表加载失败')).toBeVisible()
+    await expect(board.locator('.board__mask')).toBeHidden()
+    await expect(board.getByTestId('post')).toHaveCount(10)
+
+    await page.locator('.mv-page--top .mv-page__body').evaluate((body) => (body.scrollTop = 0))
+    await backend.script({ path: CONFIG_PATH, drop: true })
+    await pullDown(page)
+    await expect.poll(async () => (await asked(backend, CONFIG_PATH)).length).toBe(2)
+    await expect(topPage(page).locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
+    await expect(board.locator('.our-loading')).toHaveCount(0)
+  })
+
   test('switched off: "已关闭同城信息", then back on the home', async ({ page, backend }) => {
     await backend.patchTeam(497, { ad: null })
     await backend.script({ path: CONFIG_PATH, code: 100, data: { info_function_switch: 0, info_function_config: '{}', info_auto_review: 0 } })

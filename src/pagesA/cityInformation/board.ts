@@ -6,6 +6,7 @@
 import type { CityInfoListQuery } from '@/api/info'
 import { preparePost, type CityInfoPost } from '@/components/home/errands/list/post'
 import type { PictureCubeItem } from '@/components/home/types'
+import { parseJsonField } from '@/utils/json'
 import { staticPicture } from '@/utils/pictures'
 import { isRecord } from '@/utils/values'
 
@@ -32,14 +33,6 @@ export const WHITE = '#fff'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
 
-function parsed(value: unknown): unknown {
-  if (typeof value !== 'string') return value
-  try {
-    return JSON.parse(value)
-  } catch {
-    return undefined
-  }
-}
 
 /** The board's settings from `getInfoConfig`'s data. */
 export interface BoardConfig {
@@ -50,7 +43,7 @@ export interface BoardConfig {
 
 export function readConfig(data: unknown): BoardConfig {
   const record = isRecord(data) ? data : {}
-  const config = parsed(record.info_function_config)
+  const config = parseJsonField(record.info_function_config, {}, 'info_function_config')
   const name = isRecord(config) ? text(config.name) : ''
   return { on: Number(record.info_function_switch) === 1, title: name || BOARD_TEXTS.title, autoReview: record.info_auto_review ?? 0 }
 }
@@ -95,7 +88,7 @@ export function readModules(answer: unknown, host: string | null): BoardLayout {
   if (!Array.isArray(answer)) return layout
   answer.forEach((entry, key) => {
     const type = isRecord(entry) ? Number(entry.type) : NaN
-    const content = isRecord(entry) ? parsed(entry.content) : undefined
+    const content = isRecord(entry) ? parseJsonField(entry.content, undefined, `module ${key} content`) : undefined
     if (!isRecord(content)) {
       console.error(`city information: module ${key} left out: its content is not readable`)
       return
@@ -185,7 +178,8 @@ export function pageArrived(pager: BoardPager, asked: { page: number; generation
   if (raw.length === 0) return pager
   const posts = raw.map(preparePost).filter((post): post is CityInfoPost => post !== undefined)
   const kept = asked.page === 1 ? [] : pager.list
-  const list = [...kept, ...posts].map((post, index) => ({ ...post, index }))
+  // The entries already drawn keep their identity, so their cards are not drawn again.
+  const list = [...kept, ...posts.map((post, at) => ({ ...post, index: kept.length + at }))]
   return { ...pager, list, page: pager.page + 1, isLoaded: raw.length < PAGE_SIZE }
 }
 

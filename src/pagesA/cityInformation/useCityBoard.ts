@@ -4,7 +4,7 @@
  * its reach-bottom wait, the pull-down, and the share button's tuck timers. Requests run under
  * the page's scope; an answer for a list that has since been reset is dropped.
  */
-import { computed, reactive, ref, watch } from 'vue'
+import { computed, reactive, shallowRef, watch } from 'vue'
 import { getInfoConfig, getInfoList, getRecommendInfoList, getTeamCityInfoModule, getTeamInfoClassifys } from '@/api/info'
 import { setBarTitle } from '@/platform/router/app-shell'
 import { onLoad, onPageScroll, onPageShare, onPullDown, onReachBottom, onUnload, usePage } from '@/platform/router/lifecycle'
@@ -59,7 +59,8 @@ export function useCityBoard() {
     visibleShare: false,
     posterUrl: '',
   })
-  const pager = ref(boardPager())
+  // Replaced whole on every change (see board.ts), so its posts need no deep watching.
+  const pager = shallowRef(boardPager())
   /** Counts the runs of the start; only the latest one may end the loading picture. */
   let run = 0
 
