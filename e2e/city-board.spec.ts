@@ -126,6 +126,8 @@ test.describe('the city-information board', () => {
     await expect(board.locator('.board__mask')).toBeHidden()
     await expect(board.getByTestId('post')).toHaveCount(10)
 
+    // The toast's mask holds touches while it shows.
+    await expect(page.getByText('列表加载失败')).toBeHidden()
     await page.locator('.mv-page--top .mv-page__body').evaluate((body) => (body.scrollTop = 0))
     await backend.script({ path: CONFIG_PATH, drop: true })
     await pullDown(page)
