@@ -21,7 +21,7 @@ export function seedCityBoard(): DemoCityBoard {
     config: { info_function_switch: 1, info_function_config: JSON.stringify({ name: '米沃拉同城' }), info_auto_review: 1 },
     modules: [
       { type: 1, content: JSON.stringify({ page_name: '同城生活圈', type: 2, style: 1 }) },
-      { type: 2, content: JSON.stringify({ type: 1, style: [{ path: picture('board-banner'), link_type: 0, url: '' }] }) },
+      { type: 2, content: JSON.stringify({ type: 1, style: [{ path: picture('board-banner'), link_type: 0, url: '' }, { path: picture('board-banner2'), link_type: 0, url: '' }] }) },
       {
         type: 3,
         content: JSON.stringify({ detail: '搜索同城信息', style: 2, hot_word_type: 2, hot_word: [['租房', 120], ['招聘 兼职', 80], ['二手&闲置', 30]] }),
