@@ -75,7 +75,7 @@ test.describe('with the position granted', () => {
     await page.goto('/')
     const home = topPage(page)
     const tabs = home.getByRole('tab')
-    await expect(tabs).toHaveText(['跑腿', '外卖'])
+    await expect(tabs).toHaveText(['跑腿', '外卖', '同城信息'])
     await expect(tabs.nth(1)).toHaveCSS('color', ORANGE)
     await expect(tabs.nth(0)).toHaveCSS('color', GREY)
     await expect(home.locator('.take-out')).toBeVisible()
@@ -156,14 +156,15 @@ test.describe('the module tabs of other branding', () => {
     await expect(home.locator('.take-out__block').first()).toBeVisible()
   })
 
-  test('the city-information tab opens its page and leaves the module shown', async ({ page, backend, consoleErrors }) => {
+  test('the city-information tab opens its page and leaves the module shown', async ({ page, backend }) => {
     await backend.patchTeam(497, { ad: null, oem: { user_home_module: 7, user_home_module_display: 7 } })
     await page.goto('/')
     const home = topPage(page)
     await expect(home.getByRole('tab')).toHaveText(['跑腿', '外卖', '同城信息'])
     await home.getByRole('tab', { name: '同城信息' }).tap()
-    // That page has no file yet: the shell names it and the home stays.
-    await expect.poll(() => consoleErrors.join('\n')).toContain('pagesA/cityInformation/index')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/cityInformation/index')
+    await topPage(page).getByRole('button', { name: '返回' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
     await expect(home.getByRole('tab', { name: '外卖' })).toHaveCSS('color', ORANGE)
     await expect(home.locator('.take-out')).toBeVisible()
   })

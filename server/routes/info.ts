@@ -1,8 +1,10 @@
-// The city-information requests of the errands home's post block: the posts of a post
-// module, paid reading (the price, the payment record, the post once paid) and likes.
+// The city-information requests: the errands home's post block (the posts of a post module),
+// the board (settings, modules, classes, the latest / hottest / recommended lists), paid
+// reading (the price, the payment record, the post once paid) and likes.
 
 import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { BOARD_CLASSES } from '../world/city-board.ts'
 import type { DemoCityPost } from '../world/city-posts.ts'
 import { DEMO_PAY_METHODS } from '../world/orders.ts'
 import type { DemoPayment } from '../world/state.ts'
@@ -15,7 +17,34 @@ export const FIRST_PAYMENT_LOG_ID = 90001
 const NO_POST = '信息不存在'
 
 function postOf(c: AppContext, id: unknown): DemoCityPost | undefined {
-  return worldOf(c).state.cityPosts.posts.find((post) => String(post.info_id) === String(id ?? ''))
+  const { posts, boardPosts } = worldOf(c).state.cityPosts
+  return [...posts, ...boardPosts].find((post) => String(post.info_id) === String(id ?? ''))
+}
+
+const BOARD_TEAM = '497'
+
+/** The board's posts of the request's team: pinned first, then the newest. */
+function boardPostsOf(c: AppContext): DemoCityPost[] {
+  if ((c.req.header('team-id') ?? '') !== BOARD_TEAM) return []
+  const { posts, boardPosts } = worldOf(c).state.cityPosts
+  return [...posts, ...boardPosts].sort((a, b) => (b.top ?? 0) - (a.top ?? 0) || b.create_time.localeCompare(a.create_time) || b.info_id - a.info_id)
+}
+
+const heat = (post: DemoCityPost) => post.like + post.share + post.reply
+
+function recommendKind(post: DemoCityPost): number {
+  try {
+    return Number((JSON.parse(post.recommend_content) as { type?: unknown }).type) || 0
+  } catch {
+    return 0
+  }
+}
+
+/** One page of `size` (10 when unreadable), with the total. */
+function pageOf(c: AppContext, posts: DemoCityPost[]) {
+  const page = Math.max(1, Math.trunc(Number(c.req.query('page'))) || 1)
+  const size = Math.max(1, Math.trunc(Number(c.req.query('size'))) || 10)
+  return ok({ list: posts.slice((page - 1) * size, page * size).map((post) => asSeen(c, post)), total: posts.length })
 }
 
 function paidBy(c: AppContext, userId: number | undefined, infoId: number): boolean {
@@ -38,6 +67,33 @@ function asSeen(c: AppContext, post: DemoCityPost): Record<string, unknown> {
 const priceOf = (post: DemoCityPost) => String((post.classify_publish_config?.browse_rule as { price?: unknown } | undefined)?.price ?? post.price)
 
 export function registerInfoRoutes(app: App): void {
+  // The board is switched on for the demo team only.
+  app.get('/api/user.Info/getInfoConfig', (c) => {
+    const { config } = worldOf(c).state.cityPosts.board
+    return c.json(ok((c.req.header('team-id') ?? '') === BOARD_TEAM ? structuredClone(config) : { ...config, info_function_switch: 0 }))
+  })
+
+  app.get('/api/user.Info/getTeamCityInfoModule', (c) => {
+    if ((c.req.header('team-id') ?? '') !== BOARD_TEAM) return c.json(ok([]))
+    return c.json(ok(structuredClone(worldOf(c).state.cityPosts.board.modules)))
+  })
+
+  app.get('/api/user.Info/getTeamInfoClassifys', (c) => {
+    if ((c.req.header('team-id') ?? '') !== BOARD_TEAM) return c.json(ok([]))
+    return c.json(ok(BOARD_CLASSES.map((cls) => ({ classify_id: cls.classify_id, name: cls.classify_name, type: cls.classify_type }))))
+  })
+
+  // `classify_id` narrows to a class; `filter_style` 2 orders by heat (likes, shares and comments).
+  app.get('/api/user.Info/getInfoList', (c) => {
+    const classId = c.req.query('classify_id') ?? ''
+    let posts = boardPostsOf(c).filter((post) => classId === '' || String(post.classify_id) === classId)
+    if (c.req.query('filter_style') === '2') posts = posts.slice().sort((a, b) => heat(b) - heat(a) || b.info_id - a.info_id)
+    return c.json(pageOf(c, posts))
+  })
+
+  // Recommended: the posts that recommend a shop or an errand scene.
+  app.get('/api/user.Info/getRecommendInfoList', (c) => c.json(pageOf(c, boardPostsOf(c).filter((post) => [1, 2].includes(recommendKind(post))))))
+
   app.get('/api/user.Info/getCityColumnHomePage', (c) => {
     const team = c.req.query('team_id') ?? ''
     if (!c.req.query('module_id')) return c.json(fail(104, '模块不存在'))

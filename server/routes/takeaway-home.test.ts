@@ -91,7 +91,7 @@ describe('PATCH /__control/team', () => {
     const app = createApp()
     expect((await patch(app, { team_id: 497, oem: { team_name: '改名' }, config: { range_display_switch: 1 } })).status).toBe(200)
     const oem = await get(app, '/api/user.Team/getTeamOem?team_id=497')
-    expect(oem.data).toMatchObject({ team_name: '改名', user_home_module: 3 })
+    expect(oem.data).toMatchObject({ team_name: '改名', user_home_module: 7 })
     expect((await get(app, '/api/user.Team/getTeamConfig?team_id=497')).data).toMatchObject({ range_display_switch: 1, user_sign_switch: 1 })
     await patch(app, { team_id: 497, ad: { display_time: 0 } })
     expect((await get(app, '/api/user.Team/getTeamAd?team_id=497')).data).toMatchObject({ display_time: 0, is_skip: 1 })

@@ -352,6 +352,12 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   '/korvi_com/upload/banner/20190925/5325fe350407eb7454da6be3d1a04758.png': backdrop(BLUE, 'package'),
   '/korvi_com/upload/avatar/20191220/9a11503fee4d0d9c3b32b1a91e534e48.png': icon('bike', WHITE, BRAND),
   '/korvi_com/errands_user_web_view/img_new3.png': badge('新', RED),
+  // The city-information board: its header, search box, class-strip arrow, publish and share buttons.
+  'common/ic_tab_user.png': icon('user', DARK),
+  'common/search.png': icon('search', GREY),
+  'address/icon_more_right.png': icon('chevrons-right', GREY),
+  'common/ic_send.png': icon('square-pen', WHITE, BRAND),
+  [SHARE_FOLDER + 'share.png']: icon('share-2', DARK),
 }
 
 export const APP_PICTURE_DIR = '/korvi_com/miniprogram/'

@@ -3,6 +3,8 @@
 // One paid post the demo user has not paid for, one class with likes off, shop and scene
 // recommendations, and one post whose picture list is unreadable.
 
+import { seedBoardPosts, seedCityBoard, type DemoCityBoard } from './city-board.ts'
+
 export interface DemoCityPost {
   info_id: number
   team_id: number
@@ -19,6 +21,8 @@ export interface DemoCityPost {
   user_name: string
   user_photo: string
   create_time: string
+  /** 1: pinned. */
+  top?: number
   paid: number
   price: string
   is_paid_browse: number
@@ -32,6 +36,9 @@ export interface DemoCityPost {
 /** A post paid for and its price; the user ids that liked a post, by post id. */
 export interface DemoCityPostState {
   posts: DemoCityPost[]
+  /** Posts only the city-information board lists (not the errands home's post block). */
+  boardPosts: DemoCityPost[]
+  board: DemoCityBoard
   likes: Record<string, number[]>
   /** Post ids each user paid to read, by user id (as text). */
   paidReads: Record<string, number[]>
@@ -97,6 +104,8 @@ export function seedCityPosts(): DemoCityPostState {
       post(6011, { ...deals, name: '跑腿首单立减', recommend_content: scene }),
       post(6012, { ...plain, name: '失物招领：蓝色雨伞' }),
     ],
+    boardPosts: seedBoardPosts(),
+    board: seedCityBoard(),
     likes: {},
     paidReads: {},
   }

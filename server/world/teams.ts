@@ -56,9 +56,9 @@ function team497(): DemoTeam {
       ].join(''),
       user_manual_name: '用户指南',
       user_manual: '<p>选择商品，提交订单，等待配送。</p>',
-      // errands, take-away
-      user_home_module: 3,
-      user_home_module_display: 3,
+      // errands, take-away, city information (the home draws its tab only with bit 4 in both)
+      user_home_module: 7,
+      user_home_module_display: 7,
       user_home_default_module: 2,
       user_home_module_name: JSON.stringify({ 1: '跑腿', 2: '外卖' }),
       user_top_background_color: '#ff6a00',

@@ -1,4 +1,4 @@
-/** Backend calls of the city-information board that the errands home's post block makes. */
+/** Backend calls of the city-information board: the board's settings, modules, classes and lists, and the post operations. */
 import type { Id, PayParameters } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
 
@@ -8,6 +8,11 @@ export const INFO_PATHS = {
   paidBrowse: '/api/user.Info/paidBrowse',
   getInfoDetail: '/api/user.Info/getInfoDetail',
   likeInfo: '/api/user.Info/likeInfo',
+  getInfoConfig: '/api/user.Info/getInfoConfig',
+  getTeamCityInfoModule: '/api/user.Info/getTeamCityInfoModule',
+  getTeamInfoClassifys: '/api/user.Info/getTeamInfoClassifys',
+  getInfoList: '/api/user.Info/getInfoList',
+  getRecommendInfoList: '/api/user.Info/getRecommendInfoList',
 } as const
 
 /** A city-information post as the lists get it: `image`, `recommend_content` and `classify_display_config` are JSON texts. */
@@ -43,4 +48,55 @@ export function getInfoDetail(infoId: unknown): Promise<ApiResult<CityInfoPostAn
 /** `like` 1 likes the post, 0 takes the like back. */
 export function likeInfo(infoId: unknown, like: 0 | 1): Promise<ApiResult<unknown>> {
   return $http.post(INFO_PATHS.likeInfo, { info_id: infoId, like })
+}
+
+/** The board's settings: `info_function_switch` 1 is on; `info_function_config` is JSON text with the board's `name`. */
+export interface CityInfoConfigAnswer {
+  info_function_switch?: unknown
+  info_function_config?: unknown
+  info_auto_review?: unknown
+}
+
+/** One module of the board; `content` is JSON text whose fields depend on `type`. */
+export interface CityInfoModuleAnswer {
+  type?: unknown
+  content?: unknown
+}
+
+export interface CityInfoClassAnswer {
+  classify_id?: unknown
+  name?: unknown
+  [key: string]: unknown
+}
+
+export interface CityInfoListAnswer {
+  list?: unknown
+  total?: unknown
+}
+
+export interface CityInfoListQuery {
+  page: number
+  size: number
+  classify_id?: unknown
+  filter_style?: number
+}
+
+export function getInfoConfig(): Promise<ApiResult<CityInfoConfigAnswer | null>> {
+  return $http.get<CityInfoConfigAnswer | null>(INFO_PATHS.getInfoConfig)
+}
+
+export function getTeamCityInfoModule(): Promise<ApiResult<CityInfoModuleAnswer[] | null>> {
+  return $http.get<CityInfoModuleAnswer[] | null>(INFO_PATHS.getTeamCityInfoModule)
+}
+
+export function getTeamInfoClassifys(): Promise<ApiResult<CityInfoClassAnswer[] | null>> {
+  return $http.get<CityInfoClassAnswer[] | null>(INFO_PATHS.getTeamInfoClassifys)
+}
+
+export function getInfoList(query: CityInfoListQuery): Promise<ApiResult<CityInfoListAnswer | null>> {
+  return $http.get<CityInfoListAnswer | null>(INFO_PATHS.getInfoList, { ...query })
+}
+
+export function getRecommendInfoList(query: Pick<CityInfoListQuery, 'page' | 'size'>): Promise<ApiResult<CityInfoListAnswer | null>> {
+  return $http.get<CityInfoListAnswer | null>(INFO_PATHS.getRecommendInfoList, { ...query })
 }

@@ -20,5 +20,5 @@ export function mountPage(page: Component, path: string, pinia: Pinia, options: 
     ...options,
     global: { plugins: [pinia, { install: registerUiKit }], provide: { [PAGE_CONTEXT as symbol]: context }, ...options.global },
   })
-  return { wrapper, record, load: () => runHooks(record, 'load', query) }
+  return { wrapper, record, context, load: () => runHooks(record, 'load', query) }
 }

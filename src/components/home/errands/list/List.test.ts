@@ -11,6 +11,7 @@ import { setUiFacility } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
 import { useGlobalStore } from '@/store/global'
 import { answerByPath, apiPathOf, ok } from '@/test/api-answers'
+import { CashierDouble } from '@/test/cashier-double'
 import { operations, resetFixtureShell } from '@/utils/helper/app-shell.fixture'
 import List from './List.vue'
 import { preparePost, type CityInfoPost } from './post'
@@ -27,16 +28,6 @@ let answers: Record<string, FakeHandler>
 const refusedWith = (code: number, message: string, data: unknown = null) => ({ data: { code, message, data } })
 const calls = (path: string) => http.calls.filter((call) => apiPathOf(call) === path)
 const toasts = () => ui.calls.filter((call) => call.kind === 'toast').map((call) => (call as { title: string }).title)
-
-/** A cashier that only reports "已成功支付" when the test presses its button. */
-const CashierDouble = defineComponent({
-  name: 'Payment',
-  props: { show: Boolean, isSkip: Boolean, isBack: Boolean },
-  emits: ['callback', 'update:show'],
-  setup(props, { emit }) {
-    return () => h('button', { class: 'cashier-double', 'data-skip': String(props.isSkip), 'data-back': String(props.isBack), onClick: () => emit('callback', 'Alipay') }, '已成功支付')
-  },
-})
 
 function post(parts: Record<string, unknown> = {}): CityInfoPost {
   return preparePost({

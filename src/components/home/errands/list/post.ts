@@ -207,6 +207,8 @@ export const DETAILS_PAGE = '/pagesA/cityInformation/informationDetails'
 export const CLASS_PAGE = '/pagesA/cityInformation/inforClass'
 
 export const detailsPath = (post: Pick<CityInfoPost, 'info_id'>) => `${DETAILS_PAGE}?id=${text(post.info_id)}`
+/** The board's cards name the team too, so that a shared details page opens on the right team. */
+export const teamDetailsPath = (post: Pick<CityInfoPost, 'info_id'>, teamId: unknown) => `${DETAILS_PAGE}?id=${text(post.info_id)}&team_id=${text(teamId)}`
 /** The class name travels encoded, as the errands home's own links do. */
 export const classPath = (post: Pick<CityInfoPost, 'classify_id' | 'classify_name'>) => `${CLASS_PAGE}?classify_id=${text(post.classify_id)}&title=${encodeURIComponent(post.classify_name)}`
 

@@ -34,7 +34,15 @@ function logFailure(what: string) {
   return (err: unknown) => console.error(`city information: ${what} failed`, err instanceof Error ? err.message : err)
 }
 
-export function useListCard(props: { current: CityInfoPost; index: number }, emitChange: (change: LikeChange) => void) {
+/** Where the two cards differ: the errands home's card links the details by `id` alone and toasts every pay answer but 201. */
+export interface ListCardOptions {
+  detailsPath?: (post: CityInfoPost) => string
+  /** A pay answer of 100 (nothing to pay) passes without a word. */
+  quietWhenPaid?: boolean
+}
+
+export function useListCard(props: { current: CityInfoPost; index: number }, emitChange: (change: LikeChange) => void, options: ListCardOptions = {}) {
+  const details = options.detailsPath ?? detailsPath
   const store = useGlobalStore()
   const tipShown = ref(false)
   const browseRulePrice = ref('')
@@ -47,7 +55,7 @@ export function useListCard(props: { current: CityInfoPost; index: number }, emi
 
   /** A tap on the card: the details of a readable post. */
   function openDetails(): void {
-    if (readable()) void navigateTo(detailsPath(props.current))
+    if (readable()) void navigateTo(details(props.current))
   }
 
   function openIfReadable(path: string | undefined): void {
@@ -83,6 +91,7 @@ export function useListCard(props: { current: CityInfoPost; index: number }, emi
         cashierShown.value = true
         return
       }
+      if (options.quietWhenPaid && answer.code === ResultCode.ok) return
       toast(answer.message, false)
     } catch (err) {
       logFailure('paid reading')(err)
@@ -104,7 +113,7 @@ export function useListCard(props: { current: CityInfoPost; index: number }, emi
         toast(CARD_TEXTS.notPaid)
         return
       }
-      void navigateTo(detailsPath(props.current))
+      void navigateTo(details(props.current))
     } catch (err) {
       logFailure('the post after payment')(err)
     }
