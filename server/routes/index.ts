@@ -38,6 +38,7 @@ import { registerTransitRoutes } from './transit.ts'
 import { registerShareRoutes } from './share.ts'
 import { registerUploadRoutes } from './upload.ts'
 import { registerTakeawayHomeRoutes, registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
+import { registerTopicPageRoutes } from './topicPage.ts'
 import { registerUserRoutes } from './user.ts'
 import { registerUserAccountRoutes } from './userAccount.ts'
 import { registerUserCollectionRoutes } from './userCollection.ts'
@@ -57,6 +58,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerMapRoutes,
   registerTeamSettingRoutes,
   registerTakeawayHomeRoutes,
+  registerTopicPageRoutes,
   registerSiteRoutes,
   registerMerchantRoutes,
   registerSearchRoutes,
