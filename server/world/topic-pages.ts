@@ -130,7 +130,7 @@ function page42(): DemoTopicPage {
       module(71132, 1, {
         row_num: 1,
         column_num: 4,
-        style: [cell('nav-food', '烧烤', 1, '/pagesB/category/index?business_category=1'), cell('nav-drink', '饮品', 1, '/pagesB/category/index?business_category=4')],
+        style: [cell('nav-food', '烧烤', 1, '/pagesB/category/index?business_category=1'), cell('nav-more', '饮品', 1, '/pagesB/category/index?business_category=4')],
       }),
     ],
   }
