@@ -107,7 +107,13 @@ test('a refused page toasts its message and stays white without blocks; a failed
   await expect(top.locator('[data-block]')).toHaveCount(0)
   await expect(top.locator('.u-header__back')).toBeVisible()
 
+  // A module whose content is no JSON text: no module is drawn.
+  await backend.script({ path: PAGE_PATH, code: 100, data: { name: '坏页面', business_category_id: 0, content: [{ module_id: 1, type: 1, content: '{', format_content: '' }] } })
   await page.goto(`/#/${ROUTE}?page_id=42`)
+  await expect.poll(async () => (await backend.log()).filter((r) => r.path === PAGE_PATH).length).toBe(2)
+  await expect(topPage(page).locator('.u-header__back')).toBeVisible()
+  await expect(topPage(page).locator('.u-header')).not.toContainText('坏页面')
+  await expect(topPage(page).locator('[data-block]')).toHaveCount(0)
   await page.goto(`/#/${ROUTE}?page_id=41`)
   await expect(feedCards(page, 0)).toHaveCount(10)
   await backend.script({ path: LIST_PATH, status: 500 })

@@ -24,7 +24,7 @@ export function useTopicPage(firstFeed: () => FirstFeed | undefined) {
   // The feeds drawn on this page send their requests under its scope.
   provide(CATEGORY_FEED_SCOPE, scope)
 
-  const state = reactive({ page_id: '', page: { ...EMPTY_TOPIC_PAGE } as TopicPage, loaded: false })
+  const state = reactive({ page_id: '', page: { ...EMPTY_TOPIC_PAGE } as TopicPage })
 
   async function getData(): Promise<void> {
     let answer
@@ -45,9 +45,7 @@ export function useTopicPage(firstFeed: () => FirstFeed | undefined) {
     } catch (err) {
       // A module without readable content: the page draws none of them.
       console.log('takeoutSecondary: the page could not be read', err instanceof Error ? err.message : err)
-      return
     }
-    state.loaded = true
   }
 
   onLoad((query) => {
