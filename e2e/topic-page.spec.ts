@@ -47,6 +47,10 @@ test('a scanned code opens page 41: name, green header and band, grid, cubes and
   await expect(top.locator('.u-header')).toContainText('夜宵专场')
   await expect(top.locator('.u-header')).toHaveCSS('background-color', 'rgb(255, 138, 61)')
   await expect(top.getByTestId('topic-band')).toHaveCSS('background-color', 'rgb(255, 138, 61)')
+  // The chosen category and the page's own go together.
+  await expect(feedCards(page, 0).first()).toBeVisible()
+  expect((await listRequests(backend)).at(-1)).toMatchObject({ page: '1', business_category_id: '3,1' })
+  expect(new Set(await feedCards(page, 0).locator('.merchant-item__name').allTextContents()).size).toBeGreaterThan(5)
   await page.screenshot({ path: test.info().outputPath('topic-page-42.png') })
   await top.locator('.u-header__back').tap()
   await expect(topPage(page).locator('.u-header')).toContainText('周末美食节')

@@ -132,6 +132,14 @@ function page42(): DemoTopicPage {
         column_num: 4,
         style: [cell('nav-food', '烧烤', 1, '/pagesB/category/index?business_category=1'), cell('nav-more', '饮品', 1, '/pagesB/category/index?business_category=4')],
       }),
+      // With the page's own category 1 the feed asks for "3,1", then "1" under 全部.
+      module(71133, 11, {
+        type: 1,
+        style: [
+          { business_category_id: 3, icon: homePicture('cat-fruit'), name: '水果生鲜' },
+          { business_category_id: 0, icon: homePicture('cat-all'), name: '全部' },
+        ],
+      }),
     ],
   }
 }
