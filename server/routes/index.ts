@@ -40,6 +40,7 @@ import { registerTransitRoutes } from './transit.ts'
 import { registerShareRoutes } from './share.ts'
 import { registerUploadRoutes } from './upload.ts'
 import { registerTakeawayHomeRoutes, registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
+import { registerTopicPageRoutes } from './topicPage.ts'
 import { registerUserRoutes } from './user.ts'
 import { registerUserAccountRoutes, registerUserFundsRoutes } from './userAccount.ts'
 import { registerUserCollectionRoutes } from './userCollection.ts'
@@ -61,6 +62,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerMapRoutes,
   registerTeamSettingRoutes,
   registerTakeawayHomeRoutes,
+  registerTopicPageRoutes,
   registerSiteRoutes,
   registerMerchantRoutes,
   registerSearchRoutes,

@@ -68,6 +68,14 @@ describe('getMerchantList', () => {
     expect(fruit.every((row) => row.business_category_id === 3)).toBe(true)
   })
 
+  test('several categories joined by "," narrow to the shops of any of them; 0 narrows nothing', async () => {
+    const both = await allPages(`team_id=497&business_category_id=3,4&user_tag=${HERE}`)
+    expect(new Set(both.map((row) => row.business_category_id))).toEqual(new Set([3, 4]))
+    const fruitOnly = await allPages(`team_id=497&business_category_id=0,3&user_tag=${HERE}`)
+    expect(fruitOnly.length).toBeGreaterThan(0)
+    expect(fruitOnly.every((row) => row.business_category_id === 3)).toBe(true)
+  })
+
   test('team 498 holds the long feed; an unknown team is refused', async () => {
     const rows = await allPages(`team_id=498&is_group_buy_index=1&user_tag=121.48494,31.23172`)
     expect(rows).toHaveLength(LONG_FEED_SIZE)

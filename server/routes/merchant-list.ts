@@ -61,7 +61,11 @@ export interface FeedQuery {
 export function feedPage(entries: readonly DemoListMerchant[], query: FeedQuery, nowMs: number): Row[] {
   const here = pointOf(query.user_tag)
   const filter = num(query.filter_type)
-  const category = num(query.business_category_id)
+  // One id or several joined by ","; 0 and empty entries narrow nothing.
+  const categories = String(query.business_category_id ?? '')
+    .split(',')
+    .map(num)
+    .filter((id) => id !== 0)
   const withGroupBuy = num(query.is_group_buy_index) === 1
   const rows = entries
     .map((entry) => {
@@ -73,7 +77,7 @@ export function feedPage(entries: readonly DemoListMerchant[], query: FeedQuery,
       return { row, source: entry.row }
     })
     .filter(({ source }) => withGroupBuy || num(source.is_group_buy) !== 1)
-    .filter(({ source }) => category === 0 || num(source.business_category_id) === category)
+    .filter(({ source }) => categories.length === 0 || categories.includes(num(source.business_category_id)))
     .filter(({ source }) => FILTER_TESTS.every(([bit, test]) => (filter & bit) === 0 || test(source)))
     .map(({ row }) => row)
   const order = ORDERS[num(query.order)]

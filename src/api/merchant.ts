@@ -37,14 +37,17 @@ export function getMerchantInfo(query: MerchantInfoQuery): Promise<ApiResult<Mer
 export interface MerchantListQuery {
   page: number
   team_id: Id | null
-  is_takeout_index: 1
+  /** The take-away home's feed only; the category feeds of topic pages leave it out. */
+  is_takeout_index?: 1
   /** The position tag "longitude,latitude", or "". */
   user_tag: string
   /** The order code 0–7. */
   order: number
   /** The filter bits. */
   filter_type: number
-  is_group_buy_index: 1
+  /** Group-buy shops too (the home's feed); left out by the category feeds. */
+  is_group_buy_index?: 1
+  /** One id, or several joined by ",". */
   business_category_id?: Id
   [key: string]: unknown
 }

@@ -53,7 +53,8 @@ export function resetFeedFlight(): void {
   lastFlight = undefined
 }
 
-function positionOf(store: ReturnType<typeof useGlobalStore>): string | undefined {
+/** The store's position as "longitude,latitude"; undefined without one. */
+export function positionOf(store: ReturnType<typeof useGlobalStore>): string | undefined {
   const at = store.latlng
   if (at && at.longitude !== undefined && at.latitude !== undefined && at.longitude !== '' && at.latitude !== '') {
     return `${at.longitude},${at.latitude}`
