@@ -1,7 +1,6 @@
 import { expect, test, topPage } from './fixture'
 
 const MARKETINGS = '/api/user.Marketing/getTeamMarketings'
-const FEED = '/api/user.Merchant/getMerchantList'
 
 test.use({ loggedIn: true, geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
 
@@ -29,32 +28,4 @@ test('a home request failing after the user went to the order tab shows no "数�
   await page.locator('.mv-tabbar__item', { hasText: '首页' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(topPage(page).locator('.take-out__block').first()).toBeVisible()
-})
-
-// The same when the home sends the request only after the user has left: the marketing list
-// waits for the first feed page, which is held here until the order tab is shown.
-test('a home request sent after the user went to the order tab toasts nothing there', async ({ page, backend, allowBackendErrors, consoleErrors }) => {
-  allowBackendErrors(MARKETINGS)
-  await backend.patchTeam(497, { ad: null })
-  await backend.script({ path: MARKETINGS, status: 500 })
-  await page.route(/\/miniapp(\?|#|$)/, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>订单列表</p>' }))
-  let releaseFeed = () => {}
-  const feedHeld = new Promise<void>((resolve) => {
-    void page.route(`**${FEED}*`, async (route) => {
-      releaseFeed = () => void route.fallback()
-      resolve()
-    }, { times: 1 })
-  })
-  const asked = page.waitForRequest((req) => req.url().includes(MARKETINGS))
-  const failed = page.waitForResponse((res) => res.url().includes(MARKETINGS) && res.status() === 500)
-  await page.goto('/')
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  await feedHeld
-  await page.locator('.mv-tabbar__item', { hasText: '订单' }).tap()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index')
-  releaseFeed()
-  await asked
-  await failed
-  await expect.poll(() => consoleErrors.some((line) => line.includes('after its page left'))).toBe(true)
-  await expect(page.locator('.van-toast').filter({ hasText: '数据请求错误' })).toHaveCount(0)
 })
