@@ -115,7 +115,7 @@ function zoneGoods(shop: number, merchant_name: string, goods_id: number, classi
 
 /** The offer zone of the daily special 4915. */
 export const DISCOUNT_ZONE = {
-  banner: '/korvi_com/demo/team497/home/special-banner.png',
+  banner: '/korvi_com/demo/team497/home/recommend-banner.png',
   slogan: '每日特价 限量抢购',
   home_goodss: [
     zoneGoods(8001, '米沃拉便利超市', 80012, 1012, '橙汁 450ml', 6, 5.1, 8.5),
