@@ -122,9 +122,13 @@ test.describe('with a login', () => {
 
 test('"更多" of the in-feed "每日特价" opens the offer zone; "立即抢购" opens the shop at the goods\' class', async ({ page, backend }) => {
   const home = await openHome(page, backend)
+  // The feed draws its blocks again once its first page is in: wait for that before scrolling.
   const daily = home.locator('.merchant-feed__blocks[data-before="2"]')
-  await daily.scrollIntoViewIfNeeded()
-  await daily.getByText('更多').tap()
+  await expect(daily).toContainText('每日特价')
+  await expect(home.locator('.merchant-feed__blocks')).toHaveCount(2)
+  const more = daily.getByText('更多', { exact: false })
+  await more.scrollIntoViewIfNeeded()
+  await more.tap()
 
   const zone = onPage(page, 'pagesA/specialOffer/index')
   await expect(zone).toContainText('特价专区')
