@@ -17,7 +17,7 @@ async function openSlots(page: Page, backend: Backend): Promise<Locator> {
   return block
 }
 
-test('the slots show their times, counts and cut-offs; a tap asks for the slot page', async ({ page, backend, consoleErrors }) => {
+test('the slots show their times, counts and cut-offs; a tap opens the slot page', async ({ page, backend }) => {
   const block = await openSlots(page, backend)
   await expect(block.locator('.slots__time')).toHaveText(['14:30', '16:30', '明天14:30'])
   await expect(block.locator('.slots__count')).toHaveText(['12人下单', '3人下单'])
@@ -26,9 +26,7 @@ test('the slots show their times, counts and cut-offs; a tap asks for the slot p
   await block.screenshot({ path: test.info().outputPath('slots.png') })
 
   await block.locator('.slots__cell').nth(2).tap()
-  // That page has no file yet: the shell names it (the path only: the log leaves queries out) and the home stays.
-  await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/serviceTimeModules/index')
-  await expect(block).toBeVisible()
+  await expect(page.locator('.mv-page--top[data-route="pagesB/serviceTimeModules/index"]')).toBeVisible()
 })
 
 test('past a cut-off the slot shows "活动已结束" and a tap opens nothing; "查看更多" still opens the slot page', async ({ page, backend, consoleErrors }) => {
@@ -42,5 +40,5 @@ test('past a cut-off the slot shows "活动已结束" and a tap opens nothing; "
   expect(consoleErrors.join('\n')).not.toContain('serviceTimeModules')
 
   await block.getByRole('button', { name: '查看更多' }).tap()
-  await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/serviceTimeModules/index')
+  await expect(page.locator('.mv-page--top[data-route="pagesB/serviceTimeModules/index"]')).toBeVisible()
 })

@@ -34,6 +34,7 @@ import { registerPictureRoutes } from './pictures.ts'
 import { registerRemarkRoutes } from './remark.ts'
 import { registerSearchRoutes } from './search.ts'
 import { registerSiteRoutes } from './site.ts'
+import { registerTakeawayModulePageRoutes } from './takeaway-module-pages.ts'
 import { registerTakeoutPreviewRoutes } from './takeoutPreview.ts'
 import { registerTogetherOrderRoutes } from './togetherOrder.ts'
 import { registerTransitRoutes } from './transit.ts'
@@ -63,6 +64,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerTeamSettingRoutes,
   registerTakeawayHomeRoutes,
   registerTopicPageRoutes,
+  registerTakeawayModulePageRoutes,
   registerSiteRoutes,
   registerMerchantRoutes,
   registerSearchRoutes,

@@ -170,6 +170,10 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'icon_brand.png': badge('品牌', BRAND),
   'common/hot.png': badge('热', RED),
   'hot-sales.png': icon('flame', RED),
+  // The hot-sales ranking: the first row's mark, the rising-sales arrow and the shop icon.
+  'chart1.png': badge('TOP', RED),
+  'up-img.png': badge('↑', RED),
+  'shang-jia.png': icon('store', GREY),
   'top1.png': badge('TOP1', RED),
   'vip-crown-2-fill.png': icon('crown', BRAND),
   'tangshi.png': badge('堂食', BRAND),

@@ -267,9 +267,19 @@ function team497Modules(): DemoTakeawayModule[] {
       { time: '@+180', day: 0, count: 0, that_time: '~+180', minute: 30 },
       { time: '@+1500', day: 1, count: 3, that_time: '~+1500', minute: 30 },
     ]),
-    module(4913, 17, { title: '热销榜', display_type: 1, stat_time_type: 1 }),
+    module(4913, 17, { title: '热销榜', display_type: 3, stat_time_type: 1 }),
     ...cubes,
-    module(4918, 5, { type: 1, title: '', home_merchants: [8001, 8002], more_merchants: [8004], banner: { image: homePicture('recommend-banner') } }, [
+    // The recommend page pages five of these shops at a time (`module-pages.ts`); its banner links to the coupon centre.
+    module(
+      4918,
+      5,
+      {
+        type: 1,
+        title: '',
+        home_merchants: [8001, 8002],
+        more_merchants: [8004, 8003, 8005, 8006],
+        banner: { image: homePicture('recommend-banner'), path: homePicture('recommend-banner'), url: '/pagesA/search/index', link_type: 1 },
+      }, [
       { merchant_id: 8001, team_id: 497, photo: shopPicture(8001, 'photo'), goods: recommendGoods(8001, 80011, '可乐 330ml', 3.5) },
       { merchant_id: 8002, team_id: 497, photo: '', goods: recommendGoods(8002, 80021, '牛肉面', 22) },
       { merchant_id: 8004, team_id: 497, photo: shopPicture(8004, 'photo'), goods: recommendGoods(8004, 80041, '芒果', 9.99) },

@@ -20,6 +20,11 @@ export const TAKEAWAY_MODULE_PATHS = {
   getRandomMoreMerchant: '/api/user.TeamTakeawayModule/getRandomMoreMerchant',
   getRandomBuyMerchantsOrGoods: '/api/user.TeamTakeawayModule/getRandomBuyMerchantsOrGoods',
   getTeamGroupBuyModuleMerchant: '/api/user.TeamTakeawayModule/getTeamGroupBuyModuleMerchant',
+  getTeamBatchRecommendMerchant: '/api/user.TeamTakeawayModule/getTeamBatchRecommendMerchant',
+  getDeliveryTimeModuleMerchants: '/api/user.TeamTakeawayModule/getDeliveryTimeModuleMerchants',
+  getTeamDiscountZoneGoods: '/api/user.TeamTakeawayModule/getTeamDiscountZoneGoods',
+  getMerchantHotSalesRanking: '/api/user.TeamTakeawayModule/getMerchantHotSalesRanking',
+  getGoodsHotSalesRanking: '/api/user.TeamTakeawayModule/getGoodsHotSalesRanking',
 } as const
 
 /** A lower level of a preset building. */
@@ -201,6 +206,38 @@ export function getRandomMoreMerchant(query: { module_id: unknown; user_tag: str
 /** One draw of the random purchase block: a shop, with one of its goods or none (`goods` empty). */
 export function getRandomBuyMerchantsOrGoods(query: { module_id: unknown; user_tag: string }): Promise<ApiResult<Record<string, unknown> | null>> {
   return $http.get<Record<string, unknown> | null>(TAKEAWAY_MODULE_PATHS.getRandomBuyMerchantsOrGoods, { ...query })
+}
+
+/** One page of a multiple recommend's shops (`merchant_ids` joined by ","); no page size is sent. */
+export function getTeamBatchRecommendMerchant(query: { user_tag: string; merchant_ids: string; page: number }): Promise<ApiResult<{ list?: unknown } | null>> {
+  return $http.get<{ list?: unknown } | null>(TAKEAWAY_MODULE_PATHS.getTeamBatchRecommendMerchant, { ...query })
+}
+
+/** One page of the shops delivering in a delivery-time slot (`time_module` its "HH:mm"); `count` is the number of pages. */
+export function getDeliveryTimeModuleMerchants(query: {
+  page: number
+  size: number
+  team_id: Id | null
+  user_tag: string
+  module_id: unknown
+  time_module: string
+}): Promise<ApiResult<{ count?: unknown; list?: unknown } | null>> {
+  return $http.get<{ count?: unknown; list?: unknown } | null>(TAKEAWAY_MODULE_PATHS.getDeliveryTimeModuleMerchants, { ...query })
+}
+
+/** The goods of a daily special's offer zone: banner, slogan, featured goods and the grid's. */
+export function getTeamDiscountZoneGoods(moduleId: string): Promise<ApiResult<Record<string, unknown> | null>> {
+  return $http.get<Record<string, unknown> | null>(TAKEAWAY_MODULE_PATHS.getTeamDiscountZoneGoods, { module_id: moduleId })
+}
+
+/** The shop ranking of a hot-sales module, best first. */
+export function getMerchantHotSalesRanking(query: { module_id: unknown; user_tag: string }): Promise<ApiResult<unknown[] | null>> {
+  return $http.get<unknown[] | null>(TAKEAWAY_MODULE_PATHS.getMerchantHotSalesRanking, { ...query })
+}
+
+/** The goods ranking of a hot-sales module, best first. */
+export function getGoodsHotSalesRanking(query: { module_id: unknown; user_tag: string }): Promise<ApiResult<unknown[] | null>> {
+  return $http.get<unknown[] | null>(TAKEAWAY_MODULE_PATHS.getGoodsHotSalesRanking, { ...query })
 }
 
 /** The team's parcel stations of the given ids (joined by ","), each with its distance from `userTag`. */

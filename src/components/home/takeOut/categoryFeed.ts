@@ -8,12 +8,12 @@ import { reactive, type InjectionKey } from 'vue'
 import { getMerchantList as fetchMerchantList, type MerchantListQuery } from '@/api/merchant'
 import { useGlobalStore } from '@/store/global'
 import type { BackendRecord, Id } from '@/store/types'
-import { checkToken, getLatLng, navigateTo, toast } from '@/utils/helper'
+import { checkToken, navigateTo, toast } from '@/utils/helper'
 import { ResultCode, type RequestScope } from '@/utils/http'
 import { normalizeListMerchant, type MerchantCard } from '@/utils/merchantList'
 import { isRecord } from '@/utils/values'
 import { FEED_TEXTS, filterBits, shopPagePath, sortingAfter, type FilterGroup } from './feed'
-import { positionOf } from './useMerchantFeed'
+import { userTag } from '@/components/home/modulePages/position'
 
 /** The page's request scope, handed down to the feeds it draws. */
 export const CATEGORY_FEED_SCOPE: InjectionKey<RequestScope> = Symbol('categoryFeedScope')
@@ -115,7 +115,7 @@ export function useCategoryFeed(options: CategoryFeedOptions) {
     const mine = {}
     current = mine
     if (restart || state.page === 1 || !state.get_merchant_list_params) {
-      const tag = positionOf(store) ?? (await getLatLng())
+      const tag = await userTag(store.latlng)
       if (current !== mine) return
       state.get_merchant_list_params = categoryFeedParams(tag, state.searchType, state.filter_type, state.business_category_id, options.businessCategoryId())
     }

@@ -8,6 +8,7 @@ import { getMerchantList as fetchMerchantList } from '@/api/merchant'
 import { useGlobalStore } from '@/store/global'
 import type { BackendRecord, Id } from '@/store/types'
 import { getLatLng, navigateTo, toast } from '@/utils/helper'
+import { storedPosition } from '../modulePages/position'
 import { ResultCode } from '@/utils/http'
 import { normalizeListMerchant, type MerchantCard } from '@/utils/merchantList'
 import { requestSubscribeMessage } from '@/utils/subscribe'
@@ -53,15 +54,6 @@ export function resetFeedFlight(): void {
   lastFlight = undefined
 }
 
-/** The store's position as "longitude,latitude"; undefined without one. */
-export function positionOf(store: ReturnType<typeof useGlobalStore>): string | undefined {
-  const at = store.latlng
-  if (at && at.longitude !== undefined && at.latitude !== undefined && at.longitude !== '' && at.latitude !== '') {
-    return `${at.longitude},${at.latitude}`
-  }
-  return undefined
-}
-
 export function useMerchantFeed(host: FeedHost) {
   const store = useGlobalStore()
   const owner = {}
@@ -87,7 +79,7 @@ export function useMerchantFeed(host: FeedHost) {
       // The reload owns the feed from now on, so a page answered while the user is located is stale.
       const claim: Flight = { owner, key: '' }
       lastFlight = claim
-      const tag = typeof position === 'string' && position !== '' ? position : (positionOf(store) ?? (await getLatLng()))
+      const tag = typeof position === 'string' && position !== '' ? position : (storedPosition(store.latlng) ?? (await getLatLng()))
       // A later reload took over while locating.
       if (lastFlight !== claim) return
       get_merchant_list_params.value = feedParams(tag, host.searchType.value, filter_type.value)

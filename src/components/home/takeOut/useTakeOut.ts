@@ -9,7 +9,8 @@ import { onLaunched } from '@/app/launch'
 import { showModal } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import type { BackendRecord } from '@/store/types'
-import { getLatLng, MANUAL_LOCATION_PAGE, navigateTo, toast } from '@/utils/helper'
+import { MANUAL_LOCATION_PAGE, navigateTo, toast } from '@/utils/helper'
+import { userTag } from '../modulePages/position'
 import { ResultCode } from '@/utils/http'
 import { checkPolyon } from '@/utils/util'
 import { applyHomeActivity, takeOutSteps } from '@/components/marketing/homeActivity/homeActivity'
@@ -101,11 +102,7 @@ export function useTakeOut(emit: TakeOutEmit, activity?: TakeOutActivity) {
 
   /** The position as the module list and the together orders are asked with: the store's, else the phone's. */
   async function positionText(): Promise<string> {
-    const at = store.latlng
-    if (at && at.longitude !== undefined && at.latitude !== undefined && at.longitude !== '' && at.latitude !== '') {
-      return `${at.longitude},${at.latitude}`
-    }
-    return getLatLng()
+    return userTag(store.latlng)
   }
 
   async function getTogetherOrderMerchants(moduleId: unknown): Promise<void> {
