@@ -5,6 +5,7 @@
 import { jsonBody, worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { answeredTime } from '../world/home-popups.ts'
+import { cardBagPage } from '../world/card-bag.ts'
 import { shopOf } from './merchant.ts'
 import { userOf } from './user.ts'
 
@@ -59,5 +60,14 @@ export function registerMarketingRoutes(app: App): void {
     const marketingId = Number(c.req.query('marketing_id'))
     if (!shop || !Number.isInteger(marketingId) || marketingId <= 0) return c.json(fail(104, '活动不存在'))
     return c.json(ok({ url: marketingPosterPath(marketingId) }))
+  })
+
+  // The card bag's take-away coupons and red packets of a status, or its group-buy coupons (`type` 7).
+  app.get('/api/user.Marketing/getMarketingLogList', (c) => {
+    if (!userOf(c)) return c.json(fail(401, '请先登录'))
+    const page = Number(c.req.query('page') ?? 1) || 1
+    const size = Number(c.req.query('size') ?? 10) || 10
+    const kind = c.req.query('type') === '7' ? 'group' : 'takeout'
+    return c.json(ok(cardBagPage(kind, Number(c.req.query('status') ?? 1), page, size, worldOf(c).now())))
   })
 }

@@ -329,6 +329,20 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   '/korvi_com/upload/banner/20190925/5325fe350407eb7454da6be3d1a04758.png': backdrop(BLUE, 'package'),
   '/korvi_com/upload/avatar/20191220/9a11503fee4d0d9c3b32b1a91e534e48.png': icon('bike', WHITE, BRAND),
   '/korvi_com/errands_user_web_view/img_new3.png': badge('新', RED),
+  // The card bag: its tab icons, the banner to the coupon centre, the empty state and the card marks.
+  'revision/errands-select-icon.png': icon('bike', DARK),
+  'revision/takeout-select-icon.png': icon('utensils', DARK),
+  'revision/group-select-icon.png': icon('users', DARK),
+  'revision/hoka.png': icon('ticket', DARK),
+  'revision/icon_to_activity.png': backdrop(RED, 'gift'),
+  'coupon/ic_order_coupon.png': icon('bike', BRAND),
+  'coupon/ic_order_takeout.png': icon('utensils', BRAND),
+  'coupon/ic_order_purchase.png': icon('users', BRAND),
+  'no_coupon.png': icon('ticket', LIGHT),
+  'used_coupon.png': badge('已使用', GREY),
+  'expire_coupon.png': badge('已失效', GREY),
+  'upnew.png': badge('新到', RED),
+  '/korvi_com/errands_user_web_view/img_new2.png': badge('新', RED),
 }
 
 export const APP_PICTURE_DIR = '/korvi_com/miniprogram/'

@@ -1,6 +1,7 @@
 /** Backend calls of the marketing controller (`/api/user.Marketing/…`). */
 import type { GoodsItem } from '@/store/goodsTypes'
 import type { BackendRecord, Id, PayParameters } from '@/store/types'
+import type { MarketingCoupon } from '@/utils/couponTypes'
 import { $http, type ApiResult } from '@/utils/http'
 
 export const MARKETING_PATHS = {
@@ -18,6 +19,7 @@ export const MARKETING_PATHS = {
   getMerchantGoodsCoupon: '/api/user.Marketing/getMerchantGoodsCoupon',
   getMarketingPoster: '/api/user.Marketing/getMarketingPoster',
   getMerchantAvailableGroupBuyCoupon: '/api/user.Marketing/getMerchantAvailableGroupBuyCoupon',
+  getMarketingLogList: '/api/user.Marketing/getMarketingLogList',
 } as const
 
 export interface GoodsCouponGoodsQuery {
@@ -146,4 +148,25 @@ export function getMarketingPoster(query: { merchant_id: Id; marketing_id: Id })
 /** The group-buy coupons a group-purchase shop offers, each `marketing_rule` still JSON text. */
 export function getMerchantAvailableGroupBuyCoupon(query: { merchant_id: Id }): Promise<ApiResult<BackendRecord[] | null>> {
   return $http.get<BackendRecord[] | null>(MARKETING_PATHS.getMerchantAvailableGroupBuyCoupon, { ...query })
+}
+
+/** One page of the user's take-away coupons and red packets (or group-buy coupons, `type` 7) of a status. */
+export interface MarketingLogQuery {
+  page: number
+  size: number
+  /** 1 not used, 2 used, 3 expired. */
+  status: number
+  type?: number
+}
+
+export interface MarketingLogPage {
+  list?: MarketingCoupon[] | null
+  /** Records of that status. */
+  total?: number | string
+  /** Number of pages. */
+  count?: number | string
+}
+
+export function getMarketingLogList(query: MarketingLogQuery): Promise<ApiResult<MarketingLogPage | null>> {
+  return $http.get<MarketingLogPage | null>(MARKETING_PATHS.getMarketingLogList, { ...query })
 }

@@ -1,0 +1,22 @@
+import { describe, expect, test } from 'vitest'
+import { createApp } from '../app.ts'
+import { DEMO_TOKEN } from '../world/seed.ts'
+
+const app = createApp()
+
+describe('card bag lists', () => {
+  const get = async (path: string, token = DEMO_TOKEN) => (await (await app.request(path, { headers: { authorization: token } })).json()) as { code: number; data: { list: unknown[]; total: number; count: number } }
+
+  test.each([
+    ['/api/user.Marketing/getMarketingLogList?page=3&size=10&status=1', 3, 23, 3],
+    ['/api/user.Marketing/getMarketingLogList?page=1&size=10&status=1&type=7', 2, 2, 1],
+    ['/api/user.Coupon/getCouponLogList?page=1&size=10&count=1&status=2', 1, 1, 1],
+  ])('%s', async (path, rows, total, count) => {
+    const answer = await get(path)
+    expect([answer.code, answer.data.list.length, answer.data.total, answer.data.count]).toEqual([100, rows, total, count])
+  })
+
+  test('without a login: 401', async () => {
+    expect((await get('/api/user.Marketing/getMarketingLogList?page=1&status=1', '')).code).toBe(401)
+  })
+})
