@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test, topPage } from './fixture'
+import { pullDown } from './gestures'
 
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
 
@@ -62,7 +63,7 @@ test('the group-purchase tab: an empty status, and a one-merchant coupon opens i
   await expect.poll(() => decodeURIComponent(page.url())).toContain('merchantid=8024')
 })
 
-test('the errand tab marks new and due-soon coupons and a used one still opens its scene', async ({ page }) => {
+test('the errand tab marks new and due-soon coupons, refreshes by pull-down, and a used one still opens its scene', async ({ page, backend }) => {
   await openCardBag(page)
   const bag = topPage(page)
   await bag.getByRole('button', { name: '其他优惠券' }).tap()
@@ -73,6 +74,11 @@ test('the errand tab marks new and due-soon coupons and a used one still opens i
   await expect(records(page).nth(1).getByAltText('即将过期')).toBeVisible()
   await expect(records(page).nth(2)).toContainText('8.5折')
   await page.screenshot({ path: test.info().outputPath('card-bag-errands.png') })
+  const errandPages = async () => (await backend.log()).filter((r) => r.path === '/api/user.Coupon/getCouponLogList').length
+  const before = await errandPages()
+  await pullDown(page)
+  await expect.poll(errandPages).toBe(before + 1)
+  await expect(records(page)).toHaveCount(3)
   await bag.getByRole('tab', { name: /已使用/ }).tap()
   await expect(records(page)).toHaveCount(1)
   await expect(records(page).first().getByAltText('即将过期')).toHaveCount(0)

@@ -2,7 +2,7 @@
  * The card bag's rules: which coupon kinds the team offers (its tabs), how each kind's records are
  * made ready for drawing, where a tap on one leads, and how a page of a status list is taken in.
  */
-import { couponRules, redPacketCondition, withPayTypes } from '@/components/coupon/records'
+import { couponRules, payWayBadge, redPacketCondition, withPayTypes } from '@/components/coupon/records'
 import type { CouponMerchant, ErrandCoupon, MarketingCoupon } from '@/components/coupon/types'
 import { hoursUntil } from '@/components/marketing/marketingPopup/cards'
 import type { Id } from '@/store/types'
@@ -97,8 +97,7 @@ export const STATUS_TABS = [
   { name: '已失效', status: 3 },
 ] as const
 
-/** Whole hours from `now` until a date-time text; NaN when it is no date. */
-export { hoursUntil }
+export { hoursUntil, payWayBadge }
 
 function listOf(value: unknown, field: string): unknown[] {
   const parsed = parseJsonField(value, [], field)
@@ -154,14 +153,6 @@ export const ticketDueSoon = (record: MarketingCoupon): boolean => [3, 5].includ
 export function errandAmountText(record: ErrandCoupon): string {
   if (num(record.type) === 1) return String(num(record.amount)) + '元'
   return String(Math.round(num(record.amount) * 10) / 100) + '折'
-}
-
-const PAY_WAY_NAMES: Record<number, string> = { 1: '在线支付', 2: '事后结算', 3: '余额支付' }
-
-/** The pay-way badge of an errand card, only when exactly one way is allowed. */
-export function payWayBadge(record: ErrandCoupon): string {
-  const types = Array.isArray(record.payTypes) ? record.payTypes : []
-  return types.length === 1 ? (PAY_WAY_NAMES[types[0]!] ?? '') : ''
 }
 
 /** "YYYY-MM-DD-YYYY-MM-DD" from the first ten characters of both ends. */
