@@ -20,3 +20,16 @@ describe('card bag lists', () => {
     expect((await get('/api/user.Marketing/getMarketingLogList?page=1&status=1', '')).code).toBe(401)
   })
 })
+
+describe('the red-packet summary', () => {
+  test.each([
+    ['the demo user holds two', DEMO_TOKEN, 100, { count: 2, recent_use_end_time: '2099-05-01 23:59:59' }],
+    ['without a login: 401', '', 401, undefined],
+  ])('%s', async (_name, token, code, held) => {
+    const answer = (await (await app.request('/api/user.Marketing/getTeamRedEnvelopeInfo', { headers: { authorization: token } })).json()) as {
+      code: number
+      data?: { user_red_envelope?: unknown }
+    }
+    expect([answer.code, answer.data?.user_red_envelope]).toEqual([code, held])
+  })
+})

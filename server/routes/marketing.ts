@@ -5,7 +5,7 @@
 import { jsonBody, worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { answeredTime } from '../world/home-popups.ts'
-import { cardBagPage } from '../world/card-bag.ts'
+import { cardBagPage, heldRedPackets } from '../world/card-bag.ts'
 import { shopOf } from './merchant.ts'
 import { userOf } from './user.ts'
 
@@ -69,5 +69,12 @@ export function registerMarketingRoutes(app: App): void {
     const size = Number(c.req.query('size') ?? 10) || 10
     const kind = c.req.query('type') === '7' ? 'group' : 'takeout'
     return c.json(ok(cardBagPage(kind, Number(c.req.query('status') ?? 1), page, size, worldOf(c).now())))
+  })
+
+  // The red packets the user holds for the red-packet centre's summary.
+  app.get('/api/user.Marketing/getTeamRedEnvelopeInfo', (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    return c.json(ok({ user_red_envelope: heldRedPackets(user.user_id) }))
   })
 }

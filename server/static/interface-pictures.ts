@@ -335,6 +335,7 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'revision/group-select-icon.png': icon('users', DARK),
   'revision/hoka.png': icon('ticket', DARK),
   'revision/icon_to_activity.png': backdrop(RED, 'gift'),
+  'revision/img_bg_reserve.png': backdrop(RED),
   'coupon/ic_order_coupon.png': icon('bike', BRAND),
   'coupon/ic_order_takeout.png': icon('utensils', BRAND),
   'coupon/ic_order_purchase.png': icon('users', BRAND),

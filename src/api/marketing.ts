@@ -20,6 +20,7 @@ export const MARKETING_PATHS = {
   getMarketingPoster: '/api/user.Marketing/getMarketingPoster',
   getMerchantAvailableGroupBuyCoupon: '/api/user.Marketing/getMerchantAvailableGroupBuyCoupon',
   getMarketingLogList: '/api/user.Marketing/getMarketingLogList',
+  getTeamRedEnvelopeInfo: '/api/user.Marketing/getTeamRedEnvelopeInfo',
 } as const
 
 export interface GoodsCouponGoodsQuery {
@@ -169,4 +170,13 @@ export interface MarketingLogPage {
 
 export function getMarketingLogList(query: MarketingLogQuery): Promise<ApiResult<MarketingLogPage | null>> {
   return $http.get<MarketingLogPage | null>(MARKETING_PATHS.getMarketingLogList, { ...query })
+}
+
+/** The red packets the user holds: how many, and when the first of them ends (date-time text). */
+export interface TeamRedEnvelopeInfo {
+  user_red_envelope?: { count?: number | string; recent_use_end_time?: string } | null
+}
+
+export function getTeamRedEnvelopeInfo(): Promise<ApiResult<TeamRedEnvelopeInfo | null>> {
+  return $http.get<TeamRedEnvelopeInfo | null>(MARKETING_PATHS.getTeamRedEnvelopeInfo)
 }
