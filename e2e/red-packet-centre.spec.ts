@@ -33,6 +33,32 @@ test.describe('logged in', () => {
     await page.screenshot({ path: test.info().outputPath('red-packet-centre.png') })
   })
 
+  test('packs on sale: a sold-out one opens nothing; "购买" → "去支付" shows the cashier with ￥15.00', async ({ page }) => {
+    await page.goto(CENTRE_LINK)
+    const packs = topPage(page).locator('[data-test="centre-pack"]')
+    await expect(packs).toHaveCount(3)
+    await expect(packs.nth(0)).toContainText('￥15￥20')
+    await expect(packs.nth(1).getByRole('button', { name: '已售罄' })).toBeDisabled()
+    await packs.nth(1).locator('[data-test="envelopes-face"]').tap()
+    const box = page.locator('[data-test="buy-box"]')
+    await expect(box).toBeHidden()
+
+    await packs.nth(2).getByRole('button', { name: '购买' }).tap()
+    await expect(box).toContainText('便民超市')
+    await expect(box.getByRole('button', { name: '查看更多' })).toBeVisible()
+    await box.getByRole('button', { name: '关闭' }).tap()
+    await expect(box).toBeHidden()
+
+    await packs.nth(0).getByRole('button', { name: '购买' }).tap()
+    await expect(box).toContainText('已优惠￥5')
+    await expect(box).toContainText('合计￥15')
+    await expect(box.getByRole('button', { name: '全场通用' })).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('red-packet-buy.png') })
+    await box.getByRole('button', { name: '去支付' }).tap()
+    await expect(box).toBeHidden()
+    await expect(page.locator('.payment__amount')).toHaveText('￥15.00')
+  })
+
   test('a failed summary toasts its message and the page stays usable', async ({ page, backend }) => {
     await backend.script({ path: CENTRE_CALLS[0]!, code: 104, message: '红包信息获取失败' })
     await page.goto(CENTRE_LINK)

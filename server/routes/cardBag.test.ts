@@ -33,3 +33,20 @@ describe('the red-packet summary', () => {
     expect([answer.code, answer.data?.user_red_envelope]).toEqual([code, held])
   })
 })
+
+describe('the red-packet centre packs', () => {
+  test('three packs on sale, one sold out', async () => {
+    const answer = (await (await app.request('/api/user.Marketing/getTeamAvailableRedEnvelope?merchant_id=')).json()) as { code: number; data: { receive_status: number }[] }
+    expect([answer.code, answer.data.length, answer.data.filter((p) => p.receive_status === 3).length]).toEqual([100, 3, 1])
+  })
+
+  test('a pack is bought without naming a shop: 201 with the payment', async () => {
+    const res = await app.request('/api/user.Marketing/buyTeamMarketingRedEnvelope', {
+      method: 'POST',
+      headers: { authorization: DEMO_TOKEN, 'content-type': 'application/json' },
+      body: JSON.stringify({ marketing_id: 73301, merchant_id: '', app_id: '' }),
+    })
+    const answer = (await res.json()) as { code: number; data: { pay_info: { money: string } } }
+    expect([answer.code, answer.data.pay_info.money]).toEqual([201, '15.00'])
+  })
+})

@@ -5,7 +5,7 @@
 import { jsonBody, worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { answeredTime } from '../world/home-popups.ts'
-import { cardBagPage, heldRedPackets } from '../world/card-bag.ts'
+import { cardBagPage, heldRedPackets, teamPacks } from '../world/card-bag.ts'
 import { shopOf } from './merchant.ts'
 import { userOf } from './user.ts'
 
@@ -77,4 +77,7 @@ export function registerMarketingRoutes(app: App): void {
     if (!user) return c.json(fail(401, '请先登录'))
     return c.json(ok({ user_red_envelope: heldRedPackets(user.user_id) }))
   })
+
+  // The team's packs on sale; the centre sends `merchant_id` empty.
+  app.get('/api/user.Marketing/getTeamAvailableRedEnvelope', (c) => c.json(ok(teamPacks())))
 }

@@ -119,3 +119,30 @@ export function cardBagPage(kind: CardBagKind, status: number, page: number, siz
 export function heldRedPackets(userId: number): { count: number; recent_use_end_time: string } {
   return userId === DEMO_USER_ID ? { count: 2, recent_use_end_time: '2099-05-01 23:59:59' } : { count: 0, recent_use_end_time: '' }
 }
+
+function pack(id: number, name: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    marketing_id: id,
+    type: 5,
+    receive_status: 1,
+    end_time: '2099-12-31 23:59:59',
+    marketing_rule: JSON.stringify({ name, amount: 5, number: 4, sale_amount: 15, doorsill: 0, daily_limit: 2, use_validity: 30, is_mention: 1 }),
+    use_merchants: '',
+    use_merchants_info: '',
+    ...fields,
+  }
+}
+
+const FIVE_SHOPS: [number, string][] = [[8001, '便民超市'], [8002, '老王面馆'], [8003, '鲜果店'], [8010, '江南小炒'], [8013, '评价小馆']]
+
+/** The team's packs on sale in the red-packet centre: 5 × 4 at 15 for every shop, one sold out, one for five shops. */
+export function teamPacks(): Record<string, unknown>[] {
+  return [
+    pack(73301, '超值红包'),
+    pack(73302, '秒杀红包', { receive_status: 3 }),
+    pack(73303, '五店红包', {
+      use_merchants: JSON.stringify(FIVE_SHOPS.map(([id]) => id)),
+      use_merchants_info: JSON.stringify(FIVE_SHOPS.map(([merchant_id, merchant_name]) => ({ merchant_id, merchant_name }))),
+    }),
+  ]
+}

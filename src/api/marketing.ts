@@ -21,6 +21,7 @@ export const MARKETING_PATHS = {
   getMerchantAvailableGroupBuyCoupon: '/api/user.Marketing/getMerchantAvailableGroupBuyCoupon',
   getMarketingLogList: '/api/user.Marketing/getMarketingLogList',
   getTeamRedEnvelopeInfo: '/api/user.Marketing/getTeamRedEnvelopeInfo',
+  getTeamAvailableRedEnvelope: '/api/user.Marketing/getTeamAvailableRedEnvelope',
 } as const
 
 export interface GoodsCouponGoodsQuery {
@@ -179,4 +180,9 @@ export interface TeamRedEnvelopeInfo {
 
 export function getTeamRedEnvelopeInfo(): Promise<ApiResult<TeamRedEnvelopeInfo | null>> {
   return $http.get<TeamRedEnvelopeInfo | null>(MARKETING_PATHS.getTeamRedEnvelopeInfo)
+}
+
+/** The team's red-packet packs on sale (`merchant_id` empty in the centre), each rule still JSON text; the id goes as request data. */
+export function getTeamAvailableRedEnvelope(query: { merchant_id: Id | '' }): Promise<ApiResult<BackendRecord[] | null>> {
+  return $http.get<BackendRecord[] | null>(MARKETING_PATHS.getTeamAvailableRedEnvelope, { ...query })
 }
