@@ -4,6 +4,7 @@
 import { worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { answeredTime } from '../world/home-popups.ts'
+import { cardBagPage } from '../world/card-bag.ts'
 import { userOf } from './user.ts'
 
 export function registerCouponRoutes(app: App): void {
@@ -24,5 +25,13 @@ export function registerCouponRoutes(app: App): void {
     const sceneId = c.req.query('scene_id') ?? ''
     const held = worldOf(c).state.errandOffers.userCoupons[String(user.user_id)] ?? []
     return c.json(ok(structuredClone(held.filter((coupon) => coupon.scene_id === 0 || String(coupon.scene_id) === sceneId))))
+  })
+
+  // The card bag's errand coupons of a status, ten a page by default.
+  app.get('/api/user.Coupon/getCouponLogList', (c) => {
+    if (!userOf(c)) return c.json(fail(401, '请先登录'))
+    const page = Number(c.req.query('page') ?? 1) || 1
+    const size = Number(c.req.query('size') ?? 10) || 10
+    return c.json(ok(cardBagPage('errand', Number(c.req.query('status') ?? 1), page, size, worldOf(c).now())))
   })
 }

@@ -5,6 +5,7 @@
 import { jsonBody, worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { answeredTime } from '../world/home-popups.ts'
+import { cardBagPage, heldRedPackets, teamPacks } from '../world/card-bag.ts'
 import { shopOf } from './merchant.ts'
 import { userOf } from './user.ts'
 
@@ -60,4 +61,23 @@ export function registerMarketingRoutes(app: App): void {
     if (!shop || !Number.isInteger(marketingId) || marketingId <= 0) return c.json(fail(104, '活动不存在'))
     return c.json(ok({ url: marketingPosterPath(marketingId) }))
   })
+
+  // The card bag's take-away coupons and red packets of a status, or its group-buy coupons (`type` 7).
+  app.get('/api/user.Marketing/getMarketingLogList', (c) => {
+    if (!userOf(c)) return c.json(fail(401, '请先登录'))
+    const page = Number(c.req.query('page') ?? 1) || 1
+    const size = Number(c.req.query('size') ?? 10) || 10
+    const kind = c.req.query('type') === '7' ? 'group' : 'takeout'
+    return c.json(ok(cardBagPage(kind, Number(c.req.query('status') ?? 1), page, size, worldOf(c).now())))
+  })
+
+  // The red packets the user holds for the red-packet centre's summary.
+  app.get('/api/user.Marketing/getTeamRedEnvelopeInfo', (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    return c.json(ok({ user_red_envelope: heldRedPackets(user.user_id) }))
+  })
+
+  // The team's packs on sale; the centre sends `merchant_id` empty.
+  app.get('/api/user.Marketing/getTeamAvailableRedEnvelope', (c) => c.json(ok(teamPacks())))
 }

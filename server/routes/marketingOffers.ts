@@ -5,12 +5,14 @@
 import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import type { DemoPayment } from '../world/state.ts'
+import { teamPacks } from '../world/card-bag.ts'
 import { DEMO_PAY_METHODS } from '../world/orders.ts'
 import { shopOf } from './merchant.ts'
 import { userOf } from './user.ts'
 
 const FIRST_ENVELOPE_LOG_ID = 95001
 
+const isBlank = (value: unknown) => value === undefined || value === null || value === ''
 const offersOf = (c: AppContext, merchantId: unknown) => worldOf(c).state.shopOffers[String(merchantId ?? '')]
 
 function takeCoupon(operator: boolean) {
@@ -46,7 +48,8 @@ function buyEnvelope(ofShop: boolean) {
     if (!user) return c.json(fail(401, '请先登录'))
     const body = await jsonBody(c)
     const offers = offersOf(c, body.merchant_id)
-    const list = ofShop ? offers?.merchantRedEnvelope : offers?.red_envelope
+    // The red-packet centre buys the team's packs without naming a shop.
+    const list = ofShop ? offers?.merchantRedEnvelope : (offers?.red_envelope ?? (isBlank(body.merchant_id) ? teamPacks() : undefined))
     const envelope = list?.find((item) => Number(item.marketing_id) === Number(body.marketing_id))
     if (!envelope) return c.json(fail(104, '红包不存在'))
     const rule = JSON.parse(String(envelope.marketing_rule)) as Record<string, unknown>

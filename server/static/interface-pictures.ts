@@ -362,6 +362,21 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'address/icon_more_right.png': icon('chevrons-right', GREY),
   'common/ic_send.png': icon('square-pen', WHITE, BRAND),
   [SHARE_FOLDER + 'share.png']: icon('share-2', DARK),
+  // The card bag: its tab icons, the banner to the coupon centre, the empty state and the card marks.
+  'revision/errands-select-icon.png': icon('bike', DARK),
+  'revision/takeout-select-icon.png': icon('utensils', DARK),
+  'revision/group-select-icon.png': icon('users', DARK),
+  'revision/hoka.png': icon('ticket', DARK),
+  'revision/icon_to_activity.png': backdrop(RED, 'gift'),
+  'revision/img_bg_reserve.png': backdrop(RED),
+  'coupon/ic_order_coupon.png': icon('bike', BRAND),
+  'coupon/ic_order_takeout.png': icon('utensils', BRAND),
+  'coupon/ic_order_purchase.png': icon('users', BRAND),
+  'no_coupon.png': icon('ticket', LIGHT),
+  'used_coupon.png': badge('已使用', GREY),
+  'expire_coupon.png': badge('已失效', GREY),
+  'upnew.png': badge('新到', RED),
+  '/korvi_com/errands_user_web_view/img_new2.png': badge('新', RED),
 }
 
 export const APP_PICTURE_DIR = '/korvi_com/miniprogram/'

@@ -6,6 +6,7 @@ import { $http, type ApiResult } from '@/utils/http'
 export const COUPON_PATHS = {
   getTeamCoupons: '/api/user.Coupon/getTeamCoupons',
   getUserAvailableCoupons: '/api/user.Coupon/getUserAvailableCoupons',
+  getCouponLogList: '/api/user.Coupon/getCouponLogList',
 } as const
 
 /** One errand coupon the team offers, as the team-coupon popup reads it. */
@@ -34,4 +35,15 @@ export function getTeamCoupons(): Promise<ApiResult<{ list?: TeamCoupon[] | null
 /** The user's errand coupons for a scene; the price is left empty, the page checks thresholds itself. */
 export function getUserAvailableCoupons(sceneId: Id): Promise<ApiResult<ErrandCoupon[] | null>> {
   return $http.get<ErrandCoupon[] | null>(COUPON_PATHS.getUserAvailableCoupons, { scene_id: sceneId, price: '' })
+}
+
+export interface CouponLogPage {
+  list?: ErrandCoupon[] | null
+  total?: number | string
+  count?: number | string
+}
+
+/** One page of the user's errand coupons of a status (1 not used, 2 used, 3 expired), with the page count. */
+export function getCouponLogList(page: number, status: number): Promise<ApiResult<CouponLogPage | null>> {
+  return $http.get<CouponLogPage | null>(COUPON_PATHS.getCouponLogList, { page, size: 10, count: 1, status })
 }

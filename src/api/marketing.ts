@@ -1,6 +1,7 @@
 /** Backend calls of the marketing controller (`/api/user.Marketing/…`). */
 import type { GoodsItem } from '@/store/goodsTypes'
 import type { BackendRecord, Id, PayParameters } from '@/store/types'
+import type { MarketingCoupon } from '@/utils/couponTypes'
 import { $http, type ApiResult } from '@/utils/http'
 
 export const MARKETING_PATHS = {
@@ -18,6 +19,9 @@ export const MARKETING_PATHS = {
   getMerchantGoodsCoupon: '/api/user.Marketing/getMerchantGoodsCoupon',
   getMarketingPoster: '/api/user.Marketing/getMarketingPoster',
   getMerchantAvailableGroupBuyCoupon: '/api/user.Marketing/getMerchantAvailableGroupBuyCoupon',
+  getMarketingLogList: '/api/user.Marketing/getMarketingLogList',
+  getTeamRedEnvelopeInfo: '/api/user.Marketing/getTeamRedEnvelopeInfo',
+  getTeamAvailableRedEnvelope: '/api/user.Marketing/getTeamAvailableRedEnvelope',
 } as const
 
 export interface GoodsCouponGoodsQuery {
@@ -146,4 +150,39 @@ export function getMarketingPoster(query: { merchant_id: Id; marketing_id: Id })
 /** The group-buy coupons a group-purchase shop offers, each `marketing_rule` still JSON text. */
 export function getMerchantAvailableGroupBuyCoupon(query: { merchant_id: Id }): Promise<ApiResult<BackendRecord[] | null>> {
   return $http.get<BackendRecord[] | null>(MARKETING_PATHS.getMerchantAvailableGroupBuyCoupon, { ...query })
+}
+
+/** One page of the user's take-away coupons and red packets (or group-buy coupons, `type` 7) of a status. */
+export interface MarketingLogQuery {
+  page: number
+  size: number
+  /** 1 not used, 2 used, 3 expired. */
+  status: number
+  type?: number
+}
+
+export interface MarketingLogPage {
+  list?: MarketingCoupon[] | null
+  /** Records of that status. */
+  total?: number | string
+  /** Number of pages. */
+  count?: number | string
+}
+
+export function getMarketingLogList(query: MarketingLogQuery): Promise<ApiResult<MarketingLogPage | null>> {
+  return $http.get<MarketingLogPage | null>(MARKETING_PATHS.getMarketingLogList, { ...query })
+}
+
+/** The red packets the user holds: how many, and when the first of them ends (date-time text). */
+export interface TeamRedEnvelopeInfo {
+  user_red_envelope?: { count?: number | string; recent_use_end_time?: string } | null
+}
+
+export function getTeamRedEnvelopeInfo(): Promise<ApiResult<TeamRedEnvelopeInfo | null>> {
+  return $http.get<TeamRedEnvelopeInfo | null>(MARKETING_PATHS.getTeamRedEnvelopeInfo)
+}
+
+/** The team's red-packet packs on sale (`merchant_id` empty in the centre), each rule still JSON text; the id goes as request data. */
+export function getTeamAvailableRedEnvelope(query: { merchant_id: Id | '' }): Promise<ApiResult<BackendRecord[] | null>> {
+  return $http.get<BackendRecord[] | null>(MARKETING_PATHS.getTeamAvailableRedEnvelope, { ...query })
 }

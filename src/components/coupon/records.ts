@@ -119,6 +119,14 @@ export function prepareErrandCoupon(coupon: ErrandCoupon, price: unknown, payTyp
   return { ...coupon, discount: errandDiscount(coupon), doorsill, isAbled }
 }
 
+const PAY_WAY_NAMES: Readonly<Record<number, string>> = { 1: '在线支付', 2: '事后结算', 3: '余额支付' }
+
+/** An errand coupon's pay-way badge, only when exactly one way is allowed. */
+export function payWayBadge(coupon: ErrandCoupon): string {
+  const types = Array.isArray(coupon.payTypes) ? coupon.payTypes : []
+  return types.length === 1 ? (PAY_WAY_NAMES[Number(types[0])] ?? '') : ''
+}
+
 /** The errand order page's candidate: `payTypes` from `pay_type`. */
 export function withPayTypes(coupon: ErrandCoupon): ErrandCoupon {
   return { ...coupon, payTypes: payTypesOf(coupon.pay_type) }

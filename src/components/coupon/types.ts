@@ -3,6 +3,7 @@
  */
 import type { MarketingCoupon } from '@/utils/couponTypes'
 import type { StyleInput } from '../kit/types'
+import type { PackRules } from './packs'
 
 export type {
   CouponMerchant,
@@ -66,3 +67,16 @@ export interface CouponCardFrameEmits {
 
 /** What an offer chip (`couponCardConfig`) reads of its coupon or red envelope. */
 export type OfferChipSource = Pick<MarketingCoupon, 'rules' | 'receive_status' | 'relate_role'>
+
+export interface EnvelopeBuyBoxProps {
+  show: boolean
+  /** "专享红包" for the operator's packs, "店铺红包" for a shop's. */
+  title: string
+  envelope: MarketingCoupon & { rules: PackRules }
+  /** A purchase is under way: "去支付" is disabled. */
+  buying: boolean
+}
+export interface EnvelopeBuyBoxEmits {
+  close: []
+  pay: []
+}

@@ -3,15 +3,15 @@
  * and of the shop, the exchange offers and the goods coupons, with the fields the faces read,
  * the two red-envelope texts and the cut sections of the offers panel.
  */
-import type { MarketingCoupon, MarketingCouponRule } from '@/utils/couponTypes'
-import { Mul, sub } from '@/utils/decimal'
+import { envelopeDesc, envelopeRules, term, type PackRules } from '@/components/coupon/packs'
+import type { MarketingCoupon } from '@/utils/couponTypes'
 import { dayText, parseRecord } from '@/store/goodsRules'
 import type { OfferRule } from '@/store/goodsTypes'
 import { isRecord } from '@/utils/values'
 
 /** An offer of the page, `rules` parsed from `marketing_rule`. */
 export interface ShopOffer extends MarketingCoupon {
-  rules: MarketingCouponRule & { total?: number; cost?: string; limit?: unknown; marketing_rule?: Record<string, unknown> }
+  rules: PackRules
   key?: string
   isMerchantRedEnvelope?: boolean
   relate_role?: number | string
@@ -44,8 +44,6 @@ function withoutRule(record: Record<string, unknown>): Record<string, unknown> {
 }
 
 const doorsillDesc = (doorsill: unknown) => `满${String(doorsill ?? '')}元可用`
-/** A red envelope's threshold: "无门槛" for a doorsill of the number 0. */
-const envelopeDesc = (doorsill: unknown) => (Number(doorsill) === 0 && doorsill !== '' && doorsill !== null && doorsill !== undefined ? '无门槛' : doorsillDesc(doorsill))
 
 function shopCoupon(record: Record<string, unknown>): ShopOffer {
   const rules = parseRecord(record.marketing_rule, 'shop-coupon rule')
@@ -57,13 +55,6 @@ function shopCoupon(record: Record<string, unknown>): ShopOffer {
   } as ShopOffer
 }
 
-function envelopeRules(record: Record<string, unknown>): ShopOffer['rules'] {
-  const rules = parseRecord(record.marketing_rule, 'red-envelope rule')
-  const total = Mul(num(rules.amount), num(rules.number))
-  return { ...rules, desc: envelopeDesc(rules.doorsill), total, cost: sub(total, num(rules.sale_amount)), limit: rules.daily_limit }
-}
-
-const num = (value: unknown) => (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) ? (value as number | string) : 0)
 const endDay = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10) : value === undefined || value === null ? '' : String(value).slice(0, 10))
 
 function teamEnvelope(record: Record<string, unknown>): ShopOffer {
@@ -151,9 +142,4 @@ export function panelRows(shop: Record<string, unknown>, lists: Pick<ShopOfferLi
   return rows.filter(([, text]) => typeof text === 'string' && text !== '').map(([tag, text]) => ({ tag, text: text as string }))
 }
 
-/** Today plus `days` as "YYYY-MM-DD" on the phone's own calendar. */
-export function term(days: unknown, now: Date = new Date()): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + (Number(days) || 0))
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
-}
+export { term }

@@ -1,0 +1,70 @@
+import { expect, test, topPage } from './fixture'
+
+const CENTRE = 'pagesA/availableCoupons/available-coupons'
+const CENTRE_LINK = `/#/${CENTRE}?module=3&is_show=true`
+const CENTRE_CALLS = ['getTeamRedEnvelopeInfo', 'getTeamAvailableRedEnvelope', 'getTeamAvailableRedEnvelopeMerchant'].map((name) => `/api/user.Marketing/${name}`)
+
+test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
+
+test.describe('logged out', () => {
+  test('the centre asks for a login first, sends nothing, and "取消" goes back', async ({ page, backend }) => {
+    await page.goto('/#/pages/index/index')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await page.evaluate((link) => (window.location.hash = link.slice(1)), CENTRE_LINK)
+    const prompt = page.getByRole('dialog').filter({ hasText: '您还未登录,是否前往登录?' })
+    await expect(prompt).toBeVisible()
+    await expect(page.locator('.our-loading')).toHaveCount(0)
+    await prompt.getByRole('button', { name: '取消' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    expect((await backend.log()).filter((r) => CENTRE_CALLS.includes(r.path))).toEqual([])
+  })
+})
+
+test.describe('logged in', () => {
+  test.use({ loggedIn: true })
+
+  test('the summary card shows the red packets held and when the first ends', async ({ page }) => {
+    await page.goto(CENTRE_LINK)
+    const summary = topPage(page).locator('[data-test="red-packet-summary"]')
+    await expect(summary).toContainText('2张')
+    await expect(summary).toContainText('2099.05.01到期')
+    await expect(summary).toContainText('可用红包')
+    await expect(topPage(page).getByText('不使用红包')).toHaveCount(0)
+    await page.screenshot({ path: test.info().outputPath('red-packet-centre.png') })
+  })
+
+  test('packs on sale: a sold-out one opens nothing; "购买" → "去支付" shows the cashier with ￥15.00', async ({ page }) => {
+    await page.goto(CENTRE_LINK)
+    const packs = topPage(page).locator('[data-test="centre-pack"]')
+    await expect(packs).toHaveCount(3)
+    await expect(packs.nth(0)).toContainText('￥15￥20')
+    await expect(packs.nth(1).getByRole('button', { name: '已售罄' })).toBeDisabled()
+    await packs.nth(1).locator('[data-test="envelopes-face"]').tap()
+    const box = page.locator('[data-test="buy-box"]')
+    await expect(box).toBeHidden()
+
+    await packs.nth(2).getByRole('button', { name: '购买' }).tap()
+    await expect(box).toContainText('便民超市')
+    await expect(box.getByRole('button', { name: '查看更多' })).toBeVisible()
+    await box.getByRole('button', { name: '关闭' }).tap()
+    await expect(box).toBeHidden()
+
+    await packs.nth(0).getByRole('button', { name: '购买' }).tap()
+    await expect(box).toContainText('已优惠￥5')
+    await expect(box).toContainText('合计￥15')
+    await expect(box.getByRole('button', { name: '全场通用' })).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('red-packet-buy.png') })
+    await box.getByRole('button', { name: '去支付' }).tap()
+    await expect(box).toBeHidden()
+    await expect(page.locator('.payment__amount')).toHaveText('￥15.00')
+  })
+
+  test('a failed summary toasts its message and the page stays usable', async ({ page, backend }) => {
+    await backend.script({ path: CENTRE_CALLS[0]!, code: 104, message: '红包信息获取失败' })
+    await page.goto(CENTRE_LINK)
+    await expect(page.locator('.van-toast').filter({ hasText: '红包信息获取失败' })).toBeVisible()
+    const summary = topPage(page).locator('[data-test="red-packet-summary"]')
+    await expect(summary).toContainText('购买红包享超值优惠')
+    await expect(topPage(page).getByRole('button', { name: '返回' })).toBeVisible()
+  })
+})

@@ -1,0 +1,104 @@
+/**
+ * The chooser's red-packet centre: the summary of the red packets held. Logged out it asks for a
+ * login before sending anything (a 401 would put the login page under the prompt). The summary
+ * runs under the page's request scope and lifts the loading picture on every ending.
+ */
+import { reactive } from 'vue'
+import { buyRedEnvelope, getTeamAvailableRedEnvelope, getTeamRedEnvelopeInfo } from '@/api/marketing'
+import { centrePack, packSoldOut, type CentrePack } from '@/components/coupon/packs'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { onUnload } from '@/platform/router/lifecycle'
+import { useGlobalStore } from '@/store/global'
+import { pageLoginPrompt } from '@/utils/helper/loginPrompt'
+import { $http, ResultCode } from '@/utils/http'
+import { toastMessage } from '@/utils/toast'
+import { isRecord } from '@/utils/values'
+import { CENTRE_WAY_BACK, maskedTel, summaryOf } from './centre'
+
+export function useRedPacketCentre() {
+  const store = useGlobalStore()
+  const scope = $http.scope()
+  const centre = reactive({ active: false, count: 0, lastEndTime: '', tel: '' })
+  const packs = reactive({
+    envelopes: [] as CentrePack[],
+    showBuy: false,
+    tempEnvelopes: null as CentrePack | null,
+    buying: false,
+    isPaymentPop: false,
+  })
+  onUnload(() => scope.close())
+
+  /** Opens the centre; `settled` is called once the loading picture may go. */
+  async function start(settled: () => void): Promise<void> {
+    centre.active = true
+    const info: unknown = store.userInfo
+    centre.tel = maskedTel(info && typeof info === 'object' ? (info as { tel?: unknown }).tel : '')
+    if (!store.token) {
+      settled()
+      await pageLoginPrompt(CENTRE_WAY_BACK)
+      return
+    }
+    void loadPacks()
+    try {
+      const answer = await scope.run(() => getTeamRedEnvelopeInfo())
+      if (scope.closed) return
+      if (answer.code !== ResultCode.ok) {
+        toastMessage(answer.message, false)
+        return
+      }
+      Object.assign(centre, summaryOf(answer.data))
+    } catch {
+      // Lost on the way: the HTTP client has said so; the card keeps its empty summary.
+    } finally {
+      settled()
+    }
+  }
+
+  // Packs fail silently: the row stays as it was.
+  async function loadPacks(): Promise<void> {
+    try {
+      const answer = await scope.run(() => getTeamAvailableRedEnvelope({ merchant_id: '' }))
+      if (scope.closed || answer.code !== ResultCode.ok) return
+      packs.envelopes = (Array.isArray(answer.data) ? answer.data.filter(isRecord) : []).map(centrePack)
+    } catch {
+      // Lost on the way: the HTTP client has said so.
+    }
+  }
+
+  function openPack(pack: CentrePack): void {
+    if (packSoldOut(pack)) return
+    packs.tempEnvelopes = pack
+    packs.showBuy = true
+  }
+
+  function closeBuy(): void {
+    packs.showBuy = false
+  }
+
+  /** One purchase per box; the indicator and the box close on any ending, 201 opens the cashier. */
+  async function buy(): Promise<void> {
+    const pack = packs.tempEnvelopes
+    if (!pack || packs.buying || !packs.showBuy) return
+    packs.buying = true
+    showLoading({ title: '提交中...', mask: true })
+    let answer
+    try {
+      answer = await scope.run(() => buyRedEnvelope(false, { marketing_id: (pack.marketing_id as number | string | undefined) ?? 0, merchant_id: '', app_id: store.appId ?? '' }))
+    } catch {
+      return
+    } finally {
+      hideLoading()
+      packs.showBuy = false
+      packs.buying = false
+    }
+    if (scope.closed) return
+    if (answer.code === ResultCode.paymentRequired && isRecord(answer.data)) {
+      store.setPayParameters(answer.data)
+      packs.isPaymentPop = true
+      return
+    }
+    toastMessage(answer.message, false)
+  }
+
+  return { centre, packs, start, openPack, closeBuy, buy }
+}
