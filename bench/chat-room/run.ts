@@ -49,7 +49,7 @@ async function pullOnce(page: Page, before: number): Promise<PullTiming & { afte
     before,
   )
   const answeredAt = await page.evaluate(() => {
-    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('getChatGroupContent'))
+    const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.includes('getChatGroupContent'))
     return entries.at(-1)?.responseEnd ?? 0
   })
   const after = await page.locator('.chat__bubble').count()
