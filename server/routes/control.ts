@@ -7,6 +7,7 @@ import { worldOf, type App, type AppContext, type AppEnv } from '../context.ts'
 import { sealShareLink } from '../share-link.ts'
 import { seedTeamCoupons, seedTeamMarketings } from '../world/home-popups.ts'
 import { demoRain, demoTurntable, type DemoRain } from '../world/home-activity.ts'
+import { partyMessage, shanghaiMinute } from '../world/chats.ts'
 import { parseScript } from '../world/script.ts'
 import type { OemConfigTable } from '../world/state.ts'
 
@@ -55,6 +56,19 @@ export function registerControlRoutes(app: App): void {
   })
 
   control.get('/log', (c) => c.json(worldOf(c).log))
+
+  // A message of an order's rider or merchant in its chat: { order_id, role: 4 | 5, content }.
+  control.post('/chat-message', async (c) => {
+    const body = await readJson(c)
+    const role = isRecord(body) ? body.role : undefined
+    const content = isRecord(body) ? body.content : undefined
+    const orderId = isRecord(body) ? Number(body.order_id) : NaN
+    if ((role !== 4 && role !== 5) || typeof content !== 'string' || !Number.isInteger(orderId)) return badRequest(c, 'the body is { order_id, role: 4 | 5, content }')
+    const world = worldOf(c)
+    const list = (world.state.chats.messages[String(orderId)] ??= [])
+    list.push(partyMessage(role, content, shanghaiMinute(world.now())))
+    return c.json({ world: world.id, messages: list.length })
+  })
 
   // Sets the world's clock (epoch ms, as a test's page clock); null follows the real clock again.
   control.put('/clock', async (c) => {

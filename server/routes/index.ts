@@ -7,6 +7,7 @@ import { registerAppConfigRoutes } from './appConfig.ts'
 import { registerAppObjectRoutes } from './appObject.ts'
 import { registerBehalfPayRoutes } from './behalfPay.ts'
 import { registerCabinetRoutes } from './cabinet.ts'
+import { registerChatGroupRoutes } from './chatGroup.ts'
 import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
 import { registerCouponRoutes } from './coupon.ts'
@@ -83,6 +84,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerOrderRepealRoutes,
   registerBehalfPayRoutes,
   registerCabinetRoutes,
+  registerChatGroupRoutes,
   registerOrderPages,
   registerTransitRoutes,
   registerRemarkRoutes,

@@ -10,9 +10,9 @@ describe('getOrderInfo', () => {
     const answer = await get(`${INFO}?order_id=9005`)
     expect(answer.code).toBe(100)
     expect(Object.keys(answer.data).sort()).toEqual(
-      ['append_tip', 'goodss', 'merchant_id', 'merchant_name', 'merchant_photo', 'order_origin_price', 'order_time', 'order_type', 'pay_type', 'together_order', 'trade_no', 'turntable_activity_popup'].sort(),
+      ['append_tip', 'goodss', 'merchant_id', 'merchant_name', 'merchant_photo', 'order_id', 'order_origin_price', 'order_send', 'order_time', 'order_type', 'pay_type', 'pre_times', 'together_order', 'trade_no', 'turntable_activity_popup'].sort(),
     )
-    expect(answer.data).toMatchObject({ order_type: 10, turntable_activity_popup: { activity_id: 31 }, together_order: { status: 1, goods_id: 501 } })
+    expect(answer.data).toMatchObject({ order_id: 9005, pre_times: 0, order_type: 10, turntable_activity_popup: { activity_id: 31 }, together_order: { status: 1, goods_id: 501 } })
     expect(JSON.parse(answer.data.goodss[0].image)).toEqual(['/korvi_com/miniprogram/demo/goods.png'])
   })
 

@@ -26,8 +26,11 @@ function cancellationDetail(order: DemoOrder): Record<string, unknown> {
 /** `OrderDetail`: the fields the app reads of an order. */
 export function orderDetail(order: DemoOrder): Record<string, unknown> {
   return {
+    order_id: order.order_id,
     trade_no: order.trade_no,
     order_type: order.order_type,
+    pre_times: order.pre_times ?? 0,
+    order_send: order.order_send ?? '',
     pay_type: order.pay_type,
     order_origin_price: order.order_origin_price,
     append_tip: order.append_tip,

@@ -39,6 +39,17 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
     ),
   ),
 
+  // The order chat's bar and picture panel, the message centre's header, tabs and rows.
+  'chatRoom/add.png': icon('circle-plus', DARK),
+  'chatRoom/photo.png': icon('image', DARK, '#f5f5f5'),
+  'chatRoom/camera.png': icon('camera', DARK, '#f5f5f5'),
+  'new_user_info/icon_clear.png': icon('brush-cleaning', DARK),
+  'new_user_info/icon_sell.png': icon('bell', WHITE, BRAND),
+  'default/26.png': icon('bell', GREY),
+  'default/26-select.png': icon('bell', BRAND),
+  'default/27.png': icon('message-circle', GREY),
+  'default/27-select.png': icon('message-circle', BRAND),
+
   // Going back, home and sharing.
   'icon_back_w.png': icon('chevron-left', WHITE),
   'back-white.png': icon('chevron-left', WHITE),

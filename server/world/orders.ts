@@ -47,6 +47,10 @@ export interface DemoOrder {
   /** A lottery-wheel turn the order offers, or [] for none. */
   turntable_activity_popup: Record<string, unknown> | []
   together_order: Record<string, unknown> | null
+  /** 0 (the number) to be delivered as soon as possible, else the scheduled time. */
+  pre_times?: number | string
+  /** The delivery-time text chosen when ordering. */
+  order_send?: string
   /** An errand order's custom entries, as the app sent them (JSON text). */
   custom?: string
   /** The cancellation details of an order a rider has taken (`OrderCancellationFields`). */
@@ -141,6 +145,8 @@ function order(fields: Partial<DemoOrder> & Pick<DemoOrder, 'order_id' | 'order_
     goodss: [],
     turntable_activity_popup: [],
     together_order: null,
+    pre_times: 0,
+    order_send: '尽快送达',
     ...fields,
   }
 }
@@ -179,7 +185,7 @@ export function seedOrders(): DemoOrder[] {
         repeal_fee: '1.00',
       },
     }),
-    order({ order_id: 9003, order_type: 5, money: '20.00', pay_way: 'link', merchant_name: '米沃拉物流', goodss: [goods('文件快递', 1, '20.00')] }),
+    order({ order_id: 9003, order_type: 5, pre_times: 1798797600, order_send: '12月29日 10:00-10:30', money: '20.00', pay_way: 'link', merchant_name: '米沃拉物流', goodss: [goods('文件快递', 1, '20.00')] }),
     order({
       order_id: 9004,
       order_type: 6,

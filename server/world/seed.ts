@@ -3,6 +3,7 @@
 // no two worlds share an object.
 
 import { seedCabinets } from './cabinets.ts'
+import { seedChats } from './chats.ts'
 import { seedCityPosts } from './city-posts.ts'
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
 import { seedErrandTariffs, seedExpressStations } from './errand-fees.ts'
@@ -155,5 +156,6 @@ export function seedWorld(): WorldState {
     sectionRepeals: [],
     merchantReports: [],
     cabinets: seedCabinets(),
+    chats: seedChats(),
   }
 }

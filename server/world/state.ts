@@ -10,6 +10,7 @@ import type { DemoErrandTariff, DemoExpressStation, ErrandQuoteBook } from './er
 import type { DemoMemberEnvelope, DemoShopOffers } from './shop-offers.ts'
 import type { LoginState } from './login.ts'
 import type { DemoOrder } from './orders.ts'
+import type { ChatState } from './chats.ts'
 import type { DemoCoupon } from './coupons.ts'
 import type { DemoListMerchant } from './merchant-list.ts'
 import type { DemoTakeawayModule } from './picture-cubes.ts'
@@ -248,6 +249,8 @@ export interface WorldState {
   merchantReports: DemoMerchantReport[]
   /** The food cabinets and the meals in their boxes. */
   cabinets: CabinetState
+  /** Order chats, the conversation rows and the system notices of the message centre. */
+  chats: ChatState
 }
 
 export interface DemoMerchantReport {

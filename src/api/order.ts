@@ -47,8 +47,13 @@ export const ORDER_TYPES: Readonly<Record<OrderType, OrderTypeEntry>> = {
 
 /** The record of `getOrderInfo`, as far as the order pages read it. */
 export interface OrderDetail {
+  order_id?: number | string
   trade_no?: string
   order_type?: OrderType
+  /** The number 0 for "as soon as possible", else the scheduled time. */
+  pre_times?: number | string
+  /** The delivery-time text chosen when ordering. */
+  order_send?: string
   /** 1 online, 2 cash on delivery or settle afterwards, 3 balance. */
   pay_type?: number
   /** Yuan. */

@@ -1,5 +1,6 @@
 /**
- * The keyboard lift of a quick-order text sheet: while its text area has focus the sheet stands
+ * The keyboard lift of a bar or sheet over the keyboard (the quick-order text sheets, the chat
+ * bar): while its text area has focus the sheet stands
  * on the on-screen keyboard (`BottomModal`'s `heightPopup`), and it returns to the bottom edge on
  * blur. The text area itself does not move.
  */
