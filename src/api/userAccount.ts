@@ -1,6 +1,6 @@
 /**
  * Backend calls of the user-account controller (`/api/user.UserAccount/…`): points, the balance,
- * recharge offers and the recharge; and the recharge tickers' one rule for the offers.
+ * recharge offers, the recharge and the withdrawal; and the recharge tickers' one rule for the offers.
  */
 import type { Id, PayParameters } from '@/store/types'
 import type { IntegralDeductionParams, IntegralDeductionQuote } from '@/utils/couponTypes'
@@ -15,6 +15,7 @@ export const USER_ACCOUNT_PATHS = {
   getBalance: '/api/user.UserAccount/getBalance',
   getRechargeConfig: '/api/user.UserAccount/getRechargeConfig',
   putUserAccount: '/api/user.UserAccount/putUserAccount',
+  withdrawalApply: '/api/user.UserAccount/withdrawalApply',
 } as const
 
 /** What the points the user chose take off the order. */
@@ -132,4 +133,9 @@ export interface RechargeRequest {
 /** Code 201 carries the payment's `PayParameters`; any other code is a refusal with `message`. */
 export function putUserAccount(body: RechargeRequest): Promise<ApiResult<PayParameters | null>> {
   return $http.post<PayParameters | null>(USER_ACCOUNT_PATHS.putUserAccount, { ...body })
+}
+
+/** A payout of `money` yuan (the typed text); the backend judges it and words both answers in `message`. */
+export function withdrawalApply(money: string): Promise<ApiResult<unknown>> {
+  return $http.post<unknown>(USER_ACCOUNT_PATHS.withdrawalApply, { money })
 }
