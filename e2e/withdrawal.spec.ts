@@ -68,5 +68,7 @@ test.describe('logged in', () => {
     await expect(page.getByText('数据请求错误')).toBeVisible()
     await expect(withdrawal.locator('.our-loading')).toHaveCount(0)
     await expect(withdrawal.getByLabel('提现金额')).toHaveValue('12')
+    await withdrawal.getByText('收款账户', { exact: true }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/userfunds/collection-account')
   })
 })

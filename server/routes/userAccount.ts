@@ -82,7 +82,7 @@ function payeeOf(funds: UserFundsState, userId: number): DemoPayeeAccount | unde
   return account && account.mode === funds.withdrawMode ? account : undefined
 }
 
-/** A stored picture path as a full address on this backend; full addresses stay. */
+/** A picture path as a full address on this backend (an automatic account's avatar); full addresses stay. */
 function photoAddress(c: AppContext, path: string): string {
   if (path === '' || /^https?:\/\//.test(path)) return path
   return new URL(path.startsWith('/') ? path : `/${path}`, c.req.url).href
@@ -131,7 +131,7 @@ export function registerUserFundsRoutes(app: App): void {
         account_config: {
           account_name: account?.account_name ?? '',
           account: account?.account ?? '',
-          account_photo: account ? photoAddress(c, account.account_photo) : '',
+          account_photo: !account ? '' : account.mode === 'manual' ? account.account_photo : photoAddress(c, account.account_photo),
         },
       }),
     )

@@ -46,8 +46,7 @@ describe('withdrawal and the payee account', () => {
     expect((await call('POST', '/api/user.UserAccountConfig/setAccountConfig', { account_name: '林晓', account: 'wx_lin' })).code).toBe(104)
     expect((await call('POST', '/api/user.UserAccountConfig/setAccountConfig', { account_name: '林晓', account: 'wx_lin', account_photo: '/uploads/order_score_image/1.png' })).code).toBe(100)
     const { data } = await call('GET', '/api/user.UserAccountConfig/getWithdrawType')
-    expect(data).toMatchObject({ bind: 1, withdraw_type: 1, account_config: { account_name: '林晓', account: 'wx_lin' } })
-    expect(data.account_config.account_photo).toMatch(/^http.*\/uploads\/order_score_image\/1\.png$/)
+    expect(data).toMatchObject({ bind: 1, withdraw_type: 1, account_config: { account_name: '林晓', account: 'wx_lin', account_photo: '/uploads/order_score_image/1.png' } })
   })
 
   test.each([
@@ -70,5 +69,6 @@ describe('withdrawal and the payee account', () => {
     const { data } = await call('GET', '/api/user.UserAccountConfig/getWithdrawType')
     expect(data.bind).toBe(1)
     expect(JSON.parse(data.account_config.account)).toHaveProperty(field)
+    expect(data.account_config.account_photo).toBe(mode === 'wechat' ? 'http://localhost/korvi_com/miniprogram/demo/avatar.png' : '')
   })
 })
