@@ -76,6 +76,19 @@ function offerGift(offer: DemoRechargeActivity, cents: number): { giftCents: num
   return { giftCents: offer.activity_type === 1 ? (amountCents(tier.give_amount) ?? 0) : 0 }
 }
 
+/** What the cashier takes for a wallet payment paid by link on the demo payment page. */
+function cashierHandOver(payment: DemoPayment, orderMark: string, paySource: string) {
+  return {
+    pay_info: { money: payment.money, trade_no: payment.trade_no, order_mark: orderMark },
+    pay_type: 2,
+    pay_type_arr: { ...DEMO_PAY_METHODS },
+    log_id: payment.log_id,
+    pay_source: paySource,
+    referer: 'app',
+    type: 3,
+  }
+}
+
 /** The account on file for the team's current payout mode. */
 function payeeOf(funds: UserFundsState, userId: number): DemoPayeeAccount | undefined {
   const account = funds.payeeAccounts[String(userId)]
@@ -210,17 +223,7 @@ export function registerUserFundsRoutes(app: App): void {
       account_name: name,
     }
     state.payments.push(payment)
-    return c.json(
-      fail(201, '请支付0.01元验证收款账户', {
-        pay_info: { money: payment.money, trade_no: payment.trade_no, order_mark: '收款账户验证' },
-        pay_type: 2,
-        pay_type_arr: { ...DEMO_PAY_METHODS },
-        log_id: logId,
-        pay_source: 'account_verify',
-        referer: 'app',
-        type: 3,
-      }),
-    )
+    return c.json(fail(201, '请支付0.01元验证收款账户', cashierHandOver(payment, '收款账户验证', 'account_verify')))
   })
 
   app.get('/api/user.UserAccount/getRechargeConfig', (c) => {
@@ -263,16 +266,6 @@ export function registerUserFundsRoutes(app: App): void {
       credit_cents: cents + giftCents,
     }
     state.payments.push(payment)
-    return c.json(
-      fail(201, '请先支付', {
-        pay_info: { money: payment.money, trade_no: payment.trade_no, order_mark: '余额充值' },
-        pay_type: 2,
-        pay_type_arr: { ...DEMO_PAY_METHODS },
-        log_id: logId,
-        pay_source: 'recharge',
-        referer: 'app',
-        type: 3,
-      }),
-    )
+    return c.json(fail(201, '请先支付', cashierHandOver(payment, '余额充值', 'recharge')))
   })
 }
