@@ -85,3 +85,19 @@ describe('the phone change', () => {
     expect(toasts()).toEqual([])
   })
 })
+
+describe('the profile fields', () => {
+  const someone = { nickName: '演示用户', avatarUrl: 'http://img/a.png', tel: '13800000000', uid: 1, teamId: 497, sex: '男', cabinet_role: 0, follow_wechat_info: 0, open_id: 'o' } as const
+
+  test('follow a user stored after the page opened, but never over what was typed', async () => {
+    const centre = make()
+    expect(centre.nickName.value).toBe('')
+    useGlobalStore().setUserInfo({ ...someone })
+    await Promise.resolve()
+    expect([centre.nickName.value, centre.avatar.value]).toEqual(['演示用户', 'http://img/a.png'])
+    centre.nickName.value = '新名字'
+    useGlobalStore().setUserInfo({ ...someone, tel: '13900002222' })
+    await Promise.resolve()
+    expect(centre.nickName.value).toBe('新名字')
+  })
+})

@@ -2,7 +2,7 @@
  * The personal centre's state: the avatar and nickname saved together, the phone change through
  * the captcha and an SMS code sent to the new number, and the local sign-out.
  */
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { uploadAddress, uploadPicture } from '@/api/upload'
 import { saveUser, saveUserAccount } from '@/api/user'
 import { SmsType } from '@/api/verify'
@@ -43,6 +43,18 @@ export function usePersonalCenter() {
 
   const nickName = ref(String(user().nickName ?? ''))
   const avatar = ref(String(user().avatarUrl ?? ''))
+  // Opened straight from an address, the page may come before the stored user: a field the user
+  // has not touched follows the store until then.
+  let shown = { nickName: nickName.value, avatar: avatar.value }
+  watch(
+    () => store.userInfo,
+    () => {
+      const next = { nickName: String(user().nickName ?? ''), avatar: String(user().avatarUrl ?? '') }
+      if (nickName.value === shown.nickName) nickName.value = next.nickName
+      if (avatar.value === shown.avatar) avatar.value = next.avatar
+      shown = next
+    },
+  )
   const isShow = ref(false)
   const newTel = ref('')
   const imageCode = ref('')
