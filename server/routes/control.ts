@@ -10,6 +10,7 @@ import { demoRain, demoTurntable, type DemoRain } from '../world/home-activity.t
 import { partyMessage, shanghaiMinute } from '../world/chats.ts'
 import { parseScript } from '../world/script.ts'
 import type { OemConfigTable } from '../world/state.ts'
+import { WITHDRAW_MODES, type WithdrawMode } from '../world/user-funds.ts'
 
 /** The JSON body, or undefined when it is missing or not JSON. */
 async function readJson(c: AppContext): Promise<unknown> {
@@ -167,6 +168,15 @@ export function registerControlRoutes(app: App): void {
     const { homeRain } = worldOf(c).state
     homeRain.turntable = body === null ? null : { ...demoTurntable(), ...body }
     return c.json({ world: worldOf(c).id, turntable: homeRain.turntable })
+  })
+
+  // The team's payout mode for the wallet pages: "manual", "wechat" or "alipay" (automatic).
+  control.post('/withdraw-type', async (c) => {
+    const body = await readJson(c)
+    const mode = isRecord(body) ? body.mode : undefined
+    if (!WITHDRAW_MODES.includes(mode as WithdrawMode)) return badRequest(c, `mode is one of ${WITHDRAW_MODES.join(', ')}`)
+    worldOf(c).state.userFunds.withdrawMode = mode as WithdrawMode
+    return c.json({ world: worldOf(c).id, mode })
   })
 
   app.route('/__control', control)

@@ -8,7 +8,7 @@ import { BOARD_CLASSES } from '../world/city-board.ts'
 import type { DemoCityPost } from '../world/city-posts.ts'
 import { DEMO_PAY_METHODS } from '../world/orders.ts'
 import type { DemoPayment } from '../world/state.ts'
-import { creditRecharge } from './userAccount.ts'
+import { bindVerifiedPayee, creditRecharge } from './userAccount.ts'
 import { userOf } from './user.ts'
 
 /** Payment records that are not orders take `log_id`s from here; orders keep 70000 + their id. */
@@ -163,6 +163,10 @@ export function completeReadingPayment(c: AppContext, payment: DemoPayment): voi
   payment.paid = true
   if (payment.kind === 'recharge') {
     if (firstTime) creditRecharge(c, payment)
+    return
+  }
+  if (payment.kind === 'payee') {
+    if (firstTime) bindVerifiedPayee(c, payment)
     return
   }
   if (!payment.info_id) return

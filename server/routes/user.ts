@@ -20,6 +20,35 @@ export function registerUserRoutes(app: App): void {
     return c.json(user ? ok({ ...user }) : fail(401, '请先登录'))
   })
 
+  // The profile as saved: getUserInfo answers it from now on. Nothing is checked, as the app sends it.
+  app.post('/api/user.User/saveUser', async (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const body = await jsonBody(c)
+    if (typeof body.user_name === 'string') user.user_name = body.user_name
+    if (typeof body.photo === 'string') user.photo = body.photo
+    return c.json(ok(null, '保存成功'))
+  })
+
+  // A new phone number, proven by the latest change-of-number code (sms_type 3) sent to it;
+  // the code is used up.
+  app.post('/api/user.User/saveUserAccount', async (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const body = await jsonBody(c)
+    const tel = String(body.new_tel ?? '').trim()
+    const { sms } = worldOf(c).state.login
+    const pending = Object.hasOwn(sms, tel) ? sms[tel] : undefined
+    if (!tel) return c.json(fail(104, '请输入新手机号'))
+    if (Number(body.new_sms_type) !== 3 || !pending || pending.sms_type !== 3 || String(body.new_sms_code ?? '') !== pending.code) {
+      return c.json(fail(104, '短信验证码错误'))
+    }
+    if (worldOf(c).state.users.some((u) => u.tel === tel && u.user_id !== user.user_id)) return c.json(fail(104, '该手机号已被使用'))
+    delete sms[tel]
+    user.tel = tel
+    return c.json(ok(null, '手机号修改成功'))
+  })
+
   // The Mine tab's account summary; the figures are the world's, the tiles all on.
   app.get('/api/user.User/getCenter', (c) => {
     const user = userOf(c)

@@ -8,7 +8,7 @@ import { DEMO_INTEGRAL_RULE, pointsHeld } from '../world/checkout-offers.ts'
 import type { DemoRechargeActivity } from '../world/errand-offers.ts'
 import { DEMO_PAY_METHODS } from '../world/orders.ts'
 import type { DemoPayment } from '../world/state.ts'
-import { yuanText } from '../world/user-funds.ts'
+import { FIRST_PAYEE_LOG_ID, FIRST_WITHDRAWAL_ID, verifiedAccount, yuanText, type DemoPayeeAccount, type UserFundsState } from '../world/user-funds.ts'
 import { entryTime } from '../world/points-mall.ts'
 import { pageOf } from './integralActivity.ts'
 import { userOf } from './user.ts'
@@ -113,6 +113,42 @@ function offerGift(offer: DemoRechargeActivity, cents: number): { giftCents: num
   return { giftCents: offer.activity_type === 1 ? (amountCents(tier.give_amount) ?? 0) : 0 }
 }
 
+/** What the cashier takes for a wallet payment paid by link on the demo payment page. */
+function cashierHandOver(payment: DemoPayment, orderMark: string, paySource: string) {
+  return {
+    pay_info: { money: payment.money, trade_no: payment.trade_no, order_mark: orderMark },
+    pay_type: 2,
+    pay_type_arr: { ...DEMO_PAY_METHODS },
+    log_id: payment.log_id,
+    pay_source: paySource,
+    referer: 'app',
+    type: 3,
+  }
+}
+
+/** The account on file for the team's current payout mode. */
+function payeeOf(funds: UserFundsState, userId: number): DemoPayeeAccount | undefined {
+  const account = funds.payeeAccounts[String(userId)]
+  return account && account.mode === funds.withdrawMode ? account : undefined
+}
+
+/** A picture path as a full address on this backend (an automatic account's avatar); full addresses stay. */
+function photoAddress(c: AppContext, path: string): string {
+  if (path === '' || /^https?:\/\//.test(path)) return path
+  return new URL(path.startsWith('/') ? path : `/${path}`, c.req.url).href
+}
+
+/** A paid verification binds the automatic account of the team's current mode. */
+export function bindVerifiedPayee(c: AppContext, payment: DemoPayment): void {
+  const funds = worldOf(c).state.userFunds
+  if (funds.withdrawMode === 'manual') return
+  funds.payeeAccounts[String(payment.user_id)] = {
+    mode: funds.withdrawMode,
+    account_name: payment.account_name ?? '',
+    ...verifiedAccount(funds.withdrawMode, payment.user_id),
+  }
+}
+
 export function creditRecharge(c: AppContext, payment: DemoPayment): void {
   const { balances } = worldOf(c).state.userFunds
   const key = String(payment.user_id)
@@ -128,16 +164,103 @@ export function registerUserFundsRoutes(app: App): void {
     return c.json(ok({ balance: yuanText(worldOf(c).state.userFunds.balances[String(user.user_id)] ?? 0) }))
   })
 
+  // The team's payout mode with the account on file for that mode; an account saved in another
+  // mode does not count.
   app.get('/api/user.UserAccountConfig/getWithdrawType', (c) => {
     const user = loggedIn(c)
     if (!user) return c.json(fail(401, '请先登录'))
-    const bound = worldOf(c).state.userFunds.payeeBound[String(user.user_id)] === true
-    return c.json(ok({ bind: bound ? 1 : 0, withdraw_type: 1 }))
+    const funds = worldOf(c).state.userFunds
+    const account = payeeOf(funds, user.user_id)
+    const bound = funds.payeeBound[String(user.user_id)] === true || account !== undefined
+    return c.json(
+      ok({
+        bind: bound ? 1 : 0,
+        withdraw_type: funds.withdrawMode === 'manual' ? 1 : 2,
+        account_type: funds.withdrawMode === 'alipay' ? 2 : 1,
+        user_withdraw_rate: funds.withdrawRate,
+        account_config: {
+          account_name: account?.account_name ?? '',
+          account: account?.account ?? '',
+          account_photo: !account ? '' : account.mode === 'manual' ? account.account_photo : photoAddress(c, account.account_photo),
+        },
+      }),
+    )
   })
 
   app.get('/api/user.UserAccountConfig/getConfig', (c) => {
-    if (!loggedIn(c)) return c.json(fail(401, '请先登录'))
-    return c.json(ok({ user_withdraw_switch: worldOf(c).state.userFunds.withdrawSwitch }))
+    const user = loggedIn(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const funds = worldOf(c).state.userFunds
+    const account = payeeOf(funds, user.user_id)
+    return c.json(
+      ok({
+        user_withdraw_switch: funds.withdrawSwitch,
+        account: account ? (account.mode === 'manual' ? account.account : account.account_name) : '',
+        withdraw: yuanText(funds.withdrawable[String(user.user_id)] ?? 0),
+        give_balance: funds.giveBalance,
+        not_withdraw: funds.notWithdraw,
+        withdraw_lowest_amount: funds.withdrawLowestAmount,
+      }),
+    )
+  })
+
+  // A payout: refused below the minimum or above the withdrawable part; otherwise recorded for
+  // review, and both the withdrawable part and the balance go down.
+  app.post('/api/user.UserAccount/withdrawalApply', async (c) => {
+    const user = loggedIn(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const body = await jsonBody(c)
+    const world = worldOf(c)
+    const funds = world.state.userFunds
+    const key = String(user.user_id)
+    const cents = amountCents(body.money)
+    if (cents === undefined) return c.json(fail(104, '请输入正确的提现金额'))
+    if (cents < funds.withdrawLowestAmount * 100) return c.json(fail(104, `提现金额不能低于${funds.withdrawLowestAmount}元`))
+    if (cents > (funds.withdrawable[key] ?? 0)) return c.json(fail(104, '提现金额超过可提现金额'))
+    funds.withdrawable[key] = (funds.withdrawable[key] ?? 0) - cents
+    funds.balances[key] = Math.max(0, (funds.balances[key] ?? 0) - cents)
+    funds.withdrawals.push({
+      withdraw_id: FIRST_WITHDRAWAL_ID + funds.withdrawals.length,
+      user_id: user.user_id,
+      money: yuanText(cents),
+      status: 0,
+      create_time: new Date(world.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' '),
+    })
+    return c.json(ok(null, '提现申请已提交，请等待审核'))
+  })
+
+  // Manual mode stores the account at once; automatic mode asks for a 0.01 yuan payment by link,
+  // whose demo payment page binds the account.
+  app.post('/api/user.UserAccountConfig/setAccountConfig', async (c) => {
+    const user = loggedIn(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const body = await jsonBody(c)
+    const state = worldOf(c).state
+    const funds = state.userFunds
+    const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+    const name = text(body.account_name)
+    if (funds.withdrawMode === 'manual') {
+      const account = text(body.account)
+      const photo = text(body.account_photo)
+      if (!name || !account || !photo) return c.json(fail(104, '请填写完整信息'))
+      funds.payeeAccounts[String(user.user_id)] = { mode: 'manual', account_name: name, account, account_photo: photo }
+      return c.json(ok(null, '绑定成功'))
+    }
+    if (!name) return c.json(fail(104, '请输入真实姓名'))
+    const logId = FIRST_PAYEE_LOG_ID + state.payments.filter((p) => p.kind === 'payee').length
+    const payment: DemoPayment = {
+      log_id: logId,
+      trade_no: `MVPAYEE${logId}`,
+      money: '0.01',
+      pay_way: 'link',
+      paid: false,
+      user_id: user.user_id,
+      info_id: 0,
+      kind: 'payee',
+      account_name: name,
+    }
+    state.payments.push(payment)
+    return c.json(fail(201, '请支付0.01元验证收款账户', cashierHandOver(payment, '收款账户验证', 'account_verify')))
   })
 
   app.get('/api/user.UserAccount/getRechargeConfig', (c) => {
@@ -180,16 +303,6 @@ export function registerUserFundsRoutes(app: App): void {
       credit_cents: cents + giftCents,
     }
     state.payments.push(payment)
-    return c.json(
-      fail(201, '请先支付', {
-        pay_info: { money: payment.money, trade_no: payment.trade_no, order_mark: '余额充值' },
-        pay_type: 2,
-        pay_type_arr: { ...DEMO_PAY_METHODS },
-        log_id: logId,
-        pay_source: 'recharge',
-        referer: 'app',
-        type: 3,
-      }),
-    )
+    return c.json(fail(201, '请先支付', cashierHandOver(payment, '余额充值', 'recharge')))
   })
 }

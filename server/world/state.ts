@@ -274,7 +274,9 @@ export interface DemoPayment {
   /** The red envelope bought, when this pays for one. */
   marketing_id?: number
   /** What the payment is for; without it a paid reading (`info_id`) or a red envelope. */
-  kind?: 'recharge'
+  kind?: 'recharge' | 'payee'
   /** A recharge: the cents it puts on the balance, the offer's gift included. */
   credit_cents?: number
+  /** A payee verification: the holder's name the paid payment binds. */
+  account_name?: string
 }

@@ -6,7 +6,26 @@ export const USER_PATHS = {
   getUserInfo: '/api/user.User/getUserInfo',
   logoffUserAccount: '/api/user.User/logoffUserAccount',
   getCenter: '/api/user.User/getCenter',
+  saveUser: '/api/user.User/saveUser',
+  saveUserAccount: '/api/user.User/saveUserAccount',
 } as const
+
+/** The profile: `user_name` the nickname, `photo` the avatar's full address; both sent as they stand. */
+export function saveUser(profile: { user_name: string; photo: string }): Promise<ApiResult<unknown>> {
+  return $http.post(USER_PATHS.saveUser, { user_name: profile.user_name, photo: profile.photo })
+}
+
+export interface ChangePhoneRequest {
+  new_tel: string
+  new_sms_type: typeof SmsType.changePhone
+  /** The change-of-number SMS code sent to `new_tel`. */
+  new_sms_code: string
+}
+
+/** Moves the account to a new phone number, proven by the SMS code sent to it. */
+export function saveUserAccount(request: ChangePhoneRequest): Promise<ApiResult<unknown>> {
+  return $http.post(USER_PATHS.saveUserAccount, { new_tel: request.new_tel, new_sms_type: request.new_sms_type, new_sms_code: request.new_sms_code })
+}
 
 /** `data` of `/api/user.User/getUserInfo`, as far as the app reads it. */
 export interface UserInfoAnswer {

@@ -1,6 +1,6 @@
 /**
  * Backend calls of the user-account controller (`/api/user.UserAccount/…`): points, the balance,
- * recharge offers and the recharge; and the recharge tickers' one rule for the offers.
+ * recharge offers, the recharge and the withdrawal; and the recharge tickers' one rule for the offers.
  */
 import type { Id, PayParameters } from '@/store/types'
 import type { IntegralDeductionParams, IntegralDeductionQuote } from '@/utils/couponTypes'
@@ -17,6 +17,7 @@ export const USER_ACCOUNT_PATHS = {
   putUserAccount: '/api/user.UserAccount/putUserAccount',
   getIntegralConfig: '/api/user.UserAccount/getIntegralConfig',
   getUserIntegralLogList: '/api/user.UserAccount/getUserIntegralLogList',
+  withdrawalApply: '/api/user.UserAccount/withdrawalApply',
 } as const
 
 /** What the points the user chose take off the order. */
@@ -183,4 +184,9 @@ export interface PointsLogQuery {
 
 export function getUserIntegralLogList(query: PointsLogQuery): Promise<ApiResult<LogPage<PointsLogEntry> | null>> {
   return $http.get<LogPage<PointsLogEntry> | null>(USER_ACCOUNT_PATHS.getUserIntegralLogList, { ...query })
+}
+
+/** A payout of `money` yuan (the typed text); the backend judges it and words both answers in `message`. */
+export function withdrawalApply(money: string): Promise<ApiResult<unknown>> {
+  return $http.post<unknown>(USER_ACCOUNT_PATHS.withdrawalApply, { money })
 }

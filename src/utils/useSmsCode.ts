@@ -83,8 +83,8 @@ export interface SmsCode {
   readonly isSendMessage: Readonly<Ref<boolean>>
   /** The send control's text: `idle` while idle, "已发送" and the seconds left while counting. */
   sendLabel(idle: string): string
-  /** Loads a new captcha; a failed load keeps the previous picture and id. Never rejects. */
-  loadCaptcha(): Promise<void>
+  /** Loads a new captcha; true when a new picture came. A failed load keeps the previous picture and id. Never rejects. */
+  loadCaptcha(): Promise<boolean>
   /** Sends the SMS code; true when the backend sent it and the count-down started. Never rejects. */
   send(fields: SmsSendFields): Promise<boolean>
 }
@@ -122,20 +122,22 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
     else void loadCaptcha()
   }
 
-  async function loadCaptcha(): Promise<void> {
-    if (isVerifyCode.value) return
+  async function loadCaptcha(): Promise<boolean> {
+    if (isVerifyCode.value) return false
     isVerifyCode.value = true
     try {
       const answer = await getVerifyCodeValue()
       const data = isRecord(answer.data) ? answer.data : {}
       if (answer.code !== ResultCode.ok || typeof data.image !== 'string' || data.vid === undefined) {
         toastMessage(answer.message, false)
-        return
+        return false
       }
       image.value = data.image
       imgVid.value = String(data.vid)
+      return true
     } catch {
       // A transport failure ends the load without a message; the picture can be tapped again.
+      return false
     } finally {
       release(isVerifyCode, () => {
         if (!reloadWhenFree) return

@@ -1,0 +1,95 @@
+/**
+ * The withdrawal page's state: the withdrawal type and the account configuration, both asked at
+ * once on every show, "全部提现", and the payout, which the backend judges.
+ */
+import { reactive } from 'vue'
+import { withdrawalApply } from '@/api/userAccount'
+import { getConfig, getWithdrawType } from '@/api/userAccountConfig'
+import { onShow } from '@/platform/router/lifecycle'
+import { $http, ResultCode } from '@/utils/http'
+import { toast, toastMessage } from '@/utils/toast'
+import { isRecord } from '@/utils/values'
+import { fullAmount, lowestText, WITHDRAW_DEFAULT_LOWEST } from './withdrawal'
+
+export const WITHDRAWAL_TEXTS = {
+  noAmount: '请输入提现金额!',
+} as const
+
+export function useWithdrawal() {
+  const scope = $http.scope()
+  const state = reactive({
+    isShowLoading: false,
+    account: '' as unknown,
+    money: '',
+    withdraw: 0 as unknown,
+    give_balance: 0 as unknown,
+    not_withdraw: 0 as unknown,
+    bind: 0 as unknown,
+    rate: 0 as unknown,
+    withdrawType: 1 as unknown,
+    withdraw_lowest_amount: WITHDRAW_DEFAULT_LOWEST,
+    submitting: false,
+  })
+
+  async function loadType(): Promise<void> {
+    const answer = await scope.run(() => getWithdrawType()).catch(() => null)
+    if (answer?.code !== ResultCode.ok || !isRecord(answer.data)) return
+    state.bind = answer.data.bind
+    state.withdrawType = answer.data.withdraw_type
+    state.rate = answer.data.user_withdraw_rate
+  }
+
+  /** Any ending takes the mask away, so a refused or lost answer never leaves the page covered. */
+  async function loadConfig(): Promise<void> {
+    try {
+      const answer = await scope.run(() => getConfig())
+      if (answer.code !== ResultCode.ok || !isRecord(answer.data)) return
+      const data = answer.data
+      state.account = data.account ?? ''
+      state.withdraw = data.withdraw ?? 0
+      state.give_balance = data.give_balance ?? 0
+      state.not_withdraw = data.not_withdraw ?? 0
+      state.withdraw_lowest_amount = lowestText(data.withdraw_lowest_amount)
+    } catch {
+      // The HTTP client reports a failed request; the figures shown stay.
+    } finally {
+      state.isShowLoading = false
+    }
+  }
+
+  function getData(): void {
+    state.isShowLoading = true
+    void loadType()
+    void loadConfig()
+  }
+
+  onShow(getData)
+
+  function fnFullwithdrawal_click(): void {
+    state.money = fullAmount(state.withdraw, state.money)
+  }
+
+  async function submit(): Promise<void> {
+    if (state.submitting) return
+    if (state.money === '') {
+      toast(WITHDRAWAL_TEXTS.noAmount)
+      return
+    }
+    state.submitting = true
+    state.isShowLoading = true
+    try {
+      const answer = await scope.run(() => withdrawalApply(state.money))
+      // The backend words both the acceptance and the refusal.
+      toastMessage(answer.message)
+      state.money = ''
+      getData()
+    } catch {
+      // Lost on the way: the amount stays for another try.
+      state.isShowLoading = false
+    } finally {
+      state.submitting = false
+    }
+  }
+
+  return { state, fnFullwithdrawal_click, submit }
+}
