@@ -42,6 +42,7 @@ import { registerTakeawayHomeRoutes, registerTeamRoutes, registerTeamSettingRout
 import { registerUserRoutes } from './user.ts'
 import { registerUserAccountRoutes, registerUserFundsRoutes } from './userAccount.ts'
 import { registerUserCollectionRoutes } from './userCollection.ts'
+import { registerUserMemberRoutes } from './userMember.ts'
 import { registerUserSignRoutes } from './userSign.ts'
 import { registerVerifyRoutes } from './verify.ts'
 import { registerVideoRoutes } from './videos.ts'
@@ -54,6 +55,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerUserRoutes,
   registerUserAccountRoutes,
   registerUserFundsRoutes,
+  registerUserMemberRoutes,
   registerUserCollectionRoutes,
   registerTeamRoutes,
   registerMapRoutes,

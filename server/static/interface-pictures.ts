@@ -189,6 +189,18 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'coupon/13.png': badge('已使用', GREY),
   'coupon/14.png': badge('已过期', GREY),
   'superMember/img_coupon_l.png': backdrop(RED, 'ticket'),
+  // The membership page.
+  'superMember/641.png': icon('crown', WHITE),
+  'superMember/43.png': backdrop('#fff3d6', 'mail'),
+  'superMember/41.png': backdrop('#eeeeee', 'mail'),
+  'superMember/42.png': backdrop('#eeeeee', 'ticket'),
+  'superMember/used.png': badge('已使用', GREY),
+  'superMember/polymorph.png': backdrop('#fff3d6'),
+  'superMember/rise.png': icon('trending-up', RED),
+  'superMember/an-crown.png': icon('crown', BRAND),
+  'superMember/36.png': icon('arrow-right-left', BRAND),
+  'superMember/account-circle-fill-l.png': icon('circle-user', GREY),
+  'superMember/account-circle-fill-r.png': icon('circle-user', BRAND),
 
   // Daily check-in, points and money.
   'userfundsimg/check-in.png': icon('calendar-check', BRAND),

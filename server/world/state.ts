@@ -267,8 +267,8 @@ export interface DemoPayment {
   info_id: number
   /** The red envelope bought, when this pays for one. */
   marketing_id?: number
-  /** What the payment is for; without it a paid reading (`info_id`) or a red envelope. */
-  kind?: 'recharge'
+  /** What the payment is for (a recharge, a super membership); without it a paid reading (`info_id`) or a red envelope. */
+  kind?: 'recharge' | 'member'
   /** A recharge: the cents it puts on the balance, the offer's gift included. */
   credit_cents?: number
 }
