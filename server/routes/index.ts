@@ -22,6 +22,7 @@ import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
 import { registerMapRoutes } from './map.ts'
 import { registerMarketingRoutes } from './marketing.ts'
+import { registerMarketingCentreRoutes } from './marketingCentre.ts'
 import { registerMarketingOfferRoutes } from './marketingOffers.ts'
 import { registerMerchantRoutes } from './merchant.ts'
 import { registerOrderRoutes } from './order.ts'
@@ -56,6 +57,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerUserAccountRoutes,
   registerUserFundsRoutes,
   registerUserMemberRoutes,
+  registerMarketingCentreRoutes,
   registerUserCollectionRoutes,
   registerTeamRoutes,
   registerMapRoutes,

@@ -201,6 +201,21 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'superMember/36.png': icon('arrow-right-left', BRAND),
   'superMember/account-circle-fill-l.png': icon('circle-user', GREY),
   'superMember/account-circle-fill-r.png': icon('circle-user', BRAND),
+  'superMember/640.png': icon('crown', BRAND),
+  // The marketing centre's blocks.
+  'marketing_center/gift.png': icon('gift', RED),
+  'marketing_center/ic_title_left.png': icon('sparkles', BRAND),
+  'marketing_center/ic_title_right.png': icon('sparkles', BRAND),
+  'marketing_center/img_ad_2t.png': backdrop(BRAND, 'wallet'),
+  'marketing_center/img_ad_2t_1.png': backdrop(RED, 'users'),
+  'marketing_center/img_ad_2t_2.png': backdrop(RED, 'share-2'),
+  'marketing_center/img_ad_2t_3.png': backdrop(BLUE, 'clipboard-list'),
+  'marketing_center/img_ad_2t_4.png': backdrop(BRAND, 'coins'),
+  'marketing_center/img_ad_2t_5.png': backdrop(GREEN, 'calendar-check'),
+  'marketing_center/grid_2.png': icon('mail', RED),
+  'marketing_center/grid_3.png': icon('ticket', RED),
+  'marketing_center/grid_4.png': icon('bike', BRAND),
+  'marketing_center/grid_5.png': icon('coins', BRAND),
 
   // Daily check-in, points and money.
   'userfundsimg/check-in.png': icon('calendar-check', BRAND),

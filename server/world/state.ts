@@ -11,6 +11,7 @@ import type { LoginState } from './login.ts'
 import type { DemoOrder } from './orders.ts'
 import type { DemoCoupon } from './coupons.ts'
 import type { DemoListMerchant } from './merchant-list.ts'
+import type { CentreReceipts } from './marketing-centre.ts'
 import type { DemoTakeawayModule } from './picture-cubes.ts'
 import type { DemoOrderRemark } from './remarks.ts'
 import type { DemoShop } from './shop-builders.ts'
@@ -222,6 +223,8 @@ export interface WorldState {
   memberEnvelopes: Record<string, DemoMemberEnvelope[]>
   /** The errand order page's coupons, recharge offers and delivery groups. */
   errandOffers: ErrandOffersState
+  /** The marketing centre's errand coupons each user took. */
+  centreReceipts: CentreReceipts
   /** Errand tariffs that differ from the default, by scene id (as text). */
   errandTariffs: Record<string, DemoErrandTariff>
   /** Parcel stations by team id (as text). */

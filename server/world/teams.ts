@@ -4,6 +4,7 @@
 // of their own.
 
 import { DEMO_INTEGRAL_RULE } from './checkout-offers.ts'
+import { MARKETING_MODULE_CONFIG } from './marketing-centre.ts'
 
 /** One team of the demo world; `oem`, `ad`, `config` and `legWork` are the answers' `data`. */
 export interface DemoTeam {
@@ -95,6 +96,7 @@ function team497(): DemoTeam {
       merchant_sort_config: JSON.stringify({ is_closed: 3, is_business: 1 }),
       // The points rule the membership page compares an ordinary user's points with.
       user_integral_rule: JSON.stringify(DEMO_INTEGRAL_RULE),
+      marketing_module_config: MARKETING_MODULE_CONFIG,
       goods_exchange_rate_switch: 0,
       goods_exchange_rate_config: '',
       user_sign_switch: 1,

@@ -6,6 +6,8 @@ import { $http, type ApiResult } from '@/utils/http'
 export const COUPON_PATHS = {
   getTeamCoupons: '/api/user.Coupon/getTeamCoupons',
   getUserAvailableCoupons: '/api/user.Coupon/getUserAvailableCoupons',
+  receiveCoupon: '/api/user.Coupon/receiveCoupon',
+  oneClickCollectCoupons: '/api/user.Coupon/oneClickCollectCoupons',
 } as const
 
 /** One errand coupon the team offers, as the team-coupon popup reads it. */
@@ -34,4 +36,14 @@ export function getTeamCoupons(): Promise<ApiResult<{ list?: TeamCoupon[] | null
 /** The user's errand coupons for a scene; the price is left empty, the page checks thresholds itself. */
 export function getUserAvailableCoupons(sceneId: Id): Promise<ApiResult<ErrandCoupon[] | null>> {
   return $http.get<ErrandCoupon[] | null>(COUPON_PATHS.getUserAvailableCoupons, { scene_id: sceneId, price: '' })
+}
+
+/** Takes one errand coupon. */
+export function receiveCoupon(couponId: unknown): Promise<ApiResult<unknown>> {
+  return $http.post(COUPON_PATHS.receiveCoupon, { coupon_id: couponId })
+}
+
+/** Takes every errand coupon named; `coupon_ids` joined by ",". */
+export function oneClickCollectErrandCoupons(couponIds: readonly unknown[]): Promise<ApiResult<unknown>> {
+  return $http.post(COUPON_PATHS.oneClickCollectCoupons, { coupon_ids: couponIds.map(String).join(',') })
 }

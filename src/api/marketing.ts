@@ -4,6 +4,7 @@ import type { BackendRecord, Id, PayParameters } from '@/store/types'
 import { $http, type ApiResult } from '@/utils/http'
 
 export const MARKETING_PATHS = {
+  getTeamMarketingModule: '/api/user.TeamMarketingModule/getTeamMarketingModule',
   getMerchantGoodsCouponGoodss: '/api/user.Marketing/getMerchantGoodsCouponGoodss',
   getMerchantAvailableMarketings: '/api/user.Marketing/getMerchantAvailableMarketings',
   getTeamMarketings: '/api/user.Marketing/getTeamMarketings',
@@ -146,4 +147,9 @@ export function getMarketingPoster(query: { merchant_id: Id; marketing_id: Id })
 /** The group-buy coupons a group-purchase shop offers, each `marketing_rule` still JSON text. */
 export function getMerchantAvailableGroupBuyCoupon(query: { merchant_id: Id }): Promise<ApiResult<BackendRecord[] | null>> {
   return $http.get<BackendRecord[] | null>(MARKETING_PATHS.getMerchantAvailableGroupBuyCoupon, { ...query })
+}
+
+/** The marketing centre's modules, `content` and `format_content` as JSON text. */
+export function getTeamMarketingModule(): Promise<ApiResult<BackendRecord[] | null>> {
+  return $http.get<BackendRecord[] | null>(MARKETING_PATHS.getTeamMarketingModule)
 }

@@ -8,14 +8,15 @@ import { add } from '@/utils/decimal'
 import { toFixedHalfAway } from '@/utils/digits'
 import { formatPrice, formatSymbol } from '@/utils/helper/money'
 import { parseJsonField } from '@/utils/json'
+import { durationText } from '@/utils/memberTickets'
 import { isRecord } from '@/utils/values'
+
+export { couponShopLine, doorsillText, isUsed, merchantComputed } from '@/utils/memberTickets'
 
 export const MemberStatus = { never: 1, member: 2, expired: 3 } as const
 
 /** How many tiles a section shows before "查看更多". */
 export const SHOWN = { redPacket: 6, takeOutCoupon: 4, errandCoupon: 4 } as const
-
-const DURATIONS: Record<string, string> = { 1: '1天', 2: '1周', 3: '1月', 4: '1季度', 5: '1年' }
 
 export const isOn = (value: unknown): boolean => Boolean(value) && value !== '0'
 
@@ -103,39 +104,12 @@ export function headerTexts(info: UserMemberInfo): HeaderTexts {
   if (status === MemberStatus.member) {
     return { line: '超级会员为您累计已省', amount: money(info.user_member_total_save_amount), notes: [`会员到期时间 ${end}`] }
   }
-  const duration = DURATIONS[String(info.user_member_config?.duration ?? '')] ?? ''
+  const duration = durationText(info.user_member_config?.duration)
   return {
     line: `开通${duration}即享以下特权，预计可省`,
     amount: money(info.user_member_save_amount),
     notes: status === MemberStatus.never ? ['会员到期后则不再享受会员特权'] : [],
   }
-}
-
-/** The merchants a ticket's JSON text names; empty, missing or unreadable text names none. */
-function merchantsOf(text: unknown): { merchant_name?: unknown }[] {
-  if (typeof text !== 'string' || text.trim() === '') return []
-  const list = parseJsonField(text, [], 'member ticket: merchants')
-  return Array.isArray(list) ? list.filter(isRecord) : []
-}
-
-function merchantLine(text: unknown, many: string): string {
-  const merchants = merchantsOf(text)
-  if (merchants.length === 0) return '全场通用'
-  if (merchants.length === 1) return String(merchants[0]!.merchant_name ?? '')
-  return many
-}
-
-/** A red envelope's merchant text. */
-export const merchantComputed = (text: unknown): string => merchantLine(text, '专属会员商家使用')
-
-/** A take-away coupon's shop line. */
-export const couponShopLine = (text: unknown): string => merchantLine(text, '多个商家')
-
-export const isUsed = (ticket: { use_status?: unknown }): boolean => Number(ticket.use_status) === 2
-
-/** "无门槛" or "满" + threshold + "元可用". */
-export function doorsillText(doorsill: unknown): string {
-  return Number(doorsill) === 0 || doorsill === undefined || doorsill === '' ? '无门槛' : `满${String(doorsill)}${formatSymbol('元')}可用`
 }
 
 /** An errand coupon's amount: the price for type 1, the discount in tenths + "折" for type 2. */
