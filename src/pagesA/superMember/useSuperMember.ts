@@ -91,9 +91,10 @@ export function useSuperMember() {
   /** One page of member merchants; a refusal or a lost answer ends the load silently. */
   async function loadMerchants(): Promise<void> {
     state.isLoaded = false
-    const query = { filter_type: state.searchType, user_tag: await userTag(), page: state.page, size: MEMBER_PAGE_SIZE }
     let answer
     try {
+      // A position that cannot be had ends the load like a lost answer, the loading picture with it.
+      const query = { filter_type: state.searchType, user_tag: await userTag(), page: state.page, size: MEMBER_PAGE_SIZE }
       answer = await scope.run(() => getUserMemberAvailableMerchant(query))
     } catch {
       return
