@@ -120,11 +120,11 @@ test.describe('logged in', () => {
     expect(await posted(backend, 'buyTeamMarketingRedEnvelope')).toHaveLength(1)
   })
 
-  test('a non-member\'s "兑换" asks for the super-membership page', async ({ page, backend, consoleErrors }) => {
+  test('a non-member\'s "兑换" opens the super-membership page', async ({ page, backend }) => {
     await openShop(page, 8001)
     await openPanel(page)
     await sheet(page).locator('[data-test="exchange-card"]').getByRole('button', { name: '兑换' }).tap()
-    await expect.poll(() => consoleErrors.some((e) => e.includes('pagesA/superMember/index'))).toBe(true)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/superMember/index')
     expect(await posted(backend, 'getUserMarketingAvailableRedEnvelopeExchange')).toHaveLength(0)
   })
 })

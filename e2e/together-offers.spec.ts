@@ -86,14 +86,12 @@ test('refused lists and settings toast; the page shows "暂无商品" without sh
   await expect.poll(async () => (await asked(backend, CONFIG)).length).toBe(1)
 })
 
-test('the banner asks for the rules page', async ({ page, backend, consoleErrors }) => {
+test('the banner opens the rules page', async ({ page, backend }) => {
   await fixClock(page, backend)
   await page.goto(`/#/${OFFERS}?module_id=4909`)
   await expect(dishes(page)).toHaveCount(6)
   await topPage(page).getByRole('button', { name: '拼单规则' }).tap()
-  // That page has no file yet: the shell names it and the list stays.
-  await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/politeInvitation/components/activityRules')
-  await expect(topPage(page)).toHaveAttribute('data-route', OFFERS)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/politeInvitation/components/activityRules')
 })
 
 test.describe('logged in', () => {

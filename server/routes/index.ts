@@ -24,6 +24,7 @@ import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
 import { registerMapRoutes } from './map.ts'
 import { registerMarketingRoutes } from './marketing.ts'
+import { registerMarketingCentreRoutes } from './marketingCentre.ts'
 import { registerMarketingOfferRoutes } from './marketingOffers.ts'
 import { registerMerchantRoutes } from './merchant.ts'
 import { registerOrderRoutes } from './order.ts'
@@ -46,6 +47,7 @@ import { registerTopicPageRoutes } from './topicPage.ts'
 import { registerUserRoutes } from './user.ts'
 import { registerUserAccountRoutes, registerUserFundsRoutes } from './userAccount.ts'
 import { registerUserCollectionRoutes } from './userCollection.ts'
+import { registerUserMemberRoutes } from './userMember.ts'
 import { registerUserSignRoutes } from './userSign.ts'
 import { registerVerifyRoutes } from './verify.ts'
 import { registerVideoRoutes } from './videos.ts'
@@ -59,6 +61,8 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerUserAccountRoutes,
   registerUserFundsRoutes,
   registerIntegralActivityRoutes,
+  registerUserMemberRoutes,
+  registerMarketingCentreRoutes,
   registerUserCollectionRoutes,
   registerTeamRoutes,
   registerMapRoutes,

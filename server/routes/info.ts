@@ -9,6 +9,7 @@ import type { DemoCityPost } from '../world/city-posts.ts'
 import { DEMO_PAY_METHODS } from '../world/orders.ts'
 import type { DemoPayment } from '../world/state.ts'
 import { bindVerifiedPayee, creditRecharge } from './userAccount.ts'
+import { completeMemberPayment } from './userMember.ts'
 import { userOf } from './user.ts'
 
 /** Payment records that are not orders take `log_id`s from here; orders keep 70000 + their id. */
@@ -156,7 +157,8 @@ export function registerInfoRoutes(app: App): void {
 
 /**
  * Marks a payment that is not an order paid, when its page is opened: a paid reading lets its user
- * read the post from now on; a recharge credits the balance once, however often the page is opened.
+ * read the post from now on; a recharge credits the balance once, however often the page is opened;
+ * a membership makes its user a member.
  */
 export function completeReadingPayment(c: AppContext, payment: DemoPayment): void {
   const firstTime = !payment.paid
@@ -167,6 +169,10 @@ export function completeReadingPayment(c: AppContext, payment: DemoPayment): voi
   }
   if (payment.kind === 'payee') {
     if (firstTime) bindVerifiedPayee(c, payment)
+    return
+  }
+  if (payment.kind === 'member') {
+    completeMemberPayment(c, payment)
     return
   }
   if (!payment.info_id) return

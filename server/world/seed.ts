@@ -35,6 +35,7 @@ import { seedUserScores } from './my-evaluations.ts'
 import { seedRevocableOrders } from './logistics-refunds.ts'
 import { seedTogetherConfigs, seedTogetherDishes } from './together-offers.ts'
 import { seedUserFunds } from './user-funds.ts'
+import { seedCentreReceipts } from './marketing-centre.ts'
 
 // Every host of the development build is this backend.
 const DEV_HOST = '127.0.0.1:8787'
@@ -143,6 +144,7 @@ export function seedWorld(): WorldState {
     shopOffers: seedShopOffers(seedCoupons()['497'] ?? []),
     memberEnvelopes: seedMemberEnvelopes(MEMBER_USER_ID),
     errandOffers: seedErrandOffers(DEMO_USER_ID),
+    centreReceipts: seedCentreReceipts(),
     errandTariffs: seedErrandTariffs(),
     expressStations: seedExpressStations(),
     errandQuotes: {},

@@ -13,6 +13,7 @@ import type { DemoOrder } from './orders.ts'
 import type { ChatState } from './chats.ts'
 import type { DemoCoupon } from './coupons.ts'
 import type { DemoListMerchant } from './merchant-list.ts'
+import type { CentreReceipts } from './marketing-centre.ts'
 import type { DemoTakeawayModule } from './picture-cubes.ts'
 import type { DemoOrderRemark } from './remarks.ts'
 import type { DemoShop } from './shop-builders.ts'
@@ -224,6 +225,8 @@ export interface WorldState {
   memberEnvelopes: Record<string, DemoMemberEnvelope[]>
   /** The errand order page's coupons, recharge offers and delivery groups. */
   errandOffers: ErrandOffersState
+  /** The marketing centre's errand coupons each user took. */
+  centreReceipts: CentreReceipts
   /** Errand tariffs that differ from the default, by scene id (as text). */
   errandTariffs: Record<string, DemoErrandTariff>
   /** Parcel stations by team id (as text). */
@@ -273,8 +276,8 @@ export interface DemoPayment {
   info_id: number
   /** The red envelope bought, when this pays for one. */
   marketing_id?: number
-  /** What the payment is for; without it a paid reading (`info_id`) or a red envelope. */
-  kind?: 'recharge' | 'payee'
+  /** What the payment is for (a recharge, a payee verification, a super membership); without it a paid reading (`info_id`) or a red envelope. */
+  kind?: 'recharge' | 'payee' | 'member'
   /** A recharge: the cents it puts on the balance, the offer's gift included. */
   credit_cents?: number
   /** A payee verification: the holder's name the paid payment binds. */

@@ -3,6 +3,9 @@
 // sends JSON texts). Team 497 keeps the three default tabs; teams 498 and 499 have tab lists
 // of their own.
 
+import { DEMO_INTEGRAL_RULE } from './checkout-offers.ts'
+import { MARKETING_MODULE_CONFIG } from './marketing-centre.ts'
+
 /** One team of the demo world; `oem`, `ad`, `config` and `legWork` are the answers' `data`. */
 export interface DemoTeam {
   team_id: number
@@ -91,6 +94,9 @@ function team497(): DemoTeam {
     },
     config: {
       merchant_sort_config: JSON.stringify({ is_closed: 3, is_business: 1 }),
+      // The points rule the membership page compares an ordinary user's points with.
+      user_integral_rule: JSON.stringify(DEMO_INTEGRAL_RULE),
+      marketing_module_config: MARKETING_MODULE_CONFIG,
       goods_exchange_rate_switch: 0,
       goods_exchange_rate_config: '',
       user_sign_switch: 1,

@@ -7,6 +7,8 @@ export const COUPON_PATHS = {
   getTeamCoupons: '/api/user.Coupon/getTeamCoupons',
   getUserAvailableCoupons: '/api/user.Coupon/getUserAvailableCoupons',
   getCouponLogList: '/api/user.Coupon/getCouponLogList',
+  receiveCoupon: '/api/user.Coupon/receiveCoupon',
+  oneClickCollectCoupons: '/api/user.Coupon/oneClickCollectCoupons',
 } as const
 
 /** One errand coupon the team offers, as the team-coupon popup reads it. */
@@ -46,4 +48,14 @@ export interface CouponLogPage {
 /** One page of the user's errand coupons of a status (1 not used, 2 used, 3 expired), with the page count. */
 export function getCouponLogList(page: number, status: number): Promise<ApiResult<CouponLogPage | null>> {
   return $http.get<CouponLogPage | null>(COUPON_PATHS.getCouponLogList, { page, size: 10, count: 1, status })
+}
+
+/** Takes one errand coupon. */
+export function receiveCoupon(couponId: unknown): Promise<ApiResult<unknown>> {
+  return $http.post(COUPON_PATHS.receiveCoupon, { coupon_id: couponId })
+}
+
+/** Takes every errand coupon named; `coupon_ids` joined by ",". */
+export function oneClickCollectErrandCoupons(couponIds: readonly unknown[]): Promise<ApiResult<unknown>> {
+  return $http.post(COUPON_PATHS.oneClickCollectCoupons, { coupon_ids: couponIds.map(String).join(',') })
 }

@@ -5,6 +5,7 @@ import type { MarketingCoupon } from '@/utils/couponTypes'
 import { $http, type ApiResult } from '@/utils/http'
 
 export const MARKETING_PATHS = {
+  getTeamMarketingModule: '/api/user.TeamMarketingModule/getTeamMarketingModule',
   getMerchantGoodsCouponGoodss: '/api/user.Marketing/getMerchantGoodsCouponGoodss',
   getMerchantAvailableMarketings: '/api/user.Marketing/getMerchantAvailableMarketings',
   getTeamMarketings: '/api/user.Marketing/getTeamMarketings',
@@ -185,4 +186,9 @@ export function getTeamRedEnvelopeInfo(): Promise<ApiResult<TeamRedEnvelopeInfo 
 /** The team's red-packet packs on sale (`merchant_id` empty in the centre), each rule still JSON text; the id goes as request data. */
 export function getTeamAvailableRedEnvelope(query: { merchant_id: Id | '' }): Promise<ApiResult<BackendRecord[] | null>> {
   return $http.get<BackendRecord[] | null>(MARKETING_PATHS.getTeamAvailableRedEnvelope, { ...query })
+}
+
+/** The marketing centre's modules, `content` and `format_content` as JSON text. */
+export function getTeamMarketingModule(): Promise<ApiResult<BackendRecord[] | null>> {
+  return $http.get<BackendRecord[] | null>(MARKETING_PATHS.getTeamMarketingModule)
 }

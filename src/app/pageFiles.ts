@@ -7,8 +7,12 @@ import { readHash } from '@/platform/router/query'
 import type { PageLoader } from '@/platform/router/registry'
 import { installPages } from './appPages'
 
-// Route files only: a component directly in a page area's components folder is no page.
-const pageFiles = import.meta.glob(['/src/pages*/**/*.vue', '!/src/pages*/**/components/*.vue']) as Record<string, PageLoader>
+// Route files only: a component directly in a page area's components folder is no page, except
+// the invitation pages the registry itself places in one.
+const pageFiles = {
+  ...import.meta.glob(['/src/pages*/**/*.vue', '!/src/pages*/**/components/*.vue']),
+  ...import.meta.glob('/src/pagesB/politeInvitation/components/{qrCode,invitationRecord,activityRules}.vue'),
+} as Record<string, PageLoader>
 
 export function pageLoader(route: string): PageLoader | undefined {
   return pageFiles[`/src/${route}.vue`]
