@@ -255,7 +255,11 @@ export async function feedCard(page: Page, shopName: string): Promise<Locator> {
       { timeout: 15_000 },
     )
     .toBe(true)
-  await card.scrollIntoViewIfNeeded()
+  // The feed may draw its page again (the team's sort setting arriving) while the card is brought
+  // into view: the card is then found again.
+  await expect
+    .poll(() => card.scrollIntoViewIfNeeded({ timeout: 2_000 }).then(() => true, () => false), { timeout: 15_000 })
+    .toBe(true)
   return card
 }
 
