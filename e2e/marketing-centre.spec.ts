@@ -24,6 +24,7 @@ test.describe('logged in', () => {
     const marquee = top.getByTestId('share-marquee')
     await expect(marquee.locator('ul')).toHaveCount(3)
     expect(await marquee.evaluate((el) => getComputedStyle(el).animationDuration)).toBe('10s')
+    for (const id of ['block-4', 'block-5', 'block-6', 'block-8']) await top.getByTestId(id).screenshot({ path: test.info().outputPath(`${id}.png`) })
     await top.getByTestId('block-7').tap()
     await expect(page).toHaveURL(/pagesA\/myPoints\/index/)
   })
