@@ -13,6 +13,22 @@ const blocks = (page: import('@playwright/test').Page) => topPage(page).locator(
 test.describe('logged in', () => {
   test.use({ loggedIn: true })
 
+  test('the banner blocks tick and run their winners; the points block opens the points page', async ({ page }) => {
+    await page.goto(`/#/${CENTRE}`)
+    const top = topPage(page)
+    await expect(top.getByTestId('block-3').getByTestId('ticker')).toContainText('充100送10')
+    await expect(top.getByTestId('block-3').getByTestId('ticker')).toContainText('充200送30')
+    await expect(top.getByTestId('block-4').getByTestId('ticker').first()).toContainText('张*成功邀请3人下单，累计获得15.00元')
+    await expect(top.getByTestId('block-4').getByTestId('ticker').nth(1)).toContainText('好友首单立减5元')
+    // Nine winners: panels of four, four and one, running in a 10 s loop.
+    const marquee = top.getByTestId('share-marquee')
+    await expect(marquee.locator('ul')).toHaveCount(3)
+    expect(await marquee.evaluate((el) => getComputedStyle(el).animationDuration)).toBe('10s')
+    for (const id of ['block-4', 'block-5', 'block-6', 'block-8']) await top.getByTestId(id).screenshot({ path: test.info().outputPath(`${id}.png`) })
+    await top.getByTestId('block-7').tap()
+    await expect(page).toHaveURL(/pagesA\/myPoints\/index/)
+  })
+
   test('the blocks in backend order on the gradient; "立即领取" → "去使用", a refusal keeps it; "一键领取" marks all', async ({ page, backend }) => {
     await page.goto(`/#/${CENTRE}`)
     const centre = topPage(page).getByTestId('centre')

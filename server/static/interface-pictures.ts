@@ -219,6 +219,7 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'superMember/640.png': icon('crown', BRAND),
   // The marketing centre's blocks.
   'marketing_center/gift.png': icon('gift', RED),
+  'marketing_center/02.png': icon('wallet', BRAND),
   'marketing_center/ic_title_left.png': icon('sparkles', BRAND),
   'marketing_center/ic_title_right.png': icon('sparkles', BRAND),
   'marketing_center/img_ad_2t.png': backdrop(BRAND, 'wallet'),

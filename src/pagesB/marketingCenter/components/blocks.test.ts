@@ -17,11 +17,20 @@ describe('the blocks\' lines', () => {
   })
 
   test('the invitation lines name who invited how many', () => {
-    expect(bannerOf(module(4, { title: '邀请' }, { invite_activity_log: [{ user_name: '张*', count: 3, amount: '15.00' }], activity_rule_desc: 'a;b' })).lines).toEqual([
-      '张*成功邀请3人下单，累计获得15.00元',
-      'a',
-      'b',
-    ])
+    const banner = bannerOf(module(4, { title: '邀请' }, { invite_activity_log: [{ user_name: '张*', count: 3, amount: '15.00' }], activity_rule_desc: 'a;b' }))
+    expect(banner.lines).toEqual(['张*成功邀请3人下单，累计获得15.00元'])
+    expect(banner.rules).toEqual(['a', 'b'])
+  })
+
+  test('the share winners keep their groups of four, one panel each', () => {
+    const entry = (n: number) => ({ user_name: `u${n}`, prize_desc: `p${n}` })
+    const banner = bannerOf(module(5, { title: '分享' }, { share_polite_activity_log: [[entry(1), entry(2), entry(3), entry(4)], [entry(5)]] }))
+    expect(banner.groups).toEqual([['u1获得p1', 'u2获得p2', 'u3获得p3', 'u4获得p4'], ['u5获得p5']])
+  })
+
+  test.each([3, 4, 5, 6, 7, 8])('type %i without its lists draws them empty', (type) => {
+    const banner = bannerOf(module(type, {}, {}))
+    expect([banner.lines, banner.rules, banner.groups]).toEqual([[], [], []])
   })
 
   test.each([
