@@ -1,4 +1,4 @@
-import { expect, test, topPage } from './fixture'
+import { expect, scrollToBottom, test, topPage } from './fixture'
 
 const CENTRE = 'pagesA/availableCoupons/available-coupons'
 const CENTRE_LINK = `/#/${CENTRE}?module=3&is_show=true`
@@ -57,6 +57,33 @@ test.describe('logged in', () => {
     await box.getByRole('button', { name: '去支付' }).tap()
     await expect(box).toBeHidden()
     await expect(page.locator('.payment__amount')).toHaveText('￥15.00')
+  })
+
+  test('"推荐使用" shops page in on scrolling and open their shop', async ({ page, backend }) => {
+    await page.goto(CENTRE_LINK)
+    const shops = topPage(page).locator('[data-testid="centre-shop"]')
+    await expect(topPage(page).getByRole('heading', { name: '推荐使用' })).toBeVisible()
+    await expect(shops).toHaveCount(10)
+    await scrollToBottom(page)
+    await expect(shops).toHaveCount(20)
+    await scrollToBottom(page)
+    await expect(shops).toHaveCount(25)
+    await scrollToBottom(page)
+    const shopPages = async () => (await backend.log()).filter((r) => r.path === CENTRE_CALLS[2]).map((r) => r.query.page)
+    // The fourth page is empty: the 25 shown stay.
+    await expect.poll(shopPages).toEqual(['1', '2', '3', '4'])
+    await expect(shops).toHaveCount(25)
+    await page.screenshot({ path: test.info().outputPath('red-packet-shops.png') })
+    await shops.first().tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/merchant/index')
+  })
+
+  test('a refused shop page changes nothing and the centre stays usable', async ({ page, backend }) => {
+    await backend.script({ path: CENTRE_CALLS[2]!, code: 104, message: '店铺获取失败' })
+    await page.goto(CENTRE_LINK)
+    await expect(topPage(page).locator('[data-test="red-packet-summary"]')).toContainText('2张')
+    await expect(topPage(page).locator('[data-testid="centre-shop"]')).toHaveCount(0)
+    await expect(topPage(page).locator('[data-test="centre-pack"]')).toHaveCount(3)
   })
 
   test('a failed summary toasts its message and the page stays usable', async ({ page, backend }) => {

@@ -50,3 +50,14 @@ describe('the red-packet centre packs', () => {
     expect([answer.code, answer.data.pay_info.money]).toEqual([201, '15.00'])
   })
 })
+
+describe('the centre recommended shops', () => {
+  test.each([
+    [1, 10],
+    [3, 5],
+    [4, 0],
+  ])('page %i holds %i of the 25', async (page, rows) => {
+    const answer = (await (await app.request(`/api/user.Marketing/getTeamAvailableRedEnvelopeMerchant?page=${page}&size=10&user_tag=`)).json()) as { code: number; data: { list: unknown[] } }
+    expect([answer.code, answer.data.list.length]).toEqual([100, rows])
+  })
+})

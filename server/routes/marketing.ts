@@ -80,4 +80,14 @@ export function registerMarketingRoutes(app: App): void {
 
   // The team's packs on sale; the centre sends `merchant_id` empty.
   app.get('/api/user.Marketing/getTeamAvailableRedEnvelope', (c) => c.json(ok(teamPacks())))
+
+  // The shops the centre recommends: the first 25 of the team's list shops, ten a page.
+  app.get('/api/user.Marketing/getTeamAvailableRedEnvelopeMerchant', (c) => {
+    const page = Math.max(1, Math.floor(Number(c.req.query('page') ?? 1)) || 1)
+    const size = Math.max(1, Math.floor(Number(c.req.query('size') ?? 10)) || 10)
+    const rows = (worldOf(c).state.listMerchants['497'] ?? []).slice(0, CENTRE_SHOPS).map((entry) => structuredClone(entry.row))
+    return c.json(ok({ list: rows.slice((page - 1) * size, page * size), current: page }))
+  })
 }
+
+const CENTRE_SHOPS = 25

@@ -8,6 +8,7 @@ import type { DemoPayment } from '../world/state.ts'
 import { teamPacks } from '../world/card-bag.ts'
 import { DEMO_PAY_METHODS } from '../world/orders.ts'
 import { shopOf } from './merchant.ts'
+import { memberRedEnvelopeExchanges } from '../world/checkout-offers.ts'
 import { userOf } from './user.ts'
 
 const FIRST_ENVELOPE_LOG_ID = 95001
@@ -118,14 +119,18 @@ export function registerMarketingOfferRoutes(app: App): void {
     const body = await jsonBody(c)
     const offers = offersOf(c, body.merchant_id)
     const offer = offers?.red_envelope_exchange.find((item) => Number(item.marketing_id) === Number(body.marketing_id))
-    if (!offers || !offer) return c.json(fail(104, '兑换活动不存在'))
+    // The checkout's exchange offers (the same at every checkout shop) are taken from the chooser.
+    const atCheckout = !offer && memberRedEnvelopeExchanges().some((item) => Number(item.marketing_id) === Number(body.marketing_id))
+    if (!atCheckout && (!offers || !offer)) return c.json(fail(104, '兑换活动不存在'))
     const chosen = Number(body.marketing_red_envelope_id)
     if (!chosen) return c.json(fail(104, '请选择要兑换的红包'))
     const given = (worldOf(c).state.memberEnvelopes[String(user.user_id)] ?? []).find((e) => e.id === chosen && !e.used)
     if (!given) return c.json(fail(104, '红包不存在或已使用'))
     given.used = true
-    offer.receive_status = 2
-    offers.red_envelope_exchange = offers.red_envelope_exchange.filter((item) => item !== offer)
+    if (offers && offer) {
+      offer.receive_status = 2
+      offers.red_envelope_exchange = offers.red_envelope_exchange.filter((item) => item !== offer)
+    }
     return c.json(ok([], '兑换成功'))
   })
 }

@@ -23,6 +23,7 @@ export const MARKETING_PATHS = {
   getMarketingLogList: '/api/user.Marketing/getMarketingLogList',
   getTeamRedEnvelopeInfo: '/api/user.Marketing/getTeamRedEnvelopeInfo',
   getTeamAvailableRedEnvelope: '/api/user.Marketing/getTeamAvailableRedEnvelope',
+  getTeamAvailableRedEnvelopeMerchant: '/api/user.Marketing/getTeamAvailableRedEnvelopeMerchant',
 } as const
 
 export interface GoodsCouponGoodsQuery {
@@ -186,6 +187,11 @@ export function getTeamRedEnvelopeInfo(): Promise<ApiResult<TeamRedEnvelopeInfo 
 /** The team's red-packet packs on sale (`merchant_id` empty in the centre), each rule still JSON text; the id goes as request data. */
 export function getTeamAvailableRedEnvelope(query: { merchant_id: Id | '' }): Promise<ApiResult<BackendRecord[] | null>> {
   return $http.get<BackendRecord[] | null>(MARKETING_PATHS.getTeamAvailableRedEnvelope, { ...query })
+}
+
+/** A page of the shops the red-packet centre recommends (`list` of list-merchant rows). */
+export function getTeamAvailableRedEnvelopeMerchant(query: { page: number; size: number; user_tag: string }): Promise<ApiResult<{ list?: unknown } | null>> {
+  return $http.get<{ list?: unknown } | null>(MARKETING_PATHS.getTeamAvailableRedEnvelopeMerchant, { ...query })
 }
 
 /** The marketing centre's modules, `content` and `format_content` as JSON text. */

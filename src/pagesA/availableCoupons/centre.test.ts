@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { centrePack, packShops } from '@/components/coupon/packs'
-import { isCentre, maskedTel, summaryOf } from './centre'
+import { normalizeListMerchant } from '@/utils/merchantList'
+import { CENTRE_MERCHANT_OPTIONS, isCentre, maskedTel, summaryOf } from './centre'
 
 describe('the red-packet centre', () => {
   test.each([
@@ -50,5 +51,24 @@ describe('packs on sale', () => {
     const pack = centrePack({ marketing_id: 1, marketing_rule: rule, ...fields })
     const view = packShops(pack)
     expect([view.everyShop, view.shown.length, view.more, pack.is_use_merchants]).toEqual([everyShop, shown, more, badge])
+  })
+})
+
+describe('the recommended shops', () => {
+  const marketing = (type: number, rule: unknown) => ({ type, marketing_rule: JSON.stringify(rule) })
+
+  test('offers of types 7 and -1 give no tag; goods pictures in JSON text become a list', () => {
+    const card = normalizeListMerchant(
+      {
+        merchant_id: 1,
+        photo: '/p.png',
+        marketing: [marketing(7, { amount: 6 }), marketing(-1, { amount: 2 }), marketing(3, { amount: 4 })],
+        goodss: [{ goods_id: 1, image: '["/g.png"]' }],
+      },
+      'static.test',
+      CENTRE_MERCHANT_OPTIONS,
+    )
+    expect(card.rules.map((r) => r.type)).toEqual([3])
+    expect((card.goodss as { image: unknown }[])[0]?.image).toEqual(['/g.png'])
   })
 })

@@ -3,6 +3,7 @@
  * summary card, and the summary's texts from the backend's answer.
  */
 import { CouponChoiceModule } from '@/components/coupon/records'
+import type { ListMerchantOptions } from '@/utils/merchantList'
 import type { ChooserQuery } from './chooser'
 
 export const CENTRE_TEXTS = {
@@ -15,6 +16,10 @@ export const CENTRE_TEXTS = {
 export const MEMBER_RED_PACKETS = '/pagesA/redEnvelopes/member-red-packet'
 /** Where the login brings the user back to from the centre's prompt. */
 export const CENTRE_WAY_BACK = '/pages/index/index'
+
+/** The recommended shops' cards: offers of types 7 and -1 give no offer text. */
+export const CENTRE_MERCHANT_OPTIONS: ListMerchantOptions = { untaggedTypes: [7, -1] }
+export const CENTRE_SHOP_PAGE_SIZE = 10
 
 /** The centre shows in red-packet mode opened with `is_show` and no candidates. */
 export const isCentre = (q: Pick<ChooserQuery, 'module' | 'isShow'>, candidates: number): boolean =>

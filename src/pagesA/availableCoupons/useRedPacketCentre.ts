@@ -4,16 +4,18 @@
  * runs under the page's request scope and lifts the loading picture on every ending.
  */
 import { reactive } from 'vue'
-import { buyRedEnvelope, getTeamAvailableRedEnvelope, getTeamRedEnvelopeInfo } from '@/api/marketing'
+import { buyRedEnvelope, getTeamAvailableRedEnvelope, getTeamAvailableRedEnvelopeMerchant, getTeamRedEnvelopeInfo } from '@/api/marketing'
+import { userTag } from '@/components/home/modulePages/position'
 import { centrePack, packSoldOut, type CentrePack } from '@/components/coupon/packs'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { onUnload } from '@/platform/router/lifecycle'
+import { onReachBottom, onUnload } from '@/platform/router/lifecycle'
 import { useGlobalStore } from '@/store/global'
 import { pageLoginPrompt } from '@/utils/helper/loginPrompt'
 import { $http, ResultCode } from '@/utils/http'
 import { toastMessage } from '@/utils/toast'
+import { normalizeListMerchant, type MerchantCard } from '@/utils/merchantList'
 import { isRecord } from '@/utils/values'
-import { CENTRE_WAY_BACK, maskedTel, summaryOf } from './centre'
+import { CENTRE_MERCHANT_OPTIONS, CENTRE_SHOP_PAGE_SIZE, CENTRE_WAY_BACK, maskedTel, summaryOf } from './centre'
 
 export function useRedPacketCentre() {
   const store = useGlobalStore()
@@ -26,7 +28,11 @@ export function useRedPacketCentre() {
     buying: false,
     isPaymentPop: false,
   })
+  const shops = reactive({ page: 1, merchants: [] as MerchantCard[] })
   onUnload(() => scope.close())
+  onReachBottom(() => {
+    if (centre.active && store.token) void nextShops()
+  })
 
   /** Opens the centre; `settled` is called once the loading picture may go. */
   async function start(settled: () => void): Promise<void> {
@@ -39,6 +45,7 @@ export function useRedPacketCentre() {
       return
     }
     void loadPacks()
+    void nextShops()
     try {
       const answer = await scope.run(() => getTeamRedEnvelopeInfo())
       if (scope.closed) return
@@ -63,6 +70,28 @@ export function useRedPacketCentre() {
     } catch {
       // Lost on the way: the HTTP client has said so.
     }
+  }
+
+  // One page of shops; a refusal, a lost answer or an empty page changes nothing.
+  async function loadShops(): Promise<void> {
+    try {
+      const query = { page: shops.page, size: CENTRE_SHOP_PAGE_SIZE, user_tag: await userTag(store.latlng) }
+      const answer = await scope.run(() => getTeamAvailableRedEnvelopeMerchant(query))
+      if (scope.closed || answer.code !== ResultCode.ok) return
+      const rows = isRecord(answer.data) && Array.isArray(answer.data.list) ? answer.data.list.filter(isRecord) : []
+      if (rows.length === 0) return
+      shops.page += 1
+      shops.merchants.push(...rows.map((row) => normalizeListMerchant(row, store.staticImgUrl, CENTRE_MERCHANT_OPTIONS)))
+    } catch {
+      // Lost on the way (or no position): the HTTP client has said so; the shops stay as they are.
+    }
+  }
+
+  let shopsInFlight: Promise<void> | undefined
+  /** One shop request at a time: a second bottom reach while one is out would ask for the same page. */
+  function nextShops(): Promise<void> {
+    shopsInFlight ??= loadShops().finally(() => (shopsInFlight = undefined))
+    return shopsInFlight
   }
 
   function openPack(pack: CentrePack): void {
@@ -100,5 +129,5 @@ export function useRedPacketCentre() {
     toastMessage(answer.message, false)
   }
 
-  return { centre, packs, start, openPack, closeBuy, buy }
+  return { centre, packs, shops, start, openPack, closeBuy, buy }
 }
