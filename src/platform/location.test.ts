@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { getLocation, getLocationPermission, LocationError, resetLocationFacility, setLocationFacility, webLocation } from './location'
+import { getLocation, getLocationPermission, getRawPosition, LocationError, resetLocationFacility, setLocationFacility, webLocation } from './location'
 import { createFakeLocation } from './location.fake'
 
 afterEach(() => {
@@ -31,6 +31,16 @@ describe('getLocation', () => {
   })
 })
 
+describe('getRawPosition', () => {
+  test('answers the measurement unconverted, and fails like getLocation', async () => {
+    setLocationFacility(createFakeLocation({ granted: { longitude: 113.912316, latitude: 22.543847 } }))
+    expect(await getRawPosition()).toEqual({ longitude: 113.912316, latitude: 22.543847, system: 'wgs84' })
+    const broken = createFakeLocation({ granted: { longitude: Number.NaN, latitude: 22.5 } })
+    setLocationFacility(broken)
+    await expect(getRawPosition()).rejects.toMatchObject({ reason: 'unavailable' })
+  })
+})
+
 describe('the browser implementation', () => {
   function stubGeolocation(outcome: { coords?: Partial<GeolocationCoordinates>; code?: number }, state?: PermissionState) {
     vi.stubGlobal('navigator', {
@@ -45,6 +55,13 @@ describe('the browser implementation', () => {
   test('answers the fix as WGS-84', async () => {
     stubGeolocation({ coords: { longitude: 113.9, latitude: 22.5, accuracy: 20 } })
     expect(await webLocation.position({ highAccuracy: true, timeout: 1, maxAge: 0 })).toEqual({ longitude: 113.9, latitude: 22.5, accuracy: 20, system: 'wgs84' })
+  })
+
+  test('keeps the altitude when the device measured one', async () => {
+    stubGeolocation({ coords: { longitude: 113.9, latitude: 22.5, accuracy: 20, altitude: 31.5 } })
+    expect(await webLocation.position({ highAccuracy: true, timeout: 1, maxAge: 0 })).toMatchObject({ altitude: 31.5 })
+    stubGeolocation({ coords: { longitude: 113.9, latitude: 22.5, accuracy: 20, altitude: null } })
+    expect(await webLocation.position({ highAccuracy: true, timeout: 1, maxAge: 0 })).not.toHaveProperty('altitude')
   })
 
   test.each([

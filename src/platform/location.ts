@@ -17,6 +17,8 @@ export interface DevicePosition extends GeoPoint {
   system: CoordinateSystem
   /** Metres, when known. */
   accuracy?: number
+  /** Metres above sea level, when the device measured it. */
+  altitude?: number
 }
 
 /** A position in GCJ-02. */
@@ -73,7 +75,14 @@ export const webLocation: LocationFacility = {
         return
       }
       geolocation.getCurrentPosition(
-        ({ coords }) => resolve({ longitude: coords.longitude, latitude: coords.latitude, accuracy: coords.accuracy, system: 'wgs84' }),
+        ({ coords }) =>
+          resolve({
+            longitude: coords.longitude,
+            latitude: coords.latitude,
+            accuracy: coords.accuracy,
+            ...(coords.altitude == null ? {} : { altitude: coords.altitude }),
+            system: 'wgs84',
+          }),
         (err) => reject(new LocationError(geolocationReasons[err.code] ?? 'unavailable', err.message || undefined)),
         { enableHighAccuracy: options.highAccuracy, timeout: options.timeout, maximumAge: options.maxAge },
       )
@@ -122,8 +131,13 @@ export function resolveLocationOptions(options: LocationOptions = {}): ResolvedL
   }
 }
 
-/** The current position in GCJ-02; rejects with a `LocationError`. */
-export async function getLocation(options: LocationOptions = {}): Promise<Position> {
+/**
+ * The position as the device measured it, in the device's own system (WGS-84 in a
+ * browser), altitude included where known. For the few pages whose backend takes the
+ * measurement as it came; everything placed on a map wants `getLocation`.
+ * Rejects with a `LocationError`.
+ */
+export async function getRawPosition(options: LocationOptions = {}): Promise<DevicePosition> {
   let found: DevicePosition
   try {
     found = await current.position(resolveLocationOptions(options))
@@ -131,6 +145,12 @@ export async function getLocation(options: LocationOptions = {}): Promise<Positi
     throw err instanceof LocationError ? err : new LocationError('unavailable', err instanceof Error ? err.message : String(err))
   }
   if (!Number.isFinite(found.longitude) || !Number.isFinite(found.latitude)) throw new LocationError('unavailable', 'no usable position')
+  return found
+}
+
+/** The current position in GCJ-02; rejects with a `LocationError`. */
+export async function getLocation(options: LocationOptions = {}): Promise<Position> {
+  const found = await getRawPosition(options)
   const point = found.system === 'wgs84' ? wgs84ToGcj02(found) : { longitude: found.longitude, latitude: found.latitude }
   return found.accuracy === undefined ? point : { ...point, accuracy: found.accuracy }
 }
