@@ -9,6 +9,7 @@ import type { PictureCubeItem } from '@/components/home/types'
 import { parseJsonField } from '@/utils/json'
 import { staticPicture } from '@/utils/pictures'
 import { isRecord } from '@/utils/values'
+import { BOARD_PAGE, MY_POSTS_PAGE, RELEASE_PAGE, SEARCH_PAGE } from '@/components/cityInfo/links'
 
 export const BOARD_TEXTS = {
   title: '同城信息',
@@ -22,10 +23,7 @@ export const BOARD_TEXTS = {
 
 export const FILTERS = ['最新', '推荐', '最热'] as const
 export const PAGE_SIZE = 10
-export const BOARD_PAGE = '/pagesA/cityInformation/index'
-export const SEARCH_PAGE = '/pagesA/cityInformation/search'
-export const RELEASE_PAGE = '/pagesA/cityInformation/releaseInformation'
-export const MY_POSTS_PAGE = '/pagesA/cityInformation/myInformation'
+export { BOARD_PAGE, MY_POSTS_PAGE, RELEASE_PAGE, SEARCH_PAGE }
 
 /** Page-settings colours by `style`. */
 export const THEME_COLOURS: Readonly<Record<number, string>> = { 1: '#F5A624', 2: '#FFD142', 3: '#6ACB56', 4: '#DBDDFA', 5: '#FD4E5E', 6: '#4E7AE8' }

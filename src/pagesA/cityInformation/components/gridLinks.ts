@@ -8,9 +8,9 @@ import { openMiniProgram } from '@/platform/mini-program'
 import { checkTabbar, navigateTo, openExternalView } from '@/utils/helper'
 import { isModuleLinkAllowed, LinkTarget } from '@/utils/moduleLinkGuard'
 import { SUPERMARKET_MERCHANTS_URL } from '@/utils/pictureCube'
+import { HOME_PAGE } from '@/components/cityInfo/links'
 import { withQuery, type CityIconItem } from '../board'
 
-export const HOME_PAGE = '/pages/index/index'
 
 /** Rows of `column_num` icons, `row_num` of them; icons past the last row are not shown. */
 export function gridRows(modules: { column_num?: unknown; row_num?: unknown; style?: CityIconItem[] } | null | undefined): CityIconItem[][] {
