@@ -19,10 +19,13 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers())
 
+const DEMO_USER = { nickName: '演示用户', avatarUrl: '', tel: '', uid: 1, teamId: 497, sex: '男', cabinet_role: 0, follow_wechat_info: 0, open_id: '' }
+
 test('two seconds after each stored user record the registration id is sent', async () => {
   setPushFacility(createFakePush({ id: 'reg-1' }))
   listenForPushRegistration()
-  useGlobalStore().setUserInfo({ nickName: '演示用户', avatarUrl: '', tel: '', uid: 1, teamId: 497, sex: '男', cabinet_role: 0, follow_wechat_info: 0, open_id: '' })
+  useGlobalStore().setToken('token-1')
+  useGlobalStore().setUserInfo(DEMO_USER)
   await vi.advanceTimersByTimeAsync(1999)
   expect(sent()).toEqual([])
   await vi.advanceTimersByTimeAsync(1)
@@ -40,6 +43,7 @@ test.each([
   vi.spyOn(console, 'error').mockImplementation(() => {})
   setPushFacility(push)
   listenForPushRegistration()
+  useGlobalStore().setToken('token-1')
   emit('initPush')
   await vi.advanceTimersByTimeAsync(2000)
   expect(push.asked).toBe(1)
@@ -50,6 +54,19 @@ test('a sign-out stores no user record and registers nothing', async () => {
   setPushFacility(createFakePush({ id: 'reg-1' }))
   listenForPushRegistration()
   useGlobalStore().setUserInfo({})
+  await vi.advanceTimersByTimeAsync(2000)
+  expect(sent()).toEqual([])
+})
+
+test('a sign-out during the delay cancels the registration', async () => {
+  setPushFacility(createFakePush({ id: 'reg-1' }))
+  listenForPushRegistration()
+  const store = useGlobalStore()
+  store.setToken('token-1')
+  store.setUserInfo(DEMO_USER)
+  await vi.advanceTimersByTimeAsync(1500)
+  store.setToken(null)
+  store.setUserInfo({})
   await vi.advanceTimersByTimeAsync(2000)
   expect(sent()).toEqual([])
 })
