@@ -10,10 +10,13 @@ test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions:
 const popup = (page: Page) => page.getByTestId('marketing-popup')
 const teamCoupons = (page: Page) => page.getByTestId('team-coupon-popup')
 
-/** The home at 10:00; the take-away home's errand coupons stay off unless asked for. */
+/**
+ * The home at 10:00; the take-away home's errand coupons stay off unless asked for. The splash
+ * ad, when asked for, counts down long enough that a loaded machine still taps its close in time.
+ */
 async function openHome(page: Page, backend: Backend, options: { ad?: boolean; teamCoupons?: boolean } = {}): Promise<void> {
   await backend.setClock(TEN)
-  await backend.patchTeam(497, { ...(options.ad ? {} : { ad: null }), config: { display_run_errands_activity_switch: options.teamCoupons ? 1 : 0 } })
+  await backend.patchTeam(497, { ad: options.ad ? { display_time: 30 } : null, config: { display_run_errands_activity_switch: options.teamCoupons ? 1 : 0 } })
   await page.clock.install({ time: TEN })
   await page.goto('/')
 }

@@ -4,6 +4,7 @@ import { emit } from '@/platform/events'
 import { setPushFacility } from '@/platform/push'
 import { createFakePush } from '@/platform/push.fake'
 import { useGlobalStore } from '@/store/global'
+import type { UserInfo } from '@/store/types'
 import { SUBSCRIBE_PATHS } from '@/api/subscribe'
 import { ok, scriptedBackend, type ScriptedBackend } from './backend.fixture'
 import { listenForPushRegistration } from './pushRegistration'
@@ -19,7 +20,7 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers())
 
-const DEMO_USER = { nickName: '演示用户', avatarUrl: '', tel: '', uid: 1, teamId: 497, sex: '男', cabinet_role: 0, follow_wechat_info: 0, open_id: '' }
+const DEMO_USER: UserInfo = { nickName: '演示用户', avatarUrl: '', tel: '', uid: 1, teamId: 497, sex: '男', cabinet_role: 0, follow_wechat_info: 0, open_id: '' }
 
 test('two seconds after each stored user record the registration id is sent', async () => {
   setPushFacility(createFakePush({ id: 'reg-1' }))
