@@ -162,3 +162,23 @@ test('without a position no list is asked and the empty state shows', async () =
   expect(wrapper.text()).toContain('这里还没有商家哦')
   expect(wrapper.find('[role="status"]').exists()).toBe(false)
 })
+
+test('a sort tapped while a page is on its way drops that answer; a bottom reached meanwhile asks nothing', async () => {
+  const held: ((answer: FakeAnswer) => void)[] = []
+  transport.handle(() => new Promise<FakeAnswer>((resolve) => held.push(resolve)))
+  const { wrapper, record } = await open()
+  runHooks(record, 'reachBottom')
+  await tapText(wrapper, '.feed-sort-bar__chip', '销量最高')
+  expect(sent().map(({ page, order }) => [page, order])).toEqual([
+    [1, 1],
+    [1, 2],
+  ])
+  held[0]!(answer(1, 1, [shop(1)]))
+  await flushPromises()
+  // The sort's request still runs under the mask.
+  expect(wrapper.find('[role="status"]').exists()).toBe(true)
+  held[1]!(answer(1, 1, [shop(2)]))
+  await flushPromises()
+  expect(cardNames(wrapper)).toEqual(['店2'])
+  expect(wrapper.find('[role="status"]').exists()).toBe(false)
+})

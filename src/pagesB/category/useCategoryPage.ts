@@ -81,7 +81,8 @@ export function useCategoryPage() {
     try {
       await load()
     } finally {
-      state.isShowLoading = false
+      // A request that took over keeps the mask until it ends itself.
+      if (!current) state.isShowLoading = false
     }
   }
 
@@ -132,7 +133,11 @@ export function useCategoryPage() {
       shell?.endPullDown()
       return
     }
-    void reload().finally(() => shell?.endPullDown())
+    void reload().finally(() => {
+      // It may have taken over from a request under the mask.
+      if (!current) state.isShowLoading = false
+      shell?.endPullDown()
+    })
   })
 
   onReachBottom(() => {
