@@ -14,7 +14,7 @@ const noMask = (page: Page) => expect(topPage(page).locator('.category-feed__mas
 test.describe('with the position', () => {
   test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
 
-  test('"美食" opens the category: a shop, the bottom, the sort, the filter, a pull-down and the search box', async ({ page, backend }) => {
+  test('"美食" opens the category with its shops; a shop opens, the bottom of its one page toasts, the box opens the search', async ({ page, backend }) => {
     await backend.patchTeam(497, { ad: null })
     await page.goto('/')
     await topPage(page).locator('.navigation').getByRole('button', { name: '美食' }).tap()
@@ -39,6 +39,16 @@ test.describe('with the position', () => {
     await expect(toast(page, '没有更多商户')).toBeVisible()
     expect(await listAsked(backend)).toHaveLength(1)
 
+    await top.getByTestId('category-search').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/search/index')
+    expect(await hashRoute(page)).toBe('pagesA/search/index?type=shop')
+  })
+
+  test('"销量最高" and the filter sheet reload page 1; a pull-down keeps both and ends', async ({ page, backend }) => {
+    await page.goto(`/#/${ROUTE}?business_category=1&title=${encodeURIComponent('美食')}`)
+    const top = topPage(page)
+    await expect(cards(page).first()).toBeVisible()
+    await noMask(page)
     await top.getByRole('button', { name: '销量最高' }).tap()
     await expect.poll(async () => (await listAsked(backend)).at(-1)).toMatchObject({ page: '1', order: '2', filter_type: '0' })
     await noMask(page)
@@ -57,10 +67,7 @@ test.describe('with the position', () => {
     await expect.poll(async () => (await listAsked(backend)).length).toBe(before + 1)
     expect((await listAsked(backend)).at(-1)).toMatchObject({ page: '1', order: '2', filter_type: '6' })
     await expect(top.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
-
-    await top.getByTestId('category-search').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/search/index')
-    expect(await hashRoute(page)).toBe('pagesA/search/index?type=shop')
+    await expect(cards(page)).toHaveCount(1)
   })
 
   test('category 5 pages in to "没有更多商户"; a failed page is asked again, a refused one toasts', async ({ page, backend, allowBackendErrors }) => {
@@ -78,6 +85,13 @@ test.describe('with the position', () => {
     await expect(toast(page, '数据请求错误')).toBeVisible()
     await noMask(page)
     await expect(cards(page)).toHaveCount(10)
+    // Away from the bottom for two frames first, so that reaching it again counts as new.
+    await topPage(page)
+      .locator('.mv-page__body')
+      .evaluate(async (body) => {
+        body.scrollTop = 0
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+      })
     await scrollToBottom(page)
     await expect(cards(page)).toHaveCount(20)
     await scrollToBottom(page)
