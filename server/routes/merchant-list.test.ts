@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { createApp } from '../app.ts'
-import { LONG_FEED_SIZE } from '../world/merchant-list.ts'
+import { EMPTY_CATEGORY, LONG_FEED_SIZE, SERVICE_CATEGORY, SERVICE_SHOP_COUNT, SUPERMARKET_COUNT } from '../world/merchant-list.ts'
 
 type Json = Record<string, any>
 const HERE = '113.930410,22.533290'
@@ -82,5 +82,31 @@ describe('getMerchantList', () => {
     expect(new Set(rows.map((row) => row.merchant_id)).size).toBe(LONG_FEED_SIZE)
     expect((await list('team_id=12345&page=1')).code).toBe(104)
     expect(ids(await list('team_id=499&page=1'))).toEqual([])
+  })
+
+  test('the page answered and the number of pages come with the list', async () => {
+    const app = createApp()
+    const pages = []
+    for (const page of [1, 3, 4]) {
+      const { list: rows, current, count } = (await list(`team_id=497&page=${page}&business_category_id=${SERVICE_CATEGORY}&user_tag=${HERE}`, app)).data
+      pages.push([rows.length, current, count])
+    }
+    expect(pages).toEqual([
+      [10, 1, 3],
+      [5, 3, 3],
+      [0, 4, 3],
+    ])
+    expect((await list(`team_id=497&page=1&business_category_id=${EMPTY_CATEGORY}`)).data).toEqual({ list: [], current: 1, count: 0 })
+  })
+
+  test('shops listed only when narrowed: category 5 and the supermarkets; merchant_type narrows', async () => {
+    expect(await allPages(`team_id=497&business_category_id=${SERVICE_CATEGORY}&user_tag=${HERE}`)).toHaveLength(SERVICE_SHOP_COUNT)
+    const markets = await allPages(`team_id=497&merchant_type=2&user_tag=${HERE}`)
+    // 8001 and 8018 of the open feed, then the dozen listed only for this narrowing.
+    expect(markets).toHaveLength(SUPERMARKET_COUNT + 2)
+    expect(markets.every((row) => row.merchant_type === 2 && row.goodss.length > 0)).toBe(true)
+    expect(markets.map((row) => row.merchant_id)).toEqual(expect.arrayContaining([8001, 8018]))
+    // The category of the supermarkets lists only the open feed's shops of it.
+    expect((await allPages(`team_id=497&business_category_id=2&user_tag=${HERE}`)).every((row) => row.merchant_id < 72000)).toBe(true)
   })
 })

@@ -54,11 +54,19 @@ export interface FeedQuery {
   filter_type?: string
   business_category_id?: string
   is_group_buy_index?: string
+  merchant_type?: string
   user_tag?: string
 }
 
+/** One page of the feed: its rows, the page answered and the number of pages. */
+export interface FeedPage {
+  list: Row[]
+  current: number
+  count: number
+}
+
 /** One page of a team's feed as answered at `nowMs`. */
-export function feedPage(entries: readonly DemoListMerchant[], query: FeedQuery, nowMs: number): Row[] {
+export function feedPage(entries: readonly DemoListMerchant[], query: FeedQuery, nowMs: number): FeedPage {
   const here = pointOf(query.user_tag)
   const filter = num(query.filter_type)
   // One id or several joined by ","; 0 and empty entries narrow nothing.
@@ -67,7 +75,10 @@ export function feedPage(entries: readonly DemoListMerchant[], query: FeedQuery,
     .map(num)
     .filter((id) => id !== 0)
   const withGroupBuy = num(query.is_group_buy_index) === 1
+  const merchantType = num(query.merchant_type)
+  const narrows = { category: categories.length > 0, merchantType: merchantType !== 0 }
   const rows = entries
+    .filter((entry) => entry.narrowedBy === undefined || narrows[entry.narrowedBy])
     .map((entry) => {
       const row = listMerchantRow(entry, nowMs)
       const place = pointOf(typeof row.place === 'string' ? row.place : '')
@@ -78,11 +89,12 @@ export function feedPage(entries: readonly DemoListMerchant[], query: FeedQuery,
     })
     .filter(({ source }) => withGroupBuy || num(source.is_group_buy) !== 1)
     .filter(({ source }) => categories.length === 0 || categories.includes(num(source.business_category_id)))
+    .filter(({ source }) => merchantType === 0 || num(source.merchant_type) === merchantType)
     .filter(({ source }) => FILTER_TESTS.every(([bit, test]) => (filter & bit) === 0 || test(source)))
     .map(({ row }) => row)
   const order = ORDERS[num(query.order)]
   // Array sort is stable: equal shops keep the team's order.
   if (order) rows.sort(order)
   const page = Math.max(1, Math.floor(num(query.page)) || 1)
-  return rows.slice((page - 1) * FEED_PAGE_SIZE, page * FEED_PAGE_SIZE)
+  return { list: rows.slice((page - 1) * FEED_PAGE_SIZE, page * FEED_PAGE_SIZE), current: page, count: Math.ceil(rows.length / FEED_PAGE_SIZE) }
 }

@@ -52,13 +52,13 @@ export function registerMerchantRoutes(app: App): void {
     return c.json(ok({ url: merchantPosterPath(String(id)) }))
   })
 
-  // The take-away feed: ten shops a page; past the last page an empty list.
+  // The take-away feed: ten shops a page with the page and the number of pages; past the last page an empty list.
   app.get('/api/user.Merchant/getMerchantList', (c) => {
     const state = worldOf(c).state
     const teamId = c.req.query('team_id') ?? ''
     if (!Object.hasOwn(state.teams, teamId)) return c.json(fail(104, '团队不存在'))
     const entries = Object.hasOwn(state.listMerchants, teamId) ? state.listMerchants[teamId]! : []
-    return c.json(ok({ list: feedPage(entries, c.req.query(), worldOf(c).now()) }))
+    return c.json(ok(feedPage(entries, c.req.query(), worldOf(c).now())))
   })
 
   app.get('/api/user.Merchant/getMerchantInfo', (c) => {

@@ -4,7 +4,7 @@
 import { worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { distanceKm, pointOf } from '../geo.ts'
-import { listMerchantRow } from '../world/merchant-list.ts'
+import { listMerchantRow, openEntries } from '../world/merchant-list.ts'
 import { answered } from './goods.ts'
 import { shopOf } from './merchant.ts'
 
@@ -42,7 +42,7 @@ export function registerSearchRoutes(app: App): void {
     const keyword = (query.keyword ?? '').trim()
     if (keyword === '') return c.json(ok([]))
     const here = pointOf(query.user_tag)
-    const entries = Object.hasOwn(state.listMerchants, teamId) ? state.listMerchants[teamId]! : []
+    const entries = Object.hasOwn(state.listMerchants, teamId) ? openEntries(state.listMerchants[teamId]!) : []
     const rows: Row[] = []
     for (const entry of entries) {
       const row = listMerchantRow(entry, world.now())

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope.ts'
 import type { DemoPayment } from '../world/state.ts'
 import { DEMO_PAY_METHODS } from '../world/orders.ts'
 import { FIRST_MEMBER_LOG_ID, MEMBER_PRICE, memberConsumerDetails, memberMerchantRows, memberStatusOf, userMemberInfo } from '../world/user-members.ts'
+import { openEntries } from '../world/merchant-list.ts'
 import { userOf } from './user.ts'
 
 const MEMBER_PAGE_SIZE = 10
@@ -27,7 +28,7 @@ export function registerUserMemberRoutes(app: App): void {
     const state = worldOf(c).state
     const page = Math.max(1, Math.floor(Number(c.req.query('page') ?? 1)) || 1)
     const size = Math.max(1, Math.floor(Number(c.req.query('size') ?? MEMBER_PAGE_SIZE)) || MEMBER_PAGE_SIZE)
-    const rows = memberMerchantRows(state.listMerchants['497'] ?? [], c.req.query('filter_type') ?? '1')
+    const rows = memberMerchantRows(openEntries(state.listMerchants['497'] ?? []), c.req.query('filter_type') ?? '1')
     return c.json(ok({ list: rows.slice((page - 1) * size, page * size), current: page }))
   })
 

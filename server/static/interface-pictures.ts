@@ -170,6 +170,7 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'icon-search.png': icon('search', GREY),
   'address/icon_search.png': icon('search', GREY),
   'static/image/icon_filtrate.png': icon('funnel', GREY),
+  'static/image/icon_search.png': icon('search', GREY),
   'no_search.png': icon('search-x', LIGHT),
   // The search page's recommendation cards: the help icon and the title's decoration.
   'icon_help.png': icon('circle-help', GREY),

@@ -22,6 +22,16 @@ export interface DemoListMerchant {
   preOrder?: { days: number; time: string }
   /** The `business_time` of the card's shop: outside it the card is not open now. */
   hours?: unknown
+  /**
+   * Listed only by a request that narrows by this field (a business category, the merchant
+   * type), so the team's whole feed keeps its size.
+   */
+  narrowedBy?: 'category' | 'merchantType'
+}
+
+/** The entries a list of every shop shows (the search, the member list): none listed only when narrowed. */
+export function openEntries(entries: readonly DemoListMerchant[]): DemoListMerchant[] {
+  return entries.filter((entry) => entry.narrowedBy === undefined)
 }
 
 function marketing(marketingId: number, type: number, rule: unknown, extra: Record<string, unknown> = {}) {
@@ -50,6 +60,7 @@ function row(merchantId: number, name: string, extra: Record<string, unknown>): 
     is_business: 1,
     is_business_pre: 0,
     business_pre_time: 0,
+    merchant_type: 1,
     is_brand: 0,
     is_new: 0,
     self_delivery_switch: 1,
@@ -79,6 +90,7 @@ export function seedListMerchants(): Record<string, DemoListMerchant[]> {
       // Open, a brand shop delivering itself, every offer type, a red envelope to exchange and goods.
       {
         row: row(8001, '米沃拉便利超市', {
+          merchant_type: 2,
           is_brand: 1,
           self_delivery_switch: 2,
           delivery_display_label: '商家自送',
@@ -216,6 +228,7 @@ function generatedRow(teamId: number, merchantId: number, n: number, name: strin
     delivery_display_label: n % 3 === 0 ? '商家自送' : '',
     logistics_delivery_switch: n % 8 === 5 ? 1 : 0,
     business_category_id: (n % 4) + 1,
+    merchant_type: name.includes('超市') ? 2 : 1,
     is_group_buy: groupBuy ? 1 : 0,
     is_self_pickup: n % 6 === 4 ? 1 : 0,
     place: placeNorth(teamId === 497 ? TEAM_497_PLACE : TEAM_498_PLACE, km),
@@ -262,5 +275,68 @@ export function seedFeedMerchants(): Record<string, DemoListMerchant[]> {
     if (km >= 0) row.place = placeNorth(TEAM_497_PLACE, km)
     return { ...entry, row }
   })
-  return { '497': [...cardRows, ...team497FeedRows()], '498': team498FeedRows() }
+  return { '497': [...cardRows, ...team497FeedRows(), ...narrowedRows()], '498': team498FeedRows() }
+}
+
+// ── shops listed only when a request narrows to them (ids 72001–72999) ──────
+// Category 5 has 25 shops (three pages); a dozen supermarkets (merchant type 2) carry goods
+// for the strip below their cards; category 6 has none.
+
+export const SERVICE_CATEGORY = 5
+export const EMPTY_CATEGORY = 6
+export const SERVICE_SHOP_COUNT = 25
+export const SUPERMARKET_COUNT = 12
+const FIRST_SERVICE_SHOP = 72001
+const FIRST_SUPERMARKET = 72101
+const SERVICE_NAMES = ['便民洗衣', '家电维修', '鲜花礼品', '宠物用品', '文具打印']
+
+function narrowedRows(): DemoListMerchant[] {
+  const services = Array.from({ length: SERVICE_SHOP_COUNT }, (_, i): DemoListMerchant => {
+    const id = FIRST_SERVICE_SHOP + i
+    const km = 0.4 + ((i * 29) % 40) / 10
+    return {
+      narrowedBy: 'category',
+      row: row(id, `${SERVICE_NAMES[i % SERVICE_NAMES.length]} ${i + 1}号店`, {
+        business_category_id: SERVICE_CATEGORY,
+        is_new: i % 4 === 1 ? 1 : 0,
+        takeout_delivery_price: i % 3 === 0 ? '0.00' : '2.00',
+        sales: (i * 97) % 900,
+        distance: km.toFixed(1),
+        is_group_buy: 0,
+        is_self_pickup: 0,
+        place: placeNorth(TEAM_497_PLACE, km),
+        // The first two show offers that other lists tag and this category's list does not.
+        marketing:
+          i === 0
+            ? [marketing(72301, 7, { amount: 6 }), marketing(72302, -1, { discount: 8 })]
+            : i === 1
+              ? [marketing(72303, 4, [{ doorsill: 30, amount: 5 }]), marketing(72304, 7, { amount: 3 })]
+              : [],
+      }),
+    }
+  })
+  const supermarkets = Array.from({ length: SUPERMARKET_COUNT }, (_, i): DemoListMerchant => {
+    const id = FIRST_SUPERMARKET + i
+    const km = 0.6 + ((i * 17) % 30) / 10
+    const firstGoods = 72501 + i * 3
+    return {
+      narrowedBy: 'merchantType',
+      row: row(id, `邻里超市 ${i + 1}号店`, {
+        merchant_type: 2,
+        business_category_id: 2,
+        sales: 400 + ((i * 131) % 1500),
+        distance: km.toFixed(1),
+        is_group_buy: 0,
+        is_self_pickup: 0,
+        place: placeNorth(TEAM_497_PLACE, km),
+        marketing: i === 0 ? [marketing(72311, 7, { amount: 5 }), marketing(72312, -1, { discount: 9 })] : [],
+        goodss: [
+          goods(id, firstGoods, '矿泉水 550ml', 2),
+          goods(id, firstGoods + 1, '鲜牛奶 1L', 12.8),
+          goods(id, firstGoods + 2, '鸡蛋 10枚', 9.9),
+        ],
+      }),
+    }
+  })
+  return [...services, ...supermarkets]
 }

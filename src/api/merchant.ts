@@ -49,12 +49,18 @@ export interface MerchantListQuery {
   is_group_buy_index?: 1
   /** One id, or several joined by ",". */
   business_category_id?: Id
+  /** Only shops of this merchant type (2: supermarkets). */
+  merchant_type?: number
   [key: string]: unknown
 }
 
 /** One page of shops; the rows as the backend sends them (the feed normalises them). */
 export interface MerchantListAnswer {
   list?: unknown
+  /** The page answered. */
+  current?: unknown
+  /** The number of pages. */
+  count?: unknown
   [key: string]: unknown
 }
 

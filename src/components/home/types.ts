@@ -125,6 +125,27 @@ export interface ComprehensiveSortingInstance {
   hide(): void
 }
 
+export interface FeedSortBarProps {
+  /** The order code drawn as chosen. */
+  searchType: number
+  /** The sort menu button's text. */
+  sorting?: string
+  /** Whether the sort menu button shows (the team's sort setting). */
+  sortMenu?: boolean
+}
+export interface FeedSortBarEmits {
+  /** The sort menu button. */
+  menu: []
+  /** "距离最近" (1) or "销量最高" (2), also the chosen one. */
+  change: [code: number]
+  /** "筛选". */
+  filter: []
+}
+
+export interface FeedLoadingMaskProps {
+  show: boolean
+}
+
 export interface ScreeningCriteriaEmits {
   /** "确定": every group with its chips. */
   onOk: [groups: import('./takeOut/feed').FilterGroup[]]

@@ -56,12 +56,21 @@ export interface CategoryFeedParams {
   order: number
   filter_type: number
   business_category_id?: string
+  merchant_type?: number
 }
 
-export function categoryFeedParams(userTag: string, searchType: number, filterType: number, chosen: unknown, pageOwn: unknown): CategoryFeedParams {
+export function categoryFeedParams(
+  userTag: string,
+  searchType: number,
+  filterType: number,
+  chosen: unknown,
+  pageOwn: unknown,
+  merchantType?: number,
+): CategoryFeedParams {
   const params: CategoryFeedParams = { user_tag: userTag, order: Number(searchType) || 0, filter_type: Number(filterType) || 0 }
   const ids = categoryIds(chosen, pageOwn)
   if (ids !== undefined) params.business_category_id = ids
+  if (merchantType !== undefined) params.merchant_type = merchantType
   return params
 }
 
@@ -87,6 +96,8 @@ export interface CategoryFeedOptions {
   source: () => unknown
   /** The page's own business category; 0 for none. */
   businessCategoryId: () => unknown
+  /** Only shops of this merchant type (the supermarket page's 2). */
+  merchantType?: number
   scope?: RequestScope
 }
 
@@ -117,7 +128,14 @@ export function useCategoryFeed(options: CategoryFeedOptions) {
     if (restart || state.page === 1 || !state.get_merchant_list_params) {
       const tag = await userTag(store.latlng)
       if (current !== mine) return
-      state.get_merchant_list_params = categoryFeedParams(tag, state.searchType, state.filter_type, state.business_category_id, options.businessCategoryId())
+      state.get_merchant_list_params = categoryFeedParams(
+        tag,
+        state.searchType,
+        state.filter_type,
+        state.business_category_id,
+        options.businessCategoryId(),
+        options.merchantType,
+      )
     }
     const query = categoryFeedQuery(state.page, store.teamId, state.get_merchant_list_params!)
     let answer: Awaited<ReturnType<typeof fetchMerchantList>>
@@ -151,7 +169,7 @@ export function useCategoryFeed(options: CategoryFeedOptions) {
     state.page += 1
   }
 
-  /** The next page (the topic page calls it when the user reaches the bottom). */
+  /** The next page (the page calls it when the user reaches the bottom). */
   function getMerchantList(): Promise<void> {
     return request(false)
   }

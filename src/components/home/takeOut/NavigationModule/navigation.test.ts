@@ -76,6 +76,7 @@ describe('iconAction', () => {
     ['an app page with a query: the title joins with "&"', { link_type: '5', url: '/pagesA/x/index?id=1', name: '甲' }, { kind: 'tabRules', url: '/pagesA/x/index?id=1&title=%E7%94%B2' }],
     ['the home on a module tab, as it stands', { link_type: 5, url: '/pages/index/index?team_id=1&user_home_module=2', name: '外卖' }, { kind: 'tabRules', url: '/pages/index/index?team_id=1&user_home_module=2' }],
     ['the supermarket list', { link_type: 9, url: '/anything' }, { kind: 'push', url: '/pagesB/supermarketMerchant/index' }],
+    ['the supermarket list without a link of its own', { link_type: 9, url: '' }, { kind: 'push', url: '/pagesB/supermarketMerchant/index' }],
     ['type 12: nothing', { link_type: 12, url: '/pagesB/x/index' }, { kind: 'none' }],
     ['no link: nothing', { link_type: 3, url: '' }, { kind: 'none' }],
     [

@@ -52,9 +52,12 @@ export function withTitle(url: string, name: unknown): string {
 /** Where a tap on the icon leads; `showModule` is what the home displays. */
 export function iconAction(icon: NavigationIcon, showModule: number): IconAction {
   const url = typeof icon.url === 'string' ? icon.url : ''
-  // An icon without a link is a picture only.
+  const linkType = linkTypeOf(icon.link_type)
+  // The supermarket list needs no address of the icon's own.
+  if (linkType === 9) return { kind: 'push', url: SUPERMARKET_MERCHANTS_URL }
+  // Any other icon without a link is a picture only.
   if (!url) return { kind: 'none' }
-  switch (linkTypeOf(icon.link_type)) {
+  switch (linkType) {
     case 3:
       return { kind: 'web', url }
     case 4:
@@ -64,8 +67,6 @@ export function iconAction(icon: NavigationIcon, showModule: number): IconAction
       if (!isModuleLinkAllowed(url, LinkTarget.errands, showModule)) return { kind: 'none' }
       if (url === ERRANDS_HOME_LINK || url === TAKE_OUT_HOME_LINK) return { kind: 'tabRules', url }
       return { kind: 'tabRules', url: withTitle(url, icon.name) }
-    case 9:
-      return { kind: 'push', url: SUPERMARKET_MERCHANTS_URL }
     case 12:
       return { kind: 'none' }
     default:
