@@ -179,5 +179,16 @@ export function registerControlRoutes(app: App): void {
     return c.json({ world: worldOf(c).id, mode })
   })
 
+  // The city-information publishing rule: `publish` 2 makes every post paid; `price` and `num` (the free posts) as given.
+  control.put('/info-publish', async (c) => {
+    const body = await readJson(c)
+    if (!isRecord(body)) return badRequest(c, 'the body is { publish?, price?, num? }')
+    const rule = worldOf(c).state.cityPublish
+    if (body.publish !== undefined) rule.publish = Number(body.publish)
+    if (typeof body.price === 'string') rule.price = body.price
+    if (body.num !== undefined) rule.num = Number(body.num)
+    return c.json({ world: worldOf(c).id, publish: rule.publish, price: rule.price, num: rule.num })
+  })
+
   app.route('/__control', control)
 }

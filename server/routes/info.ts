@@ -4,11 +4,12 @@
 
 import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { BOARD_CLASSES } from '../world/city-board.ts'
+import { PUBLISH_CLASSES } from '../world/city-publish.ts'
 import type { DemoCityPost } from '../world/city-posts.ts'
 import { DEMO_PAY_METHODS } from '../world/orders.ts'
 import type { DemoPayment } from '../world/state.ts'
 import { bindVerifiedPayee, creditRecharge } from './userAccount.ts'
+import { completePublishPayment } from './infoPublish.ts'
 import { completeMemberPayment } from './userMember.ts'
 import { userOf } from './user.ts'
 
@@ -81,7 +82,7 @@ export function registerInfoRoutes(app: App): void {
 
   app.get('/api/user.Info/getTeamInfoClassifys', (c) => {
     if ((c.req.header('team-id') ?? '') !== BOARD_TEAM) return c.json(ok([]))
-    return c.json(ok(BOARD_CLASSES.map((cls) => ({ classify_id: cls.classify_id, name: cls.classify_name, type: cls.classify_type }))))
+    return c.json(ok(structuredClone(PUBLISH_CLASSES)))
   })
 
   // `classify_id` narrows to a class; `filter_style` 2 orders by heat (likes, shares and comments).
@@ -158,7 +159,7 @@ export function registerInfoRoutes(app: App): void {
 /**
  * Marks a payment that is not an order paid, when its page is opened: a paid reading lets its user
  * read the post from now on; a recharge credits the balance once, however often the page is opened;
- * a membership makes its user a member.
+ * a membership makes its user a member; a paid post goes to review.
  */
 export function completeReadingPayment(c: AppContext, payment: DemoPayment): void {
   const firstTime = !payment.paid
@@ -173,6 +174,10 @@ export function completeReadingPayment(c: AppContext, payment: DemoPayment): voi
   }
   if (payment.kind === 'member') {
     completeMemberPayment(c, payment)
+    return
+  }
+  if (payment.kind === 'publish') {
+    completePublishPayment(c, payment)
     return
   }
   if (!payment.info_id) return
