@@ -190,5 +190,8 @@ export function registerControlRoutes(app: App): void {
     return c.json({ world: worldOf(c).id, publish: rule.publish, price: rule.price, num: rule.num })
   })
 
+  // What the publishing holds: the rule and the posts sent, with their review and payment state.
+  control.get('/info-publish', (c) => c.json(structuredClone(worldOf(c).state.cityPublish)))
+
   app.route('/__control', control)
 }
