@@ -6,10 +6,9 @@ import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { PUBLISH_CLASSES } from '../world/city-publish.ts'
 import type { DemoCityPost } from '../world/city-posts.ts'
-import { DEMO_PAY_METHODS } from '../world/orders.ts'
 import type { DemoPayment } from '../world/state.ts'
 import { bindVerifiedPayee, creditRecharge } from './userAccount.ts'
-import { completePublishPayment } from './infoPublish.ts'
+import { completePublishPayment, infoPaymentAnswer } from './infoPublish.ts'
 import { completeMemberPayment } from './userMember.ts'
 import { userOf } from './user.ts'
 
@@ -120,17 +119,7 @@ export function registerInfoRoutes(app: App): void {
     const logId = FIRST_PAYMENT_LOG_ID + payments.length
     const payment: DemoPayment = { log_id: logId, trade_no: `MVINFO${logId}`, money: priceOf(post), pay_way: 'link', paid: false, user_id: user.user_id, info_id: post.info_id }
     payments.push(payment)
-    return c.json(
-      fail(201, '请先支付', {
-        pay_info: { money: payment.money, trade_no: payment.trade_no, order_mark: `付费查看${post.info_id}` },
-        pay_type: 2,
-        pay_type_arr: { ...DEMO_PAY_METHODS },
-        log_id: logId,
-        pay_source: 'info',
-        referer: 'app',
-        type: 7,
-      }),
-    )
+    return c.json(infoPaymentAnswer(payment, `付费查看${post.info_id}`))
   })
 
   app.get('/api/user.Info/getInfoDetail', (c) => {

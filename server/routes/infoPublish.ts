@@ -127,17 +127,20 @@ export function registerInfoPublishRoutes(app: App): void {
       publish_id: post.info_id,
     }
     payments.push(payment)
-    return c.json(
-      fail(201, '请先支付', {
-        pay_info: { money: payment.money, trade_no: payment.trade_no, order_mark: '发布信息' },
-        pay_type: 2,
-        pay_type_arr: { ...DEMO_PAY_METHODS },
-        log_id: logId,
-        pay_source: 'info',
-        referer: 'app',
-        type: 7,
-      }),
-    )
+    return c.json(infoPaymentAnswer(payment, '发布信息'))
+  })
+}
+
+/** The 201 answer of a city-information fee (paid reading, publishing): the cashier's hand-over of `payment`. */
+export function infoPaymentAnswer(payment: DemoPayment, orderMark: string) {
+  return fail(201, '请先支付', {
+    pay_info: { money: payment.money, trade_no: payment.trade_no, order_mark: orderMark },
+    pay_type: 2,
+    pay_type_arr: { ...DEMO_PAY_METHODS },
+    log_id: payment.log_id,
+    pay_source: 'info',
+    referer: 'app',
+    type: 7,
   })
 }
 
