@@ -179,5 +179,19 @@ export function registerControlRoutes(app: App): void {
     return c.json({ world: worldOf(c).id, mode })
   })
 
+  // The city-information publishing rule: `publish` 2 makes every post paid; `price` and `num` (the free posts) as given.
+  control.put('/info-publish', async (c) => {
+    const body = await readJson(c)
+    if (!isRecord(body)) return badRequest(c, 'the body is { publish?, price?, num? }')
+    const rule = worldOf(c).state.cityPublish
+    if (body.publish !== undefined) rule.publish = Number(body.publish)
+    if (typeof body.price === 'string') rule.price = body.price
+    if (body.num !== undefined) rule.num = Number(body.num)
+    return c.json({ world: worldOf(c).id, publish: rule.publish, price: rule.price, num: rule.num })
+  })
+
+  // What the publishing holds: the rule and the posts sent, with their review and payment state.
+  control.get('/info-publish', (c) => c.json(structuredClone(worldOf(c).state.cityPublish)))
+
   app.route('/__control', control)
 }

@@ -4,11 +4,11 @@
 
 import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { BOARD_CLASSES } from '../world/city-board.ts'
+import { PUBLISH_CLASSES } from '../world/city-publish.ts'
 import type { DemoCityPost } from '../world/city-posts.ts'
-import { DEMO_PAY_METHODS } from '../world/orders.ts'
 import type { DemoPayment } from '../world/state.ts'
 import { bindVerifiedPayee, creditRecharge } from './userAccount.ts'
+import { completePublishPayment, infoPaymentAnswer } from './infoPublish.ts'
 import { completeMemberPayment } from './userMember.ts'
 import { userOf } from './user.ts'
 
@@ -81,7 +81,7 @@ export function registerInfoRoutes(app: App): void {
 
   app.get('/api/user.Info/getTeamInfoClassifys', (c) => {
     if ((c.req.header('team-id') ?? '') !== BOARD_TEAM) return c.json(ok([]))
-    return c.json(ok(BOARD_CLASSES.map((cls) => ({ classify_id: cls.classify_id, name: cls.classify_name, type: cls.classify_type }))))
+    return c.json(ok(structuredClone(PUBLISH_CLASSES)))
   })
 
   // `classify_id` narrows to a class; `filter_style` 2 orders by heat (likes, shares and comments).
@@ -119,17 +119,7 @@ export function registerInfoRoutes(app: App): void {
     const logId = FIRST_PAYMENT_LOG_ID + payments.length
     const payment: DemoPayment = { log_id: logId, trade_no: `MVINFO${logId}`, money: priceOf(post), pay_way: 'link', paid: false, user_id: user.user_id, info_id: post.info_id }
     payments.push(payment)
-    return c.json(
-      fail(201, '请先支付', {
-        pay_info: { money: payment.money, trade_no: payment.trade_no, order_mark: `付费查看${post.info_id}` },
-        pay_type: 2,
-        pay_type_arr: { ...DEMO_PAY_METHODS },
-        log_id: logId,
-        pay_source: 'info',
-        referer: 'app',
-        type: 7,
-      }),
-    )
+    return c.json(infoPaymentAnswer(payment, `付费查看${post.info_id}`))
   })
 
   app.get('/api/user.Info/getInfoDetail', (c) => {
@@ -158,7 +148,7 @@ export function registerInfoRoutes(app: App): void {
 /**
  * Marks a payment that is not an order paid, when its page is opened: a paid reading lets its user
  * read the post from now on; a recharge credits the balance once, however often the page is opened;
- * a membership makes its user a member.
+ * a membership makes its user a member; a paid post goes to review.
  */
 export function completeReadingPayment(c: AppContext, payment: DemoPayment): void {
   const firstTime = !payment.paid
@@ -173,6 +163,10 @@ export function completeReadingPayment(c: AppContext, payment: DemoPayment): voi
   }
   if (payment.kind === 'member') {
     completeMemberPayment(c, payment)
+    return
+  }
+  if (payment.kind === 'publish') {
+    completePublishPayment(c, payment)
     return
   }
   if (!payment.info_id) return

@@ -279,6 +279,12 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'address/icon_edit.png': icon('square-pen', GREY),
   // Parcel, photo, document and rider fields of the errand form.
   'static/image/img_upimg.png': icon('image-plus', LIGHT),
+  // The preset pictures of the city-information classes (by class type 1, 4, 3, 5, 2).
+  'pageConfiguration/1.png': icon('megaphone', WHITE, BRAND),
+  'pageConfiguration/2.png': icon('house', WHITE, BLUE),
+  'pageConfiguration/3.png': icon('heart-handshake', WHITE, RED),
+  'pageConfiguration/4.png': icon('tag', WHITE, GREEN),
+  'pageConfiguration/16.png': icon('briefcase', WHITE, DARK),
   'default/check.png': icon('circle-check', BRAND),
   'help-me-buy/weight.png': icon('weight', GREY),
   'help-me-buy/weight-on.png': icon('weight', BRAND),

@@ -5,6 +5,7 @@
 import { seedCabinets } from './cabinets.ts'
 import { seedChats } from './chats.ts'
 import { seedCityPosts } from './city-posts.ts'
+import { seedPublishState } from './city-publish.ts'
 import { seedAppObject, seedUserAddresses } from './app-object.ts'
 import { seedErrandTariffs, seedExpressStations } from './errand-fees.ts'
 import { seedErrandScenes, seedLegWorkModules } from './errand-scenes.ts'
@@ -139,6 +140,7 @@ export function seedWorld(): WorldState {
     randomPickTurns: {},
     homeRain: seedHomeActivityState(),
     cityPosts: seedCityPosts(),
+    cityPublish: seedPublishState(),
     payments: [],
     userFunds: seedUserFunds(DEMO_USER_ID, MEMBER_USER_ID),
     shopOffers: seedShopOffers(seedCoupons()['497'] ?? []),

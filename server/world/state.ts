@@ -21,6 +21,7 @@ import type { DemoSignCycle } from './sign.ts'
 import type { DemoSite, DemoTeam } from './teams.ts'
 import type { DemoTransitStation } from './transit.ts'
 import type { UploadState } from './uploads.ts'
+import type { PublishState } from './city-publish.ts'
 import type { DemoHomeActivity, DemoTogetherMerchant } from './takeaway-modules.ts'
 import type { DemoTogetherDish } from './together-offers.ts'
 import type { HomeActivityState } from './home-activity.ts'
@@ -215,6 +216,8 @@ export interface WorldState {
   homeRain: HomeActivityState
   /** The city-information posts of the errands home's post block, their likes and paid reads. */
   cityPosts: DemoCityPostState
+  /** The publishing rule of city-information posts and the posts users sent. */
+  cityPublish: PublishState
   /** Payment records that are not orders (paid reading of a post), with `log_id`s from 90001. */
   payments: DemoPayment[]
   /** Balances, payee bindings and the wallet settings of the balance account pages. */
@@ -277,9 +280,11 @@ export interface DemoPayment {
   /** The red envelope bought, when this pays for one. */
   marketing_id?: number
   /** What the payment is for (a recharge, a payee verification, a super membership); without it a paid reading (`info_id`) or a red envelope. */
-  kind?: 'recharge' | 'payee' | 'member'
+  kind?: 'recharge' | 'payee' | 'member' | 'publish'
   /** A recharge: the cents it puts on the balance, the offer's gift included. */
   credit_cents?: number
   /** A payee verification: the holder's name the paid payment binds. */
   account_name?: string
+  /** A paid post: the post its payment publishes. */
+  publish_id?: number
 }

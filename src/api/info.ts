@@ -100,3 +100,36 @@ export function getInfoList(query: CityInfoListQuery): Promise<ApiResult<CityInf
 export function getRecommendInfoList(query: Pick<CityInfoListQuery, 'page' | 'size'>): Promise<ApiResult<CityInfoListAnswer | null>> {
   return $http.get<CityInfoListAnswer | null>(INFO_PATHS.getRecommendInfoList, { ...query })
 }
+
+/** Publishing a post: whether it must be paid for, and the post itself. */
+export const PUBLISH_PATHS = {
+  checkPublishInfo: '/api/user.Info/checkPublishInfo',
+  publishInfo: '/api/user.Info/publishInfo',
+} as const
+
+/** `paid` bit 1: this post must be paid for; `publish` 2: every post is paid for; `publish_rule` the price (yuan) and the free number. */
+export interface PublishCheckAnswer {
+  paid?: unknown
+  publish?: unknown
+  publish_rule?: { price?: unknown; num?: unknown } | null
+}
+
+/** The post as it is sent: `image` and `recommend_content` are JSON texts. */
+export interface PublishInfoBody {
+  contact: string
+  image: string
+  classify_id: unknown
+  name: string
+  content: string
+  is_anonymous: unknown
+  recommend_content: string
+}
+
+export function checkPublishInfo(): Promise<ApiResult<PublishCheckAnswer | null>> {
+  return $http.get<PublishCheckAnswer | null>(PUBLISH_PATHS.checkPublishInfo)
+}
+
+/** Code 201: the post is to be paid for, and `data` is the payment hand-over. */
+export function publishInfo(body: PublishInfoBody): Promise<ApiResult<PayParameters | null>> {
+  return $http.post<PayParameters | null>(PUBLISH_PATHS.publishInfo, { ...body })
+}

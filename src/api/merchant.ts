@@ -282,3 +282,17 @@ export function searchMerchantAndGoods(query: MerchantSearchQuery): Promise<ApiR
 export function searchMerchantAndGroupBuy(query: { user_tag: string; keyword: string; page: number; size: number }): Promise<ApiResult<unknown[] | null>> {
   return $http.get<unknown[] | null>(MERCHANT_PATHS.searchMerchantAndGroupBuy, { ...query })
 }
+
+/** A shop as the list of all the team's take-away shops gives it. */
+export interface TakeawayMerchantAnswer {
+  merchant_id?: number | string
+  merchant_name?: string
+  photo?: string
+}
+
+export const ALL_TAKEAWAY_MERCHANT_PATH = '/api/user.Merchant/getAllTakeawayMerchant'
+
+/** Every take-away shop of the request's team (the `team-id` header), for a post to recommend. */
+export function getAllTakeawayMerchant(): Promise<ApiResult<TakeawayMerchantAnswer[] | null>> {
+  return $http.get<TakeawayMerchantAnswer[] | null>(ALL_TAKEAWAY_MERCHANT_PATH)
+}

@@ -146,3 +146,17 @@ export interface CourierInfo {
 export function getCourierInfo(courierCode: string): Promise<ApiResult<CourierInfo | null>> {
   return $http.get<CourierInfo | null>(SCENE_PATHS.getCourierInfo, { courier_code: courierCode })
 }
+
+/** An errand scene as the list of all the team's scenes gives it. */
+export interface AllSceneAnswer {
+  scene_id?: number | string
+  scene_name?: string
+  icon_path?: string
+}
+
+export const ALL_SCENE_PATH = '/api/user.Scene/getAllScene'
+
+/** Every errand scene of the request's team (the `team-id` header), for a post to recommend. */
+export function getAllScene(): Promise<ApiResult<AllSceneAnswer[] | null>> {
+  return $http.get<AllSceneAnswer[] | null>(ALL_SCENE_PATH)
+}

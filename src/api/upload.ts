@@ -80,3 +80,8 @@ export async function uploadPicture(action: string, filePath: string): Promise<U
 export function pickupPhotoAddress(): string {
   return uploadAddress('info_image', settings.mainWebHost || settings.apiHost)
 }
+
+/** Where a city-information post's pictures go: the same publishing host as the parcel pick-up photos, not the store's upload host. */
+export function publishPictureAddress(): string {
+  return pickupPhotoAddress()
+}
