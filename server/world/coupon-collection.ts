@@ -102,7 +102,7 @@ function offersOf(n: number, shopId: number): DemoCentreOffer[] {
   const base = 89300 + n * 10
   const own = json([shopId])
   const list: DemoCentreOffer[] = []
-  if (n % 2 === 0) list.push(offer(base + 1, 3, { name: '店铺券', amount: 3 + (n % 4), doorsill: 20 }, '店铺券', { use_merchants: own }))
+  if (n % 2 === 0) list.push(offer(base + 1, 3, { name: '店铺券', amount: 3 + (n % 4), doorsill: 20, use_validity: 7 }, '店铺券', { use_merchants: own }))
   if (n % 3 === 0) list.push(offer(base + 2, 1, { merchant_subsidy: 2, team_subsidy: 1.5 }, '新客首单立减'))
   if (n % 3 === 1) list.push(offer(base + 3, 2, { merchant_subsidy: 1, team_subsidy: 2 }, '配送费立减'))
   if (n % 4 === 0) list.push(offer(base + 4, 5, { amount: 4, number: 2, daily_limit: 1, doorsill: 0 }, '无门槛红包', { doorsill: 0, amount: 4 }))
@@ -111,8 +111,8 @@ function offersOf(n: number, shopId: number): DemoCentreOffer[] {
     list.push(offer(base + 6, 4, [{ doorsill: 20, amount: 3 }, { doorsill: 40, amount: 8 }, { doorsill: 60, amount: 12 }], '满20减3;满40减8;满60减12'))
   }
   // A coupon already taken: its tap opens the shop.
-  if (n === 1) list.push(offer(base + 7, 3, { name: '已领券', amount: 2, doorsill: 10 }, '已领券', { receive_status: 2, use_merchants: own }))
-  if (list.length === 0) list.push(offer(base + 8, 3, { name: '通用券', amount: 1, doorsill: 9 }, '通用券'))
+  if (n === 1) list.push(offer(base + 7, 3, { name: '已领券', amount: 2, doorsill: 10, use_validity: 7 }, '已领券', { receive_status: 2, use_merchants: own }))
+  if (list.length === 0) list.push(offer(base + 8, 3, { name: '通用券', amount: 1, doorsill: 9, use_validity: 7 }, '通用券'))
   return list
 }
 
