@@ -15,7 +15,8 @@ export function useCheckIn() {
   const state = reactive({ isVisible: false, longitude: '', latitude: '', checking: false })
 
   onLoad(() => {
-    getRawPosition().then(
+    // Where the user stands now, not a reading kept from earlier.
+    getRawPosition({ maxAge: 0 }).then(
       (found) => {
         state.longitude = String(found.longitude)
         state.latitude = String(found.latitude)
