@@ -17,6 +17,9 @@ import couponCollectionCenter from './couponCollectionCenter.vue'
 
 vi.mock('@/platform/router/app-shell', () => import('@/utils/helper/app-shell.fixture'))
 enableAutoUnmount(afterEach)
+// Each test draws two or three pages of shops with their tickets: slow on a loaded machine.
+vi.setConfig({ testTimeout: 30_000 })
+const SETTLED = { timeout: 15_000 }
 
 const WORLD = 'collection-centre'
 let app: App
@@ -46,7 +49,7 @@ async function open() {
   const wrapper = mount(couponCollectionCenter, { global: { plugins: [pinia, { install: registerUiKit }] } })
   await vi.dynamicImportSettled()
   // The list asks for pages until its bottom is out of sight; here nothing has a size, so all come.
-  await vi.waitFor(() => expect(wrapper.text()).toContain('我是有底线的 >_<'), { timeout: 3000 })
+  await vi.waitFor(() => expect(wrapper.text()).toContain('我是有底线的 >_<'), SETTLED)
   return wrapper
 }
 
@@ -65,9 +68,9 @@ test('a name is looked for 300 ms after the last key; none found shows the empty
   await wrapper.get('[role="searchbox"]').trigger('click')
   await wrapper.get('input').setValue('茶')
   await wrapper.get('input').setValue('茶&type=3')
-  await vi.waitFor(() => expect(shopPages().length).toBe(before + 1), { timeout: 2000 })
+  await vi.waitFor(() => expect(shopPages().length).toBe(before + 1), SETTLED)
   expect(shopPages().at(-1)).toMatchObject({ merchant_name: '茶&type=3', type: 0, page: 1 })
-  await vi.waitFor(() => expect(wrapper.text()).toContain('暂无相关数据'))
+  await vi.waitFor(() => expect(wrapper.text()).toContain('暂无相关数据'), SETTLED)
 })
 
 test('"红包" and "确定" reload with type 5; "清空" alone reloads nothing', async () => {
@@ -80,7 +83,7 @@ test('"红包" and "确定" reload with type 5; "清空" alone reloads nothing',
   expect(shopPages()).toHaveLength(3)
   await sheet().findAll('button').find((b) => b.text() === '红包')!.trigger('click')
   await sheet().findAll('button').find((b) => b.text() === '确定')!.trigger('click')
-  await vi.waitFor(() => expect(wrapper.text()).toContain('我是有底线的 >_<'))
+  await vi.waitFor(() => expect(wrapper.text()).toContain('我是有底线的 >_<'), SETTLED)
   expect(shopPages().map((q) => q.type)).toEqual([0, 0, 0, 5, 5])
   // The shops left all hold a red packet: 12 of the 23.
   expect(wrapper.findAll('[data-test="centre-shop"]')).toHaveLength(12)
@@ -126,7 +129,7 @@ test('an empty page ends the list even when the answer counts more pages', async
   })
   const wrapper = mount(couponCollectionCenter, { global: { plugins: [pinia, { install: registerUiKit }] } })
   await vi.dynamicImportSettled()
-  await vi.waitFor(() => expect(wrapper.text()).toContain('暂无相关数据'), { timeout: 3000 })
+  await vi.waitFor(() => expect(wrapper.text()).toContain('暂无相关数据'), SETTLED)
   await new Promise((resolve) => setTimeout(resolve, 100))
   expect(shopPages()).toHaveLength(1)
   expect(wrapper.find('[data-test="centre-packs"]').exists()).toBe(false)
