@@ -248,7 +248,7 @@ test('the side bar\'s share sheet copies the link, saves a QR picture and makes 
   await page.screenshot({ path: test.info().outputPath('share-poster.png') })
 })
 
-test('the errands home plays the rain too, and its "打卡有奖" entry asks for the check-in page', async ({ page, backend, consoleErrors }) => {
+test('the errands home plays the rain too, and its "打卡有奖" entry opens the check-in page', async ({ page, backend }) => {
   await backend.patchTeam(497, { ad: null, oem: { is_audit: 1 } })
   await backend.setRedEnvelopeRain({})
   await page.goto('/')
@@ -274,7 +274,7 @@ test('the errands home plays the rain too, and its "打卡有奖" entry asks for
 
   await expect(page.getByRole('button', { name: '打卡有奖' }).locator('img')).toHaveAttribute('src', /\/korvi_com\/miniprogram\/icon_check_in\.png$/)
   await page.getByRole('button', { name: '打卡有奖' }).tap()
-  await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/checkInWithPrizes/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/checkInWithPrizes/index')
 })
 
 test('a home opened with is_sign_in opens the sign-in panel once loaded, and its backdrop closes it', async ({ page, backend }) => {

@@ -11,6 +11,7 @@ import { registerChatGroupRoutes } from './chatGroup.ts'
 import { registerOrderPages } from '../miniapp/order-pages.ts'
 import { registerControlRoutes } from './control.ts'
 import { registerCouponRoutes } from './coupon.ts'
+import { registerCouponCollectionRoutes } from './couponCollection.ts'
 import { registerDailyActivityRoutes } from './dailyActivity.ts'
 import { registerErrandFeeRoutes } from './errandFee.ts'
 import { registerErrandOrderRoutes } from './errandOrder.ts'
@@ -80,6 +81,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerMarketingOfferRoutes,
   registerMarketingRoutes,
   registerCouponRoutes,
+  registerCouponCollectionRoutes,
   registerVerifyRoutes,
   registerLoginRoutes,
   registerAppObjectRoutes,

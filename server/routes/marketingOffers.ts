@@ -10,6 +10,7 @@ import { DEMO_PAY_METHODS } from '../world/orders.ts'
 import { shopOf } from './merchant.ts'
 import { memberRedEnvelopeExchanges } from '../world/checkout-offers.ts'
 import { userOf } from './user.ts'
+import { centreOffer } from './couponCollection.ts'
 
 const FIRST_ENVELOPE_LOG_ID = 95001
 
@@ -34,7 +35,8 @@ function takeCoupon(operator: boolean) {
     const detailsCoupon = Object.values(shop?.details ?? {})
       .flatMap((extra) => extra.coupons ?? [])
       .find((item) => Number(item.marketing_id) === Number(body.marketing_id))
-    const found = coupon ?? goodsCoupon ?? detailsCoupon
+    // A combination-coupon pack (no shop) or a ticket of the coupon collection centre.
+    const found = coupon ?? goodsCoupon ?? detailsCoupon ?? (operator ? centreOffer(c, body) : undefined)
     if (!found) return c.json(fail(104, '优惠券不存在'))
     if (coupon && (Number(coupon.relate_role) === 2) !== operator) return c.json(fail(104, '优惠券领取方式不符'))
     if (Number(found.receive_status) === 2) return c.json(fail(104, '您已领取过该优惠券'))

@@ -364,6 +364,10 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'avatar.png': icon('circle-user', LIGHT),
   'merchant_default_logo.png': icon('store', GREY, '#f2f2f2'),
   'common/rectangle.png': backdrop(BRAND),
+  // The application centre's group headers and the combination coupons' gift.
+  'new_user_info/choose.png': backdrop(BRAND),
+  'group_buy/rectangle.png': backdrop(BRAND),
+  'dailySpecial/gift.png': icon('gift', WHITE),
 
   // Empty states.
   'no_order.png': icon('clipboard-list', LIGHT),

@@ -2,6 +2,7 @@
 // only (no clock, no randomness), so every start and every reset sees the same data and
 // no two worlds share an object.
 
+import { seedCollectionCentre } from './coupon-collection.ts'
 import { seedCabinets } from './cabinets.ts'
 import { seedChats } from './chats.ts'
 import { seedCityPosts } from './city-posts.ts'
@@ -159,6 +160,7 @@ export function seedWorld(): WorldState {
     revocableOrders: seedRevocableOrders(DEMO_USER_ID),
     sectionRepeals: [],
     merchantReports: [],
+    collectionCentre: seedCollectionCentre(),
     cabinets: seedCabinets(),
     chats: seedChats(),
   }

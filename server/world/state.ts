@@ -32,6 +32,7 @@ import type { DemoCityPostState } from './city-posts.ts'
 import type { EvaluationState } from './order-evaluations.ts'
 import type { DemoUserScore } from './my-evaluations.ts'
 import type { DemoRevocableOrder, DemoSectionRepeal } from './logistics-refunds.ts'
+import type { CollectionCentreState } from './coupon-collection.ts'
 
 /** Hosts of one app, without scheme. */
 export interface DomainConfig {
@@ -253,6 +254,8 @@ export interface WorldState {
   sectionRepeals: DemoSectionRepeal[]
   /** Merchant reports sent. */
   merchantReports: DemoMerchantReport[]
+  /** The combination-coupon packs, the coupon collection centre's categories and shops, the feedback sent. */
+  collectionCentre: CollectionCentreState
   /** The food cabinets and the meals in their boxes. */
   cabinets: CabinetState
   /** Order chats, the conversation rows and the system notices of the message centre. */

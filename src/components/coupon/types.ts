@@ -4,6 +4,7 @@
 import type { MarketingCoupon } from '@/utils/couponTypes'
 import type { StyleInput } from '../kit/types'
 import type { PackRules } from './packs'
+import type { CentreShop, CentreTicket } from './collectionCentre/centre'
 
 export type {
   CouponMerchant,
@@ -79,4 +80,17 @@ export interface EnvelopeBuyBoxProps {
 export interface EnvelopeBuyBoxEmits {
   close: []
   pay: []
+}
+
+/** The coupon collection centre (`collectionCentre/couponCollectionCenter`): it takes no props. */
+export interface CouponCollectionCenterEmits {
+  /** A shared ticket, with its shop's `merchant_id`. */
+  envelopesShare: [ticket: CentreTicket]
+}
+/** The centre's shop card (`collectionCentre/merchantCard`); its default slot holds the shop's tickets. */
+export interface CentreMerchantCardProps {
+  current: CentreShop
+}
+export interface CentreMerchantCardEmits {
+  tap: [shop: CentreShop]
 }

@@ -10,12 +10,13 @@ afterEach(() => {
   for (const host of hosts.splice(0)) host.remove()
 })
 
-function mountAt(center = SHENZHEN) {
+function mountAt(center = SHENZHEN, gestures?: boolean) {
   const host = document.createElement('div')
   document.body.appendChild(host)
   hosts.push(host)
   const events: RegionChangeEvent[] = []
-  const view = mountDrawnMap(host, { center, markers: [{ latitude: center.latitude, longitude: center.longitude, iconPath: '/me.png', width: 25, height: 25 }], controls: [] }, (e) => events.push(e))
+  const markers = [{ latitude: center.latitude, longitude: center.longitude, iconPath: '/me.png', width: 25, height: 25 }]
+  const view = mountDrawnMap(host, { center, markers, controls: [], ...(gestures === undefined ? {} : { gestures }) }, (e) => events.push(e))
   const pointer = (type: string, id: number, x: number, y: number) =>
     host.dispatchEvent(new PointerEvent(type, { pointerId: id, clientX: x, clientY: y, pointerType: 'touch', bubbles: true }))
   return { host, view, events, pointer }
@@ -66,6 +67,19 @@ describe('gestures of the drawn map', () => {
     drag(pointer, 100, 100, 0, 0)
     drag(pointer, 100, 100, 4, 3)
     expect(events).toEqual([])
+  })
+
+  test('with gestures off neither a drag nor a pinch moves the map', () => {
+    const { host, events, pointer } = mountAt(SHENZHEN, false)
+    const marker = () => host.querySelector<HTMLImageElement>('.mv-map__marker')!.style.left
+    const before = marker()
+    drag(pointer, 100, 100, 120, 40)
+    pointer('pointerdown', 1, 100, 100)
+    pointer('pointerdown', 2, 200, 100)
+    for (let x = 210; x <= 300; x += 10) pointer('pointermove', 2, x, 100)
+    pointer('pointerup', 2, 300, 100)
+    pointer('pointerup', 1, 100, 100)
+    expect([events, marker(), host.style.touchAction]).toEqual([[], before, 'auto'])
   })
 
   test('a pinch begins as a gesture and ends with "scale", leaving the centre', () => {

@@ -79,7 +79,11 @@ export function mountDrawnMap(host: HTMLElement, initial: MapViewOptions, onRegi
 
   // The layers stand inside the host; a host the page has not positioned becomes their frame.
   if (host.ownerDocument.defaultView?.getComputedStyle(host).position === 'static') host.style.position = 'relative'
-  Object.assign(host.style, { overflow: 'hidden', touchAction: 'none', userSelect: 'none' })
+  Object.assign(host.style, { overflow: 'hidden', userSelect: 'none' })
+  const movable = () => options.gestures !== false
+  // A map that does not move leaves the page's own scrolling alone.
+  const applyTouch = () => void (host.style.touchAction = movable() ? 'none' : 'auto')
+  applyTouch()
   const ground = element('div', 'mv-map__ground', host)
   Object.assign(ground.style, {
     position: 'absolute',
@@ -224,7 +228,7 @@ export function mountDrawnMap(host: HTMLElement, initial: MapViewOptions, onRegi
     const target = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-marker-index]') : null
     pressedMarker = target ? Number(target.dataset.markerIndex) : undefined
     dragged = false
-    gestures.down(e.pointerId, e.clientX, e.clientY)
+    if (movable()) gestures.down(e.pointerId, e.clientX, e.clientY)
   }
   const onMove = (e: PointerEvent) => gestures.move(e.pointerId, e.clientX, e.clientY)
   const onUp = (e: PointerEvent) => {
@@ -234,7 +238,9 @@ export function mountDrawnMap(host: HTMLElement, initial: MapViewOptions, onRegi
     if (tapped && !dragged && e.type === 'pointerup') hooks.markerTap?.(tapped.id)
   }
   // The page's own pull-down and swipes must not take a gesture meant for the map.
-  const keep = (e: Event) => e.stopPropagation()
+  const keep = (e: Event) => {
+    if (movable()) e.stopPropagation()
+  }
   host.addEventListener('pointerdown', onDown)
   host.addEventListener('pointermove', onMove)
   host.addEventListener('pointerup', onUp)
@@ -260,6 +266,7 @@ export function mountDrawnMap(host: HTMLElement, initial: MapViewOptions, onRegi
       const target = finite(next.center)
       if (target && (target.latitude !== finite(options.center)?.latitude || target.longitude !== finite(options.center)?.longitude)) center = target
       options = next
+      applyTouch()
       fitIncluded()
       drawMoving()
       drawControls()

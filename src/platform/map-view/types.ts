@@ -55,6 +55,8 @@ export interface MapViewOptions {
   includePoints?: readonly MapPoint[]
   /** Zoom level the map opens at (phone maps' 3–20); the drawn map keeps to its own range. */
   scale?: number
+  /** false: drags and pinches move nothing, the map stays where it is put (taps on markers still count). */
+  gestures?: boolean
 }
 
 /** What else a map reports besides region changes. */
