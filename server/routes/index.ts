@@ -26,6 +26,7 @@ import { registerMapRoutes } from './map.ts'
 import { registerMarketingRoutes } from './marketing.ts'
 import { registerMarketingCentreRoutes } from './marketingCentre.ts'
 import { registerMarketingOfferRoutes } from './marketingOffers.ts'
+import { registerMarketingShopRoutes } from './marketingShops.ts'
 import { registerMerchantRoutes } from './merchant.ts'
 import { registerOrderRoutes } from './order.ts'
 import { registerOrderCreationRoutes } from './orderCreation.ts'
@@ -78,6 +79,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerGoodsCartRoutes,
   registerMarketingOfferRoutes,
   registerMarketingRoutes,
+  registerMarketingShopRoutes,
   registerCouponRoutes,
   registerVerifyRoutes,
   registerLoginRoutes,

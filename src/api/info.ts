@@ -100,3 +100,29 @@ export function getInfoList(query: CityInfoListQuery): Promise<ApiResult<CityInf
 export function getRecommendInfoList(query: Pick<CityInfoListQuery, 'page' | 'size'>): Promise<ApiResult<CityInfoListAnswer | null>> {
   return $http.get<CityInfoListAnswer | null>(INFO_PATHS.getRecommendInfoList, { ...query })
 }
+
+/** The posts of the signed-in user and the keyword lists. */
+export const INFO_USER_PATHS = {
+  getUserInfoList: '/api/user.Info/getUserInfoList',
+} as const
+
+/** A board list narrowed by a typed keyword. */
+export interface CityInfoKeywordQuery extends CityInfoListQuery {
+  keyword?: string
+}
+
+/** `release_status` 1 waits for review, 2 is approved, 3 rejected. */
+export interface CityInfoUserListQuery {
+  page: number
+  size: number
+  release_status: number
+}
+
+/** `release_stat`: the user's post counts keyed by status. */
+export interface CityInfoUserListAnswer extends CityInfoListAnswer {
+  release_stat?: unknown
+}
+
+export function getUserInfoList(query: CityInfoUserListQuery): Promise<ApiResult<CityInfoUserListAnswer | null>> {
+  return $http.get<CityInfoUserListAnswer | null>(INFO_USER_PATHS.getUserInfoList, { ...query })
+}
