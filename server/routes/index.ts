@@ -19,6 +19,7 @@ import { registerGoodsRoutes } from './goods.ts'
 import { registerGroupBuyRoutes } from './groupBuy.ts'
 import { registerGroupBuyOrderRoutes } from './groupBuyOrder.ts'
 import { registerInfoRoutes } from './info.ts'
+import { registerInfoUserRoutes } from './infoUser.ts'
 import { registerIntegralActivityRoutes } from './integralActivity.ts'
 import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
@@ -101,6 +102,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerErrandsHomeRoutes,
   registerErrandFeeRoutes,
   registerInfoRoutes,
+  registerInfoUserRoutes,
   registerOrderScoreRoutes,
   registerAdActivityRoutes,
   registerTogetherOrderRoutes,
