@@ -10,7 +10,7 @@ export interface DemoOwnPost extends DemoCityPost {
   release_status: number
 }
 
-const template = seedBoardPosts()[0]!
+const template = seedBoardPosts()[1]!
 
 function own(n: number, release_status: number, name: string, fields: Partial<DemoCityPost> = {}): DemoOwnPost {
   return {
