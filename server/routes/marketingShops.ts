@@ -23,7 +23,8 @@ export function registerMarketingShopRoutes(app: App): void {
     const here = pointOf(c.req.query('user_tag'))
     let rows: Record<string, unknown>[] = []
     if (marketingId === SHOPS_RED_PACKET) {
-      rows = (world.state.listMerchants['497'] ?? []).slice(0, RED_PACKET_SHOPS).map((entry) => structuredClone(entry.row))
+      // Without goods: this list would hand their image lists on unparsed, as JSON text.
+      rows = (world.state.listMerchants['497'] ?? []).slice(0, RED_PACKET_SHOPS).map(({ row: { goodss: _goods, ...row } }) => structuredClone(row))
     } else if (marketingId === SHOPS_GROUP_COUPON) {
       rows = Object.values(world.state.groupBuy.merchants)
         .slice(0, GROUP_COUPON_SHOPS)
