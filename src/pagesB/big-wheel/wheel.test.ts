@@ -1,4 +1,7 @@
+import { createPinia } from 'pinia'
 import { describe, expect, test } from 'vitest'
+import { mountPage } from '@/test/page-mount'
+import BigWheel from './index.vue'
 import { readWheelMessage, wheelKeys, wheelShare } from './wheel'
 
 const tail = (query: Record<string, string>) => wheelKeys(query).map(([key, value]) => `&${key}=${value}`).join('')
@@ -32,5 +35,18 @@ describe('the lottery wheel', () => {
       picture: 'https://img.test/s.png',
     })
     expect(wheelShare({ help_number: 4, team_id: 497 }, null, '').path).toBe('/pagesB/big-wheel/index?user_id=&help_number=4&team_id=497&site_id=')
+  })
+})
+
+describe('the wheel page', () => {
+  test('can be shared only once the web page has sent share content, and shares the latest', async () => {
+    const page = mountPage(BigWheel, '/pagesB/big-wheel/index', createPinia(), { global: { stubs: { OrderWebShell: true } } })
+    const handle = page.wrapper.findComponent({ name: 'OrderWebShell' }).props('handle') as (event: { data: unknown[] }) => void
+    handle({ data: ['not json'] })
+    expect(page.record.hooks.share).toHaveLength(0)
+    handle({ data: ['{"title":"一"}'] })
+    handle({ data: ['{"title":"一"}', '{"title":"二","help_number":2}'] })
+    expect(page.record.hooks.share).toHaveLength(1)
+    expect(await page.record.hooks.share[0]!()).toMatchObject({ title: '二', path: '/pagesB/big-wheel/index?user_id=&help_number=2&team_id=0&site_id=' })
   })
 })
