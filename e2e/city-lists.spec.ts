@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
 import { expect, expectAccessible, scrollToBottom, test, topPage, type Backend } from './fixture'
+import { openBoard } from './cityBoard'
 import { pullDown } from './gestures'
 
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
@@ -8,14 +8,6 @@ const LIST_PATH = '/api/user.Info/getInfoList'
 const MINE_PATH = '/api/user.Info/getUserInfoList'
 const asked = async (backend: Backend, path: string) => (await backend.log()).filter((r) => r.path === path)
 
-async function openBoard(page: Page, backend: Backend) {
-  await backend.patchTeam(497, { ad: null })
-  await page.goto('/')
-  await topPage(page).getByRole('tab', { name: '同城信息' }).tap()
-  const board = page.locator('.mv-page--top .board')
-  await expect(board.getByTestId('post').first()).toBeVisible()
-  return board
-}
 
 test.describe('the class, search and my-posts pages', () => {
   test.use({ loggedIn: true })
@@ -112,7 +104,7 @@ test.describe('the class, search and my-posts pages', () => {
     await backend.script({ path: MINE_PATH, code: 104, message: '列表加载失败' })
     await top.getByRole('tab', { name: /已驳回/ }).tap()
     await expect(page.getByText('列表加载失败')).toBeVisible()
-    await expect(top.locator('.my-posts__mask')).toBeHidden()
+    await expect(top.locator('.list-foot__mask')).toBeHidden()
     await top.getByRole('tab', { name: /已驳回/ }).tap()
     await expect(top.locator('.u-empty')).toBeVisible()
     expect((await asked(backend, MINE_PATH)).at(-1)?.query).toEqual({ page: '1', size: '10', release_status: '3' })
@@ -125,7 +117,7 @@ test('a lost search answer takes the mask down; the search can run again', async
   await backend.script({ path: LIST_PATH, drop: true })
   await top.getByRole('searchbox').fill('招聘')
   await top.getByRole('button', { name: '搜索' }).tap()
-  await expect(top.locator('.info-search__mask')).toBeHidden()
+  await expect(top.locator('.list-foot__mask')).toBeHidden()
   await top.getByRole('button', { name: '搜索' }).tap()
   await expect(top.getByTestId('post')).toHaveCount(7)
   await scrollToBottom(page)

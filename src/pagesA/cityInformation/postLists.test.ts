@@ -128,7 +128,7 @@ describe('the pages', () => {
     release()
     await flushPromises()
     expect(shown()).toBe(3)
-    expect(page.wrapper.find('.info-class__mask').isVisible()).toBe(false)
+    expect(page.wrapper.find('.list-foot__mask').isVisible()).toBe(false)
   })
 
   test('search: A, B, A leaves the history A, B in storage; an empty search only toasts; clearing removes the key', async () => {
