@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
 import { expect, expectAccessible, scrollToBottom, test, topPage, type Backend } from './fixture'
+import { openBoard } from './cityBoard'
 import { pullDown } from './gestures'
 
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
@@ -8,15 +8,6 @@ const CONFIG_PATH = '/api/user.Info/getInfoConfig'
 const RECOMMEND_PATH = '/api/user.Info/getRecommendInfoList'
 const LIST_PATH = '/api/user.Info/getInfoList'
 
-/** The home's "同城信息" tab opens the board; its first posts have drawn. */
-async function openBoard(page: Page, backend: Backend) {
-  await backend.patchTeam(497, { ad: null })
-  await page.goto('/')
-  await topPage(page).getByRole('tab', { name: '同城信息' }).tap()
-  const board = page.locator('.mv-page--top .board')
-  await expect(board.getByTestId('post').first()).toBeVisible()
-  return board
-}
 
 const asked = async (backend: Backend, path: string) => (await backend.log()).filter((r) => r.path === path)
 

@@ -4,6 +4,7 @@
 // "#/upload-files" uploads Word and PDF documents and posts each one's path and name.
 
 import type { App } from '../context.ts'
+import { MARKETING_PAGES_SCRIPT, MARKETING_ROUTES } from './marketing-pages.ts'
 
 /** Web route → the app's details page of that kind, as the bridge opens it. */
 const SCRIPT = String.raw`
@@ -190,8 +191,10 @@ const SCRIPT = String.raw`
     }
   }
 
+${MARKETING_PAGES_SCRIPT}
   if (route === 'order') showList();
   else if (route === 'upload-files') showUpload();
+  else if (${JSON.stringify(MARKETING_ROUTES)}.indexOf(route) >= 0) showMarketing();
   else if (['errands-order-details', 'takeout-order-details', 'purchase-detail', 'logistics-detail'].indexOf(route) >= 0) showDetails();
   else say('页面不存在');
 })();
@@ -204,7 +207,7 @@ body{margin:0;font-family:-apple-system,'PingFang SC','WenQuanYi Micro Hei',sans
 .order__state{color:#f6bb07}.order__state--paid{color:#4caf50}.order__shop{margin-top:8px;font-size:14px}.order__goods,.order__no{color:#999;font-size:12px;margin-top:4px}
 .order__money{font-size:18px;font-weight:bold;margin-top:8px}.order__actions{display:flex;justify-content:flex-end;gap:8px;margin-top:8px}
 .order__actions button{border:1px solid #ddd;background:#fff;border-radius:16px;padding:6px 14px;font-size:13px}
-.file{font-size:14px;margin:8px 4px}.order__actions .order__pay{border-color:#f6bb07;background:#f6bb07;color:#fff}.wheel{color:#f6bb07;text-align:center}
+.file{font-size:14px;margin:8px 4px}.pairs{background:#fff;border-radius:8px;padding:8px 12px;margin:0 0 12px}.pair{display:flex;gap:8px;font-size:13px;padding:4px 0}.pair dt{color:#999;min-width:80px}.pair dd{margin:0;word-break:break-all}.order__actions .order__pay{border-color:#f6bb07;background:#f6bb07;color:#fff}.wheel{color:#f6bb07;text-align:center}
 `
 
 export const ORDER_PAGES_HTML = `<!doctype html>

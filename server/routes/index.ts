@@ -21,6 +21,7 @@ import { registerGroupBuyRoutes } from './groupBuy.ts'
 import { registerGroupBuyOrderRoutes } from './groupBuyOrder.ts'
 import { registerInfoRoutes } from './info.ts'
 import { registerInfoPublishRoutes } from './infoPublish.ts'
+import { registerInfoUserRoutes } from './infoUser.ts'
 import { registerIntegralActivityRoutes } from './integralActivity.ts'
 import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
@@ -28,6 +29,7 @@ import { registerMapRoutes } from './map.ts'
 import { registerMarketingRoutes } from './marketing.ts'
 import { registerMarketingCentreRoutes } from './marketingCentre.ts'
 import { registerMarketingOfferRoutes } from './marketingOffers.ts'
+import { registerMarketingShopRoutes } from './marketingShops.ts'
 import { registerMerchantRoutes } from './merchant.ts'
 import { registerOrderRoutes } from './order.ts'
 import { registerOrderCreationRoutes } from './orderCreation.ts'
@@ -80,6 +82,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerGoodsCartRoutes,
   registerMarketingOfferRoutes,
   registerMarketingRoutes,
+  registerMarketingShopRoutes,
   registerCouponRoutes,
   registerCouponCollectionRoutes,
   registerVerifyRoutes,
@@ -103,6 +106,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerErrandFeeRoutes,
   registerInfoRoutes,
   registerInfoPublishRoutes,
+  registerInfoUserRoutes,
   registerOrderScoreRoutes,
   registerAdActivityRoutes,
   registerTogetherOrderRoutes,

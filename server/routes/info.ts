@@ -6,6 +6,7 @@ import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { PUBLISH_CLASSES } from '../world/city-publish.ts'
 import type { DemoCityPost } from '../world/city-posts.ts'
+import { MY_POSTS } from '../world/my-posts.ts'
 import type { DemoPayment } from '../world/state.ts'
 import { bindVerifiedPayee, creditRecharge } from './userAccount.ts'
 import { completePublishPayment, infoPaymentAnswer } from './infoPublish.ts'
@@ -19,7 +20,7 @@ const NO_POST = '信息不存在'
 
 function postOf(c: AppContext, id: unknown): DemoCityPost | undefined {
   const { posts, boardPosts } = worldOf(c).state.cityPosts
-  return [...posts, ...boardPosts].find((post) => String(post.info_id) === String(id ?? ''))
+  return [...posts, ...boardPosts, ...MY_POSTS].find((post) => String(post.info_id) === String(id ?? ''))
 }
 
 const BOARD_TEAM = '497'
@@ -54,7 +55,7 @@ function paidBy(c: AppContext, userId: number | undefined, infoId: number): bool
 }
 
 /** The post as one user sees it: their like, their paid read, the likes counted. */
-function asSeen(c: AppContext, post: DemoCityPost): Record<string, unknown> {
+export function asSeen(c: AppContext, post: DemoCityPost): Record<string, unknown> {
   const user = userOf(c)
   const likers = worldOf(c).state.cityPosts.likes[String(post.info_id)] ?? []
   return {
@@ -84,10 +85,13 @@ export function registerInfoRoutes(app: App): void {
     return c.json(ok(structuredClone(PUBLISH_CLASSES)))
   })
 
-  // `classify_id` narrows to a class; `filter_style` 2 orders by heat (likes, shares and comments).
+  // `classify_id` narrows to a class, `keyword` to posts whose title or text holds it; `filter_style` 2
+  // orders by heat (likes, shares and comments).
   app.get('/api/user.Info/getInfoList', (c) => {
     const classId = c.req.query('classify_id') ?? ''
+    const keyword = c.req.query('keyword') ?? ''
     let posts = boardPostsOf(c).filter((post) => classId === '' || String(post.classify_id) === classId)
+    if (keyword !== '') posts = posts.filter((post) => post.name.includes(keyword) || post.content.includes(keyword))
     if (c.req.query('filter_style') === '2') posts = posts.slice().sort((a, b) => heat(b) - heat(a) || b.info_id - a.info_id)
     return c.json(pageOf(c, posts))
   })

@@ -133,3 +133,29 @@ export function checkPublishInfo(): Promise<ApiResult<PublishCheckAnswer | null>
 export function publishInfo(body: PublishInfoBody): Promise<ApiResult<PayParameters | null>> {
   return $http.post<PayParameters | null>(PUBLISH_PATHS.publishInfo, { ...body })
 }
+
+/** The posts of the signed-in user and the keyword lists. */
+export const INFO_USER_PATHS = {
+  getUserInfoList: '/api/user.Info/getUserInfoList',
+} as const
+
+/** A board list narrowed by a typed keyword. */
+export interface CityInfoKeywordQuery extends CityInfoListQuery {
+  keyword?: string
+}
+
+/** `release_status` 1 waits for review, 2 is approved, 3 rejected. */
+export interface CityInfoUserListQuery {
+  page: number
+  size: number
+  release_status: number
+}
+
+/** `release_stat`: the user's post counts keyed by status. */
+export interface CityInfoUserListAnswer extends CityInfoListAnswer {
+  release_stat?: unknown
+}
+
+export function getUserInfoList(query: CityInfoUserListQuery): Promise<ApiResult<CityInfoUserListAnswer | null>> {
+  return $http.get<CityInfoUserListAnswer | null>(INFO_USER_PATHS.getUserInfoList, { ...query })
+}

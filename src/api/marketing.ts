@@ -198,3 +198,20 @@ export function getTeamAvailableRedEnvelopeMerchant(query: { page: number; size:
 export function getTeamMarketingModule(): Promise<ApiResult<BackendRecord[] | null>> {
   return $http.get<BackendRecord[] | null>(MARKETING_PATHS.getTeamMarketingModule)
 }
+
+export const MARKETING_SHOP_PATHS = {
+  getTeamMarketingUseMerchant: '/api/user.Marketing/getTeamMarketingUseMerchant',
+} as const
+
+/** One page of the shops where a marketing applies; `user_tag` is "longitude,latitude" or "". */
+export interface MarketingShopsQuery {
+  marketing_id: string
+  user_tag: string
+  page: number
+  size: number
+}
+
+/** The shops where the marketing can be used (`list` of list-merchant rows). */
+export function getTeamMarketingUseMerchant(query: MarketingShopsQuery): Promise<ApiResult<{ list?: unknown } | null>> {
+  return $http.get<{ list?: unknown } | null>(MARKETING_SHOP_PATHS.getTeamMarketingUseMerchant, { ...query })
+}

@@ -76,6 +76,8 @@ export const STORAGE_KEYS = {
   commodityKeyword: 'commodityKeyword',
   /** The last complete phone entry of the cabinet page (11 digits, or the last four), to fill its forms next time. */
   cabinetTel: 'cabinet_tel',
+  /** The city-information search history, newest first, without repeats. */
+  cityKeyword: 'cityKeyword',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
