@@ -19,6 +19,7 @@ import { registerGoodsRoutes } from './goods.ts'
 import { registerGroupBuyRoutes } from './groupBuy.ts'
 import { registerGroupBuyOrderRoutes } from './groupBuyOrder.ts'
 import { registerInfoRoutes } from './info.ts'
+import { registerInfoDetailRoutes } from './infoDetails.ts'
 import { registerIntegralActivityRoutes } from './integralActivity.ts'
 import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
@@ -99,6 +100,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerErrandsHomeRoutes,
   registerErrandFeeRoutes,
   registerInfoRoutes,
+  registerInfoDetailRoutes,
   registerOrderScoreRoutes,
   registerAdActivityRoutes,
   registerTogetherOrderRoutes,

@@ -276,8 +276,8 @@ export interface DemoPayment {
   info_id: number
   /** The red envelope bought, when this pays for one. */
   marketing_id?: number
-  /** What the payment is for (a recharge, a payee verification, a super membership); without it a paid reading (`info_id`) or a red envelope. */
-  kind?: 'recharge' | 'payee' | 'member'
+  /** What the payment is for (a recharge, a payee verification, a super membership, a post's pin); without it a paid reading (`info_id`) or a red envelope. */
+  kind?: 'recharge' | 'payee' | 'member' | 'pin'
   /** A recharge: the cents it puts on the balance, the offer's gift included. */
   credit_cents?: number
   /** A payee verification: the holder's name the paid payment binds. */
