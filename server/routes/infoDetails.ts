@@ -55,7 +55,7 @@ function repliesOf(c: AppContext, commentId: number): DemoInfoReply[] {
 }
 
 /** A nested reply as the lists send it. */
-const replyView = (reply: DemoInfoReply) => structuredClone(reply)
+const replyView = (reply: DemoInfoReply): Record<string, unknown> => ({ ...reply })
 
 function writerName(user: DemoUser, anonymous: boolean) {
   return anonymous ? { user_name: ANONYMOUS_NAME, user_photo: '' } : { user_name: user.user_name, user_photo: user.photo }
@@ -93,7 +93,7 @@ export function registerInfoDetailRoutes(app: App): void {
       .slice(comments)
       .map((comment) => {
         const nested = repliesOf(c, comment.id)
-        const shown: Record<string, unknown>[] = nested.slice(0, 2).map(replyView)
+        const shown = nested.slice(0, 2).map(replyView)
         if (shown[0]) shown[0].reply_count = nested.length
         return { ...structuredClone(comment), reply: shown }
       })
