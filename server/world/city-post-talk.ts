@@ -177,7 +177,7 @@ export function seedCityTalk(): DemoCityTalk {
       user_id: n % 2 === 0 ? NEIGHBOUR_ID : NEIGHBOUR_ID + 2,
       user_name: n % 2 === 0 ? '食堂王阿姨' : NAMES[1]!,
       user_photo: '',
-      content: `回复${n + 1}：${n % 2 === 0 ? '还招，欢迎来面试' : '好的，明天过去'}`,
+      content: `${n % 2 === 0 ? '还招，欢迎来面试' : '好的，明天过去'}（${n + 1}）`,
       create_time: at(20, n * 3),
       is_anonymous: '2',
       parent_name: parent.user_name,
