@@ -40,16 +40,16 @@ import { quietTimer } from '../quietTimer'
 import { mergeNested, nestedReplies, TALK_PAGE_SIZE, talkEntries, type TalkEntry, type TalkTab } from '../components/talk'
 import { backStep, commentsOff, DETAIL_TEXTS as T, firstTab, friendShare, pinNotice, placeholderPost, prepareDetail, sceneInfoId, type CityInfoDetail, type NoticePart } from './details'
 import { createLikeToggle, type LikeStatus } from './likeToggle'
+import { sharePoster } from './poster'
 
 /** Quiet after the last reach-bottom before the next page is asked for, ms. */
 export const BOTTOM_QUIET_MS = 500
 /** How long a refused load or a delete shows its message before the page goes, ms. */
 export const LEAVE_AFTER_MS = 500
 
-// One reach-bottom wait and one poster lock for the whole app: every details page shares them.
+// One reach-bottom wait for the whole app: every details page shares it (the poster lock is in poster.ts).
 let bottomLoad: (() => void) | null = null
 const bottomWait = quietTimer(BOTTOM_QUIET_MS, () => bottomLoad?.())
-let posterBusy = false
 
 const LOADERS: Record<TalkTab, (query: InfoTalkQuery) => Promise<ApiResult<InfoTalkPageAnswer | null>>> = {
   1: getInfoShareList,
@@ -312,23 +312,8 @@ export function useInformationDetails() {
   }
 
   async function getSharePoster(): Promise<void> {
-    if (posterBusy) return
-    posterBusy = true
-    showLoading({ title: T.poster, mask: true })
-    try {
-      const answer = await send(() => getInfoPoster(infoId.value))
-      if (!answer) return
-      if (answer.code !== ResultCode.ok) {
-        toast(typeof answer.message === 'string' && answer.message ? answer.message : T.posterFailed)
-        return
-      }
-      const url = isRecord(answer.data) && typeof answer.data.url === 'string' ? answer.data.url : ''
-      if (url) state.posterUrl = picture(url)
-      else toast(T.posterFailed)
-    } finally {
-      hideLoading()
-      posterBusy = false
-    }
+    const poster = await sharePoster(() => send(() => getInfoPoster(infoId.value)), picture)
+    if (poster && !closed()) state.posterUrl = poster
   }
 
   async function openReport(): Promise<void> {
