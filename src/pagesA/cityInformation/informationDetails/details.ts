@@ -2,7 +2,7 @@
  * The post details page's rules: the post as the page reads it, the first tab, the post id of
  * a launch code, where the back icon leads, the pin notice, and the share messages.
  */
-import type { CityInfoPost, PublishConfig } from '@/components/home/errands/list/post'
+import { preparePost, type CityInfoPost, type PublishConfig } from '@/components/home/errands/list/post'
 import { BOARD_PAGE, HOME_PAGE } from '@/components/cityInfo/links'
 import { decodeOnce } from '@/utils/query'
 import { queryUrlParams } from '@/utils/queryString'
@@ -96,32 +96,24 @@ export function placeholderPost(): CityInfoDetail {
 export function prepareDetail(raw: unknown): CityInfoDetail | undefined {
   if (!isRecord(raw)) return undefined
   const images = parsed(raw.image, [])
-  const recommend = parsed(raw.recommend_content, {})
   const display = raw.classify_display_config === '' ? undefined : parsed(raw.classify_display_config, undefined)
   const publish: PublishConfig = isRecord(raw.classify_publish_config) ? { ...raw.classify_publish_config } : {}
   if (!('browse' in publish)) Object.assign(publish, structuredClone(FREE_READING))
-  return {
+  // The card's preparation, given values it cannot refuse: this page shows a post whatever its JSON texts hold.
+  const card = preparePost({
     ...raw,
-    info_id: raw.info_id,
-    classify_id: raw.classify_id,
-    classify_name: text(raw.classify_name),
-    classify_type: count(raw.classify_type),
+    image: Array.isArray(images) ? images : [],
+    recommend_content: parsed(raw.recommend_content, {}),
     classify_display_config: isRecord(display) ? display : undefined,
     classify_publish_config: publish,
-    name: text(raw.name),
-    content: text(raw.content),
+  })
+  if (!card) return undefined
+  return {
+    ...card,
     image: (Array.isArray(images) ? images : []).filter((path): path is string => typeof path === 'string' && path !== '').slice(0, MAX_PICTURES),
-    user_name: text(raw.user_name),
-    user_photo: text(raw.user_photo),
-    create_time: text(raw.create_time),
-    paid: raw.paid,
-    price: raw.price,
-    is_paid_browse: raw.is_paid_browse,
     is_like: Math.trunc(count(raw.is_like)) !== 0 ? 1 : 0,
-    like: count(raw.like),
     share: count(raw.share),
     reply: count(raw.reply),
-    recommend_content: isRecord(recommend) ? recommend : {},
     user_id: raw.user_id,
     release_status: count(raw.release_status),
     top: count(raw.top),
