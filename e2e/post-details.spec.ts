@@ -139,6 +139,7 @@ test.describe('post details', () => {
     await owner.getByRole('button', { name: '置顶信息' }).tap()
     const notice = page.locator('.alert-modal').filter({ hasText: '付费提示' })
     await expect(notice.getByTestId('pin-notice')).toHaveText('置顶信息需支付5.00元，有效期为30天')
+    await page.screenshot({ path: test.info().outputPath('post-details-pin.png') })
     await notice.getByRole('button', { name: '确认' }).tap()
     const cashier = page.locator('.payment__sheet')
     await expect(cashier).toContainText('5.00')
