@@ -202,6 +202,50 @@ test.describe('post details', () => {
     await expect(page.getByText('今日举报次数已用完')).toBeVisible()
     await expect(report).toBeVisible()
   })
+
+  test('the author\'s refusals leave the page as it was; a free pin goes at once; a post waiting for review offers only its delete', async ({ page, backend }) => {
+    const details = await openPost(page, backend, '出售九成新婴儿车')
+    const toastGone = (text: string) => expect(page.getByText(text)).toBeHidden()
+    await backend.script({ path: '/api/user.Info/shareInfo', code: 104, message: '转发太频繁' })
+    await details.getByTestId('forward').tap()
+    await expect(page.getByText('转发太频繁')).toBeVisible()
+    await expect(details.getByTestId('forward')).toHaveText('0')
+    await expect(page.getByRole('dialog', { name: '转发' })).toHaveCount(0)
+    await toastGone('转发太频繁')
+
+    await backend.script({ path: '/api/user.Info/checkTopInfo', code: 104, message: '暂不支持置顶' })
+    await details.getByRole('button', { name: '置顶信息' }).tap()
+    await expect(page.getByText('暂不支持置顶')).toBeVisible()
+    await expect(page.locator('.alert-modal').filter({ hasText: '付费提示' })).toBeHidden()
+    await toastGone('暂不支持置顶')
+
+    await backend.script({ path: '/api/user.Info/deleteInfoReply', code: 104, message: '评论删除失败' })
+    await details.getByTestId('talk-entry').first().getByRole('button', { name: '删除' }).tap()
+    await page.getByRole('dialog').filter({ hasText: '确定删除该条评论？' }).getByRole('button', { name: '确定' }).tap()
+    await expect(page.getByText('评论删除失败')).toBeVisible()
+    await expect(details.getByTestId('talk-entry')).toHaveCount(2)
+    await toastGone('评论删除失败')
+
+    await backend.script({ path: '/api/user.Info/deleteInfo', code: 104, message: '信息删除失败' })
+    await details.getByRole('button', { name: '删除信息' }).tap()
+    await page.getByRole('dialog').filter({ hasText: '确定删除该条消息？' }).getByRole('button', { name: '确定' }).tap()
+    await expect(page.getByText('信息删除失败')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/cityInformation/informationDetails')
+
+    await page.goto('/#/pagesA/cityInformation/informationDetails?id=82006&team_id=497')
+    const free = page.locator('.mv-page--top .details')
+    await free.getByRole('button', { name: '置顶信息' }).tap()
+    await expect(page.getByText('置顶成功')).toBeVisible()
+    await expect(free.getByRole('button', { name: '取消置顶' })).toBeVisible()
+    await expect(page.locator('.alert-modal').filter({ hasText: '付费提示' })).toBeHidden()
+
+    await page.goto('/#/pagesA/cityInformation/informationDetails?id=82003&team_id=497')
+    const pending = page.locator('.mv-page--top .details')
+    await expect(pending.locator('.details__name')).toHaveText('求购二手电动车')
+    await expect(pending.getByRole('navigation', { name: '我的信息' }).getByRole('button')).toHaveText(['删除信息'])
+    await expect(pending.locator('.details__owner-button--red')).toBeVisible()
+    await expect(pending.getByRole('navigation', { name: '操作' })).toHaveCount(0)
+  })
 })
 
 test.describe('opened from outside', () => {
