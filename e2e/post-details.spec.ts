@@ -259,6 +259,11 @@ test.describe('opened from outside', () => {
     await details.getByRole('button', { name: '返回' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 
+    // Alone, a post that is gone says so and leaves for the home: there is no page below to go back to.
+    await page.goto('/#/pagesA/cityInformation/informationDetails?id=82999&team_id=497')
+    await expect(page.getByText('信息不存在')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+
     const board = await openBoard(page, backend)
     await backend.script({ path: DETAIL_PATH, code: 104, message: '信息已删除' })
     await board.getByTestId('post').filter({ hasText: '出售九成新婴儿车' }).locator('.post__name').tap()
