@@ -77,7 +77,7 @@ test.describe('the city-information board', () => {
       await expect(post.getByTestId('like')).toHaveAttribute('aria-pressed', 'false')
     })
 
-    test('a paid-reading post: unpaid it says so; paid on the demo page the details are asked for', async ({ page, backend, consoleErrors }) => {
+    test('a paid-reading post: unpaid it says so; paid on the demo page its details open', async ({ page, backend }) => {
       const board = await openBoard(page, backend)
       const post = board.getByTestId('post').filter({ hasText: '房屋租售第5条' })
       await post.getByTestId('paid-cover').tap()
@@ -97,9 +97,8 @@ test.describe('the city-information board', () => {
       const tab = await opened
       await expect(tab.locator('.pay-done')).toHaveText('支付成功')
       await cashier.getByRole('button', { name: '已成功支付' }).tap()
-      // The details page is not built yet: the shell names it and the board stays.
-      await expect.poll(() => consoleErrors.join('\n')).toContain('pagesA/cityInformation/informationDetails')
-      await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/cityInformation/index')
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/cityInformation/informationDetails')
+      await expect(topPage(page).locator('.details__name')).toHaveText('房屋租售第5条')
     })
   })
 

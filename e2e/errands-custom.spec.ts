@@ -107,7 +107,7 @@ test.describe('the custom modules of team 497 (home template 5)', () => {
       expect((await backend.log()).filter((r) => r.path === '/api/user.Info/likeInfo')).toHaveLength(0)
     })
 
-    test('a paid post: cover, "付费提示", the cashier; unpaid it says so, paid on the demo page the details are asked for', async ({ page, backend, consoleErrors }) => {
+    test('a paid post: cover, "付费提示", the cashier; unpaid it says so, paid on the demo page its details open', async ({ page, backend }) => {
       const home = await openCustom(page, backend)
       const post = home.getByTestId('post').filter({ hasText: '内推产品经理岗位' }).first()
       await post.getByTestId('paid-cover').tap()
@@ -128,9 +128,8 @@ test.describe('the custom modules of team 497 (home template 5)', () => {
       const tab = await opened
       await expect(tab.locator('.pay-done')).toHaveText('支付成功')
       await cashier.getByRole('button', { name: '已成功支付' }).tap()
-      // The details page has no file yet: the shell names it and the home stays.
-      await expect.poll(() => consoleErrors.join('\n')).toContain('pagesA/cityInformation/informationDetails')
-      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/cityInformation/informationDetails')
+      await expect(topPage(page).locator('.details__name')).toHaveText('内推产品经理岗位')
     })
   })
 })

@@ -22,6 +22,7 @@ import { registerGroupBuyOrderRoutes } from './groupBuyOrder.ts'
 import { registerInfoRoutes } from './info.ts'
 import { registerInfoPublishRoutes } from './infoPublish.ts'
 import { registerInfoUserRoutes } from './infoUser.ts'
+import { registerInfoDetailRoutes } from './infoDetails.ts'
 import { registerIntegralActivityRoutes } from './integralActivity.ts'
 import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
@@ -107,6 +108,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerInfoRoutes,
   registerInfoPublishRoutes,
   registerInfoUserRoutes,
+  registerInfoDetailRoutes,
   registerOrderScoreRoutes,
   registerAdActivityRoutes,
   registerTogetherOrderRoutes,

@@ -10,6 +10,7 @@ import { MY_POSTS } from '../world/my-posts.ts'
 import type { DemoPayment } from '../world/state.ts'
 import { bindVerifiedPayee, creditRecharge } from './userAccount.ts'
 import { completePublishPayment, infoPaymentAnswer } from './infoPublish.ts'
+import { detailOf } from './infoDetails.ts'
 import { completeMemberPayment } from './userMember.ts'
 import { userOf } from './user.ts'
 
@@ -18,9 +19,9 @@ export const FIRST_PAYMENT_LOG_ID = 90001
 
 const NO_POST = '信息不存在'
 
-function postOf(c: AppContext, id: unknown): DemoCityPost | undefined {
-  const { posts, boardPosts } = worldOf(c).state.cityPosts
-  return [...posts, ...boardPosts, ...MY_POSTS].find((post) => String(post.info_id) === String(id ?? ''))
+export function postOf(c: AppContext, id: unknown): DemoCityPost | undefined {
+  const { posts, boardPosts, unlisted } = worldOf(c).state.cityPosts
+  return [...posts, ...boardPosts, ...unlisted, ...MY_POSTS].find((post) => String(post.info_id) === String(id ?? ''))
 }
 
 const BOARD_TEAM = '497'
@@ -54,13 +55,16 @@ function paidBy(c: AppContext, userId: number | undefined, infoId: number): bool
   return (worldOf(c).state.cityPosts.paidReads[String(userId)] ?? []).includes(infoId)
 }
 
-/** The post as one user sees it: their like, their paid read, the likes counted. */
+/** The post as one user sees it: their like, their paid read, the likes, forwards and comments counted. */
 export function asSeen(c: AppContext, post: DemoCityPost): Record<string, unknown> {
   const user = userOf(c)
-  const likers = worldOf(c).state.cityPosts.likes[String(post.info_id)] ?? []
+  const { likes, talk } = worldOf(c).state.cityPosts
+  const likers = likes[String(post.info_id)] ?? []
   return {
     ...structuredClone(post),
     like: post.like + likers.length,
+    share: post.share + talk.shares.filter((s) => s.info_id === post.info_id).length,
+    reply: post.reply + talk.replies.filter((r) => r.info_id === post.info_id && r.level === 0).length,
     is_like: user && likers.includes(user.user_id) ? 1 : 0,
     is_paid_browse: paidBy(c, user?.user_id, post.info_id) ? 1 : post.is_paid_browse,
   }
@@ -129,7 +133,7 @@ export function registerInfoRoutes(app: App): void {
   app.get('/api/user.Info/getInfoDetail', (c) => {
     const post = postOf(c, c.req.query('info_id'))
     if (!post) return c.json(fail(104, NO_POST))
-    return c.json(ok(asSeen(c, post)))
+    return c.json(ok(detailOf(c, post)))
   })
 
   app.post('/api/user.Info/likeInfo', async (c) => {
@@ -145,7 +149,7 @@ export function registerInfoRoutes(app: App): void {
     const at = likers.indexOf(user.user_id)
     if (String(body.like) === '1' && at < 0) likers.push(user.user_id)
     if (String(body.like) !== '1' && at >= 0) likers.splice(at, 1)
-    return c.json(ok(null, String(body.like) === '1' ? '点赞成功' : '已取消点赞'))
+    return c.json(ok({ type: String(body.like) === '1' ? 1 : 0 }, String(body.like) === '1' ? '点赞成功' : '已取消点赞'))
   })
 }
 
@@ -171,6 +175,11 @@ export function completeReadingPayment(c: AppContext, payment: DemoPayment): voi
   }
   if (payment.kind === 'publish') {
     completePublishPayment(c, payment)
+    return
+  }
+  if (payment.kind === 'pin') {
+    const post = postOf(c, payment.info_id)
+    if (post) post.top = 1
     return
   }
   if (!payment.info_id) return

@@ -4,6 +4,7 @@
 // recommendations, and one post whose picture list is unreadable.
 
 import { seedBoardPosts, seedCityBoard, type DemoCityBoard } from './city-board.ts'
+import { seedCityTalk, seedTalkBoardPosts, seedTalkUnlistedPosts, type DemoCityTalk } from './city-post-talk.ts'
 
 export interface DemoCityPost {
   info_id: number
@@ -31,6 +32,12 @@ export interface DemoCityPost {
   reply: number
   /** JSON text of the recommendation. */
   recommend_content: string
+  /** The author; a neighbour's id unless set. */
+  user_id?: number
+  /** Review state: 1 waiting, 2 approved (unless set), 3 refused. */
+  release_status?: number
+  /** The contact the details page shows; none unless set. */
+  contact?: string
 }
 
 /** A post paid for and its price; the user ids that liked a post, by post id. */
@@ -42,6 +49,10 @@ export interface DemoCityPostState {
   likes: Record<string, number[]>
   /** Post ids each user paid to read, by user id (as text). */
   paidReads: Record<string, number[]>
+  /** Posts no list shows (waiting for review, refused), found by their id. */
+  unlisted: DemoCityPost[]
+  /** Comments, forwards and reports of the posts. */
+  talk: DemoCityTalk
 }
 
 const picture = (name: string) => `/korvi_com/demo/city/${name}.png`
@@ -104,9 +115,11 @@ export function seedCityPosts(): DemoCityPostState {
       post(6011, { ...deals, name: '跑腿首单立减', recommend_content: scene }),
       post(6012, { ...plain, name: '失物招领：蓝色雨伞' }),
     ],
-    boardPosts: seedBoardPosts(),
+    boardPosts: [...seedBoardPosts(), ...seedTalkBoardPosts()],
     board: seedCityBoard(),
     likes: {},
     paidReads: {},
+    unlisted: seedTalkUnlistedPosts(),
+    talk: seedCityTalk(),
   }
 }

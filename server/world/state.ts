@@ -282,8 +282,8 @@ export interface DemoPayment {
   info_id: number
   /** The red envelope bought, when this pays for one. */
   marketing_id?: number
-  /** What the payment is for (a recharge, a payee verification, a super membership); without it a paid reading (`info_id`) or a red envelope. */
-  kind?: 'recharge' | 'payee' | 'member' | 'publish'
+  /** What the payment is for (a recharge, a payee verification, a super membership, a post's pin, a published post); without it a paid reading (`info_id`) or a red envelope. */
+  kind?: 'recharge' | 'payee' | 'member' | 'publish' | 'pin'
   /** A recharge: the cents it puts on the balance, the offer's gift included. */
   credit_cents?: number
   /** A payee verification: the holder's name the paid payment binds. */

@@ -159,3 +159,105 @@ export interface CityInfoUserListAnswer extends CityInfoListAnswer {
 export function getUserInfoList(query: CityInfoUserListQuery): Promise<ApiResult<CityInfoUserListAnswer | null>> {
   return $http.get<CityInfoUserListAnswer | null>(INFO_USER_PATHS.getUserInfoList, { ...query })
 }
+
+/** The details page's calls: its lists, comments, forwards, reports, the author's delete and pin, the poster. */
+export const INFO_DETAIL_PATHS = {
+  getInfoShareList: '/api/user.Info/getInfoShareList',
+  getInfoReplyList: '/api/user.Info/getInfoReplyList',
+  getInfoLikeList: '/api/user.Info/getInfoLikeList',
+  getCommentReplyList: '/api/user.Info/getCommentReplyList',
+  replyInfo: '/api/user.Info/replyInfo',
+  deleteInfoReply: '/api/user.Info/deleteInfoReply',
+  reportInfo: '/api/user.Info/reportInfo',
+  shareInfo: '/api/user.Info/shareInfo',
+  deleteInfo: '/api/user.Info/deleteInfo',
+  checkTopInfo: '/api/user.Info/checkTopInfo',
+  topInfo: '/api/user.Info/topInfo',
+  cancelTopInfo: '/api/user.Info/cancelTopInfo',
+  getInfoPoster: '/api/user.Info/getInfoPoster',
+} as const
+
+/** One page of a post's forwards, comments or likes; `total` counts them all (forwards and likes). */
+export interface InfoTalkPageAnswer {
+  list?: unknown
+  total?: unknown
+}
+
+/** One page of a comment's nested replies: `count` pages in all, `current` the page sent, `total` replies. */
+export interface InfoNestedPageAnswer {
+  list?: unknown
+  count?: unknown
+  current?: unknown
+  total?: unknown
+}
+
+export interface InfoTalkQuery {
+  page: number
+  size: number
+  info_id: unknown
+}
+
+export function getInfoShareList(query: InfoTalkQuery): Promise<ApiResult<InfoTalkPageAnswer | null>> {
+  return $http.get<InfoTalkPageAnswer | null>(INFO_DETAIL_PATHS.getInfoShareList, { ...query })
+}
+
+export function getInfoReplyList(query: InfoTalkQuery): Promise<ApiResult<InfoTalkPageAnswer | null>> {
+  return $http.get<InfoTalkPageAnswer | null>(INFO_DETAIL_PATHS.getInfoReplyList, { ...query })
+}
+
+export function getInfoLikeList(query: InfoTalkQuery): Promise<ApiResult<InfoTalkPageAnswer | null>> {
+  return $http.get<InfoTalkPageAnswer | null>(INFO_DETAIL_PATHS.getInfoLikeList, { ...query })
+}
+
+export function getCommentReplyList(query: InfoTalkQuery & { comment_id: unknown }): Promise<ApiResult<InfoNestedPageAnswer | null>> {
+  return $http.get<InfoNestedPageAnswer | null>(INFO_DETAIL_PATHS.getCommentReplyList, { ...query })
+}
+
+/** A comment on the post, or with `comment_id` and `parent_id` a nested reply; `is_anonymous` 1 anonymous, 2 named. */
+export interface ReplyInfoBody {
+  info_id: unknown
+  content: string
+  is_anonymous: 1 | 2
+  comment_id?: unknown
+  parent_id?: unknown
+}
+
+export function replyInfo(body: ReplyInfoBody): Promise<ApiResult<unknown>> {
+  return $http.post(INFO_DETAIL_PATHS.replyInfo, { ...body })
+}
+
+export function deleteInfoReply(id: unknown): Promise<ApiResult<unknown>> {
+  return $http.post(INFO_DETAIL_PATHS.deleteInfoReply, { id })
+}
+
+/** `type` 1 to 6, the reason; `content` may be empty. */
+export function reportInfo(infoId: unknown, type: number, content: string): Promise<ApiResult<unknown>> {
+  return $http.post(INFO_DETAIL_PATHS.reportInfo, { info_id: infoId, type, content })
+}
+
+export function shareInfo(infoId: unknown): Promise<ApiResult<unknown>> {
+  return $http.post(INFO_DETAIL_PATHS.shareInfo, { info_id: infoId })
+}
+
+export function deleteInfo(infoId: unknown): Promise<ApiResult<unknown>> {
+  return $http.post(INFO_DETAIL_PATHS.deleteInfo, { info_id: infoId })
+}
+
+/** `top_rule.price` in yuan, `top_rule.day` the days a pin lasts. */
+export function checkTopInfo(infoId: unknown): Promise<ApiResult<{ top_rule?: { price?: unknown; day?: unknown } } | null>> {
+  return $http.post(INFO_DETAIL_PATHS.checkTopInfo, { info_id: infoId })
+}
+
+/** Code 201: the pin is to be paid, and `data` is the payment hand-over. */
+export function topInfo(infoId: unknown, appId: string | null): Promise<ApiResult<PayParameters | null>> {
+  return $http.post<PayParameters | null>(INFO_DETAIL_PATHS.topInfo, { info_id: infoId, app_id: appId })
+}
+
+export function cancelTopInfo(infoId: unknown): Promise<ApiResult<unknown>> {
+  return $http.post(INFO_DETAIL_PATHS.cancelTopInfo, { info_id: infoId })
+}
+
+/** `data.url`: the poster picture's path on the static host. */
+export function getInfoPoster(infoId: unknown): Promise<ApiResult<{ url?: unknown } | null>> {
+  return $http.get<{ url?: unknown } | null>(INFO_DETAIL_PATHS.getInfoPoster, { info_id: infoId })
+}
