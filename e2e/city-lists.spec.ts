@@ -32,17 +32,17 @@ test.describe('the class, search and my-posts pages', () => {
     await expect(top.getByText('----- 已经到底了 ----')).toBeVisible()
 
     await top.getByPlaceholder('请输入关键词').fill('')
-    await expect(top.getByTestId('post')).toHaveCount(8)
+    await expect(top.getByTestId('post')).toHaveCount(9)
     await pullDown(page)
     await expect.poll(async () => (await asked(backend, LIST_PATH)).at(-1)?.query).toEqual({ page: '1', size: '10', classify_id: '503' })
-    await expect(top.getByTestId('post')).toHaveCount(8)
+    await expect(top.getByTestId('post')).toHaveCount(9)
     await expect(top.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
   })
 
   test('opened as the errands home\'s post card class tag opens it, the class name is its title', async ({ page }) => {
     await page.goto(`/#/pagesA/cityInformation/inforClass?classify_id=503&title=${encodeURIComponent('招聘求职')}`)
     await expect(topPage(page).locator('.board-nav__title')).toHaveText('招聘求职')
-    await expect(topPage(page).getByTestId('post')).toHaveCount(8)
+    await expect(topPage(page).getByTestId('post')).toHaveCount(9)
     await expect(topPage(page).locator('.board-nav')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
   })
 
