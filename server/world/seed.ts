@@ -2,6 +2,8 @@
 // only (no clock, no randomness), so every start and every reset sees the same data and
 // no two worlds share an object.
 
+import { seedAccountRecords } from './account-records.ts'
+import { seedTeamForms } from './team-forms.ts'
 import { seedCabinets } from './cabinets.ts'
 import { seedChats } from './chats.ts'
 import { seedCityPosts } from './city-posts.ts'
@@ -151,6 +153,8 @@ export function seedWorld(): WorldState {
     errandQuoteSerial: 0,
     orderKeys: {},
     pointsMall: seedPointsMall(DEMO_USER_ID),
+    accountRecords: seedAccountRecords(DEMO_USER_ID),
+    teamForms: seedTeamForms(),
     bindingKeySerial: 0,
     groupBuy: seedGroupBuy(),
     userScores: { [String(DEMO_USER_ID)]: seedUserScores() },
