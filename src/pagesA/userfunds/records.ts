@@ -4,7 +4,7 @@
  * at a time; a new month supersedes the running one, whose answer then counts for nothing.
  */
 import { ACCOUNT_RECORD_PATHS, type AccountRecordPage, type AccountRecordQuery } from '@/api/userAccount'
-import { monthBounds } from '@/components/account/monthPicker/months'
+import { monthBounds, startMonth } from '@/components/account/monthPicker/months'
 import type { ApiResult } from '@/utils/http'
 import { ResultCode } from '@/utils/http'
 import { createPageLoads } from '@/utils/pageLoads'
@@ -162,10 +162,7 @@ export function createRecordsPager(state: RecordsState, send: SendRecordPage, on
   /** `bindDateChange`: the picked month from its first page. */
   function chooseMonth(month: string): Promise<void> {
     loads.restart()
-    state.date = month
-    Object.assign(state, monthBounds(month))
-    state.page = 1
-    state.list = []
+    startMonth(state, month)
     return loadPage()
   }
 
