@@ -57,7 +57,7 @@ test('"我的账户" → "消费记录": this month, then another month with its
   await expect(records.getByTestId('records-summary')).toContainText('支出 ¥0.00')
 })
 
-test('a failed page leaves no mask: a refusal says why and the next bottom asks again', async ({ page, backend }) => {
+test('a failed page leaves no mask: a refusal says why and another month asks again', async ({ page, backend }) => {
   await backend.script({ path: CONSUMPTION, code: 104, message: '记录暂不可用' })
   await page.goto('/#/pagesA/userfunds/records-consumption')
   const records = topPage(page)

@@ -90,6 +90,26 @@ test('a missing starred field gives the message and sends nothing; a refusal kee
   await form.getByRole('button', { name: '提 交' }).tap()
   await expect(page.getByText('请填写完所有带“*”的标题内容哦')).toBeVisible()
   expect((await backend.log()).filter((r) => r.path === ADD)).toHaveLength(0)
+
+  // The starred fields with what counts for each: a detail alone for the address, one sub-field, a date alone.
+  await form.getByRole('checkbox', { name: '外卖' }).tap()
+  await form.getByPlaceholder('请输入内容').first().fill('很好')
+  await form.getByPlaceholder('请输入详情地址').fill('3栋201')
+  await form.locator('[data-type="user_info"] input').first().fill('张三')
+  await form.getByRole('button', { name: '请选择年月日' }).tap()
+  await page.locator('.van-popup--bottom').getByRole('button', { name: '确认' }).tap()
+  await backend.script({ path: ADD, code: 104, message: '提交太频繁' })
+  await form.getByRole('button', { name: '提 交' }).tap()
+  await expect(page.getByText('提交太频繁')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+  await expect(form.getByPlaceholder('请输入详情地址')).toHaveValue('3栋201')
+  // Sent again, it goes through.
+  await form.getByRole('button', { name: '提 交' }).tap()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  const sent = (await backend.log()).filter((r) => r.path === ADD)
+  const fields = JSON.parse((sent.at(-1)!.body as { type_rule: string }).type_rule) as { type: string; content: unknown }[]
+  expect(fields.find((f) => f.type === 'address_location')?.content).toEqual({ address: '3栋201' })
+  expect(String(fields.find((f) => f.type === 'date_select')?.content)).toMatch(/^\d{4}-\d{2}-\d{2} $/)
 })
 
 test('without form_id nothing is asked and "提 交" sends nothing; a refused form says why', async ({ page, backend }) => {
