@@ -19,6 +19,7 @@ import { $http, ResultCode } from '@/utils/http'
 import { parseJsonField } from '@/utils/json'
 import { staticPicture } from '@/utils/pictures'
 import { queryText } from '@/utils/query'
+import { createSubmitOnce } from '@/utils/submitOnce'
 import { toast, toastMessage } from '@/utils/toast'
 import { answerOf, choosePlace, dateBounds, hasMissingAnswer, MISSING_ANSWER, picturesOf, prepareField, type FormField } from './form'
 
@@ -42,11 +43,10 @@ export function useMarketingForm() {
     fields: [] as FormField[],
     publicityContent: '',
     isShowLoading: false,
-    submitting: false,
   })
   const { startDate, endDate } = dateBounds(new Date())
   const bannerUrls = computed(() => state.banner.map((path) => staticPicture(path, store.staticImgUrl)))
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const submission = createSubmitOnce(scope, () => void back())
 
   async function load(): Promise<void> {
     let answer
@@ -142,30 +142,14 @@ export function useMarketingForm() {
     choosePlace(field, place)
   }
 
-  async function onSubmit(): Promise<void> {
-    if (!state.loaded || state.submitting) return
+  function onSubmit(): Promise<void> {
+    if (!state.loaded || submission.state.running) return Promise.resolve()
     if (hasMissingAnswer(state.fields)) {
       toast(MISSING_ANSWER, false)
-      return
+      return Promise.resolve()
     }
     const answers = state.fields.map(answerOf)
-    state.submitting = true
-    let answer
-    try {
-      answer = await scope.run(() => addUserInfo({ form_id: state.formId, type_rule: JSON.stringify(answers) }))
-    } catch {
-      // Reported by the HTTP client; the form stays filled in for another try.
-      state.submitting = false
-      return
-    }
-    if (answer.code !== ResultCode.ok) {
-      state.submitting = false
-      toastMessage(answer.message, false)
-      return
-    }
-    // Still locked: the page closes in a moment and takes one answer only.
-    toast('提交成功', false)
-    backTimer = setTimeout(() => void back(), 1000)
+    return submission.submit(() => addUserInfo({ form_id: state.formId, type_rule: JSON.stringify(answers) }), () => '提交成功')
   }
 
   onLoad((query) => {
@@ -173,9 +157,9 @@ export function useMarketingForm() {
     if (state.formId !== '') void load()
   })
   onUnload(() => {
-    clearTimeout(backTimer)
+    submission.dispose()
     scope.close()
   })
 
-  return { state, startDate, endDate, bannerUrls, uploadImg, previewImag, onDelUpload, checkLocation, onSubmit }
+  return { state, submitting: computed(() => submission.state.running), startDate, endDate, bannerUrls, uploadImg, previewImag, onDelUpload, checkLocation, onSubmit }
 }
