@@ -6,7 +6,7 @@ import { computed, reactive } from 'vue'
 import { addUserInfo, getMarketingFormInfo } from '@/api/marketingForm'
 import { uploadAddress, uploadPicture } from '@/api/upload'
 import { confirmDelete } from '@/components/kit/upload/confirmDelete'
-import { chooseLocation, type ChosenPlace } from '@/platform/choose-location'
+import { cancelChooseLocation, chooseLocation, type ChosenPlace } from '@/platform/choose-location'
 import { chooseImage } from '@/platform/image-chooser'
 import { reverseGeocodeHere } from '@/platform/map/service'
 import { previewImage } from '@/platform/preview'
@@ -47,6 +47,8 @@ export function useMarketingForm() {
   const { startDate, endDate } = dateBounds(new Date())
   const bannerUrls = computed(() => state.banner.map((path) => staticPicture(path, store.staticImgUrl)))
   const submission = createSubmitOnce(scope, () => void back())
+  let alive = true
+  let choosing = false
 
   async function load(): Promise<void> {
     let answer
@@ -130,14 +132,19 @@ export function useMarketingForm() {
     }
     locating = false
     hideLoading()
+    // A page left during the lookup opens no chooser over the page that came back.
+    if (!alive) return
     const [longitude, latitude] = judeString(here.location)
     const centre = longitude !== '' && latitude !== '' ? { longitude: Number(longitude), latitude: Number(latitude) } : {}
     let place: ChosenPlace
+    choosing = true
     try {
       place = await chooseLocation(centre)
     } catch {
       // A cancelled choice changes nothing.
       return
+    } finally {
+      choosing = false
     }
     choosePlace(field, place)
   }
@@ -157,6 +164,8 @@ export function useMarketingForm() {
     if (state.formId !== '') void load()
   })
   onUnload(() => {
+    alive = false
+    if (choosing) cancelChooseLocation()
     submission.dispose()
     scope.close()
   })
