@@ -16,23 +16,8 @@ test('the entry page renders with the tab bar and the launch screen closes', asy
   await page.screenshot({ path: test.info().outputPath('entry.png') })
 })
 
-test('a deep link to a page without its file logs an error naming it and the entry page stays', async ({ page, consoleErrors }) => {
-  // A registered page that has no file yet; pick another once this one is written.
-  await page.goto('/#/pagesB/userGuideList/index?' + encodeURIComponent('title=我的'))
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  // One error for the one failed navigation, not one per layer it passed.
-  expect(consoleErrors.filter((e) => e.includes('pagesB/userGuideList/index'))).toEqual([
-    'cannot open pagesB/userGuideList/index: page "pagesB/userGuideList/index" has no page file (src/pagesB/userGuideList/index.vue)',
-  ])
-  expect(await hashRoute(page)).toBe('pages/index/index')
-
-  // A link followed while the app runs: again one error, and the page stays.
-  await page.evaluate(() => (window.location.hash = '#/pagesB/userGuideList/index?from=link'))
-  await expect.poll(() => consoleErrors.filter((e) => e.includes('pagesB/userGuideList/index')).length).toBe(2)
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  expect(consoleErrors.filter((e) => e.includes('has no page file'))).toHaveLength(2)
-})
-
+// A page without its file (one error naming it, the user kept on a page) is covered by the router's
+// unit test with a page table that lacks a page: every registered route has its file here.
 test('a deep link to an unknown route logs an error and opens the entry page', async ({ page, consoleErrors }) => {
   await page.goto('/#/pages/nowhere/index')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')

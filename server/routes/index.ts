@@ -2,6 +2,7 @@
 // register function, added to the list below.
 
 import type { App } from '../context.ts'
+import { registerAccountRecordRoutes } from './accountRecords.ts'
 import { registerAdActivityRoutes } from './adActivity.ts'
 import { registerAppConfigRoutes } from './appConfig.ts'
 import { registerAppObjectRoutes } from './appObject.ts'
@@ -48,6 +49,7 @@ import { registerTransitRoutes } from './transit.ts'
 import { registerShareRoutes } from './share.ts'
 import { registerUploadRoutes } from './upload.ts'
 import { registerTakeawayHomeRoutes, registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
+import { registerTeamFormRoutes } from './teamForms.ts'
 import { registerTopicPageRoutes } from './topicPage.ts'
 import { registerUserRoutes } from './user.ts'
 import { registerUserAccountRoutes, registerUserFundsRoutes } from './userAccount.ts'
@@ -65,6 +67,8 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerUserRoutes,
   registerUserAccountRoutes,
   registerUserFundsRoutes,
+  registerAccountRecordRoutes,
+  registerTeamFormRoutes,
   registerIntegralActivityRoutes,
   registerUserMemberRoutes,
   registerMarketingCentreRoutes,

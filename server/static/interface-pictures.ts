@@ -307,6 +307,10 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'address/icon_right.png': icon('chevron-right', GREY),
   'address/icon_phone_shop.png': icon('phone', DARK),
   'userfundsimg/img_upimg.png': icon('image-plus', LIGHT),
+  // The user guides' row arrow, the payout records' picture and the recruitment's default top picture.
+  'right-arrow.png': icon('chevron-right', GREY),
+  'userfundsimg/wechat.png': icon('wallet', GREEN),
+  'merchant-bg.png': backdrop(BRAND),
   'new_user_info/ic_warning.png': icon('circle-alert', RED),
   // The transit delivery's two ways: to the door, or to a station.
   'common/27.png': icon('house', GREY),

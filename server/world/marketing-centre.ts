@@ -1,6 +1,8 @@
 // The marketing centre of team 497: one module of each type 1–9 (two of type 2, one of type 12 the
 // app does not draw), with the errand coupons the centre hands out and the user's receipts of them.
 
+import { DEMO_FORM_ID } from './team-forms.ts'
+
 /** The centre's errand coupons (its own, not the home's team coupons). */
 export const CENTRE_COUPON_IDS = [83101, 83102, 83103] as const
 /** The centre's take-away coupon marketings. */
@@ -41,7 +43,7 @@ export function marketingModules(taken: readonly number[]) {
     module(4, '邀请有礼', { invite_activity_log: [{ user_name: '张*', count: 3, amount: '15.00' }], activity_rule_desc: '邀请好友下单得红包;好友首单立减5元' }),
     module(5, '分享有礼', { share_polite_activity_log: winners }),
     module(2, '满减券', [{ marketing_id: 83203, type: 4, marketing_rule: JSON.stringify([{ doorsill: 30, amount: 5 }, { doorsill: 50, amount: 10 }]), use_merchants_info: '' }]),
-    { type: 6, content: JSON.stringify({ title: '意见征集', form_id: 83301 }), format_content: '{}' },
+    { type: 6, content: JSON.stringify({ title: '意见征集', form_id: DEMO_FORM_ID }), format_content: '{}' },
     module(7, '会员积分', {}),
     module(8, '签到有礼', {}),
     module(9, '超级会员', {

@@ -3,6 +3,8 @@
 // no two worlds share an object.
 
 import { seedCollectionCentre } from './coupon-collection.ts'
+import { seedAccountRecords } from './account-records.ts'
+import { seedTeamForms } from './team-forms.ts'
 import { seedCabinets } from './cabinets.ts'
 import { seedChats } from './chats.ts'
 import { seedCityPosts } from './city-posts.ts'
@@ -154,6 +156,8 @@ export function seedWorld(): WorldState {
     errandQuoteSerial: 0,
     orderKeys: {},
     pointsMall: seedPointsMall(DEMO_USER_ID),
+    accountRecords: seedAccountRecords(DEMO_USER_ID),
+    teamForms: seedTeamForms(),
     bindingKeySerial: 0,
     groupBuy: seedGroupBuy(),
     userScores: { [String(DEMO_USER_ID)]: seedUserScores() },

@@ -1,6 +1,8 @@
 // The shape of one world's data. Every area of the backend that keeps data adds its
 // field here and its starting value in seed.ts; handlers read it through worldOf(c).state.
 
+import type { AccountRecordsState } from './account-records.ts'
+import type { TeamFormsState } from './team-forms.ts'
 import type { UserFundsState } from './user-funds.ts'
 import type { CabinetState } from './cabinets.ts'
 import type { PointsMallState } from './points-mall.ts'
@@ -260,6 +262,10 @@ export interface WorldState {
   cabinets: CabinetState
   /** Order chats, the conversation rows and the system notices of the message centre. */
   chats: ChatState
+  /** The balance account's consumption, recharge and payout records by user id (as text). */
+  accountRecords: AccountRecordsState
+  /** The user guides, the marketing form, the recruitment activities and the answers sent to them. */
+  teamForms: TeamFormsState
 }
 
 export interface DemoMerchantReport {

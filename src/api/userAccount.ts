@@ -190,3 +190,32 @@ export function getUserIntegralLogList(query: PointsLogQuery): Promise<ApiResult
 export function withdrawalApply(money: string): Promise<ApiResult<unknown>> {
   return $http.post<unknown>(USER_ACCOUNT_PATHS.withdrawalApply, { money })
 }
+
+export const ACCOUNT_RECORD_PATHS = {
+  getUserAccountLogList: '/api/user.UserAccount/getUserAccountLogList',
+  getUserRechargeAccountLogList: '/api/user.UserAccount/getUserRechargeAccountLogList',
+  getUserWithdrawLogList: '/api/user.UserAccount/getUserWithdrawLogList',
+} as const
+
+/** One page of a month of the balance account's records. */
+export interface AccountRecordQuery {
+  page: number
+  size: number
+  /** "YYYY-MM-DD HH:mm:ss". */
+  start_time: string
+  end_time: string
+}
+
+/** A page of records with the month's summary (`total` or `total_statistics`, by list). */
+export interface AccountRecordPage {
+  count?: number | string
+  list?: unknown[]
+  total?: Record<string, unknown>
+  total_statistics?: Record<string, unknown>
+  [key: string]: unknown
+}
+
+/** The month's spending and income, its recharges or its payouts. */
+export function getAccountRecordPage(path: (typeof ACCOUNT_RECORD_PATHS)[keyof typeof ACCOUNT_RECORD_PATHS], query: AccountRecordQuery): Promise<ApiResult<AccountRecordPage | null>> {
+  return $http.get<AccountRecordPage | null>(path, { ...query })
+}

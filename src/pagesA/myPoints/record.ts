@@ -4,7 +4,7 @@
  */
 import type { ExchangeLogEntry } from '@/api/integralActivity'
 import type { LogPage, PointsLogEntry } from '@/api/userAccount'
-import { monthBounds } from '@/components/account/monthPicker/months'
+import { monthBounds, startMonth } from '@/components/account/monthPicker/months'
 import type { ApiResult } from '@/utils/http'
 import { ResultCode } from '@/utils/http'
 import { createPageLoads } from '@/utils/pageLoads'
@@ -130,10 +130,7 @@ export function createRecordPager(state: RecordState, send: SendRecordPage) {
 
   function chooseMonth(month: string): Promise<void> {
     loads.restart()
-    state.date = month
-    Object.assign(state, monthBounds(month))
-    state.page = 1
-    state.list = []
+    startMonth(state, month)
     return loadPage()
   }
 

@@ -32,3 +32,21 @@ export function monthColumns(now: Date, year: number): { years: number[]; months
   for (let m = from; m <= to; m++) months.push(m)
   return { years, months }
 }
+
+/** What a month-by-month list keeps of its month and paging. */
+export interface MonthPaging {
+  /** "YYYY-MM". */
+  date: string
+  start_time: string
+  end_time: string
+  page: number
+  list: unknown[]
+}
+
+/** A list set to `month` from its first page, its rows gone. */
+export function startMonth(state: MonthPaging, month: string): void {
+  state.date = month
+  Object.assign(state, monthBounds(month))
+  state.page = 1
+  state.list = []
+}

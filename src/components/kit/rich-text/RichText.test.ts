@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { setOpenUrlFacility } from '@/platform/open-url'
 import { createFakeOpenUrl } from '@/platform/open-url.fake'
 import RichText from './RichText.vue'
-import { createSanitizer, plainTextOf, richTextLinkTarget } from './sanitize'
+import { createSanitizer, fitImages, plainTextOf, richTextLinkTarget } from './sanitize'
 
 // happy-dom misleads DOMPurify (its nodeName getter), so DOMPurify itself is checked in the
 // browser (e2e/treaty.spec.ts); here the component draws what a trusted sanitiser gave it.
@@ -117,5 +117,26 @@ describe('RichText', () => {
     const wrapper = mount(RichText, { props: { html: '<p>一</p>' } })
     await wrapper.setProps({ html: '<p>二</p>' })
     expect(wrapper.text()).toBe('二')
+  })
+})
+
+describe('fitImages', () => {
+  test('every picture, whatever its tag\'s case, fits the width over its own width and height', () => {
+    const out = fitImages('<p>一</p><IMG SRC="a.png" style="width:1200px;height:600px"><img src="b.png">')
+    const box = document.createElement('div')
+    box.innerHTML = out
+    const images = [...box.querySelectorAll('img')]
+    expect(images).toHaveLength(2)
+    for (const image of images) {
+      expect(image.style.getPropertyValue('max-width')).toBe('100%')
+      expect([image.style.getPropertyValue('height'), image.style.getPropertyPriority('height')]).toEqual(['auto', 'important'])
+    }
+    expect(images[0]!.style.getPropertyValue('width')).toBe('1200px')
+    expect(box.querySelector('p')?.textContent).toBe('一')
+  })
+
+  test('text without pictures stays as it was', () => {
+    expect(fitImages('<p>一</p>')).toBe('<p>一</p>')
+    expect(fitImages('')).toBe('')
   })
 })

@@ -85,6 +85,30 @@ export function createSanitizer(purify: (html: string) => string, keep = SANITIZ
 /** Safe HTML of a backend text; anything that is not a text gives "". */
 export const sanitizeRichText: (html: unknown) => string = createSanitizer(createPurify())
 
+/** The width limit an article puts on its pictures, taking precedence over their own sizes. */
+const FITTED_IMAGE = [
+  ['max-width', '100%'],
+  ['height', 'auto'],
+] as const
+
+/**
+ * Sanitised HTML with every picture held to the width of its box at its own proportions: the
+ * limit goes onto each image element of the parsed tree (whatever case its tag was written in),
+ * ahead of a width or height of its own style, which would otherwise stretch it.
+ */
+export function fitImages(safeHtml: string): string {
+  if (safeHtml === '' || typeof document === 'undefined') return safeHtml
+  // A template's content is inert: nothing in it loads or runs while it is rewritten.
+  const template = document.createElement('template')
+  template.innerHTML = safeHtml
+  const images = template.content.querySelectorAll('img')
+  if (images.length === 0) return safeHtml
+  for (const image of images) {
+    for (const [property, value] of FITTED_IMAGE) image.style.setProperty(property, value, 'important')
+  }
+  return template.innerHTML
+}
+
 /**
  * Where a tapped link may lead: only an absolute web address, opened outside the app.
  * Any other link (a path, an anchor, mail, phone, another scheme) opens nothing.
