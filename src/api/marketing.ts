@@ -24,6 +24,7 @@ export const MARKETING_PATHS = {
   getTeamRedEnvelopeInfo: '/api/user.Marketing/getTeamRedEnvelopeInfo',
   getTeamAvailableRedEnvelope: '/api/user.Marketing/getTeamAvailableRedEnvelope',
   getTeamAvailableRedEnvelopeMerchant: '/api/user.Marketing/getTeamAvailableRedEnvelopeMerchant',
+  getUserRedEnvelopeList: '/api/user.Marketing/getUserRedEnvelopeList',
 } as const
 
 export interface GoodsCouponGoodsQuery {
@@ -197,4 +198,19 @@ export function getTeamAvailableRedEnvelopeMerchant(query: { page: number; size:
 /** The marketing centre's modules, `content` and `format_content` as JSON text. */
 export function getTeamMarketingModule(): Promise<ApiResult<BackendRecord[] | null>> {
   return $http.get<BackendRecord[] | null>(MARKETING_PATHS.getTeamMarketingModule)
+}
+
+/** The user's red packets, a page at a time, with the counts of the whole holding. */
+export interface UserRedEnvelopeList {
+  list?: MarketingCoupon[] | null
+  red_envelope?: {
+    available_count?: number | string
+    all_count?: number | string
+    /** "YYYY-MM-DD HH:mm:ss" of the next red packets to expire. */
+    recent_use_end_time?: string
+  } | null
+}
+
+export function getUserRedEnvelopeList(query: { page: number; size: number }): Promise<ApiResult<UserRedEnvelopeList | null>> {
+  return $http.get<UserRedEnvelopeList | null>(MARKETING_PATHS.getUserRedEnvelopeList, { ...query })
 }
