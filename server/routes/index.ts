@@ -21,6 +21,7 @@ import { registerGroupBuyOrderRoutes } from './groupBuyOrder.ts'
 import { registerInfoRoutes } from './info.ts'
 import { registerIntegralActivityRoutes } from './integralActivity.ts'
 import { registerGoodsCartRoutes } from './goodsCart.ts'
+import { registerAgentShopRoutes } from './agentShops.ts'
 import { registerLoginRoutes } from './login.ts'
 import { registerMapRoutes } from './map.ts'
 import { registerMarketingRoutes } from './marketing.ts'
@@ -76,6 +77,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerTakeoutPreviewRoutes,
   registerGoodsRoutes,
   registerGoodsCartRoutes,
+  registerAgentShopRoutes,
   registerMarketingOfferRoutes,
   registerMarketingRoutes,
   registerCouponRoutes,

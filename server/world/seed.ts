@@ -2,6 +2,7 @@
 // only (no clock, no randomness), so every start and every reset sees the same data and
 // no two worlds share an object.
 
+import { seedAgentShops } from './agent-shop-list.ts'
 import { seedCabinets } from './cabinets.ts'
 import { seedChats } from './chats.ts'
 import { seedCityPosts } from './city-posts.ts'
@@ -159,5 +160,6 @@ export function seedWorld(): WorldState {
     merchantReports: [],
     cabinets: seedCabinets(),
     chats: seedChats(),
+    agentShops: seedAgentShops(shops),
   }
 }

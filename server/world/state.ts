@@ -9,6 +9,7 @@ import type { AppObjectState, DemoUserAddress } from './app-object.ts'
 import type { DemoErrandTariff, DemoExpressStation, ErrandQuoteBook } from './errand-fees.ts'
 import type { DemoMemberEnvelope, DemoShopOffers } from './shop-offers.ts'
 import type { LoginState } from './login.ts'
+import type { AgentShopsState } from './agent-shop-list.ts'
 import type { DemoOrder } from './orders.ts'
 import type { ChatState } from './chats.ts'
 import type { DemoCoupon } from './coupons.ts'
@@ -254,6 +255,8 @@ export interface WorldState {
   cabinets: CabinetState
   /** Order chats, the conversation rows and the system notices of the message centre. */
   chats: ChatState
+  /** The agent shops page of team 497: its modules and the shops its categories list. */
+  agentShops: AgentShopsState
 }
 
 export interface DemoMerchantReport {
