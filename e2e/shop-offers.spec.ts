@@ -138,7 +138,7 @@ test.describe('a super member', () => {
     await sheet(page).locator('[data-test="exchange-card"]').getByRole('button', { name: '兑换' }).tap()
     const exchange = page.locator('[data-test="exchange-sheet"]')
     await expect(exchange.locator('.offer-exchange__row')).toHaveCount(2)
-    // No choice yet: the backend refuses id 0 and the sheet stays.
+    // No choice yet: nothing is sent, the sheet stays and says why.
     await exchange.getByRole('button', { name: '确定兑换' }).tap()
     await expect(page.locator('.van-toast')).toContainText('请选择要兑换的红包')
     await exchange.locator('.offer-exchange__row').first().tap()

@@ -1,7 +1,8 @@
 // The backend-served order pages under /miniapp: one document whose hash names the page
 // ("#/order?…", "#/takeout-order-details?…") as the app's shells open them. The pages show
 // the demo world's orders, post payment data to the app and use its navigation bridge;
-// "#/upload-files" uploads Word and PDF documents and posts each one's path and name.
+// "#/upload-files" uploads Word and PDF documents and posts each one's path and name;
+// "#/run-merchant" shows an agent shop's goods and "#/collection" the favourites, each with a tab link.
 
 import type { App } from '../context.ts'
 import { MARKETING_PAGES_SCRIPT, MARKETING_ROUTES } from './marketing-pages.ts'
@@ -192,7 +193,63 @@ const SCRIPT = String.raw`
   }
 
 ${MARKETING_PAGES_SCRIPT}
+
+  // A tap on a tab link posts its path; the app marks that entry of its custom tab bar.
+  function tabLink(text, url) {
+    var link = el('button', 'tab-link', text);
+    link.onclick = function () { post({ url: url }); };
+    return link;
+  }
+
+  function json(value) { return encodeURIComponent(JSON.stringify(value)); }
+
+  // These pages draw the whole screen: their own way back is the bridge's.
+  function backLink() {
+    var link = el('button', 'back-link', '‹ 返回');
+    link.onclick = function () { post({ bridge: 'back', delta: 1 }); };
+    return link;
+  }
+
+  // The agent shop: its goods by category; a goods opens the app's goods details in agent mode.
+  function showRunMerchant() {
+    document.title = '店铺详情';
+    var merchantId = params.merchantId || '';
+    load('/miniapp/api/run-merchant?merchant_id=' + encodeURIComponent(merchantId)).then(function (answer) {
+      if (answer.code !== 100) { say(answer.message || '加载失败'); root.insertBefore(backLink(), root.firstChild); return; }
+      var data = answer.data;
+      root.textContent = '';
+      root.appendChild(backLink());
+      root.appendChild(el('h1', 'title', data.merchant.merchant_name));
+      var all = [];
+      data.categories.forEach(function (category) { all = all.concat(category.goodss); });
+      data.categories.forEach(function (category) {
+        root.appendChild(el('p', 'category', category.name));
+        category.goodss.forEach(function (goods) {
+          var row = el('button', 'goods', goods.name + '  ￥' + goods.price_interval[0]);
+          row.onclick = function () {
+            open('/pages/goodsDetails/index?type=generation&merchant_id=' + encodeURIComponent(merchantId) + '&goods_id=' + encodeURIComponent(goods.goods_id) +
+              '&isShop=1&data=' + json(goods) + '&shoppingCartData=' + json(data.cart) + '&merchantInfo=' + json(data.merchant) +
+              '&goods=' + json(data.categories) + '&sceneId=' + json(Number(params.sceneId) || 0));
+          };
+          root.appendChild(row);
+        });
+      });
+      root.appendChild(tabLink('返回首页', '/pages/index/index'));
+    }, function () { say('加载失败'); });
+  }
+
+  function showCollection() {
+    document.title = '我的收藏';
+    root.textContent = '';
+    root.appendChild(backLink());
+    root.appendChild(el('h1', 'title', '我的收藏'));
+    root.appendChild(el('p', 'note', '收藏的店铺和商品会显示在这里'));
+    root.appendChild(tabLink('我的收藏', '/pages/collection/index'));
+  }
+
   if (route === 'order') showList();
+  else if (route === 'run-merchant') showRunMerchant();
+  else if (route === 'collection') showCollection();
   else if (route === 'upload-files') showUpload();
   else if (${JSON.stringify(MARKETING_ROUTES)}.indexOf(route) >= 0) showMarketing();
   else if (['errands-order-details', 'takeout-order-details', 'purchase-detail', 'logistics-detail'].indexOf(route) >= 0) showDetails();
@@ -207,7 +264,10 @@ body{margin:0;font-family:-apple-system,'PingFang SC','WenQuanYi Micro Hei',sans
 .order__state{color:#f6bb07}.order__state--paid{color:#4caf50}.order__shop{margin-top:8px;font-size:14px}.order__goods,.order__no{color:#999;font-size:12px;margin-top:4px}
 .order__money{font-size:18px;font-weight:bold;margin-top:8px}.order__actions{display:flex;justify-content:flex-end;gap:8px;margin-top:8px}
 .order__actions button{border:1px solid #ddd;background:#fff;border-radius:16px;padding:6px 14px;font-size:13px}
-.file{font-size:14px;margin:8px 4px}.pairs{background:#fff;border-radius:8px;padding:8px 12px;margin:0 0 12px}.pair{display:flex;gap:8px;font-size:13px;padding:4px 0}.pair dt{color:#999;min-width:80px}.pair dd{margin:0;word-break:break-all}.order__actions .order__pay{border-color:#f6bb07;background:#f6bb07;color:#fff}.wheel{color:#f6bb07;text-align:center}
+.file{font-size:14px;margin:8px 4px}.category{font-size:14px;color:#999;margin:12px 4px 6px}
+.goods,.tab-link{display:block;width:100%;text-align:left;border:none;background:#fff;border-radius:8px;padding:12px;margin-bottom:8px;font-size:15px}
+.tab-link{text-align:center;color:#f6bb07;margin-top:16px}.back-link{border:none;background:none;font-size:16px;padding:4px 0;color:#333}.order__actions .order__pay{border-color:#f6bb07;background:#f6bb07;color:#fff}.wheel{color:#f6bb07;text-align:center}
+.pairs{background:#fff;border-radius:8px;padding:8px 12px;margin:0 0 12px}.pair{display:flex;gap:8px;font-size:13px;padding:4px 0}.pair dt{color:#999;min-width:80px}.pair dd{margin:0;word-break:break-all}
 `
 
 export const ORDER_PAGES_HTML = `<!doctype html>

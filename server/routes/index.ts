@@ -26,6 +26,7 @@ import { registerInfoUserRoutes } from './infoUser.ts'
 import { registerInfoDetailRoutes } from './infoDetails.ts'
 import { registerIntegralActivityRoutes } from './integralActivity.ts'
 import { registerGoodsCartRoutes } from './goodsCart.ts'
+import { registerAgentShopRoutes } from './agentShops.ts'
 import { registerLoginRoutes } from './login.ts'
 import { registerMapRoutes } from './map.ts'
 import { registerMarketingRoutes } from './marketing.ts'
@@ -85,6 +86,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerTakeoutPreviewRoutes,
   registerGoodsRoutes,
   registerGoodsCartRoutes,
+  registerAgentShopRoutes,
   registerMarketingOfferRoutes,
   registerMarketingRoutes,
   registerMarketingShopRoutes,

@@ -6,6 +6,7 @@ import { jsonBody, worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { answeredTime } from '../world/home-popups.ts'
 import { cardBagPage, heldRedPackets, teamPacks } from '../world/card-bag.ts'
+import { memberRedPacketPage } from '../world/member-red-packets.ts'
 import { shopOf } from './merchant.ts'
 import { userOf } from './user.ts'
 
@@ -76,6 +77,15 @@ export function registerMarketingRoutes(app: App): void {
     const user = userOf(c)
     if (!user) return c.json(fail(401, '请先登录'))
     return c.json(ok({ user_red_envelope: heldRedPackets(user.user_id) }))
+  })
+
+  // The member red packets page: the user's red packets of every status, fifteen a page.
+  app.get('/api/user.Marketing/getUserRedEnvelopeList', (c) => {
+    const user = userOf(c)
+    if (!user) return c.json(fail(401, '请先登录'))
+    const page = Math.max(1, Math.floor(Number(c.req.query('page') ?? 1)) || 1)
+    const size = Math.max(1, Math.floor(Number(c.req.query('size') ?? 15)) || 15)
+    return c.json(ok(memberRedPacketPage(user.user_id, page, size, worldOf(c).now())))
   })
 
   // The team's packs on sale; the centre sends `merchant_id` empty.

@@ -429,6 +429,10 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'no_coupon.png': icon('ticket', LIGHT),
   'used_coupon.png': badge('已使用', GREY),
   'expire_coupon.png': badge('已失效', GREY),
+  'userfundsimg/used.png': badge('已使用', GREY),
+  'ic_call.png': icon('map-pin', GREY),
+  'common/servicebg.png': backdrop('#fff6d9'),
+  'common/right-arrow.png': icon('chevron-right', BRAND),
   'upnew.png': badge('新到', RED),
   '/korvi_com/errands_user_web_view/img_new2.png': badge('新', RED),
 }

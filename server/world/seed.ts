@@ -5,6 +5,7 @@
 import { seedCollectionCentre } from './coupon-collection.ts'
 import { seedAccountRecords } from './account-records.ts'
 import { seedTeamForms } from './team-forms.ts'
+import { seedAgentShops } from './agent-shop-list.ts'
 import { seedCabinets } from './cabinets.ts'
 import { seedChats } from './chats.ts'
 import { seedCityPosts } from './city-posts.ts'
@@ -167,5 +168,6 @@ export function seedWorld(): WorldState {
     collectionCentre: seedCollectionCentre(),
     cabinets: seedCabinets(),
     chats: seedChats(),
+    agentShops: seedAgentShops(shops),
   }
 }

@@ -11,6 +11,7 @@ import type { AppObjectState, DemoUserAddress } from './app-object.ts'
 import type { DemoErrandTariff, DemoExpressStation, ErrandQuoteBook } from './errand-fees.ts'
 import type { DemoMemberEnvelope, DemoShopOffers } from './shop-offers.ts'
 import type { LoginState } from './login.ts'
+import type { AgentShopsState } from './agent-shop-list.ts'
 import type { DemoOrder } from './orders.ts'
 import type { ChatState } from './chats.ts'
 import type { DemoCoupon } from './coupons.ts'
@@ -266,6 +267,8 @@ export interface WorldState {
   accountRecords: AccountRecordsState
   /** The user guides, the marketing form, the recruitment activities and the answers sent to them. */
   teamForms: TeamFormsState
+  /** The agent shops page of team 497: its modules and the shops its categories list. */
+  agentShops: AgentShopsState
 }
 
 export interface DemoMerchantReport {

@@ -24,6 +24,7 @@ export const MARKETING_PATHS = {
   getTeamRedEnvelopeInfo: '/api/user.Marketing/getTeamRedEnvelopeInfo',
   getTeamAvailableRedEnvelope: '/api/user.Marketing/getTeamAvailableRedEnvelope',
   getTeamAvailableRedEnvelopeMerchant: '/api/user.Marketing/getTeamAvailableRedEnvelopeMerchant',
+  getUserRedEnvelopeList: '/api/user.Marketing/getUserRedEnvelopeList',
 } as const
 
 export interface GoodsCouponGoodsQuery {
@@ -214,4 +215,19 @@ export interface MarketingShopsQuery {
 /** The shops where the marketing can be used (`list` of list-merchant rows). */
 export function getTeamMarketingUseMerchant(query: MarketingShopsQuery): Promise<ApiResult<{ list?: unknown } | null>> {
   return $http.get<{ list?: unknown } | null>(MARKETING_SHOP_PATHS.getTeamMarketingUseMerchant, { ...query })
+}
+
+/** The user's red packets, a page at a time, with the counts of the whole holding. */
+export interface UserRedEnvelopeList {
+  list?: MarketingCoupon[] | null
+  red_envelope?: {
+    available_count?: number | string
+    all_count?: number | string
+    /** "YYYY-MM-DD HH:mm:ss" of the next red packets to expire. */
+    recent_use_end_time?: string
+  } | null
+}
+
+export function getUserRedEnvelopeList(query: { page: number; size: number }): Promise<ApiResult<UserRedEnvelopeList | null>> {
+  return $http.get<UserRedEnvelopeList | null>(MARKETING_PATHS.getUserRedEnvelopeList, { ...query })
 }

@@ -12,6 +12,8 @@ export const TEAM_RUNLEG_PATHS = {
   clearRunlegGoodsCart: '/api/user.TeamRunlegModule/clearRunlegGoodsCart',
   getRunlegGoodsCartList: '/api/user.TeamRunlegModule/getRunlegGoodsCartList',
   getPreTeamRunlegMerchant: '/api/user.TeamRunlegModule/getPreTeamRunlegMerchant',
+  getTeamRunlegModule: '/api/user.TeamRunlegModule/getTeamRunlegModule',
+  getTeamRunlegMerchantList: '/api/user.TeamRunlegModule/getTeamRunlegMerchantList',
 } as const
 
 export interface RunlegCartChange {
@@ -58,10 +60,23 @@ export interface RunlegGoodsCart {
   goods_price?: number | string
 }
 
-/** An agent shop as the errand purchase takes it for its pickup. */
+/** An agent shop: as the errand purchase takes it for its pickup, and as the agent shop lists show it. */
 export interface RunlegMerchant {
   merchant_id?: Id
+  team_id?: Id
   merchant_name?: string
+  /** Picture path on the static host. */
+  photo?: string
+  /** 1 open, 0 closed. */
+  is_business?: number | string
+  merchant_score?: number | string
+  sales?: number | string
+  /** km. */
+  distance?: number | string
+  /** Delivery time, minutes. */
+  meal_time?: number | string
+  /** yuan. */
+  takeout_delivery_price?: number | string
   address?: string
   /** "longitude,latitude". */
   tag?: string
@@ -76,4 +91,29 @@ export function getRunlegGoodsCartList(merchantId: Id): Promise<ApiResult<Runleg
 
 export function getPreTeamRunlegMerchant(merchantId: Id): Promise<ApiResult<RunlegMerchant | null>> {
   return $http.get<RunlegMerchant | null>(TEAM_RUNLEG_PATHS.getPreTeamRunlegMerchant, { merchant_id: merchantId })
+}
+
+/** One module of the agent shops page: `content` is JSON text until the page parses it. */
+export interface RunlegModule {
+  type?: number | string
+  content?: unknown
+}
+
+export function getTeamRunlegModule(): Promise<ApiResult<RunlegModule[] | null>> {
+  return $http.get<RunlegModule[] | null>(TEAM_RUNLEG_PATHS.getTeamRunlegModule)
+}
+
+/** A category's shops (`business_category_id`) or a search's (`keyword`), ten a page. */
+export interface RunlegMerchantQuery {
+  page: number
+  size: number
+  team_id: Id | null
+  /** "longitude,latitude", or "" without a position. */
+  user_tag: string
+  business_category_id?: Id
+  keyword?: string
+}
+
+export function getTeamRunlegMerchantList(query: RunlegMerchantQuery): Promise<ApiResult<{ list?: RunlegMerchant[] | null } | null>> {
+  return $http.get<{ list?: RunlegMerchant[] | null } | null>(TEAM_RUNLEG_PATHS.getTeamRunlegMerchantList, { ...query })
 }

@@ -2,7 +2,7 @@
  * Exchanging a member red packet for a shop's red-packet offer: the user's red packets for the
  * offer, the one chosen and the exchange itself. A choice carries over to another offer's sheet
  * only when that sheet lists it; one exchange request at a time; with none chosen "确定兑换"
- * sends nothing, and nothing more after a success.
+ * sends nothing (it asks for a choice), and nothing more after a success.
  */
 import { reactive } from 'vue'
 import { exchangeMerchantMarketingRedEnvelope as sendExchange, getUserMarketingAvailableRedEnvelopeExchange as fetchMemberEnvelopes } from '@/api/marketing'
@@ -11,6 +11,9 @@ import type { BackendRecord, Id } from '@/store/types'
 import { ResultCode, type RequestScope } from '@/utils/http'
 import { toast } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
+
+/** "确定兑换" with none chosen: nothing is sent, the sheet asks for a choice. */
+export const EXCHANGE_CHOICE_NEEDED = '请选择要兑换的红包'
 
 export interface MemberEnvelope extends BackendRecord {
   id?: Id
@@ -84,7 +87,11 @@ export function useMemberExchange(pieces: MemberExchangePieces) {
 
   async function confirm(): Promise<void> {
     const { marketing_id, marketing_red_envelope_id } = state.marketingRedEnvelope
-    if (state.exchanging || state.exchanged || !marketing_red_envelope_id) return
+    if (state.exchanging || state.exchanged) return
+    if (!marketing_red_envelope_id) {
+      toast(EXCHANGE_CHOICE_NEEDED, false)
+      return
+    }
     state.exchanging = true
     let answer
     try {

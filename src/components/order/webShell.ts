@@ -20,6 +20,8 @@ export const WEB_ROUTES = {
   purchase: 'purchase-detail',
   logistics: 'logistics-detail',
   uploadFiles: 'upload-files',
+  runMerchant: 'run-merchant',
+  collection: 'collection',
 } as const
 
 /** Where this build's web pages come from, by the store's request host and debug flag. */
@@ -102,4 +104,13 @@ export function onWebPageMessage(event: { data: readonly unknown[] }): void {
       // The message itself is not logged: it may carry payment data.
       console.error(`order page: ignored ${message.reason}`)
   }
+}
+
+/**
+ * For shells that are no order pages (the agent shop, the favourites): a posted page path marks
+ * the custom tab bar's entry; anything else, payment data included, is left alone.
+ */
+export function onTabMessage(event: { data: readonly unknown[] }): void {
+  const message = readShellMessage(Array.isArray(event?.data) ? event.data : [])
+  if (message?.kind === 'tab') onSwitchTabBar(message.url)
 }

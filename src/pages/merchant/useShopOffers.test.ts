@@ -138,26 +138,49 @@ describe('exchanging', () => {
     expect(transport.calls).toEqual([])
   })
 
-  test('a member chooses from the sheet; a refusal keeps it open, success reloads the offers and closes it', async () => {
+  const toasts = () => ui.calls.filter((c) => c.kind === 'toast').map((c) => 'title' in c && c.title)
+  const memberSheet = answer(100, '', [{ id: 71, end_time: '2099-12-31', marketing_rule: JSON.stringify({ name: '会员红包' }) }])
+
+  test('with none chosen "确定兑换" sends nothing and asks for a choice', async () => {
     useGlobalStore().userMemberStatus = 2
-    transport.respond(
-      answer(100, '', [{ id: 71, end_time: '2099-12-31', marketing_rule: JSON.stringify({ name: '会员红包' }) }]),
-      answer(104, '红包不可用'),
-      answer(100, '兑换成功'),
-      answer(100, '', { coupon: [] }),
-    )
+    transport.respond(memberSheet)
     const offers = offersWith()
     await offers.getUserMarketingAvailableRedEnvelopeExchange(4)
-    expect(offers.offers.showExchange).toBe(true)
-    expect(offers.offers.redEnvelopeExchangeList[0]!.marketing_rule).toEqual({ name: '会员红包' })
+    expect(offers.exchange.redEnvelopeExchangeList[0]!.marketing_rule).toEqual({ name: '会员红包' })
     await offers.exchangeMerchantMarketingRedEnvelope()
-    expect(transport.calls[1]!.data).toEqual({ marketing_id: 4, marketing_red_envelope_id: 0, merchant_id: 8001 })
-    expect(offers.offers.showExchange).toBe(true)
+    expect(sent()).toEqual(['getUserMarketingAvailableRedEnvelopeExchange'])
+    expect(toasts()).toEqual(['请选择要兑换的红包'])
+    expect(offers.exchange.showExchange).toBe(true)
+  })
+
+  test.each([
+    ['a refusal keeps the sheet open, the offers as they were', answer(104, '红包不可用'), '红包不可用', true, ['exchangeMerchantMarketingRedEnvelope']],
+    ['a success closes it and reloads the offers', answer(100, '兑换成功'), '兑换成功', false, ['exchangeMerchantMarketingRedEnvelope', 'getMerchantAvailableMarketings']],
+  ])('%s', async (_name, reply, toasted, open, after) => {
+    useGlobalStore().userMemberStatus = 2
+    transport.respond(memberSheet, reply, answer(100, '', { coupon: [] }))
+    const offers = offersWith()
+    await offers.getUserMarketingAvailableRedEnvelopeExchange(4)
     offers.chooseMemberEnvelope(71)
     await offers.exchangeMerchantMarketingRedEnvelope()
     await flushPromises()
-    expect(offers.offers.showExchange).toBe(false)
-    expect(sent()).toEqual(['getUserMarketingAvailableRedEnvelopeExchange', 'exchangeMerchantMarketingRedEnvelope', 'exchangeMerchantMarketingRedEnvelope', 'getMerchantAvailableMarketings'])
+    expect(transport.calls[1]!.data).toEqual({ marketing_id: 4, marketing_red_envelope_id: 71, merchant_id: 8001 })
+    expect(toasts()).toEqual([toasted])
+    expect(offers.exchange.showExchange).toBe(open)
+    expect(sent().slice(1)).toEqual(after)
+  })
+
+  test('after a success the next sheet exchanges again', async () => {
+    useGlobalStore().userMemberStatus = 2
+    transport.respond(memberSheet, answer(100, '兑换成功'), answer(100, '', { coupon: [] }), memberSheet, answer(100, '兑换成功'))
+    const offers = offersWith()
+    for (let round = 0; round < 2; round++) {
+      await offers.getUserMarketingAvailableRedEnvelopeExchange(4)
+      offers.chooseMemberEnvelope(71)
+      await offers.exchangeMerchantMarketingRedEnvelope()
+      await flushPromises()
+    }
+    expect(sent().filter((name) => name === 'exchangeMerchantMarketingRedEnvelope')).toHaveLength(2)
   })
 })
 
@@ -175,18 +198,20 @@ describe('one exchange at a time', () => {
     const first = offers.exchangeMerchantMarketingRedEnvelope()
     const second = offers.exchangeMerchantMarketingRedEnvelope()
     await second
-    expect(offers.offers.exchanging).toBe(true)
+    expect(offers.exchange.exchanging).toBe(true)
     letGo()
     await first
-    expect(offers.offers.exchanging).toBe(false)
+    expect(offers.exchange.exchanging).toBe(false)
     expect(sent().filter((name) => name === 'exchangeMerchantMarketingRedEnvelope')).toHaveLength(1)
   })
 
   test('a transport failure frees the button', async () => {
     transport.fail('network')
     const offers = offersWith()
+    offers.chooseMemberEnvelope(71)
     await offers.exchangeMerchantMarketingRedEnvelope()
-    expect(offers.offers.exchanging).toBe(false)
+    expect(sent()).toEqual(['exchangeMerchantMarketingRedEnvelope'])
+    expect(offers.exchange.exchanging).toBe(false)
   })
 
   test.each([
@@ -199,7 +224,7 @@ describe('one exchange at a time', () => {
     await offers.getUserMarketingAvailableRedEnvelopeExchange(4)
     offers.chooseMemberEnvelope(71)
     await offers.getUserMarketingAvailableRedEnvelopeExchange(4)
-    expect(offers.offers.marketingRedEnvelope.marketing_red_envelope_id).toBe(kept)
+    expect(offers.exchange.marketingRedEnvelope.marketing_red_envelope_id).toBe(kept)
   })
 })
 

@@ -4,20 +4,13 @@
  * blocking indicator is hidden on every ending, transport failures included.
  */
 import { reactive, watch } from 'vue'
-import {
-  buyRedEnvelope,
-  exchangeMerchantMarketingRedEnvelope as sendExchange,
-  getMerchantAvailableMarketings as fetchOffers,
-  getUserMarketingAvailableRedEnvelopeExchange as fetchMemberEnvelopes,
-  receiveMerchantGoodsAllCoupon as takeAllGoodsCoupons,
-  takeShopCoupon,
-} from '@/api/marketing'
+import { buyRedEnvelope, getMerchantAvailableMarketings as fetchOffers, receiveMerchantGoodsAllCoupon as takeAllGoodsCoupons, takeShopCoupon } from '@/api/marketing'
+import { useMemberExchange } from '@/components/coupon/memberExchange'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
-import type { BackendRecord, Id } from '@/store/types'
+import type { Id } from '@/store/types'
 import { navigateTo, toast } from '@/utils/helper'
 import { ResultCode, type RequestScope } from '@/utils/http'
-import { parseRecord } from '@/store/goodsRules'
 import { isRecord } from '@/utils/values'
 import { COUPONS_HEIGHT, cutStyle, emptyOfferLists, ENVELOPES_HEIGHT, isSoldOut, offerLists, type ShopOffer } from './shopOffers'
 import { takesThroughTeam } from '@/components/coupon/offerChip'
@@ -40,12 +33,6 @@ export interface ShopOffersPieces {
   share?(offer: ShopOffer): void
 }
 
-export interface MemberEnvelope extends BackendRecord {
-  id?: Id
-  end_time?: string
-  marketing_rule: BackendRecord
-}
-
 export function useShopOffers(pieces: ShopOffersPieces) {
   const store = useGlobalStore()
   const { scope } = pieces
@@ -56,12 +43,19 @@ export function useShopOffers(pieces: ShopOffersPieces) {
     /** The purchase of the open box is on its way: from the tap until its answer. */
     buying: false,
     isPaymentPop: false,
-    showExchange: false,
-    redEnvelopeExchangeList: [] as MemberEnvelope[],
-    marketingRedEnvelope: { marketing_red_envelope_id: 0 as Id, marketing_id: 0 as Id },
-    /** An exchange is on its way: "确定兑换" waits for its answer. */
-    exchanging: false,
     expandMore: { envelopes: false, coupons: false, goodsCoupon: false },
+  })
+
+  // The member red-packet exchange is the shared one; after a success the sheet closes, the offers
+  // reload, and the next sheet may exchange again.
+  const member = useMemberExchange({
+    scope,
+    merchantId: pieces.merchantId,
+    exchanged() {
+      member.exchange.showExchange = false
+      member.exchange.exchanged = false
+      void getMerchantAvailableMarketings()
+    },
   })
 
   const redEnvelopeCount = () => offers.envelopes.length + offers.superRedPacket.length + offers.merchantRedEnvelopeList.length
@@ -161,40 +155,15 @@ export function useShopOffers(pieces: ShopOffersPieces) {
       void navigateTo(SUPER_MEMBER_PAGE)
       return
     }
-    const answer = await send(() => fetchMemberEnvelopes({ marketing_id: marketingId, merchant_id: pieces.merchantId() }))
-    if (!answer) return
-    if (answer.code !== ResultCode.ok) {
-      toast(answer.message)
-      return
-    }
-    const list = Array.isArray(answer.data) ? answer.data.filter(isRecord) : []
-    offers.redEnvelopeExchangeList = list.map((item) => ({ ...item, marketing_rule: parseRecord(item.marketing_rule, 'member red envelope') }))
-    offers.marketingRedEnvelope.marketing_id = marketingId
-    // A choice the sheet no longer lists (exchanged, expired, another offer's) is no choice.
-    const chosen = offers.marketingRedEnvelope.marketing_red_envelope_id
-    if (!offers.redEnvelopeExchangeList.some((item) => item.id === chosen)) offers.marketingRedEnvelope.marketing_red_envelope_id = 0
-    offers.showExchange = true
+    await member.open(marketingId)
   }
 
   function chooseMemberEnvelope(id: Id): void {
-    offers.marketingRedEnvelope.marketing_red_envelope_id = id
+    member.choose(id)
   }
 
   async function exchangeMerchantMarketingRedEnvelope(): Promise<void> {
-    if (offers.exchanging) return
-    const { marketing_id, marketing_red_envelope_id } = offers.marketingRedEnvelope
-    offers.exchanging = true
-    let answer
-    try {
-      answer = await send(() => sendExchange({ marketing_id, marketing_red_envelope_id, merchant_id: pieces.merchantId() }))
-    } finally {
-      offers.exchanging = false
-    }
-    if (!answer) return
-    toast(answer.message, false)
-    if (answer.code !== ResultCode.ok) return
-    void getMerchantAvailableMarketings()
-    offers.showExchange = false
+    await member.confirm()
   }
 
   function envelopesShare(offer: ShopOffer): void {
@@ -212,6 +181,7 @@ export function useShopOffers(pieces: ShopOffersPieces) {
 
   return {
     offers,
+    exchange: member.exchange,
     dynamicEnvelopes,
     dynamicCoupons,
     dynamicGoodsCoupon,
