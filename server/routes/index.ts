@@ -20,6 +20,7 @@ import { registerGroupBuyRoutes } from './groupBuy.ts'
 import { registerGroupBuyOrderRoutes } from './groupBuyOrder.ts'
 import { registerInfoRoutes } from './info.ts'
 import { registerIntegralActivityRoutes } from './integralActivity.ts'
+import { registerInviteActivityRoutes } from './inviteActivity.ts'
 import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerLoginRoutes } from './login.ts'
 import { registerMapRoutes } from './map.ts'
@@ -62,6 +63,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerUserFundsRoutes,
   registerIntegralActivityRoutes,
   registerUserMemberRoutes,
+  registerInviteActivityRoutes,
   registerMarketingCentreRoutes,
   registerUserCollectionRoutes,
   registerTeamRoutes,
