@@ -42,6 +42,7 @@ import { registerTakeoutPreviewRoutes } from './takeoutPreview.ts'
 import { registerTogetherOrderRoutes } from './togetherOrder.ts'
 import { registerTransitRoutes } from './transit.ts'
 import { registerShareRoutes } from './share.ts'
+import { registerSharePoliteRoutes } from './sharePolite.ts'
 import { registerUploadRoutes } from './upload.ts'
 import { registerTakeawayHomeRoutes, registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
 import { registerTopicPageRoutes } from './topicPage.ts'
@@ -64,6 +65,7 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerIntegralActivityRoutes,
   registerUserMemberRoutes,
   registerInviteActivityRoutes,
+  registerSharePoliteRoutes,
   registerMarketingCentreRoutes,
   registerUserCollectionRoutes,
   registerTeamRoutes,

@@ -227,6 +227,12 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'politeInvitation/ic_arrow_down.png': icon('chevron-down', RED),
   'politeInvitation/ic_dot.png': icon('circle', RED),
   'demo/invite-poster.png': backdrop('#fff3d6', 'scan-qr-code'),
+  // The share-for-prizes pages.
+  'sharePolitely/img_invite.png': backdrop('#ff8a5b', 'share-2'),
+  'sharePolitely/ic_invite.png': icon('send', RED),
+  'sharePolitely/ic_order.png': icon('shopping-bag', RED),
+  'sharePolitely/ic_arrival.png': icon('gift', RED),
+  'sharePolitely/gift.png': icon('gift', RED),
   // The marketing centre's blocks.
   'marketing_center/gift.png': icon('gift', RED),
   'marketing_center/02.png': icon('wallet', BRAND),

@@ -10,6 +10,7 @@ import { seedErrandTariffs, seedExpressStations } from './errand-fees.ts'
 import { seedErrandScenes, seedLegWorkModules } from './errand-scenes.ts'
 import { ORDER_ONLY_SCENES, orderOnlyScenes, seedErrandOffers } from './errand-offers.ts'
 import { seedLogin } from './login.ts'
+import { seedSharePolite } from './share-polite.ts'
 import { seedOrders } from './orders.ts'
 import { seedEvaluations } from './order-evaluations.ts'
 import { seedTogetherOrders } from './together-orders.ts'
@@ -110,6 +111,7 @@ export function seedWorld(): WorldState {
     siteDefaultTeams: { [String(DEMO_USER_ID)]: { [String(DEMO_SITE_ID)]: 497 } },
     shops,
     login: seedLogin(),
+    sharePolite: seedSharePolite(),
     appObject: seedAppObject(),
     userAddresses: seedUserAddresses(),
     orders: [...seedOrders(), ...seedTogetherOrders()],

@@ -9,6 +9,7 @@ import type { AppObjectState, DemoUserAddress } from './app-object.ts'
 import type { DemoErrandTariff, DemoExpressStation, ErrandQuoteBook } from './errand-fees.ts'
 import type { DemoMemberEnvelope, DemoShopOffers } from './shop-offers.ts'
 import type { LoginState } from './login.ts'
+import type { SharePoliteState } from './share-polite.ts'
 import type { DemoOrder } from './orders.ts'
 import type { ChatState } from './chats.ts'
 import type { DemoCoupon } from './coupons.ts'
@@ -151,6 +152,8 @@ export interface WorldState {
   shops: Record<string, DemoShop>
   /** Captchas, SMS codes, sign-in sessions and invitation reports. */
   login: LoginState
+  /** The share-for-prizes helps by share code. */
+  sharePolite: SharePoliteState
   /** Push registrations and foreground time the app reported. */
   appObject: AppObjectState
   /** Saved delivery addresses by user id (as text). */
