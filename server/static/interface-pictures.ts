@@ -233,6 +233,12 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'sharePolitely/ic_order.png': icon('shopping-bag', RED),
   'sharePolitely/ic_arrival.png': icon('gift', RED),
   'sharePolitely/gift.png': icon('gift', RED),
+  // The daily gift.
+  'slide-down.png': icon('chevrons-down', RED),
+  'share_img.png': backdrop('#ffe3da', 'play'),
+  'gift.png': icon('gift', RED),
+  'checked.png': icon('circle-check', RED),
+  'unchecked.png': icon('circle', LIGHT),
   // The marketing centre's blocks.
   'marketing_center/gift.png': icon('gift', RED),
   'marketing_center/02.png': icon('wallet', BRAND),

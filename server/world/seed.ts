@@ -11,6 +11,7 @@ import { seedErrandScenes, seedLegWorkModules } from './errand-scenes.ts'
 import { ORDER_ONLY_SCENES, orderOnlyScenes, seedErrandOffers } from './errand-offers.ts'
 import { seedLogin } from './login.ts'
 import { seedSharePolite } from './share-polite.ts'
+import { seedDailyActivity } from './daily-activity.ts'
 import { seedOrders } from './orders.ts'
 import { seedEvaluations } from './order-evaluations.ts'
 import { seedTogetherOrders } from './together-orders.ts'
@@ -112,6 +113,7 @@ export function seedWorld(): WorldState {
     shops,
     login: seedLogin(),
     sharePolite: seedSharePolite(),
+    dailyActivity: seedDailyActivity(),
     appObject: seedAppObject(),
     userAddresses: seedUserAddresses(),
     orders: [...seedOrders(), ...seedTogetherOrders()],
