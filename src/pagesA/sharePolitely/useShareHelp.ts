@@ -4,9 +4,10 @@
  * the prize pool.
  */
 import { reactive } from 'vue'
-import { addSharePoliteActivityLog, getPrizePoolData, getTeamSharePoliteActivityInfo, type PrizePoolCoupon, type ShareHelpInfo } from '@/api/sharePolite'
+import { addSharePoliteActivityLog, getTeamSharePoliteActivityInfo, type PrizePoolCoupon, type ShareHelpInfo } from '@/api/sharePolite'
 import { onLoad, onUnload } from '@/platform/router/lifecycle'
 import { useGlobalStore } from '@/store/global'
+import { loadPrizePool } from './prizePool'
 import { checkToken, switchTab } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
 import { queryText } from '@/utils/query'
@@ -100,20 +101,9 @@ export function useShareHelp(now: () => number = Date.now) {
   }
 
   async function openPool(): Promise<void> {
-    state.isShowLoading = true
-    let answer
-    try {
-      answer = await scope.run(() => getPrizePoolData(state.shareData.activity.activity_id))
-    } catch {
-      return
-    } finally {
-      state.isShowLoading = false
-    }
-    if (answer.code !== ResultCode.ok) {
-      toastMessage(answer.message, false)
-      return
-    }
-    state.sharePolite = Array.isArray(answer.data) ? answer.data.filter(isRecord) : []
+    const rows = await loadPrizePool(scope, state.shareData.activity.activity_id, (on) => (state.isShowLoading = on))
+    if (!rows) return
+    state.sharePolite = rows
     state.isVisible = true
   }
 

@@ -5,7 +5,6 @@
  */
 import { reactive } from 'vue'
 import {
-  getPrizePoolData,
   getTeamAvailableSharePoliteActivity,
   getUserSharePoliteAwardLogList,
   getUserSharePoliteLogList,
@@ -18,6 +17,7 @@ import {
 import { onLoad, onPageShare, onUnload } from '@/platform/router/lifecycle'
 import { showModal } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
+import { loadPrizePool } from './prizePool'
 import { checkToken, reLaunch } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
 import { staticPicture } from '@/utils/pictures'
@@ -169,20 +169,9 @@ export function useSharePolitely() {
   }
 
   async function openPool(): Promise<void> {
-    state.isShowLoading = true
-    let answer
-    try {
-      answer = await scope.run(() => getPrizePoolData(state.shareData.activity_id))
-    } catch {
-      return
-    } finally {
-      state.isShowLoading = false
-    }
-    if (answer.code !== ResultCode.ok) {
-      toastMessage(answer.message, false)
-      return
-    }
-    state.sharePolite = Array.isArray(answer.data) ? answer.data.filter(isRecord) : []
+    const rows = await loadPrizePool(scope, state.shareData.activity_id, (on) => (state.isShowLoading = on))
+    if (!rows) return
+    state.sharePolite = rows
     state.isVisible = true
   }
 
