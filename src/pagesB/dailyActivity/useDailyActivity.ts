@@ -9,10 +9,10 @@ import { getDailyActivityInfo, receiveRewards as postReceiveRewards, shareReward
 import { setIncGoodsCart, type PlainCartAddition } from '@/api/goodsCart'
 import { getCenter } from '@/api/user'
 import type { MerchantTapPayload } from '@/components/home/types'
-import { sharePage } from '@/platform/page-share'
+import { sharePage, sharePageOf } from '@/platform/page-share'
 import { createRewardedVideoAd, rewardedVideoAvailable } from '@/platform/rewarded-video'
 import { pageStack } from '@/platform/router/app-shell'
-import { onHide, onLoad, onPageScroll, onPageShare, onUnload } from '@/platform/router/lifecycle'
+import { onHide, onLoad, onPageScroll, onPageShare, onUnload, usePage } from '@/platform/router/lifecycle'
 import { showModal } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { back, getLatLng, navigateTo, switchTab } from '@/utils/helper'
@@ -47,6 +47,7 @@ export type DailyGoodsRow = Record<string, unknown> & { goodsPrice: string; imag
 export function useDailyActivity() {
   const store = useGlobalStore()
   const scope = $http.scope()
+  const page = usePage()
   const state = reactive({
     dailyActivityName: DAILY_DEFAULT_NAME,
     dailyActivityType: 0 as unknown,
@@ -222,7 +223,8 @@ export function useDailyActivity() {
 
   /** A share from one of the page's buttons; points only for a share that went out. */
   async function share(): Promise<void> {
-    const outcome = await sharePage()
+    // This page's own share message, whichever page the shell shows on top meanwhile.
+    const outcome = await (page ? sharePageOf(page.record) : sharePage())
     if (!shareEarns(outcome, state.dailyActivityInfo.share_type) || scope.closed) return
     try {
       const answer = await scope.run(() => shareRewards())
