@@ -25,6 +25,7 @@ import { registerInfoPublishRoutes } from './infoPublish.ts'
 import { registerInfoUserRoutes } from './infoUser.ts'
 import { registerInfoDetailRoutes } from './infoDetails.ts'
 import { registerIntegralActivityRoutes } from './integralActivity.ts'
+import { registerInviteActivityRoutes } from './inviteActivity.ts'
 import { registerGoodsCartRoutes } from './goodsCart.ts'
 import { registerAgentShopRoutes } from './agentShops.ts'
 import { registerLoginRoutes } from './login.ts'
@@ -48,6 +49,7 @@ import { registerTakeoutPreviewRoutes } from './takeoutPreview.ts'
 import { registerTogetherOrderRoutes } from './togetherOrder.ts'
 import { registerTransitRoutes } from './transit.ts'
 import { registerShareRoutes } from './share.ts'
+import { registerSharePoliteRoutes } from './sharePolite.ts'
 import { registerUploadRoutes } from './upload.ts'
 import { registerTakeawayHomeRoutes, registerTeamRoutes, registerTeamSettingRoutes } from './team.ts'
 import { registerTeamFormRoutes } from './teamForms.ts'
@@ -72,6 +74,8 @@ const areas: ReadonlyArray<(app: App) => void> = [
   registerTeamFormRoutes,
   registerIntegralActivityRoutes,
   registerUserMemberRoutes,
+  registerInviteActivityRoutes,
+  registerSharePoliteRoutes,
   registerMarketingCentreRoutes,
   registerUserCollectionRoutes,
   registerTeamRoutes,

@@ -8,6 +8,7 @@ import { jsonBody, worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import type { DemoUser } from '../world/state.ts'
 import { userOf } from './user.ts'
+import { addInvitee } from '../world/invite-activity.ts'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 
@@ -77,7 +78,9 @@ export function registerLoginRoutes(app: App): void {
     if (!user) return c.json(fail(401, '请先登录'))
     const inviteCode = text((await jsonBody(c)).invite_code)
     if (!inviteCode) return c.json(fail(104, '邀请码不能为空'))
-    worldOf(c).state.login.inviteLogs.push({ user_id: user.user_id, invite_code: inviteCode })
+    const world = worldOf(c)
+    world.state.login.inviteLogs.push({ user_id: user.user_id, invite_code: inviteCode })
+    addInvitee(world.state.login, inviteCode, user, world.now())
     return c.json(ok(null))
   })
 }

@@ -218,6 +218,28 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'superMember/account-circle-fill-l.png': icon('circle-user', GREY),
   'superMember/account-circle-fill-r.png': icon('circle-user', BRAND),
   'superMember/640.png': icon('crown', BRAND),
+  // The invitation activity.
+  'politeInvitation/img_invite.png': backdrop(RED, 'gift'),
+  'politeInvitation/ic_title_left.png': icon('sparkles', RED),
+  'politeInvitation/ic_invite.png': icon('send', RED),
+  'politeInvitation/ic_order.png': icon('shopping-bag', RED),
+  'politeInvitation/ic_arrival.png': icon('hand-coins', RED),
+  'politeInvitation/ic_arrow_right.png': icon('chevron-right', LIGHT),
+  'politeInvitation/ic_arrow_down.png': icon('chevron-down', RED),
+  'politeInvitation/ic_dot.png': icon('circle', RED),
+  'demo/invite-poster.png': backdrop('#fff3d6', 'scan-qr-code'),
+  // The share-for-prizes pages.
+  'sharePolitely/img_invite.png': backdrop('#ff8a5b', 'share-2'),
+  'sharePolitely/ic_invite.png': icon('send', RED),
+  'sharePolitely/ic_order.png': icon('shopping-bag', RED),
+  'sharePolitely/ic_arrival.png': icon('gift', RED),
+  'sharePolitely/gift.png': icon('gift', RED),
+  // The daily gift.
+  'slide-down.png': icon('chevrons-down', RED),
+  'share_img.png': backdrop('#ffe3da', 'play'),
+  'gift.png': icon('gift', RED),
+  'checked.png': icon('circle-check', RED),
+  'unchecked.png': icon('circle', LIGHT),
   // The marketing centre's blocks.
   'marketing_center/gift.png': icon('gift', RED),
   'marketing_center/02.png': icon('wallet', BRAND),

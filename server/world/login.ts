@@ -1,6 +1,14 @@
 // What a world keeps for verification and login: the image captchas and SMS codes it
 // handed out, the sign-in identities of code logins, and the invitation reports.
 
+/** A user who reported an inviter's code, as the inviter's list shows them. */
+export interface ReportedInvitee {
+  user_id: number
+  user_name: string
+  /** Shanghai wall time of the report, "YYYY-MM-DD HH:mm:ss". */
+  create_time: string
+}
+
 export interface PendingSms {
   code: string
   /** 1 login, 3 phone change, 6 account deletion. */
@@ -16,10 +24,12 @@ export interface LoginState {
   sessions: Record<string, string>
   /** Invitation codes reported at login, oldest first. */
   inviteLogs: { user_id: number; invite_code: string }[]
+  /** Invitees who joined by a report, newest first, by the inviter's code. */
+  invitees: Record<string, ReportedInvitee[]>
   /** Id of the next user a registration creates. */
   nextUserId: number
 }
 
 export function seedLogin(): LoginState {
-  return { captchas: {}, sms: {}, sessions: {}, inviteLogs: [], nextUserId: 20001 }
+  return { captchas: {}, sms: {}, sessions: {}, inviteLogs: [], invitees: {}, nextUserId: 20001 }
 }

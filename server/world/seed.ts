@@ -15,6 +15,8 @@ import { seedErrandTariffs, seedExpressStations } from './errand-fees.ts'
 import { seedErrandScenes, seedLegWorkModules } from './errand-scenes.ts'
 import { ORDER_ONLY_SCENES, orderOnlyScenes, seedErrandOffers } from './errand-offers.ts'
 import { seedLogin } from './login.ts'
+import { seedSharePolite } from './share-polite.ts'
+import { seedDailyActivity } from './daily-activity.ts'
 import { seedOrders } from './orders.ts'
 import { seedEvaluations } from './order-evaluations.ts'
 import { seedTogetherOrders } from './together-orders.ts'
@@ -115,6 +117,8 @@ export function seedWorld(): WorldState {
     siteDefaultTeams: { [String(DEMO_USER_ID)]: { [String(DEMO_SITE_ID)]: 497 } },
     shops,
     login: seedLogin(),
+    sharePolite: seedSharePolite(),
+    dailyActivity: seedDailyActivity(),
     appObject: seedAppObject(),
     userAddresses: seedUserAddresses(),
     orders: [...seedOrders(), ...seedTogetherOrders()],

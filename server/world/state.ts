@@ -12,6 +12,8 @@ import type { DemoErrandTariff, DemoExpressStation, ErrandQuoteBook } from './er
 import type { DemoMemberEnvelope, DemoShopOffers } from './shop-offers.ts'
 import type { LoginState } from './login.ts'
 import type { AgentShopsState } from './agent-shop-list.ts'
+import type { SharePoliteState } from './share-polite.ts'
+import type { DailyActivityState } from './daily-activity.ts'
 import type { DemoOrder } from './orders.ts'
 import type { ChatState } from './chats.ts'
 import type { DemoCoupon } from './coupons.ts'
@@ -156,6 +158,10 @@ export interface WorldState {
   shops: Record<string, DemoShop>
   /** Captchas, SMS codes, sign-in sessions and invitation reports. */
   login: LoginState
+  /** The share-for-prizes helps by share code. */
+  sharePolite: SharePoliteState
+  /** The daily activity's kind, award and receipts. */
+  dailyActivity: DailyActivityState
   /** Push registrations and foreground time the app reported. */
   appObject: AppObjectState
   /** Saved delivery addresses by user id (as text). */

@@ -13,6 +13,9 @@ export const scheme = isDevBuild ? 'http://' : 'https://'
 /** A development build with the stand-in of the platform's sign-in service (`VITE_DEV_SIGN_IN=1`). */
 export const devSignInEnabled = isDevBuild && env.VITE_DEV_SIGN_IN === '1'
 
+/** A development build with the stand-in rewarded video (`VITE_DEV_REWARDED_VIDEO=1`). */
+export const devRewardedVideo = isDevBuild && env.VITE_DEV_REWARDED_VIDEO === '1'
+
 export interface Settings {
   /** The platform app id the running package reports; it keys this build's built-in configuration row. */
   appId: string
