@@ -87,7 +87,7 @@ test.describe('the errands home of team 497', () => {
     await expect(top.locator('iframe.mv-web-view')).toHaveAttribute('src', 'https://example.com/queue')
   })
 
-  test('a label chip with a page opens it; one without asks for the first scene of kind 2', async ({ page, backend, consoleErrors }) => {
+  test('a label chip with a page opens it; one without asks for the first scene of kind 2', async ({ page, backend }) => {
     await backend.patchTeam(497, { ad: null })
     const home = await openErrands(page)
     await home.getByRole('button', { name: '同城急送' }).tap()
@@ -95,7 +95,8 @@ test.describe('the errands home of team 497', () => {
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
     await home.getByRole('button', { name: '优惠活动' }).last().tap()
-    await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/marketing-activity-list/marketing-activity-list')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/marketing-activity-list/marketing-activity-list')
+    await page.goBack()
     await expect(home.locator('.errands')).toBeVisible()
   })
 

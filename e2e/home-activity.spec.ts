@@ -161,14 +161,15 @@ test('a dismissed modal leaves the floating packet; its small close hides it; a 
   await expect(packet).toBeHidden()
 })
 
-test('the lottery popup opens the wheel page and does not return', async ({ page, backend, consoleErrors }) => {
+test('the lottery popup opens the wheel page and does not return', async ({ page, backend }) => {
   await backend.setTurntableActivity({})
   const home = await openHome(page, backend, null)
   const popup = page.locator('.big-wheel')
   await expect(popup).toBeVisible()
   await popup.getByRole('button', { name: /立即参与/ }).tap()
-  // That page has no file yet: the shell names it and the home stays.
-  await expect.poll(() => consoleErrors.join('\n')).toContain('pagesB/big-wheel/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/big-wheel/index')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(popup).toBeHidden()
   await home.getByRole('tab', { name: '跑腿' }).tap()
   await home.getByRole('tab', { name: '外卖' }).tap()
