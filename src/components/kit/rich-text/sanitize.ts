@@ -27,8 +27,9 @@ function createPurify(): (html: string) => string {
       if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
     }
   })
-  return (html) =>
-    purifier.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false })
+  // Set once: a configuration passed with each text would be parsed again for every text.
+  purifier.setConfig({ USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false })
+  return (html) => purifier.sanitize(html)
 }
 
 const PROBE = '<p>a</p><img src="x.png" onerror="b()"><a href="javascript:c()">d</a><script>e()</script>'

@@ -5,7 +5,7 @@
  * else the mean measured row height. Offsets, the scroll-spy and menu jumps so read the same
  * layout as a fully drawn list.
  */
-import { nextTick, ref, watch, type Ref } from 'vue'
+import { nextTick, ref, toRaw, watch, type Ref } from 'vue'
 import { measureElement, rpxToPx } from '@/platform/measure'
 import type { GoodsCategory } from '@/store/goodsTypes'
 
@@ -128,6 +128,9 @@ export function useSectionWindow(
 ): SectionWindow {
   const windowed = ref(false)
   const slices = ref<RowSlice[]>([])
+  // The slices as last placed, read without the reactive wrapper: the window reads them on
+  // every draw and scroll, and going through the proxy for each section costs frames.
+  let placed: RowSlice[] = []
   let known: KnownSizes = { rows: new Map(), empty: new Map() }
   let unit = guessUnit()
   let offset = 0
@@ -142,7 +145,8 @@ export function useSectionWindow(
 
   /** The sizes as now known, handed on as section heights. */
   function resize(): void {
-    const list = categories.value
+    // The plain records: a walk over every goods through the reactive wrappers costs frames.
+    const list = toRaw(categories.value)
     rows = rowHeights(list, known, unit)
     empty = list.map((_, i) => known.empty.get(i) ?? unit.title)
     measured(sectionHeights(rows, known, unit))
@@ -153,7 +157,8 @@ export function useSectionWindow(
 
   function place(): boolean {
     const next = drawnSlices(rows, unit.title, span.top, span.bottom, empty)
-    if (sameSlices(next, slices.value)) return false
+    if (sameSlices(next, placed)) return false
+    placed = next
     slices.value = next
     return true
   }
@@ -168,11 +173,12 @@ export function useSectionWindow(
     if (!windowed.value || !root) return
     const sections = root.querySelectorAll('[data-section]')
     let grown = false
-    categories.value.forEach((category, i) => {
+    toRaw(categories.value).forEach((category, i) => {
       const section = sections[i]
-      const slice = slices.value[i]
+      const slice = placed[i]
       if (!section || !slice) return
       const goods = goodsOf(category)
+      if (goods.length > 0 && slice.from === slice.to) return
       if (goods.length === 0) {
         const height = measureElement(section)?.height
         if (height !== undefined && height !== known.empty.get(i)) {
@@ -221,6 +227,7 @@ export function useSectionWindow(
       windowed.value = shouldWindow(list)
       known = { rows: new Map(), empty: new Map() }
       titleHeight = Number.NaN
+      placed = []
       slices.value = []
       offset = element()?.scrollTop ?? 0
       if (!windowed.value) return
