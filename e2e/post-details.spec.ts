@@ -203,7 +203,7 @@ test.describe('post details', () => {
     await expect(report).toBeVisible()
   })
 
-  test('the author\'s refusals leave the page as it was; a free pin goes at once; a post waiting for review offers only its delete', async ({ page, backend }) => {
+  test('the author\'s refusals leave the page as it was', async ({ page, backend }) => {
     const details = await openPost(page, backend, '出售九成新婴儿车')
     const toastGone = (text: string) => expect(page.getByText(text)).toBeHidden()
     await backend.script({ path: '/api/user.Info/shareInfo', code: 104, message: '转发太频繁' })
@@ -231,7 +231,10 @@ test.describe('post details', () => {
     await page.getByRole('dialog').filter({ hasText: '确定删除该条消息？' }).getByRole('button', { name: '确定' }).tap()
     await expect(page.getByText('信息删除失败')).toBeVisible()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/cityInformation/informationDetails')
+  })
 
+  test('a free pin goes at once; a post waiting for review offers only its delete', async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: null })
     await page.goto('/#/pagesA/cityInformation/informationDetails?id=82006&team_id=497')
     const free = page.locator('.mv-page--top .details')
     await free.getByRole('button', { name: '置顶信息' }).tap()
