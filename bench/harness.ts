@@ -1,7 +1,7 @@
 // What every page benchmark shares: the development build, the two servers it runs against
 // (the development backend, started when none answers, and a preview of the build), a world
 // of its own on the backend, a phone-sized browser context and the results file.
-import { type Browser, type BrowserContext, type CDPSession } from '@playwright/test'
+import { type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -84,6 +84,63 @@ export async function control(world: string, method: string, path: string, body?
 export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)] ?? NaN
+}
+
+/** What `observeLongTasks` keeps on the page, read between `markScrollStart` and `markScrollEnd`. */
+interface LongTaskLog {
+  from: number
+  until: number
+  tasks: { start: number; duration: number }[]
+  dropped: number
+}
+
+declare global {
+  interface Window {
+    __longTasks: LongTaskLog
+  }
+}
+
+/**
+ * An init script (`context.addInitScript(observeLongTasks, countFrames)`): every long task of the
+ * page, and with `countFrames` the 60 Hz frames missed between the two marks (each frame interval
+ * beyond its first frame).
+ */
+export function observeLongTasks(countFrames: boolean): void {
+  const log: LongTaskLog = { from: Infinity, until: Infinity, tasks: [], dropped: 0 }
+  window.__longTasks = log
+  if (countFrames) {
+    let last = 0
+    const frame = (now: number) => {
+      if (now > log.from && now < log.until && last > log.from) log.dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1)
+      last = now
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  }
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) log.tasks.push({ start: e.startTime, duration: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  } catch {
+    // no long-task entries in this browser
+  }
+}
+
+export const markScrollStart = (page: Page): Promise<void> => page.evaluate(() => void (window.__longTasks.from = performance.now()))
+export const markScrollEnd = (page: Page): Promise<void> => page.evaluate(() => void (window.__longTasks.until = performance.now()))
+
+/** The long tasks since the start mark, the frames dropped, and the document's elements now. */
+export function readLongTasks(page: Page): Promise<{ longestTaskMs: number; longTasks: number; droppedFrames: number; domNodes: number }> {
+  return page.evaluate(() => {
+    const log = window.__longTasks
+    const during = log.tasks.filter((t) => t.start >= log.from)
+    return {
+      longestTaskMs: during.reduce((max, t) => Math.max(max, t.duration), 0),
+      longTasks: during.length,
+      droppedFrames: log.dropped,
+      domNodes: document.getElementsByTagName('*').length,
+    }
+  })
 }
 
 /** Main-thread busy time so far (ms): every task the renderer ran (`Performance.enable` first). */

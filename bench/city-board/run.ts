@@ -4,7 +4,7 @@
 // page of ten, watching long main-thread tasks, and counting the document's nodes at the end.
 import { chromium, type Page } from '@playwright/test'
 import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts'
-import { APP, BACKEND, buildDevelopment, control, phoneContext, startServers, stopServers, writeResults } from '../harness.ts'
+import { APP, BACKEND, buildDevelopment, control, markScrollStart, observeLongTasks, phoneContext, readLongTasks, startServers, stopServers, writeResults } from '../harness.ts'
 import { spread, type Spread } from '../startup/stats.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -70,23 +70,11 @@ interface RunResult {
   cards: number
 }
 
-function observeLongTasks(): void {
-  const bench = { from: Infinity, tasks: [] as { start: number; duration: number }[] }
-  ;(window as unknown as { __boardBench: typeof bench }).__boardBench = bench
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) bench.tasks.push({ start: e.startTime, duration: e.duration })
-    }).observe({ type: 'longtask', buffered: true })
-  } catch {
-    // no long-task entries in this browser
-  }
-}
-
 async function run(browserPath: string): Promise<RunResult> {
   const browser = await chromium.launch({ executablePath: browserPath, args: CHROMIUM_ARGS })
   try {
     const context = await phoneContext(browser, { geolocation: SHENZHEN })
-    await context.addInitScript(observeLongTasks)
+    await context.addInitScript(observeLongTasks, false)
     const page = await context.newPage()
     const errors: string[] = []
     page.on('pageerror', (err) => errors.push(err.message))
@@ -97,7 +85,7 @@ async function run(browserPath: string): Promise<RunResult> {
     await cards.nth(PAGE_SIZE - 1).waitFor({ timeout: 30_000 })
     await page.waitForTimeout(1000)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.evaluate(() => ((window as unknown as { __boardBench: { from: number } }).__boardBench.from = performance.now()))
+    await markScrollStart(page)
     const pages: PageTiming[] = []
     for (let n = 2; (n - 1) * PAGE_SIZE < POSTS; n++) {
       const expected = Math.min(n * PAGE_SIZE, POSTS)
@@ -129,11 +117,8 @@ async function run(browserPath: string): Promise<RunResult> {
     }
     // 200 is a whole number of pages: the empty page after the last brings no end line, so the run stops here.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    const end = await page.evaluate(() => {
-      const bench = (window as unknown as { __boardBench: { from: number; tasks: { start: number; duration: number }[] } }).__boardBench
-      const during = bench.tasks.filter((t) => t.start >= bench.from)
-      return { longestTaskMs: during.reduce((max, t) => Math.max(max, t.duration), 0), longTasks: during.length, domNodes: document.getElementsByTagName('*').length }
-    })
+    const { longestTaskMs, longTasks, domNodes } = await readLongTasks(page)
+    const end = { longestTaskMs, longTasks, domNodes }
     if (errors.length) throw new Error(`page error: ${errors[0]}`)
     return { pages, ...end, cards: await cards.count() }
   } finally {

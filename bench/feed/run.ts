@@ -6,7 +6,7 @@ import { chromium, type Page } from '@playwright/test'
 import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts'
 import { LONG_FEED_SIZE } from '../../server/world/merchant-list.ts'
 import { oemConfigRow, SITE_APP_ID } from '../../server/world/seed.ts'
-import { APP, BACKEND, buildDevelopment, control, phoneContext, startServers, stopServers, writeResults } from '../harness.ts'
+import { APP, BACKEND, buildDevelopment, control, markScrollEnd, markScrollStart, observeLongTasks, phoneContext, readLongTasks, startServers, stopServers, writeResults } from '../harness.ts'
 import { spread, type Spread } from '../startup/stats.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -55,31 +55,11 @@ interface RunResult {
   cards: number
 }
 
-/** Long tasks and frames from the moment the scroll starts. */
-function observeLongTasks(): void {
-  const bench = { from: Infinity, until: Infinity, tasks: [] as { start: number; duration: number }[], dropped: 0 }
-  ;(window as unknown as { __feedBench: typeof bench }).__feedBench = bench
-  let last = 0
-  const frame = (now: number) => {
-    if (now > bench.from && now < bench.until && last > bench.from) bench.dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1)
-    last = now
-    requestAnimationFrame(frame)
-  }
-  requestAnimationFrame(frame)
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) bench.tasks.push({ start: e.startTime, duration: e.duration })
-    }).observe({ type: 'longtask', buffered: true })
-  } catch {
-    // no long-task entries in this browser
-  }
-}
-
 async function run(browserPath: string): Promise<RunResult> {
   const browser = await chromium.launch({ executablePath: browserPath, args: CHROMIUM_ARGS })
   try {
     const context = await phoneContext(browser, { geolocation: SHANGHAI })
-    await context.addInitScript(observeLongTasks)
+    await context.addInitScript(observeLongTasks, true)
     const page = await context.newPage()
     const errors: string[] = []
     page.on('pageerror', (err) => errors.push(err.message))
@@ -91,7 +71,7 @@ async function run(browserPath: string): Promise<RunResult> {
     await page.waitForTimeout(1000)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
 
-    await page.evaluate(() => ((window as unknown as { __feedBench: { from: number } }).__feedBench.from = performance.now()))
+    await markScrollStart(page)
     const pages: PageTiming[] = []
     for (let n = 2; n * PAGE_SIZE <= LONG_FEED_SIZE + PAGE_SIZE; n++) {
       const expected = Math.min(n * PAGE_SIZE, LONG_FEED_SIZE)
@@ -132,18 +112,9 @@ async function run(browserPath: string): Promise<RunResult> {
       body.scrollTop = body.scrollHeight
     })
     await page.locator('.mv-page--top').getByText('----- 已经到底了 ----').waitFor({ timeout: 20_000 })
-    await page.evaluate(() => ((window as unknown as { __feedBench: { until: number } }).__feedBench.until = performance.now()))
+    await markScrollEnd(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    const end = await page.evaluate(() => {
-      const bench = (window as unknown as { __feedBench: { from: number; dropped: number; tasks: { start: number; duration: number }[] } }).__feedBench
-      const during = bench.tasks.filter((t) => t.start >= bench.from)
-      return {
-        longestTaskMs: during.reduce((max, t) => Math.max(max, t.duration), 0),
-        longTasks: during.length,
-        droppedFrames: bench.dropped,
-        domNodes: document.getElementsByTagName('*').length,
-      }
-    })
+    const end = await readLongTasks(page)
     if (errors.length) throw new Error(`page error: ${errors[0]}`)
     return { pages, ...end, cards: await cards.count() }
   } finally {
