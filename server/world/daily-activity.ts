@@ -37,7 +37,7 @@ export function awardCouponFields(state: DailyActivityState) {
   }
 }
 
-/** Goods of shop 8010 that the cart takes as they are: with their specification groups and activities. */
+/** Goods of shop 8010 that the cart takes as they are: with their option groups (size, flavour…) and activities. */
 export function dailyGoods(shop: DemoShop | undefined): Record<string, unknown>[] {
   if (!shop) return []
   const { merchant_id, merchant_name, merchant_score, sales, per_capita_price, meal_time, takeout_delivery_price, takeout_floor_price, marketing, photo } = shop.info

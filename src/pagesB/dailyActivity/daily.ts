@@ -78,7 +78,7 @@ export function newUserWayOut(stackLength: number): 'home' | 'back' | 'stay' {
   return stackLength === 2 ? 'home' : stackLength > 2 ? 'back' : 'stay'
 }
 
-/** What "去购买" posts: at least the minimum, and the first value of each specification group. */
+/** What "去购买" posts: at least the minimum, and the first value of each option group (size, flavour…). */
 export function cartAddition(row: Record<string, unknown>): { merchant_id: unknown; goods_id: unknown; num: number; spec_ids?: string } {
   const minimum = Number(row.minimum_purchases)
   const addition: { merchant_id: unknown; goods_id: unknown; num: number; spec_ids?: string } = {
