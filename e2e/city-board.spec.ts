@@ -1,6 +1,7 @@
 import { expect, expectAccessible, scrollToBottom, test, topPage, type Backend } from './fixture'
 import { openBoard } from './cityBoard'
 import { pullDown } from './gestures'
+import { payOnDemoPage } from './demoPayment'
 
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
 
@@ -92,11 +93,7 @@ test.describe('the city-information board', () => {
 
       await post.getByTestId('paid-cover').tap()
       await tip.getByRole('button', { name: '确认' }).tap()
-      const opened = page.context().waitForEvent('page')
-      await cashier.getByRole('button', { name: '立即支付' }).tap()
-      const tab = await opened
-      await expect(tab.locator('.pay-done')).toHaveText('支付成功')
-      await cashier.getByRole('button', { name: '已成功支付' }).tap()
+      await payOnDemoPage(page, cashier)
       await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/cityInformation/informationDetails')
       await expect(topPage(page).locator('.details__name')).toHaveText('房屋租售第5条')
     })

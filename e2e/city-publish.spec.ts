@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { BACKEND, expect, expectAccessible, test, topPage, type Backend } from './fixture'
 import { DEMO_TOKEN } from '../server/world/seed.ts'
+import { payOnDemoPage } from './demoPayment'
 
 test.use({ loggedIn: true, geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
 
@@ -113,11 +114,7 @@ test('past the free posts: the notice names the free number and the price, the c
 
   const cashier = page.locator('.payment__sheet')
   await expect(cashier).toContainText('2.00')
-  const opened = page.context().waitForEvent('page')
-  await cashier.getByRole('button', { name: '立即支付' }).tap()
-  const tab = await opened
-  await expect(tab.locator('.pay-done')).toHaveText('支付成功')
-  await cashier.getByRole('button', { name: '已成功支付' }).tap()
+  await payOnDemoPage(page, cashier)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/cityInformation/index')
   const paid = (await held(backend)).at(-1)
   expect(paid).toMatchObject({ name: '出租朝南单间', paid: 1, awaiting_payment: false, release_status: 1 })

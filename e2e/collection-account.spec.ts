@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test, topPage } from './fixture'
+import { payOnDemoPage } from './demoPayment'
 
 const SET = '/api/user.UserAccountConfig/setAccountConfig'
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
@@ -57,12 +58,7 @@ test.describe('logged in', () => {
     const cashier = page.locator('.payment__sheet')
     await expect(cashier).toContainText('0.01')
     await page.screenshot({ path: test.info().outputPath('payee-cashier.png') })
-    const opened = page.context().waitForEvent('page')
-    await cashier.getByRole('button', { name: '立即支付' }).tap()
-    const tab = await opened
-    await expect(tab.locator('.pay-done')).toHaveText('支付成功')
-    await tab.close()
-    await cashier.getByRole('button', { name: '已成功支付' }).tap()
+    await payOnDemoPage(page, cashier)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/userfunds/index')
     await expect(topPage(page).getByText('已绑定')).toBeVisible()
 

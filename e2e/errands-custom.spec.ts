@@ -2,6 +2,7 @@ import { expect, test, topPage, type Backend } from './fixture'
 import { customModulesWithoutBanners } from '../server/world/errand-scenes.ts'
 
 import type { Page } from '@playwright/test'
+import { payOnDemoPage } from './demoPayment'
 
 const MODULES_PATH = '/api/user.TeamLegWorkModule/getTeamLegWorkModule'
 const RIDERS_PATH = '/api/user.TeamLegWorkModule/getRealRidersNum'
@@ -123,11 +124,7 @@ test.describe('the custom modules of team 497 (home template 5)', () => {
 
       await post.getByTestId('paid-cover').tap()
       await tip.getByRole('button', { name: '确认' }).tap()
-      const opened = page.context().waitForEvent('page')
-      await cashier.getByRole('button', { name: '立即支付' }).tap()
-      const tab = await opened
-      await expect(tab.locator('.pay-done')).toHaveText('支付成功')
-      await cashier.getByRole('button', { name: '已成功支付' }).tap()
+      await payOnDemoPage(page, cashier)
       await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/cityInformation/informationDetails')
       await expect(topPage(page).locator('.details__name')).toHaveText('内推产品经理岗位')
     })

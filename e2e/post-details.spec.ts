@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test, topPage, type Backend } from './fixture'
+import { payOnDemoPage } from './demoPayment'
+import { openBoard } from './cityBoard'
 
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
 
@@ -7,16 +9,6 @@ const DETAIL_PATH = '/api/user.Info/getInfoDetail'
 const REPLY_LIST_PATH = '/api/user.Info/getInfoReplyList'
 
 const asked = async (backend: Backend, path: string) => (await backend.log()).filter((r) => r.path === path)
-
-/** The home's "同城信息" tab opens the board; its first posts have drawn. */
-async function openBoard(page: Page, backend: Backend) {
-  await backend.patchTeam(497, { ad: null })
-  await page.goto('/')
-  await topPage(page).getByRole('tab', { name: '同城信息' }).tap()
-  const board = page.locator('.mv-page--top .board')
-  await expect(board.getByTestId('post').first()).toBeVisible()
-  return board
-}
 
 /** From the board, the details of the post of this title, drawn. */
 async function openPost(page: Page, backend: Backend, title: string) {
@@ -143,10 +135,7 @@ test.describe('post details', () => {
     await notice.getByRole('button', { name: '确认' }).tap()
     const cashier = page.locator('.payment__sheet')
     await expect(cashier).toContainText('5.00')
-    const opened = page.context().waitForEvent('page')
-    await cashier.getByRole('button', { name: '立即支付' }).tap()
-    await expect((await opened).locator('.pay-done')).toHaveText('支付成功')
-    await cashier.getByRole('button', { name: '已成功支付' }).tap()
+    await payOnDemoPage(page, cashier)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/cityInformation/index')
 
     const board = page.locator('.mv-page--top .board')

@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test, topPage } from './fixture'
+import { payOnDemoPage } from './demoPayment'
 
 const PUT = '/api/user.UserAccount/putUserAccount'
 
@@ -41,12 +42,7 @@ test.describe('logged in', () => {
     expect((await backend.log()).filter((r) => r.path === PUT)).toHaveLength(1)
     expect((await backend.log()).find((r) => r.path === PUT)?.body).toMatchObject({ money: '200', activity_id: '78001', app_id: 'MVR_APP_497' })
 
-    const opened = page.context().waitForEvent('page')
-    await cashier.getByRole('button', { name: '立即支付' }).tap()
-    const tab = await opened
-    await expect(tab.locator('.pay-done')).toHaveText('支付成功')
-    await tab.close()
-    await cashier.getByRole('button', { name: '已成功支付' }).tap()
+    await payOnDemoPage(page, cashier)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/userfunds/index')
     await expect(topPage(page).getByTestId('funds-balance')).toHaveText('358.50元')
   })

@@ -1,5 +1,6 @@
 import { MEMBER_TOKEN } from '../server/world/seed.ts'
 import { expect, expectAccessible, scrollToBottom, test, topPage } from './fixture'
+import { payOnDemoPage } from './demoPayment'
 
 const INFO = '/api/user.UserMember/getUserMemberInfo'
 const MERCHANTS = '/api/user.UserMember/getUserMemberAvailableMerchant'
@@ -66,12 +67,7 @@ test.describe('a user who is not a member', () => {
     await expect(cashier).toContainText('19.90')
     expect((await backend.log()).filter((r) => r.path === BUY)).toHaveLength(1)
     expect((await backend.log()).find((r) => r.path === BUY)?.body).toMatchObject({ app_id: 'MVR_APP_497' })
-    const opened = page.context().waitForEvent('page')
-    await cashier.getByRole('button', { name: '立即支付' }).tap()
-    const tab = await opened
-    await expect(tab.locator('.pay-done')).toHaveText('支付成功')
-    await tab.close()
-    await cashier.getByRole('button', { name: '已成功支付' }).tap()
+    await payOnDemoPage(page, cashier)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/myinfo/index')
     await expect(topPage(page).getByTestId('mine-banner')).toContainText('累计已省')
     // The status came from the backend after the payment, not from the user's word.
