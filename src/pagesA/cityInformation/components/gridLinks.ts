@@ -11,7 +11,6 @@ import { SUPERMARKET_MERCHANTS_URL } from '@/utils/pictureCube'
 import { HOME_PAGE } from '@/components/cityInfo/links'
 import { withQuery, type CityIconItem } from '../board'
 
-
 /** Rows of `column_num` icons, `row_num` of them; icons past the last row are not shown. */
 export function gridRows(modules: { column_num?: unknown; row_num?: unknown; style?: CityIconItem[] } | null | undefined): CityIconItem[][] {
   return navigationRows(modules as NavigationModuleContent).map((row) => row.map((icon) => ({ ...(icon as CityIconItem), url: (icon.url as string) || HOME_PAGE })))
