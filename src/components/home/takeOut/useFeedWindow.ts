@@ -6,7 +6,6 @@
  */
 import { onBeforeUnmount, shallowRef, useTemplateRef, watch } from 'vue'
 import { afterLayout } from '@/platform/measure'
-import { onPageScroll } from '@/platform/router/lifecycle'
 import { getSystemInfo } from '@/platform/system'
 import { drawnRange, drawnSpan, meanHeight, sameRange, stepToward, WINDOW_FROM_ROWS, wholeFeed, type FeedRange } from './feedWindow'
 
@@ -72,9 +71,19 @@ export function useFeedWindow(keys: () => readonly string[], listRef: string) {
     if (keys().length >= WINDOW_FROM_ROWS) place()
   }
 
-  onPageScroll(() => {
+  function onScroll(): void {
     if (frame === 0) frame = requestAnimationFrame(readPlace)
-  })
+  }
+  /** The box the feed scrolls in, listened to while the feed is drawn. */
+  let scroller: Element | undefined
+  let listenedFor: HTMLElement | null = null
+  function listen(el: HTMLElement | null): void {
+    if (el === listenedFor) return
+    listenedFor = el
+    scroller?.removeEventListener('scroll', onScroll)
+    scroller = el ? scrollBoxOf(el) : undefined
+    scroller?.addEventListener('scroll', onScroll, { passive: true })
+  }
 
   watch(
     () => keys().length,
@@ -93,6 +102,7 @@ export function useFeedWindow(keys: () => readonly string[], listRef: string) {
     () => [range.value, list.value, keys()],
     () => {
       const el = list.value
+      listen(el)
       if (!observer || !el) return
       for (const row of observed) {
         if (row.isConnected) continue
@@ -113,7 +123,17 @@ export function useFeedWindow(keys: () => readonly string[], listRef: string) {
     if (frame !== 0) cancelAnimationFrame(frame)
     observer?.disconnect()
     observed.clear()
+    listen(null)
   })
 
   return { range }
+}
+
+/** The nearest box around `el` that scrolls vertically: the page's own scroll area. */
+function scrollBoxOf(el: Element): Element | undefined {
+  for (let box = el.parentElement; box; box = box.parentElement) {
+    const { overflowY } = getComputedStyle(box)
+    if (overflowY === 'auto' || overflowY === 'scroll') return box
+  }
+  return undefined
 }
