@@ -39,7 +39,7 @@ async function longFeedWorld(page: Page): Promise<void> {
 
 interface PageTiming {
   page: number
-  /** From scrolling to the bottom to the frame after the page's ten cards are in the document. */
+  /** From scrolling to the bottom to the frame after the page's last row is drawn. */
   drawnMs: number
   /** From the page's answer having arrived to that frame. */
   renderMs: number
@@ -52,6 +52,7 @@ interface RunResult {
   /** 60 Hz frames missed during the scroll: each frame interval beyond its first frame. */
   droppedFrames: number
   domNodes: number
+  /** Cards in the document at the end. */
   cards: number
 }
 
@@ -78,7 +79,13 @@ async function run(browserPath: string): Promise<RunResult> {
       const timing = await page.evaluate(
         async ({ expected, timeoutMs }) => {
           const body = document.querySelector<HTMLElement>('.mv-page--top .mv-page__body')!
-          const count = () => document.querySelectorAll('.mv-page--top .merchant-feed__list .merchant-item, .mv-page--top .merchant-feed__list .group-buying').length
+          // The rows reached: the feed draws only the rows near the visible part, each row marked with
+          // its key, which ends in the row's place in the feed.
+          const count = () => {
+            const rows = document.querySelectorAll('.mv-page--top .merchant-feed__list [data-row]')
+            const last = rows[rows.length - 1]?.getAttribute('data-row')
+            return last ? Number(last.slice(last.lastIndexOf('-') + 1)) + 1 : 0
+          }
           // The pictures of earlier pages would fill the timing buffer.
           performance.clearResourceTimings()
           // From a little above the bottom, so the page reports reaching it afresh.
@@ -90,7 +97,7 @@ async function run(browserPath: string): Promise<RunResult> {
           await new Promise<void>((resolve, reject) => {
             const check = () => {
               if (count() >= expected) requestAnimationFrame(() => resolve())
-              else if (performance.now() > until) reject(new Error(`only ${count()} of ${expected} cards`))
+              else if (performance.now() > until) reject(new Error(`only ${count()} of ${expected} rows`))
               else requestAnimationFrame(check)
             }
             check()
@@ -135,7 +142,7 @@ async function main(): Promise<void> {
       const result = await run(chromiumPath())
       results.push(result)
       const drawn = spread(result.pages.map((p) => p.drawnMs))
-      console.log(`run ${i}/${RUNS}: ${result.cards} cards, page drawn ${ms(drawn)}, longest task ${result.longestTaskMs.toFixed(0)} ms, ${result.droppedFrames} frames dropped, ${result.domNodes} nodes`)
+      console.log(`run ${i}/${RUNS}: ${result.cards} cards drawn at the end, page drawn ${ms(drawn)}, longest task ${result.longestTaskMs.toFixed(0)} ms, ${result.droppedFrames} frames dropped, ${result.domNodes} nodes`)
     }
     const all = results.flatMap((r) => r.pages)
     const drawn = spread(all.map((p) => p.drawnMs))

@@ -20,6 +20,8 @@ export interface ElementRect {
 
 export interface MeasureFacility {
   measure(el: Element): ElementRect
+  /** Resolves once the pending changes have been laid out in the display's own frame; without it, at once. */
+  laidOut?(): Promise<void>
 }
 
 export const webMeasure: MeasureFacility = {
@@ -27,6 +29,8 @@ export const webMeasure: MeasureFacility = {
     const { top, left, right, bottom, width, height } = el.getBoundingClientRect()
     return { top, left, right, bottom, width, height }
   },
+  // The task after the frame: its layout is done, so a read then costs no layout of its own.
+  laidOut: () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
 }
 
 let current: MeasureFacility = webMeasure
@@ -37,6 +41,11 @@ export function setMeasureFacility(impl: MeasureFacility): void {
 
 export function resetMeasureFacility(): void {
   current = webMeasure
+}
+
+/** Waits until a measurement can read the frame's own layout instead of forcing one. */
+export function afterLayout(): Promise<void> {
+  return current.laidOut?.() ?? Promise.resolve()
 }
 
 export function measureElement(el: Element | null | undefined): ElementRect | null {

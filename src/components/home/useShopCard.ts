@@ -33,9 +33,13 @@ export function useShopCard(current: () => MerchantCard, open: (payload: { item:
     else tapCard()
   }
 
-  /** Measures the tags' inner box (`selector` inside `root`) and decides whether they fold. */
+  /**
+   * Measures the tags' inner box (`selector` inside `root`) and decides whether they fold. The
+   * tags start folded to their line, so only the fold arrow waits for the frame the card is laid
+   * out in: a page of cards is then measured without a layout of its own.
+   */
   async function measureTags(root: Ref<HTMLElement | null>, selector: string, foldAboveRpx: number): Promise<void> {
-    tagsHeight.value = (await getRect(selector, root.value)).height
+    tagsHeight.value = (await getRect(selector, root.value, { afterFrame: true })).height
     isIcon.value = tagsHeight.value > rpxToPx(foldAboveRpx)
   }
 

@@ -192,6 +192,17 @@ describe('taps', () => {
     expect(operations).toEqual([`push /pagesB/helpMeBuy/index?scene_id=4001&scene_name=${encodeURIComponent('帮我买')}`])
   })
 
+  test('a chip tapped before the scenes are in opens its scene once they arrive', async () => {
+    await script({ path: '/api/user.Scene/getTeamScenes', delayMs: 200 })
+    const wrapper = mountErrands()
+    await vi.waitFor(() => expect(wrapper.findAll('.errands__label')).not.toHaveLength(0))
+    await wrapper.findAll('.errands__label').find((chip) => chip.text() === '同城急送')!.trigger('click')
+    expect(toasts()).toEqual([])
+    await vi.waitFor(() => expect(operations).toHaveLength(1))
+    expect(operations[0]).toMatch(/^push \/pagesB\/helpMeBuy\/index\?scene_id=/)
+    expect(toasts()).toEqual([])
+  })
+
   test('a chip without a page and no scene of its kind toasts with mask', async () => {
     await script({ path: '/api/user.Scene/getTeamScenes', code: 100, data: [] })
     const wrapper = mountErrands()

@@ -4,7 +4,7 @@
  * a scene or chip tap leads.
  */
 import { applyHomeActivity, errandsSteps } from '@/components/marketing/homeActivity/homeActivity'
-import { computed, ref, watch } from 'vue'
+import { computed, ref, watch, type Ref } from 'vue'
 import { getTeamLegWorkModule, getTeamScenes } from '@/api/scene'
 import { getHomePage as fetchHomePage, getTeamLegWork } from '@/api/team'
 import { useGlobalStore } from '@/store/global'
@@ -331,8 +331,12 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, hooks: 
     return Array.isArray(value) && value.some((entry) => entry.id === id)
   }
 
-  /** A label chip: its page, or the order page of the scene kind it stands for. */
-  function goPath(chip: LabelChip, position: number): void {
+  /**
+   * A label chip: its page, or the order page of the scene kind it stands for. The chips come
+   * with the configuration, before the scenes: a chip tapped in between opens its scene once
+   * they are in, rather than saying there is none.
+   */
+  async function goPath(chip: LabelChip, position: number): Promise<void> {
     if (closed()) {
       closedToast()
       return
@@ -341,11 +345,23 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, hooks: 
       void navigateTo(chip.url)
       return
     }
+    if (loadingScene.value) await settled(loadingScene)
     // Template 3 keeps its scenes only in the full list, not in pages.
     const pages = homeTemplate.value === 3 ? [homeNavDefault.value] : homeNav.value
     const scene = sceneForLabel(pages, position)
     if (scene) void navigateTo(errandOrderPath(scene))
     else toast(ERRANDS_TEXTS.noScene)
+  }
+
+  /** Resolves once `loading` has gone false. */
+  function settled(loading: Ref<boolean>): Promise<void> {
+    return new Promise((resolve) => {
+      const stop = watch(loading, (value) => {
+        if (value) return
+        stop()
+        resolve()
+      })
+    })
   }
 
   const scenePages = computed(() => (homeTemplate.value === 1 ? (homeNav.value as ErrandsScene[][]) : []))
