@@ -43,7 +43,7 @@ describe('the rows drawn of a long feed', () => {
   })
 })
 
-describe('new rows below come a run per frame', () => {
+describe('new rows below come a run per task', () => {
   const heights = rows(60)
   const drawn: FeedRange = { from: 20, to: 40, before: 2000, after: 2000 }
 

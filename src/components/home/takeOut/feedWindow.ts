@@ -72,7 +72,7 @@ export function sameRange(a: FeedRange, b: FeedRange): boolean {
 
 /**
  * The next range toward `target` from the drawn one: rows added below the drawn ones come one run
- * per frame, so that a page of new rows is drawn in short tasks rather than one long one. Any
+ * per task, so that a page of new rows is drawn in short tasks rather than one long one. Any
  * other move is taken at once.
  */
 export function stepToward(drawn: FeedRange, target: FeedRange, heights: readonly number[]): FeedRange {

@@ -5,7 +5,6 @@
  * page's layout is already done. A new page of rows is placed from the last reading.
  */
 import { onBeforeUnmount, shallowRef, useTemplateRef, watch } from 'vue'
-import { afterLayout } from '@/platform/measure'
 import { getSystemInfo } from '@/platform/system'
 import { drawnRange, drawnSpan, meanHeight, sameRange, stepToward, WINDOW_FROM_ROWS, wholeFeed, type FeedRange } from './feedWindow'
 
@@ -23,7 +22,7 @@ export function useFeedWindow(keys: () => readonly string[], listRef: string) {
   /** The visible part's top in the feed's own offsets, as last read. */
   let visibleTop = 0
   let frame = 0
-  /** More rows are due after the coming frame. */
+  /** More rows are due in the next task. */
   let stepping = false
   let gone = false
 
@@ -50,13 +49,14 @@ export function useFeedWindow(keys: () => readonly string[], listRef: string) {
       const span = drawnSpan(visibleTop, getSystemInfo().windowHeight)
       const target = drawnRange(heights, span.top, span.bottom)
       next = stepToward(range.value, target, heights)
-      // The rest of the rows come after the frame that lays these out, from the same reading.
+      // The rest of the rows come in a task of their own, from the same reading, so the browser
+      // may draw a frame or take a touch in between.
       if (next !== target && !stepping) {
         stepping = true
-        void afterLayout().then(() => {
+        setTimeout(() => {
           stepping = false
           if (!gone) place()
-        })
+        }, 0)
       }
     }
     if (!sameRange(next, range.value)) range.value = next
