@@ -3,12 +3,13 @@
  * the shop into the form once the scene is there, and keeps both for the block, the bars and
  * the order. A failed load shows nothing: the page goes on without that data.
  */
-import { reactive, ref, watch, type Ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { getPreTeamRunlegMerchant as fetchShop, getRunlegGoodsCartList as fetchCart, type RunlegMerchant } from '@/api/teamRunleg'
 import type { RequestScope } from '@/utils/http'
 import { ResultCode } from '@/utils/http'
 import type { SceneFormFields } from '@/utils/sceneTypes'
 import { isRecord } from '@/utils/values'
+import { whenTrue } from '@/utils/whenTrue'
 import { errandShop, formWithShop, readShopCart } from './shopPurchase'
 import type { PreviewReason } from './useErrandPricing'
 
@@ -48,14 +49,9 @@ export function useShopPurchase(deps: ShopPurchaseDeps) {
     const shop = answer.data as RunlegMerchant
     merchantData.value = shop
     // The scene may still be on its way: the shop goes into the form once the form is there.
-    if (deps.sceneLoad.value === 'loaded') adaptForm(shop)
-    else {
-      const stop = watch(deps.sceneLoad, (load) => {
-        if (load !== 'loaded') return
-        stop()
-        adaptForm(shop)
-      })
-    }
+    const sceneLoaded = () => deps.sceneLoad.value === 'loaded'
+    if (sceneLoaded()) adaptForm(shop)
+    else void whenTrue(sceneLoaded).then(() => adaptForm(shop))
   }
 
   /** The cart, then the shop; the caller applies the default preset address after. */

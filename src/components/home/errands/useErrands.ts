@@ -4,7 +4,7 @@
  * a scene or chip tap leads.
  */
 import { applyHomeActivity, errandsSteps } from '@/components/marketing/homeActivity/homeActivity'
-import { computed, ref, watch, type Ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { getTeamLegWorkModule, getTeamScenes } from '@/api/scene'
 import { getHomePage as fetchHomePage, getTeamLegWork } from '@/api/team'
 import { useGlobalStore } from '@/store/global'
@@ -13,6 +13,7 @@ import { navigateTo, switchLinkType } from '@/utils/helper'
 import { ResultCode } from '@/utils/http'
 import { toast } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
+import { whenTrue } from '@/utils/whenTrue'
 import { ruleFromModule, setRiderCountRule } from './riders'
 import { useErrandsHeader } from './useErrandsHeader'
 import { errandOrderPath, labelRows, sceneForLabel, sceneLinkAction, type LabelChip } from './links'
@@ -345,23 +346,12 @@ export function useErrands(props: { module: number }, emit: ErrandsEmit, hooks: 
       void navigateTo(chip.url)
       return
     }
-    if (loadingScene.value) await settled(loadingScene)
+    if (loadingScene.value) await whenTrue(() => !loadingScene.value)
     // Template 3 keeps its scenes only in the full list, not in pages.
     const pages = homeTemplate.value === 3 ? [homeNavDefault.value] : homeNav.value
     const scene = sceneForLabel(pages, position)
     if (scene) void navigateTo(errandOrderPath(scene))
     else toast(ERRANDS_TEXTS.noScene)
-  }
-
-  /** Resolves once `loading` has gone false. */
-  function settled(loading: Ref<boolean>): Promise<void> {
-    return new Promise((resolve) => {
-      const stop = watch(loading, (value) => {
-        if (value) return
-        stop()
-        resolve()
-      })
-    })
   }
 
   const scenePages = computed(() => (homeTemplate.value === 1 ? (homeNav.value as ErrandsScene[][]) : []))

@@ -1,8 +1,9 @@
 /**
  * Keeps a long merchant feed's document bounded (see `feedWindow.ts`). Each drawn row is
  * measured by a resize observer, which reports after the frame's own layout, so measuring
- * forces none; the feed's place on screen is read once per frame of scrolling, when the
- * page's layout is already done. A new page of rows is placed from the last reading.
+ * forces none; once the feed is windowed, its place on screen is read once per frame of
+ * scrolling, when the page's layout is already done. A new page of rows is placed from the
+ * last reading.
  */
 import { onBeforeUnmount, shallowRef, useTemplateRef, watch } from 'vue'
 import { getSystemInfo } from '@/platform/system'
@@ -11,7 +12,7 @@ import { drawnRange, drawnSpan, meanHeight, sameRange, stepToward, WINDOW_FROM_R
 /** The height of a row before any was measured, px: about one shop card. */
 const ROW_GUESS = 150
 
-/** The attribute naming a drawn row's key, on the element that holds the whole row (the feed's template sets it). */
+/** The attribute naming a drawn row's key, on the element that holds the whole row (`FeedRows` sets it). */
 const ROW_KEY_ATTRIBUTE = 'data-row'
 
 /** `keys`: every row's key, in order; `listRef`: the template ref of the element holding the rows. */
@@ -62,13 +63,17 @@ export function useFeedWindow(keys: () => readonly string[], listRef: string) {
     if (!sameRange(next, range.value)) range.value = next
   }
 
+  /** Reads where the visible part stands in the feed. */
+  function readTop(): void {
+    if (list.value) visibleTop = -list.value.getBoundingClientRect().top
+  }
+
   function readPlace(): void {
     frame = 0
-    const el = list.value
-    if (!el) return
-    // Read while the feed is still drawn whole too, so the window starts where the user is.
-    visibleTop = -el.getBoundingClientRect().top
-    if (keys().length >= WINDOW_FROM_ROWS) place()
+    // A feed drawn whole has nothing to place while it scrolls.
+    if (keys().length < WINDOW_FROM_ROWS) return
+    readTop()
+    place()
   }
 
   function onScroll(): void {
@@ -93,6 +98,8 @@ export function useFeedWindow(keys: () => readonly string[], listRef: string) {
         measured.clear()
         visibleTop = 0
       }
+      // The window starts where the user is: read once, as the feed grows into it.
+      if (count >= WINDOW_FROM_ROWS && (before ?? 0) < WINDOW_FROM_ROWS) readTop()
       place()
     },
   )
