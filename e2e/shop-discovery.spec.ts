@@ -9,6 +9,7 @@ const SLOT_SHOPS = '/api/user.TeamTakeawayModule/getDeliveryTimeModuleMerchants'
 const ZONE = '/api/user.TeamTakeawayModule/getTeamDiscountZoneGoods'
 const SHOP_RANKING = '/api/user.TeamTakeawayModule/getMerchantHotSalesRanking'
 const GOODS_RANKING = '/api/user.TeamTakeawayModule/getGoodsHotSalesRanking'
+const FEED = '/api/user.Merchant/getMerchantList'
 
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
 
@@ -122,7 +123,9 @@ test.describe('with a login', () => {
 
 test('"更多" of the in-feed "每日特价" opens the offer zone; "立即抢购" opens the shop at the goods\' class', async ({ page, backend }) => {
   const home = await openHome(page, backend)
-  // The feed draws its blocks again once its first page is in: wait for that before scrolling.
+  // The category strip picks "全部" by itself soon after it appears, which empties the feed and
+  // draws its first page again: wait for that reload, or the blocks found may be the ones it drops.
+  await expect.poll(async () => (await asked(backend, FEED)).some((r) => r.query.business_category_id === '0')).toBe(true)
   const daily = home.locator('.merchant-feed__blocks[data-before="2"]')
   await expect(daily).toContainText('每日特价')
   await expect(home.locator('.merchant-feed__blocks')).toHaveCount(2)
