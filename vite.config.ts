@@ -4,11 +4,30 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import rpx from './postcss.rpx.ts'
+import { byRoots, type ChunkRoot } from './vite.chunks.ts'
 import { entryBudget, firstPagePreload, iconFontApart } from './vite.plugins.ts'
 
 /** Modules the entry imports at once, whose chunks the first-page preload fetches from the page head. */
 const BESIDE_ENTRY_MODULES = ['/src/app/launch.ts', '/src/app/pageFiles.ts', '/src/platform/router/pullRefresh.ts']
 const BESIDE_ENTRY = /(^|\/)(launch|pageFiles|pullRefresh)-[\w-]+\.js$/
+
+/**
+ * What the start loads beside the entry, then the pages users most often open first (the home, and
+ * the pages links and notices lead to): the modules these import are grouped by which of them reach
+ * each module. The names of the first three are the chunk names `BESIDE_ENTRY` looks for.
+ */
+const FIRST_ROADS: ChunkRoot[] = [
+  { file: 'src/app/launch.ts', name: 'launch', atStart: true },
+  { file: 'src/app/pageFiles.ts', name: 'pageFiles', atStart: true },
+  { file: 'src/platform/router/pullRefresh.ts', name: 'pullRefresh', atStart: true },
+  { file: 'src/pages/index/index.vue', name: 'home' },
+  { file: 'src/pages/merchant/index.vue', name: 'shop' },
+  { file: 'src/pages/goodsDetails/index.vue', name: 'goods' },
+  { file: 'src/pagesA/createOrder/index.vue', name: 'checkout' },
+  { file: 'src/pagesB/helpMeBuy/index.vue', name: 'errand' },
+  { file: 'src/pages/payment/payment.vue', name: 'payment' },
+  { file: 'src/pagesB/login/login.vue', name: 'login' },
+]
 
 export default defineConfig({
   plugins: [
@@ -37,6 +56,15 @@ export default defineConfig({
       // Our own TypeScript modules do nothing when loaded but define things, so a barrel such as the
       // screen helpers brings into a chunk only what that chunk uses; styles and components keep theirs.
       treeshake: { moduleSideEffects: (id: string) => id.endsWith("/src/main.ts") || !/\/src\/.+\.ts$/.test(id) },
+      output: {
+        codeSplitting: {
+          groups: [
+            // Declared first so the entry keeps every module it imports at once, as without groups.
+            { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
+            { name: byRoots('src/main.ts', FIRST_ROADS, 8192), includeDependenciesRecursively: false, priority: 1 },
+          ],
+        },
+      },
     },
   },
 })

@@ -248,6 +248,7 @@ test('back on the form after an order: the spent coupon is gone and the bar is p
   const top = topPage(page)
   await top.getByText('在线支付').tap()
   await page.waitForLoadState('networkidle')
+  const before = await top.getByTestId('bar-total').textContent()
   await top.getByRole('button', { name: '提交订单' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
   const first = (await backend.log()).filter((r) => r.path === CREATE)[0]!.body as Record<string, unknown>
@@ -255,7 +256,8 @@ test('back on the form after an order: the spent coupon is gone and the bar is p
 
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
-  await page.waitForLoadState('networkidle')
+  // The price asked for after the order may still be on its way back: the bar shows it once it is.
+  await expect(top.getByTestId('bar-total')).not.toHaveText(before!)
   const shown = (await top.getByTestId('bar-total').textContent())!.replace('￥', '')
   await top.getByRole('button', { name: '提交订单' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')

@@ -131,7 +131,7 @@ test('"更多正在拼单" opens the running groups: hours on the long one, the 
   await top.getByRole('button', { name: '点击刷新' }).tap()
   await expect.poll(async () => (await asked(backend, LISTS)).length).toBe(3)
   await expect(entries).toHaveCount(3)
-  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
 })
 
 test('a refused running list toasts and leaves "暂无商品" with a way back', async ({ page, backend }) => {

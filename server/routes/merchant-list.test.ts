@@ -80,6 +80,11 @@ describe('getMerchantList', () => {
     const rows = await allPages(`team_id=498&is_group_buy_index=1&user_tag=121.48494,31.23172`)
     expect(rows).toHaveLength(LONG_FEED_SIZE)
     expect(new Set(rows.map((row) => row.merchant_id)).size).toBe(LONG_FEED_SIZE)
+    // Nearest first keeps the shops' own order, from the team's place and from a user near it.
+    for (const here of ['121.48494,31.23172', '121.48942,31.22974']) {
+      const nearest = await allPages(`team_id=498&order=1&is_group_buy_index=1&user_tag=${here}`)
+      expect(nearest.map((row) => row.merchant_id)).toEqual(rows.map((row) => row.merchant_id))
+    }
     expect((await list('team_id=12345&page=1')).code).toBe(104)
     expect(ids(await list('team_id=499&page=1'))).toEqual([])
   })

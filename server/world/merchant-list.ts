@@ -209,9 +209,8 @@ const CARD_ROW_CATEGORIES: Record<number, number> = { 8001: 2, 8002: 1, 8003: 3,
 
 const FEED_NAMES = ['川味小馆', '港式茶餐厅', '轻食沙拉', '手工水饺', '潮汕牛肉火锅', '街角奶茶', '日式拉面', '果切鲜榨', '社区超市', '煲仔饭', '韩式炸鸡', '糖水铺子', '湘菜馆', '生煎包', '团购·江南酒家', '团购·星空影院']
 
-/** One generated feed row: deterministic fields from its position `n` in the list. */
-function generatedRow(teamId: number, merchantId: number, n: number, name: string, groupBuy: boolean): Record<string, unknown> {
-  const km = 0.3 + ((n * 37) % 50) / 10
+/** One generated feed row: deterministic fields from its position `n` in the list, `km` north of the team. */
+function generatedRow(teamId: number, merchantId: number, n: number, name: string, groupBuy: boolean, km = 0.3 + ((n * 37) % 50) / 10): Record<string, unknown> {
   const base = row(merchantId, name, {
     team_id: teamId,
     photo: n % 7 === 3 ? '' : photo(merchantId),
@@ -261,7 +260,8 @@ export const LONG_FEED_SIZE = 320
 
 function team498FeedRows(): DemoListMerchant[] {
   return Array.from({ length: LONG_FEED_SIZE }, (_, i) => ({
-    row: generatedRow(498, 9800 + i, i, `${FEED_NAMES[i % FEED_NAMES.length]!.replace('团购·', '')} ${i + 1}号店`, i % 25 === 24),
+    // Each shop a little farther than the one before, so nearest first is the shops' own order.
+    row: generatedRow(498, 9800 + i, i, `${FEED_NAMES[i % FEED_NAMES.length]!.replace('团购·', '')} ${i + 1}号店`, i % 25 === 24, 0.3 + i * 0.05),
   }))
 }
 

@@ -81,6 +81,21 @@ describe('the take-away home', () => {
     expect(wrapper.emitted('getUserSignSwitchData')?.[0]?.[0]).toMatchObject({ is_drift: 1 })
   })
 
+  test.each([
+    ['no sort menu', {}, '1'],
+    ['the sort menu', { merchant_sort_config: JSON.stringify({ is_closed: 3, is_business: 3 }) }, '0'],
+  ])('a position known before the team configuration: the first page follows the setting that came after (%s)', async (_, config, order) => {
+    const store = useGlobalStore()
+    store.setLocation({ longitude: 113.93041, latitude: 22.53329 })
+    mountTakeOut()
+    await flushPromises()
+    store.setTeamConfig(config)
+    launch.release()
+    await flushPromises()
+    const first = sent.find((request) => request.url.includes('user.Merchant/getMerchantList'))
+    expect(first?.data).toMatchObject({ page: 1, order: Number(order) })
+  })
+
   test("draws team 497's blocks it knows in the list's order, with the trailing empty block and no heading beside a category strip", async () => {
     // The timed blocks run in windows around the world's clock: one that holds its windows whole.
     const at1330 = new Date(2026, 11, 28, 13, 30).getTime()

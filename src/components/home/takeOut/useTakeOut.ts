@@ -196,7 +196,12 @@ export function useTakeOut(emit: TakeOutEmit, activity?: TakeOutActivity) {
       isShowMerchantData.value = true
       getTeamTakeawayModule().catch(logFailure('the module list'))
     }
-    const sort = config.merchant_sort_config
+    applySortSetting()
+  }
+
+  /** Without the sort menu (bit 2 of the team's sort setting), the feed is ordered nearest first. */
+  function applySortSetting(): void {
+    const sort = store.teamConfig.merchant_sort_config
     if (sort && (Number(sort.is_business) & 2) === 0) searchType.value = 1
   }
 
@@ -206,6 +211,9 @@ export function useTakeOut(emit: TakeOutEmit, activity?: TakeOutActivity) {
   async function load(firstMerchantPage?: () => Promise<void>, marketings?: () => Promise<void>): Promise<void> {
     await getTeamTakeawayModule().catch(logFailure('the module list'))
     await onLaunched()
+    // A position known before the team's configuration arrived found no sort setting to apply; the
+    // first page is asked in the order the setting gives, unless the user has chosen one meanwhile.
+    if (searchType.value === 0) applySortSetting()
     await firstMerchantPage?.().catch(logFailure('the first merchant page'))
     await marketings?.().catch(logFailure('the marketing list'))
     await getHomePage().catch(logFailure('the home activity answer'))
