@@ -119,6 +119,15 @@ describe('byRoots', () => {
     }
   })
 
+  test('a root of several files that need no chunk of their own groups them with what they share', () => {
+    const kit = [...roots, { file: ['src/components/Menu.vue', 'src/components/Card.vue'], name: 'kit', ownChunk: false }]
+    const name = byRoots('src/main.ts', kit, 8192, '/app')
+    expect(name(at('src/components/Menu.vue'), graph)).toBe('road~shop~kit')
+    expect(name(at('src/components/Card.vue'), graph)).toBe('road~home~shop~kit')
+    // A page root still keeps its own chunk.
+    expect(name(at('src/pages/index/index.vue'), graph)).toBeNull()
+  })
+
   test('groupName lists the roots in their order', () => {
     expect(groupName(0b101, ['launch', 'home', 'shop'])).toBe('road~launch~shop')
   })

@@ -2,8 +2,10 @@
 // that shares a module a chunk of its own: with a hundred pages, the home's road is over a hundred
 // small scripts, fetched six at a time. Here the modules that the start and the often-opened first
 // pages import are grouped by which of those roots reach them, so each of those pages fetches a few
-// chunks holding exactly its own code. What a page loads on first use (a dynamic import) is
-// reached by no root's static imports, so it stays out of every group and keeps loading late.
+// chunks holding exactly its own code. What is loaded on first use (a dynamic import) is reached
+// by no root's static imports and keeps chunks of its own; but what such code shares with a page
+// is grouped with that page's code and comes with it, so code that most starts load soon after the
+// first page is a root too (see `FIRST_ROADS` in vite.config.ts).
 import { resolve } from 'node:path'
 
 /** The part of the bundler's module graph the grouping reads. */
@@ -12,10 +14,15 @@ export interface ModuleGraph {
 }
 
 export interface ChunkRoot {
-  /** The module's file, from the project root. */
-  file: string
+  /** The module's file, from the project root; or several files, loaded as one. */
+  file: string | readonly string[]
   /** Its name in the names of the chunks it reaches. */
   name: string
+  /**
+   * Files loaded on their own (by a page shell or a dynamic import that names the file) keep a
+   * chunk of their own; `false` lets them join a group, for files loaded one after another anyway.
+   */
+  ownChunk?: boolean
   /**
    * Loaded at every start, beside the entry: what it reaches is loaded at every start too, so
    * all of that goes into one chunk, whichever other roots reach it.
@@ -23,12 +30,17 @@ export interface ChunkRoot {
   atStart?: boolean
 }
 
-/** The modules each root imports statically, directly or not, as a bit set over the roots. */
-export function rootsReaching(graph: ModuleGraph, roots: readonly string[]): Map<string, number> {
+/**
+ * The modules each root (its files) imports statically, directly or not, as a bit set over the
+ * roots (at most 31). An import counts even where the bundler drops it later, as a barrel's
+ * re-export nobody uses: such a module is grouped with the roots that name it, so a barrel in the
+ * way of first-use code must not re-export it.
+ */
+export function rootsReaching(graph: ModuleGraph, roots: readonly (string | readonly string[])[]): Map<string, number> {
   const reach = new Map<string, number>()
   roots.forEach((root, at) => {
     const bit = 1 << at
-    const stack = [root]
+    const stack = typeof root === 'string' ? [root] : [...root]
     while (stack.length > 0) {
       const id = stack.pop()!
       const seen = reach.get(id) ?? 0
@@ -85,20 +97,21 @@ export function groupName(mask: number, names: readonly string[]): string {
 
 /**
  * A chunk-name function for the bundler: the modules reached by the same roots share a chunk.
- * Each root keeps a chunk of its own, which the app loads by its module and the page shell finds
- * by it; the entry's own modules (`entry` and what it imports statically) are left to the entry
- * chunk, and modules no root reaches are left to the bundler.
+ * Each root keeps a chunk of its own (unless `ownChunk` is false), which the app loads by its
+ * module and the page shell finds by it. The entry and the modules no root reaches are left to the
+ * bundler; a group declared before this one keeps the entry's own modules in the entry chunk.
  */
 export function byRoots(entry: string, roots: readonly ChunkRoot[], minBytes: number, root = process.cwd()) {
-  const ids = roots.map((r) => resolve(root, r.file))
+  const files = roots.map((r) => (typeof r.file === 'string' ? [r.file] : r.file).map((file) => resolve(root, file)))
+  const own = new Set(roots.flatMap((r, at) => (r.ownChunk === false ? [] : files[at]!)))
   const names = roots.map((r) => r.name)
   const atStart = roots.reduce((mask, r, at) => (r.atStart ? mask | (1 << at) : mask), 0)
   const entryId = resolve(root, entry)
   let reach: Map<string, number> | undefined
   return (id: string, graph: ModuleGraph): string | null => {
     // The graph is whole by the time the chunks are cut, so it is walked once, on the first call.
-    reach ??= widenedRoots(graph, rootsReaching(graph, ids), atStart, minBytes)
-    if (id === entryId || ids.includes(id)) return null
+    reach ??= widenedRoots(graph, rootsReaching(graph, files), atStart, minBytes)
+    if (id === entryId || own.has(id)) return null
     const mask = reach.get(id)
     return mask ? groupName(mask, names) : null
   }

@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import rpx from './postcss.rpx.ts'
 import { byRoots, type ChunkRoot } from './vite.chunks.ts'
@@ -27,6 +28,13 @@ const FIRST_ROADS: ChunkRoot[] = [
   { file: 'src/pagesB/helpMeBuy/index.vue', name: 'errand' },
   { file: 'src/pages/payment/payment.vue', name: 'payment' },
   { file: 'src/pagesB/login/login.vue', name: 'login' },
+  // Code most starts load soon after the first page: the kit's components, fetched one after another
+  // once it is up (`warmUiKit`), the toast and dialog, with the first one shown, and the map service,
+  // with the first position named. What they import is grouped apart from what only the pages
+  // import, so fetching them brings no page's code.
+  { file: readdirSync(fileURLToPath(new URL('./src/components/ui', import.meta.url))).filter((f) => f.endsWith('.vue')).map((f) => `src/components/ui/${f}`), name: 'kit', ownChunk: false },
+  { file: 'src/platform/vant-ui.ts', name: 'toast', ownChunk: false },
+  { file: 'src/platform/map/index.ts', name: 'map', ownChunk: false },
 ]
 
 export default defineConfig({

@@ -134,7 +134,8 @@ describe('the home tab', () => {
     expect(typeof takeOut?.getTeamTakeawayModule).toBe('function')
     expect(record.members.errands).toBeUndefined()
     await wrapper.findAll('[role="tab"]')[0]!.trigger('click')
-    await flushPromises()
+    // The errands home loads with its tab's first showing.
+    await vi.waitFor(() => expect(record.members.errands).toBeDefined())
     expect(record.members.takeOut).toBeUndefined()
     const errands = record.members.errands as { getScene?: unknown; homeNavTest?: unknown; isQuick?: unknown } | undefined
     expect(typeof errands?.getScene).toBe('function')
@@ -148,8 +149,8 @@ describe('the home tab', () => {
     const wrapper = mountHome(record)
     await flushPromises()
     await wrapper.findAll('[role="tab"]')[0]!.trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.errands').exists()).toBe(true))
     await flushPromises()
-    expect(wrapper.find('.errands').exists()).toBe(true)
     sent.length = 0
     record.refreshing = true
     runHooks(record, 'pullDown')

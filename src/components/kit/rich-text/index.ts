@@ -6,5 +6,6 @@ import { defineAsyncComponent } from 'vue'
  * page that might show one. A page whose first frame is the text imports `RichText.vue` itself.
  */
 export const RichText = defineAsyncComponent(() => import('./RichText.vue'))
-export { richTextLinkTarget, sanitizeRichText } from './sanitize'
+// The sanitiser's own functions are imported from './sanitize' by what needs them: a re-export here
+// would put the sanitiser on the road of every page that draws a rich text later.
 export type { RichTextProps } from './types'
