@@ -69,7 +69,7 @@ export default defineConfig({
           groups: [
             // Declared first so the entry keeps every module it imports at once, as without groups.
             { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
-            { name: byRoots('src/main.ts', FIRST_ROADS, 8192), includeDependenciesRecursively: false, priority: 1 },
+            { name: byRoots('src/main.ts', FIRST_ROADS, 8192), debugName: 'first roads', includeDependenciesRecursively: false, priority: 1 },
           ],
         },
       },
