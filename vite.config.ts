@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { readdirSync } from 'node:fs'
+import { basename } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import rpx from './postcss.rpx.ts'
 import { byRoots, type ChunkRoot } from './vite.chunks.ts'
@@ -15,12 +16,11 @@ const BESIDE_ENTRY = /(^|\/)(launch|pageFiles|pullRefresh)-[\w-]+\.js$/
 /**
  * What the start loads beside the entry, then the pages users most often open first (the home, and
  * the pages links and notices lead to): the modules these import are grouped by which of them reach
- * each module. The names of the first three are the chunk names `BESIDE_ENTRY` looks for.
+ * each module. Each of these files keeps a chunk of its own, named after it, which `BESIDE_ENTRY`
+ * finds for the ones beside the entry.
  */
 const FIRST_ROADS: ChunkRoot[] = [
-  { file: 'src/app/launch.ts', name: 'launch', atStart: true },
-  { file: 'src/app/pageFiles.ts', name: 'pageFiles', atStart: true },
-  { file: 'src/platform/router/pullRefresh.ts', name: 'pullRefresh', atStart: true },
+  ...BESIDE_ENTRY_MODULES.map((file) => ({ file: file.slice(1), name: basename(file, '.ts'), atStart: true })),
   { file: 'src/pages/index/index.vue', name: 'home' },
   { file: 'src/pages/merchant/index.vue', name: 'shop' },
   { file: 'src/pages/goodsDetails/index.vue', name: 'goods' },
