@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, topPage, type Backend } from './fixture'
+import { expect, expectAccessible, test, topPage, type Backend } from './fixture'
 
 // 2026-12-28 13:30:00 in Shanghai (a Monday), the world's clock and the page's.
 const NOW = Date.UTC(2026, 11, 28, 5, 30, 0)
@@ -41,4 +41,24 @@ test('past a cut-off the slot shows "活动已结束" and a tap opens nothing; "
 
   await block.getByRole('button', { name: '查看更多' }).tap()
   await expect(page.locator('.mv-page--top[data-route="pagesB/serviceTimeModules/index"]')).toBeVisible()
+})
+
+test('the slot tapped on the home is marked when its page opens, and the mark follows another choice', async ({ page, backend }) => {
+  const block = await openSlots(page, backend)
+  await block.locator('.slots__cell').nth(2).tap()
+
+  const slotPage = page.locator('.mv-page--top[data-route="pagesB/serviceTimeModules/index"]')
+  const cells = slotPage.locator('.slots__cell')
+  await expect(cells).toHaveCount(3)
+  const marks = () => cells.evaluateAll((all) => all.map((cell) => cell.classList.contains('slots__cell--current')))
+  await expect.poll(marks).toEqual([false, false, true])
+  await expect(cells.nth(2)).toBeInViewport()
+  await expectAccessible(page)
+  await page.screenshot({ path: test.info().outputPath('slot-marked.png') })
+
+  // From tomorrow's slot back to today's: the mark moves with the choice.
+  await cells.first().tap()
+  await expect.poll(marks).toEqual([true, false, false])
+  await expect(page.getByText('加载中')).toBeHidden()
+  await page.screenshot({ path: test.info().outputPath('slot-moved.png') })
 })

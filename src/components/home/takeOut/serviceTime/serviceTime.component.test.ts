@@ -48,3 +48,21 @@ test('a slot already past its cut-off ends at once: the module copy marks it end
   expect(navigateTo).not.toHaveBeenCalled()
   wrapper.unmount()
 })
+
+const marked = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findAll('.slots__cell').map((cell) => cell.classes('slots__cell--current'))
+
+test.each([
+  { name: 'given at mount', atMount: { time: '18:00', day: 1 } },
+  { name: 'handed over after the first drawing', atMount: undefined },
+])('the secondary block marks the chosen slot $name and follows a later choice', async ({ atMount }) => {
+  const wrapper = mount(serviceTime, { props: { isMain: false, ...(atMount ? { source: source(), ...atMount } : {}) } })
+  if (!atMount) await wrapper.setProps({ source: source(), time: '18:00', day: 1 })
+  expect(marked(wrapper)).toEqual([false, true])
+  await wrapper.setProps({ time: '11:30', day: 0 })
+  expect(marked(wrapper)).toEqual([true, false])
+  // Same time of day on the other day is another slot.
+  await wrapper.setProps({ time: '11:30', day: 1 })
+  expect(marked(wrapper)).toEqual([false, false])
+  wrapper.unmount()
+})
