@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { SEEDED_SEND_TIMES } from '../server/world/orders.ts'
 import { MEMBER_TOKEN } from '../server/world/seed.ts'
 import { BACKEND, expect, expectAccessible, hashRoute, test, topPage } from './fixture'
 
@@ -101,4 +102,43 @@ test('"找人帮付" on an errand: the initiator shares the page; the friend pay
   await expect(topPage(page).getByText('成功付款')).toBeVisible()
   await page.clock.runFor(15_000)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index')
+})
+
+test.describe('a shared page whose order does not load', () => {
+  // Ten minutes into the seeded take-out order's 30 (order 9001, code "FP" + its trade number).
+  test.use({ clockAt: SEEDED_SEND_TIMES * 1000 + 600_000 })
+
+  test('a 500, a body that is no JSON and a refusal each show "加载失败" with "重新加载" and no amount; the next try shows the order', async ({ page, backend, allowBackendErrors }) => {
+    allowBackendErrors(INFO)
+    await backend.script({ path: INFO, status: 500, times: 1 })
+    await backend.script({ path: INFO, raw: '<html>bad gateway</html>', times: 1 })
+    await backend.script({ path: INFO, code: 104, message: '系统繁忙', times: 1 })
+    await page.goto(`/#/${FRIEND}?code=FPMV20261228009001`)
+    const view = topPage(page)
+    const failed = view.getByTestId('friend-failed')
+    const retry = failed.getByRole('button', { name: '重新加载' })
+
+    await expect(failed).toContainText('加载失败')
+    await expect(view.getByTestId('friend-amount')).toHaveCount(0)
+    await expect(view.getByText('￥')).toHaveCount(0)
+    await expect(view.getByText('需支付金额')).toHaveCount(0)
+    await page.screenshot({ path: test.info().outputPath('friend-payment-failed.png') })
+    await expectAccessible(page)
+
+    await retry.tap()
+    await expect(failed).toBeVisible()
+    await expect(view.getByTestId('friend-amount')).toHaveCount(0)
+    await retry.tap()
+    await expect(page.locator('.van-toast')).toHaveText('系统繁忙')
+    await expect(failed).toBeVisible()
+    await expect(view.getByTestId('friend-amount')).toHaveCount(0)
+    expect((await backend.log()).filter((r) => r.path === INFO)).toHaveLength(3)
+
+    await retry.tap()
+    await expect(view.getByTestId('friend-amount')).toHaveText('￥12.50')
+    await expect(failed).toHaveCount(0)
+    await expect(view.getByRole('heading', { name: '分享好友，帮付订单' })).toBeVisible()
+    await expect(view.getByTestId('count-down')).toHaveText(/^(20:00|1\d:[0-5]\d)$/)
+    await page.screenshot({ path: test.info().outputPath('friend-payment-retried.png') })
+  })
 })

@@ -8,6 +8,7 @@ const PREVIEW = '/api/user.Merchant/merchantTogetherOrderPreview'
 const INFO = '/api/user.Goods/getGoodsInfo'
 const CLEAR = '/api/user.GoodsCart/clearGoodsCart'
 const INC = '/api/user.GoodsCart/setIncGoodsCart'
+const POSTER = '/api/user.Goods/getGoodsPoster'
 
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
 
@@ -137,19 +138,81 @@ test.describe('logged in', () => {
     expect(await asked(backend, INC)).toHaveLength(0)
   })
 
-  test('a refused dish draws no card and nothing to buy; without settings "一口价"; the bar still leads home', async ({ page, backend, allowBackendErrors }) => {
+  test('a refused dish draws no card and nothing to buy but "重新加载"; the bar still leads home', async ({ page, backend, allowBackendErrors }) => {
     await backend.script({ path: INFO, code: 104, message: '', times: 1 })
     await backend.script({ path: '/api/user.TogetherOrder/getTogetherOrderConfig', status: 500, times: 1 })
     allowBackendErrors('/api/user.TogetherOrder/getTogetherOrderConfig')
     await page.goto(`/#/${DISH}?merchant_id=8010&goods_id=69001`)
     const view = topPage(page)
-    await expect(view.locator('[data-test="spell-shop"]')).toContainText('川味小馆', { timeout: 20_000 })
-    await expect(view.locator('[data-test="spell-card"]')).toHaveCount(0)
+    await expect(view.locator('[data-test="spell-failed"]')).toContainText('加载失败', { timeout: 20_000 })
     await expect(view.locator('.our-loading')).toHaveCount(0)
-    await expect(view.locator('[data-test="spell-launch"]')).toBeDisabled()
-    await expect(view.locator('[data-test="spell-alone"]')).toHaveCount(0)
+    await expect(view.locator('[data-test="spell-card"]')).toHaveCount(0)
+    await expect(view.locator('[data-test="spell-buy"]')).toHaveCount(0)
+    await expect(view.getByRole('button', { name: '重新加载' })).toBeVisible()
     await view.getByRole('button', { name: '返回' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+
+  test('a dish that fails by a 500, a body that is no JSON and a refusal shows "加载失败" each time; "重新加载" then loads it and "拼单购买" works', async ({ page, backend, allowBackendErrors }) => {
+    allowBackendErrors(INFO)
+    await backend.script({ path: INFO, status: 500, times: 1 })
+    await backend.script({ path: INFO, raw: '<html>bad gateway</html>', times: 1 })
+    await backend.script({ path: INFO, code: 104, message: '商品已下架', times: 1 })
+    await page.goto(`/#/${DISH}?merchant_id=8010&goods_id=80105`)
+    const view = topPage(page)
+    const failed = view.locator('[data-test="spell-failed"]')
+    const retry = failed.getByRole('button', { name: '重新加载' })
+    await expect(failed).toContainText('加载失败', { timeout: 20_000 })
+    await expect(view.locator('[data-test="spell-buy"]')).toHaveCount(0)
+    await expect(view.locator('.our-loading')).toHaveCount(0)
+    await page.screenshot({ path: test.info().outputPath('together-dish-failed.png') })
+    await expectAccessible(page)
+
+    await retry.tap()
+    await expect(view.locator('.our-loading')).toHaveCount(0)
+    await expect(failed).toBeVisible()
+    await retry.tap()
+    await expect(toast(page)).toHaveText('商品已下架')
+    await expect(view.locator('.our-loading')).toHaveCount(0)
+    await expect(failed).toBeVisible()
+    await expect(view.locator('[data-test="spell-buy"]')).toHaveCount(0)
+    await expect.poll(async () => (await asked(backend, INFO)).length).toBe(3)
+
+    await retry.tap()
+    await expect(view.locator('[data-test="spell-card"]')).toContainText('双人套餐')
+    await expect(failed).toHaveCount(0)
+    await view.locator('[data-test="spell-launch"]').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', CHECKOUT)
+    await expect(topPage(page).locator('[data-test="goods-line"]')).toContainText('双人套餐')
+  })
+
+  test('"分享" offers "生成海报": the dish\'s own poster shows in the sheet after "海报生成中"; a failed one says "海报生成失败" and can be asked again', async ({ page, backend }) => {
+    const view = await openSetMeal(page)
+    await view.locator('[data-test="spell-share"]').tap()
+    const ask = page.locator('.share-bar [data-kind="page-poster"]')
+    await expect(ask).toHaveText('生成海报')
+    await page.screenshot({ path: test.info().outputPath('together-dish-share.png') })
+
+    await backend.script({ path: POSTER, code: 104, message: '', times: 1 })
+    await ask.tap()
+    await expect(toast(page).filter({ hasText: '海报生成失败' })).toBeVisible()
+    await expect(page.locator('.share-card')).toHaveCount(0)
+
+    await backend.script({ path: POSTER, delayMs: 800, times: 1 })
+    await ask.tap()
+    await expect(toast(page).filter({ hasText: '海报生成中' })).toBeVisible()
+    const poster = page.locator('.share-card__qr--poster')
+    await expect(poster).toHaveAttribute('src', /\/korvi_com\/demo\/poster\/goods80105\.png$/)
+    await expect(poster).toHaveJSProperty('complete', true)
+    await expect(page.locator('.share-card .share-actions__item')).toHaveText(['保存到本地', '微信', '支付宝', 'QQ'])
+    expect((await asked(backend, POSTER)).map((r) => r.query)).toEqual([
+      { merchant_id: '8010', goods_id: '80105' },
+      { merchant_id: '8010', goods_id: '80105' },
+    ])
+    await page.screenshot({ path: test.info().outputPath('together-dish-poster.png') })
+    await expectAccessible(page)
+    await page.locator('.share-card__close').tap()
+    await expect(page.locator('.share-card')).toHaveCount(0)
   })
 })
 

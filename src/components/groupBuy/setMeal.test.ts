@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { cycleText, defaultTerms, discountText, foldedGroups, goodsCount, limitText, orderLine, setFold, setMealTerms, setMealView } from './setMeal'
+import { cycleText, defaultTerms, discountText, hasOriginPrice, foldedGroups, goodsCount, limitText, orderLine, setFold, setMealTerms, setMealView } from './setMeal'
 
 const goods = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ name: `菜${from + i}`, num: 1, price: 10 }))
 const content = (...sizes: number[]) => {
@@ -26,6 +26,24 @@ describe('discount', () => {
     [undefined, 100, ''],
   ])('%j of %j reads "%s"', (price, origin, text) => {
     expect(discountText(price, origin)).toBe(text)
+  })
+
+  test.each([
+    [98, true],
+    ['98.00', true],
+    ['0.01', true],
+    [0, false],
+    ['0.00', false],
+    [-5, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    ['abc', false],
+    [true, false],
+  ])('an original price of %j is one to strike and compare with: %s', (origin, has) => {
+    expect(hasOriginPrice(origin)).toBe(has)
+    // The chip follows the same rule: no original price, no discount.
+    expect(discountText(59.9, origin) !== '').toBe(has)
   })
 
   test('the terms keep two decimals, and none without an original price', () => {

@@ -18,14 +18,22 @@ const finite = (value: unknown): number | null => {
 }
 
 /**
+ * A set meal has an original price only when it is a figure above 0. Without one nothing is
+ * compared: no discount chip or tag and no struck price, wherever the set meal is drawn.
+ */
+export function hasOriginPrice(originPrice: unknown): boolean {
+  const origin = finite(originPrice)
+  return origin !== null && origin > 0
+}
+
+/**
  * Ten times price over original price, two decimals ("6.94"); "" when there is no original
- * price to compare with, so a chip never reads "Infinity折".
+ * price to compare with, so a chip never reads "Infinity折" or "0折".
  */
 export function discountFixed(price: unknown, originPrice: unknown): string {
-  const origin = finite(originPrice)
   const now = finite(price)
-  if (origin === null || origin <= 0 || now === null) return ''
-  return (10 * accDiv(now, origin)).toFixed(2)
+  if (!hasOriginPrice(originPrice) || now === null) return ''
+  return (10 * accDiv(now, Number(originPrice))).toFixed(2)
 }
 
 /** The discount as shown: no trailing zeros (6.94, 5, 8.8); "" for none. */

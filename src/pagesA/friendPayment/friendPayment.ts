@@ -35,6 +35,7 @@ export const FRIEND_TEXTS = {
   share: '分享给微信好友',
   pay: '帮好友买单',
   loading: '加载中',
+  loadFailed: '加载失败',
   start: '起',
   end: '终',
   notesTitle: '说明',

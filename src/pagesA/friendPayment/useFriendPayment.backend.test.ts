@@ -8,6 +8,7 @@ import { DEMO_TOKEN, MEMBER_TOKEN } from '../../../server/world/seed.ts'
 import { setRequestFacility } from '@/platform/request'
 import { setUiFacility } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
+import { createFakeRequest, type FakeOutcome } from '@/platform/request.fake'
 import { useGlobalStore } from '@/store/global'
 import { inProcessTransport } from '@/test/in-process'
 import { operations, resetFixtureShell } from '@/utils/helper/app-shell.fixture'
@@ -100,7 +101,26 @@ describe('the friend\'s payment', () => {
     let model!: ReturnType<typeof useFriendPayment>
     mount(defineComponent({ setup: () => ((model = useFriendPayment()), () => null) }))
     await model.load('FPNOPE')
-    expect(model.state).toMatchObject({ loaded: false, countDown: '' })
+    expect(model.state).toMatchObject({ loaded: false, loadFailed: true, countDown: '' })
     expect(ui.calls.filter((c) => c.kind === 'toast').map((c) => c.title)).toEqual(['帮付订单不存在'])
+  })
+
+  test.each<[string, FakeOutcome]>([
+    ['an HTTP 500', { statusCode: 500, data: 'Internal Server Error' }],
+    ['a body that is no JSON', { data: '<html>gateway</html>' }],
+    ['a refusal', { data: { code: 104, message: '系统繁忙', data: null } }],
+    ['a lost connection', { fail: 'network' }],
+  ])('%s: the failed state, no figure and no count-down; "重新加载" loads the order', async (_, outcome) => {
+    const real = inProcessTransport(app, { world: WORLD })
+    const first = createFakeRequest((): FakeOutcome => outcome)
+    let calls = 0
+    setRequestFacility({ request: (request) => (calls++ === 0 ? first : real).request(request) })
+    let model!: ReturnType<typeof useFriendPayment>
+    mount(defineComponent({ setup: () => ((model = useFriendPayment()), () => null) }))
+    await model.load(CODE)
+    expect(model.state).toMatchObject({ loaded: false, loadFailed: true, countDown: '' })
+    await model.reload()
+    expect(model.state).toMatchObject({ loaded: true, loadFailed: false, countDown: '20:00' })
+    expect(model.state.order.order_origin_price).toBe('12.50')
   })
 })

@@ -23,6 +23,8 @@ export interface FriendPaymentState {
   payStatus: boolean
   /** The order has come: until then neither view nor its buttons show. */
   loaded: boolean
+  /** The first load failed (refused, malformed or lost): the page offers to load again instead of any figure. */
+  loadFailed: boolean
   /** A pay request is under way. */
   choke: boolean
   isPaymentPop: boolean
@@ -40,6 +42,7 @@ export function useFriendPayment() {
     initiatorUser: {},
     payStatus: false,
     loaded: false,
+    loadFailed: false,
     choke: false,
     isPaymentPop: false,
     isShare: false,
@@ -74,8 +77,12 @@ export function useFriendPayment() {
 
   async function load(code: string): Promise<void> {
     state.orderCode = code
+    state.loadFailed = false
     const info = await fetchOrder()
-    if (!info) return
+    if (!info) {
+      state.loadFailed = true
+      return
+    }
     state.order = info.order ?? {}
     state.payStatus = Number(state.order.state) === 1
     state.isInitiator = Number(info.is_initiator) === 1 ? 1 : 0
@@ -125,5 +132,8 @@ export function useFriendPayment() {
     if (payload === PAID_CALLBACK) await reLaunch(HOME_PAGE)
   }
 
-  return { state, load, onSubmitPay, callback }
+  /** "重新加载" after a failed first load. */
+  const reload = () => load(state.orderCode)
+
+  return { state, load, reload, onSubmitPay, callback }
 }

@@ -113,17 +113,39 @@ describe('the load', () => {
     expect(loads()[0]).toBe('user.Goods/getGoodsInfo')
   })
 
-  test("another page's dish is never drawn nor ordered: a refused dish leaves no card and the buttons send nothing", async () => {
+  test("another page's dish is never drawn nor ordered: a refused dish leaves no card and no button to buy", async () => {
     answering({ 'user.Goods/getGoodsInfo': refused() })
     useGoodsStore().setCommodity({ ...structuredClone(dish), goods_id: 80104, name: '水煮鱼' } as never)
     const { wrapper } = await open()
     expect(toasts()).toContain('获取商品详情失败!')
     expect(wrapper.find('[data-test="spell-card"]').exists()).toBe(false)
     expect(wrapper.text()).not.toContain('水煮鱼')
+    expect(wrapper.find('[data-test="spell-buy"]').exists()).toBe(false)
+  })
+
+  test.each([
+    ['an HTTP 500', () => ({ statusCode: 500, data: 'Internal Server Error' })],
+    ['a body that is no JSON', () => ({ data: '<html>bad gateway</html>' })],
+    ['a refusal', () => refused('商品已下架')],
+    ['a lost connection', () => Promise.reject(new Error('offline'))],
+  ])('a dish that fails by %s: "加载失败" with "重新加载" instead of the dish and its buttons; the retry loads it', async (_, failure) => {
+    let failing = true
+    answering({ 'user.Goods/getGoodsInfo': () => (failing ? failure() : ok(structuredClone(dish))) })
+    const { wrapper } = await open()
+    const failed = wrapper.find('[data-test="spell-failed"]')
+    expect(failed.exists()).toBe(true)
+    expect(failed.text()).toContain('加载失败')
+    expect(wrapper.find('[data-test="spell-buy"]').exists()).toBe(false)
+    expect(wrapper.findComponent({ name: 'ourLoading' }).props('active')).toBe(false)
+
+    failing = false
     transport.calls.length = 0
-    await wrapper.get('[data-test="spell-launch"]').trigger('click')
+    await failed.get('button').trigger('click')
     await flushPromises()
-    expect(sent()).toEqual([])
+    expect(loads()).toEqual(['user.Goods/getGoodsInfo', 'user.TogetherOrder/getTogetherOrderConfig', 'user.Merchant/getMerchantInfo'])
+    expect(wrapper.find('[data-test="spell-failed"]').exists()).toBe(false)
+    expect(wrapper.get('[data-test="spell-card"]').text()).toContain('双人套餐')
+    expect(wrapper.get('[data-test="spell-launch"]').attributes('disabled')).toBeUndefined()
   })
 
   test('the launch record is taken once, then cleared; unloading clears both launch records', async () => {

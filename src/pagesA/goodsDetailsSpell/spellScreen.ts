@@ -16,6 +16,7 @@ export const SPELL_TEXTS = {
   paramsError: '参数异常',
   back: '返回',
   loadFailed: '获取商品详情失败!',
+  dishFailed: '加载失败',
   configFailed: '获取拼单配置出错!',
   shopFailed: '获取商户信息出错!',
   clearFailed: '清空失败',

@@ -1,8 +1,8 @@
 /**
  * The together-order dish page's entry, start-up wait, load, purchases, poster and
- * lifecycle. The page draws only its own dish: until that has loaded (and for good when the
- * load fails) no dish is drawn and the purchase buttons do nothing. Requests run in the
- * page's own request scope, so closing the page aborts them.
+ * lifecycle. The page draws only its own dish: until that has loaded no dish is drawn and the
+ * purchase buttons do nothing; when its load fails the page says so and offers to load again.
+ * Requests run in the page's own request scope, so closing the page aborts them.
  */
 import { reactive } from 'vue'
 import { getGoodsInfo as fetchGoodsInfo } from '@/api/goods'
@@ -63,6 +63,8 @@ export function useSpellDetails() {
     isShowLoading: true,
     /** This page's own dish; null until it has loaded. */
     dish: null as SpellDish | null,
+    /** The dish's load failed (refused, malformed or lost): "重新加载" stands in for the dish and its buttons. */
+    dishFailed: false,
     goodsImage: [] as string[],
     config: {} as TogetherOrderConfig,
     merchantInfo: {} as BackendRecord,
@@ -81,10 +83,17 @@ export function useSpellDetails() {
   }
 
   async function getGoodsInfo(): Promise<void> {
-    const answer = await scope.run(() => fetchGoodsInfo({ merchant_id: state.merchantId, goods_id: state.goodsId }))
+    let answer
+    try {
+      answer = await scope.run(() => fetchGoodsInfo({ merchant_id: state.merchantId, goods_id: state.goodsId }))
+    } catch (err) {
+      if (!scope.closed) state.dishFailed = true
+      throw err
+    }
     if (scope.closed) return
     if (answer.code !== ResultCode.ok || !isRecord(answer.data)) {
       toast(answer.message || SPELL_TEXTS.loadFailed)
+      state.dishFailed = true
       return
     }
     const record = { ...answer.data, count: 0, tag: '' } as SpellDish
@@ -114,8 +123,11 @@ export function useSpellDetails() {
   }
 
   /** The load: the login prompt, then dish, settings, shop, each awaited and none stopped by an earlier failure. */
+  let loading = false
+
   async function asyncLogin(): Promise<void> {
     state.loadStarted = true
+    loading = true
     try {
       if (!store.token) {
         state.isShowLoading = false
@@ -132,8 +144,17 @@ export function useSpellDetails() {
         }
       }
     } finally {
+      loading = false
       if (!scope.closed) state.isShowLoading = false
     }
+  }
+
+  /** "重新加载" after the dish failed: the whole sequence again, under the mask; ignored while one runs. */
+  function retryLoad(): void {
+    if (loading) return
+    state.dishFailed = false
+    state.isShowLoading = true
+    void asyncLogin()
   }
 
   function startWait(): void {
@@ -239,5 +260,5 @@ export function useSpellDetails() {
     })
   })
 
-  return { state, asyncLogin, onLaunchOrder, onAlone, onShare, getSharePoster, customConduct }
+  return { state, asyncLogin, retryLoad, onLaunchOrder, onAlone, onShare, getSharePoster, customConduct }
 }

@@ -6,6 +6,7 @@
 import type { GroupBuyPreviewAnswer, GroupBuyPreviewRequest, GroupBuyMerchant } from '@/api/merchant'
 import type { GroupBuyOrderRequest, OrderCreationAnswer } from '@/api/order'
 import { checkoutCoupon, couponRules, payTypeBit } from '@/components/coupon/records'
+import { hasOriginPrice } from '@/components/groupBuy/setMeal'
 import type { GroupBuyOrderLine } from '@/components/groupBuy/types'
 import { buildTiles } from '@/components/payment/payWayRules'
 import type { PayParameters } from '@/store/types'
@@ -88,7 +89,7 @@ export function goodsTotals(lines: readonly GroupBuyOrderLine[]): { prefer: numb
   let prefer = 0
   let total = 0
   for (const line of lines) {
-    if (num(line.origin_price) > 0) prefer = add(prefer, sub(line.origin_price, line.price))
+    if (hasOriginPrice(line.origin_price)) prefer = add(prefer, sub(line.origin_price, line.price))
     total = add(total, line.price)
   }
   return { prefer: twoDecimals(prefer), total: twoDecimals(total) }
@@ -96,7 +97,7 @@ export function goodsTotals(lines: readonly GroupBuyOrderLine[]): { prefer: numb
 
 /** "6.80折" for 68 of 100; none without an original price. */
 export function goodsTag(line: Pick<GroupBuyOrderLine, 'price' | 'origin_price'>): string {
-  if (num(line.origin_price) <= 0) return ''
+  if (!hasOriginPrice(line.origin_price)) return ''
   return `${fomatFloat(Mul(10, accDiv(line.price, line.origin_price)), 2)}折`
 }
 

@@ -93,7 +93,22 @@ test('both refused: their toasts; the page keeps its defaults and stores nothing
   const { wrapper } = await open()
   expect(toasts().sort()).toEqual(['获取团购店铺信息失败', '获取团购详情失败'].sort())
   expect(getStorage('purchase__merchant')).toBeUndefined()
-  expect(wrapper.get('[data-test="bar-discount"]').text()).toBe('0折')
+  // The defaults have no original price: nothing is compared or struck.
+  expect(wrapper.find('[data-test="bar-discount"]').exists()).toBe(false)
+  expect(wrapper.find('[data-test="bar-origin"]').exists()).toBe(false)
+})
+
+test.each([
+  ['an original price', '100.00', '8.5折', '100'],
+  ['an original price of 0', 0, null, null],
+  ['none', undefined, null, null],
+])('a set meal with %s: discount and struck price in the price block and the bar, or neither', async (_, origin, discount, struck) => {
+  answers['user.GroupBuy/getGroupBuyInfo'] = () => ok({ ...meal, origin_price: origin })
+  const { wrapper } = await open()
+  const shown = (test: string) => (wrapper.find(`[data-test="${test}"]`).exists() ? wrapper.get(`[data-test="${test}"]`).text() : null)
+  expect([shown('price-discount'), shown('bar-discount')]).toEqual([discount, discount])
+  expect([shown('price-origin'), shown('bar-origin')]).toEqual(struck === null ? [null, null] : [expect.stringContaining(struck), `￥${struck}`])
+  expect(wrapper.get('[data-test="snap-up-bar"]').text()).toMatch(/^￥85/)
 })
 
 describe('the launch scene', () => {

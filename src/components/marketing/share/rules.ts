@@ -61,6 +61,9 @@ export const SHARE_ACTIONS: readonly ShareAction[] = [
   { kind: 'link', caption: '复制链接', icon: 'icon_share_link.png' },
 ]
 
+/** The bar's button for the page's own poster: the look of the poster action. */
+export const PAGE_POSTER_BUTTON = { caption: '生成海报', icon: 'icon_share_official.png' } as const
+
 /** Under a poster: saving and the three apps only. */
 export const POSTER_ACTIONS: readonly ShareAction[] = SHARE_ACTIONS.slice(0, 4)
 

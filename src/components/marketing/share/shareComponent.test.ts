@@ -81,13 +81,13 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-/** A page that binds the sheet two-way, as the hosting pages do. */
-async function sheet(options: { visible?: boolean } = {}) {
+/** A page that binds the sheet two-way, as the hosting pages do; with `pagePoster` it draws its own poster on `tapEvent`. */
+async function sheet(options: { visible?: boolean; pagePoster?: boolean } = {}) {
   const host = mount(
     {
       components: { shareComponent },
-      data: () => ({ visible: options.visible ?? true, poster: '' }),
-      template: '<shareComponent v-model:visible="visible" v-model:poster="poster" />',
+      data: () => ({ visible: options.visible ?? true, poster: '', asked: 0, pagePoster: options.pagePoster ?? false }),
+      template: '<shareComponent v-model:visible="visible" v-model:poster="poster" :page-poster="pagePoster" @tap-event="asked++" />',
     },
     { attachTo: document.body },
   )
@@ -97,7 +97,11 @@ async function sheet(options: { visible?: boolean } = {}) {
   return host
 }
 
-const state = (host: VueWrapper) => host.vm.$data as { visible: boolean; poster: string }
+const state = (host: VueWrapper) => {
+  const { visible, poster } = host.vm.$data as { visible: boolean; poster: string }
+  return { visible, poster }
+}
+const askedPosters = (host: VueWrapper) => (host.vm.$data as { asked: number }).asked
 const toasts = () => ui.calls.filter((c) => c.kind === 'toast').map((c) => ({ title: (c as { title: string }).title, mask: (c as { mask: boolean }).mask }))
 const action = (host: VueWrapper, layer: string, kind: string) => host.find(`${layer} [data-action="${kind}"]`)
 
@@ -174,6 +178,32 @@ describe('the share buttons', () => {
     expect(state(host).visible).toBe(true)
     await host.find('.share-card__close').trigger('click')
     expect(state(host)).toEqual({ visible: false, poster: '' })
+  })
+})
+
+describe("the page's own poster", () => {
+  test('is offered only to a page that draws one: "生成海报" after the ways asks the page, which hands the poster back', async () => {
+    expect((await sheet()).find('[data-kind="page-poster"]').exists()).toBe(false)
+    const host = await sheet({ pagePoster: true })
+    expect(host.findAll('.share-bar__button').at(-1)!.attributes('data-kind')).toBe('page-poster')
+    await host.find('[data-kind="page-poster"]').trigger('click')
+    expect(askedPosters(host)).toBe(1)
+    expect(state(host)).toEqual({ visible: true, poster: '' })
+
+    await host.setData({ poster: 'https://static.example.com/poster/g.png' })
+    expect(host.find('.share-card__qr--poster').attributes('src')).toBe('https://static.example.com/poster/g.png')
+    // No way is chosen: no way's tip, and only saving and the apps.
+    expect(host.find('.share-card__tip').exists()).toBe(false)
+    expect(host.findAll('.share-card .share-actions__item').map((a) => a.text())).toEqual(['保存到本地', '微信', '支付宝', 'QQ'])
+  })
+
+  test('a way chosen after it shows its QR code with its tip and all six actions again', async () => {
+    const host = await sheet({ pagePoster: true })
+    await host.find('[data-kind="page-poster"]').trigger('click')
+    await host.find('[data-kind="weixin"]').trigger('click')
+    expect(host.find('.share-card__qr--poster').exists()).toBe(false)
+    expect(host.find('.share-card__tip').text()).toBe('保存图片打开【微信】扫码进入')
+    expect(host.findAll('.share-card .share-actions__item')).toHaveLength(6)
   })
 })
 

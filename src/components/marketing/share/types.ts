@@ -7,6 +7,11 @@ export interface ShareComponentProps {
   poster?: string
   /** Kept for the pages that pass it; it changes nothing. */
   isCreatePoster?: boolean
+  /**
+   * The page has the backend draw a poster of its own: the bar offers "生成海报", which sends
+   * `tapEvent`; the page then hands the poster's address to `poster`.
+   */
+  pagePoster?: boolean
 }
 
 export interface ShareComponentEmits {
@@ -14,7 +19,7 @@ export interface ShareComponentEmits {
   'update:visible': [visible: false]
   /** The QR picture of the chosen way, or "" when the sheet closes. */
   'update:poster': [poster: string]
-  /** The host's poster request; this sheet has no poster control of its own yet, so it never sends it. */
+  /** "生成海报" of the page's own poster (only with `pagePoster`). */
   tapEvent: []
 }
 

@@ -192,6 +192,16 @@ describe('the blocks open their pages', () => {
     expect(query.get('goodss')).toBe('[]')
   })
 
+  test('a group-purchase entry strikes its original price only when it has one', () => {
+    const info = [
+      { merchant_id: 1, title: 'a', price: 45, origin_price: 50 },
+      { merchant_id: 2, title: 'b', price: 59.9, origin_price: 0 },
+      { merchant_id: 3, title: 'c', price: 30 },
+    ]
+    const wrapper = mountBlock(GroupBuy, { source: { info, home_merchants: [1, 2, 3] } })
+    expect(wrapper.findAll('.group-buy__entry').map((entry) => entry.find('.group-buy__origin').exists())).toEqual([true, false, false])
+  })
+
   test('a closed team refuses the group-purchase taps with its own text', async () => {
     useGlobalStore().$patch({ teamOemConfig: { user_business_status: 2, user_business_desc: '今日休息' } })
     const wrapper = mountBlock(GroupBuy, { source: { info: [{ merchant_id: 1, title: 'a' }], home_merchants: [1] } })
