@@ -28,7 +28,7 @@ async function expectTabArea(page: Page) {
   expect(Math.abs(tabs.y - (bar.y + bar.height))).toBeLessThan(1)
   expect(Math.abs(pager.y - (tabs.y + tabs.height))).toBeLessThan(1)
   expect(Math.abs(pager.y + pager.height - cart.y)).toBeLessThan(1)
-  expect(cart.y + cart.height).toBeCloseTo(844, 0)
+  expect(Math.abs(cart.y + cart.height - 844)).toBeLessThan(1)
 }
 
 test('a touch swipe in the supermarket list scrolls the page to its end: the bar fades in over the tab row and the pager', async ({ page }) => {
@@ -46,6 +46,18 @@ test('a touch swipe in the supermarket list scrolls the page to its end: the bar
   await expectTabArea(page)
   await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('supermarket-scrolled.png') })
+
+  // Another tab hides the cart bar: its pager takes the bar's room, and the tab row stays put.
+  const tabs = topPage(page).locator('[data-test="shop-tabs"]')
+  const tabsTop = (await box(tabs)).y
+  await tabs.getByRole('button', { name: '商家' }).tap()
+  await expect(topPage(page).locator('[data-test="cart-bar"]')).toBeHidden()
+  expect(Math.abs((await box(tabs)).y - tabsTop)).toBeLessThan(1)
+  const pager = await box(topPage(page).locator('[data-test="shop-pager"]'))
+  expect(Math.abs(pager.y + pager.height - 844)).toBeLessThan(1)
+  await tabs.getByRole('button', { name: '点单' }).tap()
+  await expect(topPage(page).locator('[data-test="cart-bar"]')).toBeVisible()
+  await expectTabArea(page)
 })
 
 test('the plain shop: the bar follows the offset; swiped past the list\'s end the page ends with the last row over the cart bar, and back up to the header', async ({ page }) => {

@@ -70,18 +70,23 @@ export interface PagerRoom {
   windowHeight: number
   /** px: the navigation bar laid over the page's top. */
   barHeight: number
-  /** px kept at the foot for the cart bar; 0 while it is hidden. */
+  /** px: the cart bar's room at the foot. */
   cartRoom: number
+  /** The cart bar shows (the goods tab). */
+  cartShown: boolean
 }
 
 /**
  * The pager's height, px. The page scrolls until the tab row stands under the navigation bar;
  * the pager then fills the screen below the row down to the cart bar, so a goods list scrolled to
- * its end shows its last row above the bar. Never taller than 1380rpx, nor shorter than 600rpx.
+ * its end shows its last row above the bar: never taller than 1380rpx, nor shorter than 600rpx.
+ * On the other tabs the pager takes the hidden bar's room as well, so that the page's end, and
+ * the tab row with it, stay where they were when the tab changes.
  */
 export function pagerHeight(room: PagerRoom, rpxToPx: (rpx: number) => number): number {
   const below = room.windowHeight - room.barHeight - rpxToPx(TAB_ROW_HEIGHT) - room.cartRoom
-  return Math.min(rpxToPx(PAGER_HEIGHT), Math.max(rpxToPx(PAGER_MIN_HEIGHT), below))
+  const height = Math.min(rpxToPx(PAGER_HEIGHT), Math.max(rpxToPx(PAGER_MIN_HEIGHT), below))
+  return room.cartShown ? height : height + room.cartRoom
 }
 
 export function groupPurchaseUrl(shop: Record<string, unknown>): string | null {
