@@ -1,15 +1,28 @@
-/** What several journeys do as a user would: pull a page down, sign in by captcha and SMS code. */
+/** What several journeys do as a user would: swipe or pull a page, sign in by captcha and SMS code. */
 import type { Page } from '@playwright/test'
 import { expect, topPage, type Backend } from './fixture'
 
-/** A finger pulling the page down from y 300. */
-export async function pullDown(page: Page): Promise<void> {
+/**
+ * A finger drawn straight up or down at `x`, from y `from` to y `to`, by the browser's own touch
+ * events. `rest` ms held still before it is lifted, so the page stops where the finger left it
+ * instead of flinging on.
+ */
+export async function swipe(page: Page, x: number, from: number, to: number, rest = 0): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
-  await touch('touchStart', 300)
-  for (let y = 320; y <= 520; y += 20) await touch('touchMove', y)
-  await touch('touchEnd', 520)
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', from)
+  const step = from < to ? 20 : -20
+  for (let y = from + step; step > 0 ? y < to : y > to; y += step) await touch('touchMove', y)
+  await touch('touchMove', to)
+  if (rest > 0) await page.waitForTimeout(rest)
+  await touch('touchEnd', to)
+  await cdp.detach()
+}
+
+/** A finger pulling the page down from y 300. */
+export async function pullDown(page: Page): Promise<void> {
+  await swipe(page, 195, 300, 520)
 }
 
 /** Signs in on the login page by captcha and SMS code, with the phone number `tel`. */

@@ -38,17 +38,17 @@ test.describe('logged in', () => {
     await page.screenshot({ path: test.info().outputPath('large-shop.png') })
   })
 
-  test('swiped to its end, the list shows its last row above the cart bar with the header in place', async ({ page }) => {
+  test('wheeled past the list\'s end, the page ends too: the last row above the cart bar, the tab row under the bar', async ({ page }) => {
     const list = await openShop(page, 8010)
     const shop = topPage(page)
-    const header = shop.locator('[data-test="shop-header"]')
-    const headerTop = (await header.boundingBox())!.y
     const goods = list.locator('[data-test="goods-list"]')
+    const body = shop.locator('.mv-page__body')
     await goods.hover()
-    // Swiped by the wheel as far as it goes: only the list moves.
+    // The wheel runs the list to its end, and the page on to its own.
     await expect(async () => {
       await page.mouse.wheel(0, 2000)
       expect(await goods.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true)
+      expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true)
     }).toPass()
     const last = list.locator('[data-test="goods-80108"]')
     const bar = (await shop.locator('[data-test="cart-bar"]').boundingBox())!
@@ -57,7 +57,8 @@ test.describe('logged in', () => {
       expect(box.y + box.height).toBeLessThanOrEqual(bar.y)
     }
     await expect(last.locator('[data-test="price"]')).toBeInViewport()
-    expect((await header.boundingBox())!.y).toBe(headerTop)
+    const nav = (await shop.locator('[data-test="nav-overlay"]').boundingBox())!
+    expect(Math.abs((await shop.locator('[data-test="shop-tabs"]').boundingBox())!.y - (nav.y + nav.height))).toBeLessThan(1)
     await page.screenshot({ path: test.info().outputPath('shop-list-end.png') })
   })
 

@@ -44,13 +44,15 @@ describe('shop page layout', () => {
     expect(searchUrl(8013)).toBe('/pagesA/search/index?type=commodity&merchant_id=8013')
   })
 
-  // A 390 px wide phone: 1 rpx is 0.52 px, so the pager is at most 718 px and at least 312 px.
+  // A 390 px wide phone: 1 rpx is 0.52 px, so the tab row is 46.8 px and the pager at most 717.6 px and at least 312 px.
   test.each([
-    ['fills the room between its top and the cart bar', 844, 348, 57, 439],
-    ['no cart bar (another tab): down to the screen foot', 844, 348, 0, 496],
-    ['a tall screen: at most 1380rpx', 1400, 348, 57, 718],
-    ['a header that fills the screen: at least 600rpx', 844, 700, 57, 312],
-  ])('the pager %s', (_, windowHeight, top, cart, height) => {
-    expect(pagerHeight(windowHeight, top, cart, (rpx) => (rpx * 390) / 750)).toBe(height)
+    ['fills the screen under the bar and the tab row, down to the cart bar', 844, 44, 57, true, 696.2],
+    ['a taller status bar leaves it less', 844, 72, 57, true, 668.2],
+    ['a tall screen: at most 1380rpx', 1400, 44, 57, true, 717.6],
+    ['a very short screen: at least 600rpx', 400, 44, 57, true, 312],
+    ['another tab: the hidden bar\'s room as well, so the page ends where it did', 844, 44, 57, false, 753.2],
+    ['another tab on a tall screen: the same sum of pager and foot', 1400, 44, 57, false, 774.6],
+  ])('the pager %s', (_, windowHeight, barHeight, cartRoom, cartShown, height) => {
+    expect(pagerHeight({ windowHeight, barHeight, cartRoom, cartShown }, (rpx) => (rpx * 390) / 750)).toBeCloseTo(height, 6)
   })
 })

@@ -59,18 +59,34 @@ export function focusLineOffset(tab: number): number {
   return tab * TAB_WIDTH
 }
 
-/** rpx: the pager at its tallest, and the least it keeps on a screen that the shop's header fills. */
+/** rpx: the tab row's height, as the stylesheet draws it. */
+export const TAB_ROW_HEIGHT = 90
+/** rpx: the pager at its tallest, and the least it keeps on a very short screen. */
 export const PAGER_HEIGHT = 1380
 export const PAGER_MIN_HEIGHT = 600
 
+export interface PagerRoom {
+  /** px: the page's window. */
+  windowHeight: number
+  /** px: the navigation bar laid over the page's top. */
+  barHeight: number
+  /** px: the cart bar's room at the foot. */
+  cartRoom: number
+  /** The cart bar shows (the goods tab). */
+  cartShown: boolean
+}
+
 /**
- * The pager's height, px: the screen's room under the pager's top, less the room kept for the
- * cart bar, so that a goods list scrolled to its end shows its last row above the bar while the
- * header stays where it is. Never taller than 1380rpx, nor shorter than 600rpx.
+ * The pager's height, px. The page scrolls until the tab row stands under the navigation bar;
+ * the pager then fills the screen below the row down to the cart bar, so a goods list scrolled to
+ * its end shows its last row above the bar: never taller than 1380rpx, nor shorter than 600rpx.
+ * On the other tabs the pager takes the hidden bar's room as well, so that the page's end, and
+ * the tab row with it, stay where they were when the tab changes.
  */
-export function pagerHeight(windowHeight: number, pagerTop: number, cartRoom: number, rpxToPx: (rpx: number) => number): number {
-  const room = windowHeight - pagerTop - cartRoom
-  return Math.round(Math.min(rpxToPx(PAGER_HEIGHT), Math.max(rpxToPx(PAGER_MIN_HEIGHT), room)))
+export function pagerHeight(room: PagerRoom, rpxToPx: (rpx: number) => number): number {
+  const below = room.windowHeight - room.barHeight - rpxToPx(TAB_ROW_HEIGHT) - room.cartRoom
+  const height = Math.min(rpxToPx(PAGER_HEIGHT), Math.max(rpxToPx(PAGER_MIN_HEIGHT), below))
+  return room.cartShown ? height : height + room.cartRoom
 }
 
 export function groupPurchaseUrl(shop: Record<string, unknown>): string | null {

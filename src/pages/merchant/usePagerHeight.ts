@@ -1,59 +1,43 @@
 /**
- * The shop pager's height on this screen (`pagerHeight`): the pager's top is measured when the
- * page's blocks change size, and the cart bar's height when the bar changes (0 while it is
- * hidden on the other tabs); scrolling measures nothing.
+ * The shop pager's height on this screen (`pagerHeight`): the window and the navigation bar are
+ * known from the system information, the tab row from the stylesheet, and the cart bar's height is
+ * measured when the bar changes (and kept while the bar is hidden on the other tabs). Nothing is
+ * read at mount or while the page scrolls.
  */
-import { computed, getCurrentInstance, onBeforeUnmount, ref, watch, type ComponentPublicInstance } from 'vue'
-import { measureElement, rpxToPx } from '@/platform/measure'
-import { observeSize } from '@/platform/resize'
+import { computed, ref, watch, type ComponentPublicInstance } from 'vue'
+import { barSizes } from '@/components/shop/navigationBar'
+import { rpxToPx } from '@/platform/measure'
 import { getSystemInfo } from '@/platform/system'
 import { elementOf, useMeasuredHeight } from '@/utils/useMeasuredHeight'
 import { pagerHeight } from './shopLayout'
 
-type RefTarget = Element | ComponentPublicInstance | null
-
 export interface PagerParts {
-  /** The pager component (its root element is measured). */
-  pager: () => ComponentPublicInstance | null | undefined
   /** The cart component: its bar is the fixed strip at the foot. */
   cart: () => ComponentPublicInstance | null | undefined
+  /** The cart bar shows (the pager is on the goods page). */
+  cartShown: () => boolean
 }
 
 export function usePagerHeight(parts: PagerParts) {
-  const windowHeight = getSystemInfo().windowHeight
-  const pagerTop = ref<number>()
+  const info = getSystemInfo()
+  const barHeight = barSizes(info.osName, Number(info.statusBarHeight) || 0).barHeight
   const cartBar = useMeasuredHeight()
-  let root: Element | null = null
-  let stop: (() => void) | undefined
-
-  function measureTop(): void {
-    const top = measureElement(elementOf(parts.pager()))?.top
-    const rootTop = measureElement(root)?.top
-    if (top === undefined || rootTop === undefined) return
-    const next = Math.round(top - rootTop)
-    if (next !== pagerTop.value) pagerTop.value = next
-  }
-
-  /** Function ref of the page's root: a change of its size is a change above the pager too. */
-  function rootTarget(target: RefTarget): void {
-    const el = elementOf(target)
-    if (el === root) return
-    stop?.()
-    stop = undefined
-    root = el
-    if (el) stop = observeSize(el, measureTop)
-  }
+  /** px: the bar's last height on screen; a hidden bar measures 0. */
+  const cartRoom = ref(0)
 
   watch(
     () => elementOf(parts.cart()),
     (el) => cartBar.target(el?.querySelector('[data-test="cart-bar"]') ?? null),
     { flush: 'post', immediate: true },
   )
+  watch(cartBar.height, (height) => {
+    if (height) cartRoom.value = height
+  })
 
-  const cartRoom = computed(() => cartBar.height.value ?? 0)
-  /** px, or undefined until measured (the stylesheet's 1380rpx stands until then). */
-  const height = computed(() => (pagerTop.value === undefined ? undefined : pagerHeight(windowHeight, pagerTop.value, cartRoom.value, rpxToPx)))
+  /** px */
+  const height = computed(() =>
+    pagerHeight({ windowHeight: info.windowHeight, barHeight, cartRoom: cartRoom.value, cartShown: parts.cartShown() }, rpxToPx),
+  )
 
-  if (getCurrentInstance()) onBeforeUnmount(() => rootTarget(null))
-  return { height, cartRoom, rootTarget }
+  return { height, cartRoom }
 }

@@ -10,7 +10,8 @@ export interface PageContext {
   record: PageRecord
   endPullDown(): void
   startPullDown(): void
-  scrollTo(top: number): void
+  /** Scrolls the page's body to `top` (cut to its end), animated when asked. */
+  scrollTo(top: number, animated?: boolean): void
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')

@@ -191,7 +191,7 @@ describe('tabs and pulls', () => {
     // The pull qualified (1), loaded (2, 3) and the indicator went after 500 ms.
     expect(levels).toEqual([1, 2, 3, 0])
     // The first touch end in the list scrolled the page to its end.
-    expect(pageScroll).toHaveBeenCalledWith(999999)
+    expect(pageScroll).toHaveBeenCalledWith(999999, true)
 
     await pull(wrapper)
     expect(activeTab(wrapper)).toContain('券9102')

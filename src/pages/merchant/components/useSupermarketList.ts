@@ -48,7 +48,7 @@ export interface SupermarketListInputs {
   main: Ref<ScrollViewInstance | undefined>
 }
 
-/** Offset that scrolls the page to its end, so the tab area fills the screen. */
+/** Offset that scrolls the page to its end (animated), so the tab area fills the screen. */
 const PAGE_END = 999999
 
 export function useSupermarketList(inputs: SupermarketListInputs) {
@@ -255,7 +255,7 @@ export function useSupermarketList(inputs: SupermarketListInputs) {
     gesture.isCheck = true
     if (gesture.isFirst) {
       gesture.isFirst = false
-      page?.scrollTo(PAGE_END)
+      page?.scrollTo(PAGE_END, true)
     }
     if (endTimer !== undefined) clearTimeout(endTimer)
     endTimer = setTimeout(() => {
