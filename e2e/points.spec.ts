@@ -37,6 +37,8 @@ test('会员积分: the points, their worth and the entries; "签到+" signs in 
   await overlay.tap()
   await expect(page.locator('.my-points__success--in')).toHaveCount(0)
   await expect(top.getByRole('button', { name: '明天再来签到' }).first()).toBeVisible()
+  // The points the sign-in added are read again, not left at the figure the page opened with.
+  await expect(top.locator('.my-points__integral')).toHaveText('505')
 })
 
 test('会员积分: a monthly settlement rule shows its block with the deduction', async ({ page, backend }) => {
