@@ -117,6 +117,21 @@ test('the deep watcher keeps the favourites entry to the team\'s module while th
   expect(favourites()).toBe(0)
 })
 
+test('the team\'s points switches that arrive after the tab was shown are applied, and follow later changes', async () => {
+  setActivePinia(createPinia())
+  const store = useGlobalStore()
+  let api!: ReturnType<typeof useMine>
+  mount(defineComponent({ setup: () => ((api = useMine({ serviceSheet: ref(), numberSheet: ref() })), () => null) }))
+  const settle = () => new Promise((r) => setTimeout(r))
+  expect([api.state.userIntegralSwitch, api.state.integralActivitySwitch]).toEqual([0, 0])
+  store.setTeamConfig({ user_integral_switch: 1, integral_activity_switch: 1 })
+  await settle()
+  expect([api.state.userIntegralSwitch, api.state.integralActivitySwitch]).toEqual([1, 1])
+  store.setTeamConfig({ user_integral_switch: 0 })
+  await settle()
+  expect([api.state.userIntegralSwitch, api.state.integralActivitySwitch]).toEqual([0, 0])
+})
+
 describe('the customer-service sheets', () => {
   beforeEach(() => setActivePinia(createPinia()))
 

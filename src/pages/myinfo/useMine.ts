@@ -107,9 +107,15 @@ export function useMine({ serviceSheet, numberSheet }: MineSheets) {
     state.dailyActivityType = figures.summary.daily_activity_type ?? 0
   }
 
-  onShow(async () => {
+  function copySwitches(): void {
     state.userIntegralSwitch = store.teamConfig.user_integral_switch ?? 0
     state.integralActivitySwitch = store.teamConfig.integral_activity_switch ?? 0
+  }
+  // Opened by a deep link or a reload, the tab is shown before the team's settings arrive.
+  watch(() => [store.teamConfig.user_integral_switch, store.teamConfig.integral_activity_switch], copySwitches)
+
+  onShow(async () => {
+    copySwitches()
     state.loadingBottom = false
     try {
       await loadSummary()
