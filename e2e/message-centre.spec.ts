@@ -21,7 +21,8 @@ test('the bell → badges; a notice read in its modal; a swipe deletes one; a co
   await expect(centre.getByTestId('centre-badge-0')).toHaveText('16')
   await expect(centre.getByTestId('centre-badge-1')).toHaveText('7')
   const rows = centre.getByTestId('notice-row')
-  await expect(rows).toHaveCount(10)
+  // The first page leaves room below it, so the second follows without a scroll.
+  await expect(rows).toHaveCount(20)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   await page.screenshot({ path: test.info().outputPath('notices.png') })
   await expectAccessible(page)
@@ -64,7 +65,7 @@ test('the bell → badges; a notice read in its modal; a swipe deletes one; a co
   // "在线联系": a conversation opens its chat room a second after the read.
   await centre.getByRole('tab', { name: /在线联系/ }).tap()
   const contacts = centre.getByTestId('contact-row')
-  await expect(contacts).toHaveCount(10)
+  await expect(contacts).toHaveCount(12)
   await contacts.first().tap()
   await expect(centre.getByTestId('centre-badge-1')).toHaveText('4')
   const chat = topPage(page)
@@ -88,7 +89,7 @@ test('read-all zeroes both badges; a refused chat read still opens the room; the
   expect(log.filter((r) => r.path === READ_CHAT).map((r) => r.body)).toEqual([{ order_id: '' }])
 
   await centre.getByRole('tab', { name: /在线联系/ }).tap()
-  await expect(centre.getByTestId('contact-row')).toHaveCount(10)
+  await expect(centre.getByTestId('contact-row')).toHaveCount(12)
   await backend.script({ path: READ_CHAT, code: 201, message: '会话已关闭' })
   await centre.getByTestId('contact-row').nth(1).tap()
   await expect(page.getByText('会话已关闭')).toBeVisible()
@@ -97,4 +98,41 @@ test('read-all zeroes both badges; a refused chat read still opens the room; the
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/user-notice/index')
   await topPage(page).getByRole('button', { name: '返回' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+test('a notice deleted from the pages loaded: the next reach brings every row once, in order, up to the end line', async ({ page }) => {
+  await page.goto('/#/pagesB/user-notice/index')
+  const centre = topPage(page)
+  const rows = centre.getByTestId('notice-row')
+  await expect(rows).toHaveCount(20)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  const fifth = rows.nth(4)
+  await fifth.locator('.notice__main').evaluate((el) => {
+    const touch = (type: string, x: number) => {
+      const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: 10 })
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true }))
+    }
+    touch('touchstart', 300)
+    touch('touchmove', 200)
+    touch('touchend', 200)
+  })
+  await fifth.getByRole('button', { name: '删除' }).tap()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
+  await expect(rows).toHaveCount(19)
+
+  const end = centre.getByText('----- 已经到底了 ----')
+  await expect
+    .poll(
+      async () => {
+        if (await end.isVisible()) return true
+        await centre.locator('.centre-list').evaluate((list) => (list.scrollTop = list.scrollHeight))
+        return false
+      },
+      { timeout: 15_000, intervals: [1500] },
+    )
+    .toBe(true)
+  const titles = await rows.locator('.notice__title').allTextContents()
+  expect(titles).toEqual(Array.from({ length: 23 }, (_, i) => `系统通知${i + 1}`).filter((t) => t !== '系统通知5'))
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.screenshot({ path: test.info().outputPath('notices-after-delete.png') })
 })
