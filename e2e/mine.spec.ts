@@ -110,6 +110,20 @@ test.describe('logged in', () => {
     await expect(topPage(page).getByTestId('mine-badge')).toHaveCount(0)
   })
 
+  test('no service number at all: "电话联系" says in a toast that this version has no online service', async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: null, legWork: { contact_tels: [] } })
+    await page.goto('/')
+    await topPage(page).getByRole('tab', { name: '跑腿' }).tap()
+    await expect(topPage(page).getByText('帮我买')).toBeVisible()
+    await mineTab(page).tap()
+    const mine = topPage(page)
+    await expect(mine).toHaveAttribute('data-route', 'pages/myinfo/index')
+    await mine.getByRole('button', { name: '联系客服' }).tap()
+    await page.getByTestId('mine-phone-contact').tap()
+    await expect(page.locator('.van-toast').filter({ hasText: '当前版本暂不支持在线客服' })).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('mine-service-chat.png') })
+  })
+
   test('a summary without data resets the page silently: no wallet, no tiles', async ({ page, backend }) => {
     await backend.script({ path: '/api/user.User/getCenter', code: 104, message: '' })
     await page.goto('/#/pages/myinfo/index')

@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, test } from 'vitest'
 import { defineComponent, ref } from 'vue'
 import { setDialFacility } from '@/platform/dial'
 import { createFakeDial } from '@/platform/dial.fake'
+import { resetServiceChatFacility, setServiceChatFacility } from '@/platform/service-chat'
+import { createFakeServiceChat } from '@/platform/service-chat.fake'
 import { useGlobalStore } from '@/store/global'
 import type { TeamOemConfig } from '@/store/types'
 import { abilitiesMenu, badgeCount, cardBagTiles, figuresOf, gridTiles, memberBanner, scanTarget, withFavourites, type UserCenterSummary } from './mine'
@@ -177,10 +179,17 @@ describe('the customer-service sheets', () => {
     expect(list.open).toBe(false)
   })
 
-  test('without a number "电话联系" does nothing', () => {
+  test('without a number "电话联系" dials nothing and asks the platform\'s own customer service', () => {
+    const dial = createFakeDial()
+    setDialFacility(dial)
+    const chat = createFakeServiceChat()
+    setServiceChatFacility(chat)
     const { api, service } = mine([])
     service.show()
     api.getCustom()
     expect(service.open).toBe(true)
+    expect(dial.dialled).toEqual([])
+    expect(chat.opened).toBe(1)
+    resetServiceChatFacility()
   })
 })
