@@ -1,10 +1,24 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, expectAccessible, test, topPage } from './fixture'
 
 /** A tap on the mask, once the notice has slid into place. */
 async function tapOutsideModal(page: Page): Promise<void> {
   await expect(page.locator('.u-modal--shown')).toHaveCSS('transform', /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/)
   await page.touchscreen.tap(195, 800)
+}
+
+/** A swipe to the left over a notice row, as a finger makes it: from x 300 to `to`. */
+async function swipeLeft(row: Locator, to: number): Promise<void> {
+  await row.locator('.notice__main').evaluate((el, end) => {
+    const touch = (type: string, x: number) => {
+      const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: 10 })
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true }))
+    }
+    touch('touchstart', 300)
+    touch('touchmove', (300 + end) / 2)
+    touch('touchmove', end)
+    touch('touchend', end)
+  }, to)
 }
 
 const READ_NOTICE = '/api/user.UserNotice/readUserNotice'
@@ -45,16 +59,7 @@ test('the bell → badges; a notice read in its modal; a swipe deletes one; a co
 
   // A swipe to the left reveals "删除"; confirmed, the notice is gone.
   const second = rows.nth(1)
-  await second.locator('.notice__main').evaluate((el) => {
-    const touch = (type: string, x: number) => {
-      const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: 10 })
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true }))
-    }
-    touch('touchstart', 300)
-    touch('touchmove', 250)
-    touch('touchmove', 200)
-    touch('touchend', 200)
-  })
+  await swipeLeft(second, 200)
   await second.getByRole('button', { name: '删除' }).tap()
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('确认删除消息？')
@@ -107,15 +112,7 @@ test('a notice deleted from the pages loaded: the next reach brings every row on
   await expect(rows).toHaveCount(20)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   const fifth = rows.nth(4)
-  await fifth.locator('.notice__main').evaluate((el) => {
-    const touch = (type: string, x: number) => {
-      const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: 10 })
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true }))
-    }
-    touch('touchstart', 300)
-    touch('touchmove', 200)
-    touch('touchend', 200)
-  })
+  await swipeLeft(fifth, 200)
   await fifth.getByRole('button', { name: '删除' }).tap()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
   await expect(rows).toHaveCount(19)
