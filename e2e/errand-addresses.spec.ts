@@ -109,6 +109,19 @@ test.describe('without the location permission', () => {
     await expect(toast(page, '您拒绝了开启地理位置授权,无法使用选择地址功能')).toBeVisible()
     await expect(picker(page)).toHaveCount(0)
   })
+
+  test('confirmed, the browser has no settings to open and says so', async ({ page, backend }) => {
+    await patchRange(backend)
+    await openOrder(page, 4011, '代买')
+    await page.context().clearPermissions()
+    await topPage(page).getByTestId('purchase-place').tap()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('是否确定开启地理位置授权？')
+    await dialog.getByRole('button', { name: '确定' }).tap()
+    await expect(toast(page, '打开设置失败,请退出重试')).toBeVisible()
+    await expect(picker(page)).toHaveCount(0)
+    await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+  })
 })
 
 test('a preset delivery card: the preset picker fills it and the next preview carries the preset pair', async ({ page, backend }) => {
