@@ -9,7 +9,7 @@ const POINTS = 'pagesA/myPoints/index'
 const RECORD = 'pagesA/myPoints/pointsRecord'
 const MALL = 'pagesA/integralMall/index'
 
-test('会员积分: the points, their worth and the entries; "签到+" signs in and shows the overlay', async ({ page }) => {
+test('会员积分: the points, their worth and the entries; "签到+" signs in and shows the overlay', async ({ page, backend }) => {
   await page.goto(`/#/${POINTS}`)
   const top = topPage(page)
   await expect(top.locator('.my-points__integral')).toHaveText('500')
@@ -24,6 +24,9 @@ test('会员积分: the points, their worth and the entries; "签到+" signs in 
   await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('points.png'), fullPage: true })
 
+  // The cycle read again after the sign-in chooses today anew, which ends the overlay: slowed, the
+  // overlay stays for the tap.
+  await backend.script({ path: '/api/user.UserSign/getUserSignCycleInfo', delayMs: 3000 })
   await signButton.tap()
   const dialog = page.locator('.sign-in-panel')
   await expect(dialog).toBeVisible()
