@@ -99,6 +99,42 @@ test.describe('the city-information board', () => {
     })
   })
 
+  test('the mini-program icons say in a toast that this version cannot open them, and the board stays', async ({ page, backend }) => {
+    const board = await openBoard(page, backend)
+    const grid = board.getByTestId('icon-grid')
+    for (const name of ['小程序', '小程序二']) {
+      await grid.getByRole('button', { name, exact: true }).tap()
+      const toast = page.locator('.van-toast').filter({ hasText: '当前版本暂不支持打开小程序' })
+      await expect(toast).toBeVisible()
+      if (name === '小程序') await page.screenshot({ path: test.info().outputPath('board-mini-program.png') })
+      await expect(toast).toBeHidden()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/cityInformation/index')
+    }
+  })
+
+  test('a list of exactly two full pages: a final empty page adds nothing, no end line, no mask left', async ({ page, backend }) => {
+    const firstPage = page.waitForResponse((res) => res.url().includes(LIST_PATH)).then((res) => res.json())
+    const board = await openBoard(page, backend)
+    const { data } = (await firstPage) as { data: { list: Record<string, unknown>[] } }
+    expect(data.list).toHaveLength(10)
+    const second = data.list.map((post, i) => ({ ...post, info_id: 96100 + i, name: `第二页第${i + 1}条`, top: 0 }))
+    await backend.script({ path: LIST_PATH, code: 100, data: { list: second, total: 20 } })
+    await backend.script({ path: LIST_PATH, code: 100, data: { list: [], total: 20 } })
+    const posts = board.getByTestId('post')
+    await expect(posts).toHaveCount(10)
+    const before = (await asked(backend, LIST_PATH)).length
+    await scrollToBottom(page)
+    await expect(posts).toHaveCount(20)
+    await expect(posts.last()).toContainText('第二页第10条')
+    await expect(board.locator('.board__mask')).toBeHidden()
+    await scrollToBottom(page)
+    await expect.poll(async () => (await asked(backend, LIST_PATH)).length).toBe(before + 2)
+    await expect(board.locator('.board__mask')).toBeHidden()
+    await expect(posts).toHaveCount(20)
+    await expect(board.getByText('----- 已经到底了 ----')).toHaveCount(0)
+    await page.screenshot({ path: test.info().outputPath('board-two-full-pages.png') })
+  })
+
   test('refused modules, a refused next page and a lost refresh: toasts, the posts stay, no indicator left', async ({ page, backend }) => {
     await backend.script({ path: '/api/user.Info/getTeamCityInfoModule', code: 104, message: '模块加载失败' })
     const board = await openBoard(page, backend)

@@ -110,3 +110,15 @@ test('the rewarded video: an early close gives nothing, a full view rewards; a s
   expect(await count(backend, '/api/user.DailyActivity/subscribePush')).toBe(0)
   expect(await count(backend, '/api/user.DailyActivity/shareRewards')).toBe(1)
 })
+
+test('without a system share, "去分享" says the share failed and claims nothing', async ({ page, backend }) => {
+  await page.goto(`/#/${DAILY}?type=1&name=${encodeURIComponent('每日好礼')}`)
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined')
+  const daily = topPage(page)
+  await daily.getByRole('button', { name: '分享有礼' }).tap()
+  const sheet = page.getByRole('dialog', { name: '分享有礼' })
+  await sheet.getByRole('button', { name: '去分享' }).tap()
+  await expect(page.locator('.van-toast').filter({ hasText: '转发失败' })).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('daily-share-unavailable.png') })
+  expect(await count(backend, '/api/user.DailyActivity/shareRewards')).toBe(0)
+})

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage, type Backend } from './fixture'
 import { openFromErrandsHome, sceneQuery } from './errandWidgetForms'
 
@@ -96,18 +96,31 @@ test('代买: a purchase place outside the range is refused with its toast; "就
 })
 
 test.describe('without the location permission', () => {
-  test('a map pick asks to switch location on; refused, it says the pick cannot work', async ({ page, backend }) => {
+  /** The purchase place's map pick, with the permission taken once the page is open: the question. */
+  async function askedForLocation(page: Page, backend: Backend): Promise<Locator> {
     await patchRange(backend)
     await openOrder(page, 4011, '代买')
-    // The permission goes once the page is open.
     await page.context().clearPermissions()
     await topPage(page).getByTestId('purchase-place').tap()
     const dialog = page.locator('.van-dialog')
     await expect(dialog).toContainText('是否确定开启地理位置授权？')
+    return dialog
+  }
+
+  test('a map pick asks to switch location on; refused, it says the pick cannot work', async ({ page, backend }) => {
+    const dialog = await askedForLocation(page, backend)
     await page.screenshot({ path: test.info().outputPath('permission.png') })
     await dialog.getByRole('button', { name: '取消' }).tap()
     await expect(toast(page, '您拒绝了开启地理位置授权,无法使用选择地址功能')).toBeVisible()
     await expect(picker(page)).toHaveCount(0)
+  })
+
+  test('confirmed, the browser has no settings to open and says so', async ({ page, backend }) => {
+    const dialog = await askedForLocation(page, backend)
+    await dialog.getByRole('button', { name: '确定' }).tap()
+    await expect(toast(page, '打开设置失败,请退出重试')).toBeVisible()
+    await expect(picker(page)).toHaveCount(0)
+    await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
   })
 })
 

@@ -173,7 +173,7 @@ test('a double tap sends one creation', async ({ page, backend }) => {
   expect((await backend.log()).filter((r) => r.path === CREATE)).toHaveLength(1)
 })
 
-test('another app for the payment: the browser cannot open it, so the order tab opens', async ({ page, backend }) => {
+test('another app for the payment: the browser cannot open it, says so, and the order tab opens', async ({ page, backend }) => {
   await openForm(page, backend)
   await backend.script({
     path: CREATE,
@@ -181,6 +181,7 @@ test('another app for the payment: the browser cannot open it, so the order tab 
     data: { order_id: 9002, path: 'pages/pay/index', query: 'id=9002', pay_info: { money: '8.00' }, log_id: 79002, appid: 'wx_other_app', miniprogramType: 0 },
   })
   await topPage(page).getByRole('button', { name: '提交订单' }).tap()
+  await expect(page.locator('.van-toast').filter({ hasText: '当前版本暂不支持打开小程序' })).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index')
   expect(await hashRoute(page)).toBe('pages/order/index')
 })

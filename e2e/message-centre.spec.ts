@@ -1,10 +1,24 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, expectAccessible, test, topPage } from './fixture'
 
 /** A tap on the mask, once the notice has slid into place. */
 async function tapOutsideModal(page: Page): Promise<void> {
   await expect(page.locator('.u-modal--shown')).toHaveCSS('transform', /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/)
   await page.touchscreen.tap(195, 800)
+}
+
+/** A swipe to the left over a notice row, as a finger makes it: from x 300 to `to`. */
+async function swipeLeft(row: Locator, to: number): Promise<void> {
+  await row.locator('.notice__main').evaluate((el, end) => {
+    const touch = (type: string, x: number) => {
+      const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: 10 })
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true }))
+    }
+    touch('touchstart', 300)
+    touch('touchmove', (300 + end) / 2)
+    touch('touchmove', end)
+    touch('touchend', end)
+  }, to)
 }
 
 const READ_NOTICE = '/api/user.UserNotice/readUserNotice'
@@ -21,7 +35,8 @@ test('the bell → badges; a notice read in its modal; a swipe deletes one; a co
   await expect(centre.getByTestId('centre-badge-0')).toHaveText('16')
   await expect(centre.getByTestId('centre-badge-1')).toHaveText('7')
   const rows = centre.getByTestId('notice-row')
-  await expect(rows).toHaveCount(10)
+  // The first page leaves room below it, so the second follows without a scroll.
+  await expect(rows).toHaveCount(20)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   await page.screenshot({ path: test.info().outputPath('notices.png') })
   await expectAccessible(page)
@@ -44,16 +59,7 @@ test('the bell → badges; a notice read in its modal; a swipe deletes one; a co
 
   // A swipe to the left reveals "删除"; confirmed, the notice is gone.
   const second = rows.nth(1)
-  await second.locator('.notice__main').evaluate((el) => {
-    const touch = (type: string, x: number) => {
-      const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: 10 })
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true }))
-    }
-    touch('touchstart', 300)
-    touch('touchmove', 250)
-    touch('touchmove', 200)
-    touch('touchend', 200)
-  })
+  await swipeLeft(second, 200)
   await second.getByRole('button', { name: '删除' }).tap()
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('确认删除消息？')
@@ -64,7 +70,7 @@ test('the bell → badges; a notice read in its modal; a swipe deletes one; a co
   // "在线联系": a conversation opens its chat room a second after the read.
   await centre.getByRole('tab', { name: /在线联系/ }).tap()
   const contacts = centre.getByTestId('contact-row')
-  await expect(contacts).toHaveCount(10)
+  await expect(contacts).toHaveCount(12)
   await contacts.first().tap()
   await expect(centre.getByTestId('centre-badge-1')).toHaveText('4')
   const chat = topPage(page)
@@ -88,7 +94,7 @@ test('read-all zeroes both badges; a refused chat read still opens the room; the
   expect(log.filter((r) => r.path === READ_CHAT).map((r) => r.body)).toEqual([{ order_id: '' }])
 
   await centre.getByRole('tab', { name: /在线联系/ }).tap()
-  await expect(centre.getByTestId('contact-row')).toHaveCount(10)
+  await expect(centre.getByTestId('contact-row')).toHaveCount(12)
   await backend.script({ path: READ_CHAT, code: 201, message: '会话已关闭' })
   await centre.getByTestId('contact-row').nth(1).tap()
   await expect(page.getByText('会话已关闭')).toBeVisible()
@@ -97,4 +103,33 @@ test('read-all zeroes both badges; a refused chat read still opens the room; the
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/user-notice/index')
   await topPage(page).getByRole('button', { name: '返回' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+test('a notice deleted from the pages loaded: the next reach brings every row once, in order, up to the end line', async ({ page }) => {
+  await page.goto('/#/pagesB/user-notice/index')
+  const centre = topPage(page)
+  const rows = centre.getByTestId('notice-row')
+  await expect(rows).toHaveCount(20)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  const fifth = rows.nth(4)
+  await swipeLeft(fifth, 200)
+  await fifth.getByRole('button', { name: '删除' }).tap()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
+  await expect(rows).toHaveCount(19)
+
+  const end = centre.getByText('----- 已经到底了 ----')
+  await expect
+    .poll(
+      async () => {
+        if (await end.isVisible()) return true
+        await centre.locator('.centre-list').evaluate((list) => (list.scrollTop = list.scrollHeight))
+        return false
+      },
+      { timeout: 15_000, intervals: [1500] },
+    )
+    .toBe(true)
+  const titles = await rows.locator('.notice__title').allTextContents()
+  expect(titles).toEqual(Array.from({ length: 23 }, (_, i) => `系统通知${i + 1}`).filter((t) => t !== '系统通知5'))
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.screenshot({ path: test.info().outputPath('notices-after-delete.png') })
 })

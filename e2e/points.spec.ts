@@ -9,7 +9,7 @@ const POINTS = 'pagesA/myPoints/index'
 const RECORD = 'pagesA/myPoints/pointsRecord'
 const MALL = 'pagesA/integralMall/index'
 
-test('会员积分: the points, their worth and the entries; "签到+" signs in and shows the overlay', async ({ page }) => {
+test('会员积分: the points, their worth and the entries; "签到+" signs in and shows the overlay', async ({ page, backend }) => {
   await page.goto(`/#/${POINTS}`)
   const top = topPage(page)
   await expect(top.locator('.my-points__integral')).toHaveText('500')
@@ -24,6 +24,9 @@ test('会员积分: the points, their worth and the entries; "签到+" signs in 
   await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('points.png'), fullPage: true })
 
+  // The cycle read again after the sign-in chooses today anew, which ends the overlay: slowed, the
+  // overlay stays for the tap.
+  await backend.script({ path: '/api/user.UserSign/getUserSignCycleInfo', delayMs: 3000 })
   await signButton.tap()
   const dialog = page.locator('.sign-in-panel')
   await expect(dialog).toBeVisible()
@@ -37,6 +40,8 @@ test('会员积分: the points, their worth and the entries; "签到+" signs in 
   await overlay.tap()
   await expect(page.locator('.my-points__success--in')).toHaveCount(0)
   await expect(top.getByRole('button', { name: '明天再来签到' }).first()).toBeVisible()
+  // The points the sign-in added are read again, not left at the figure the page opened with.
+  await expect(top.locator('.my-points__integral')).toHaveText('505')
 })
 
 test('会员积分: a monthly settlement rule shows its block with the deduction', async ({ page, backend }) => {

@@ -48,4 +48,11 @@ describe('the message centre', () => {
     await post('/api/user.ChatGroup/readChatGroupContent', { order_id: '' })
     expect((await get('/api/user.UserNotice/getUserNoticeList?page=3')).data).toMatchObject({ total_statistics: { unread_notice_count: 0, new_total_messages: 0 } })
   })
+
+  test('the account summary\'s bell counts the centre\'s unread notices, after a read too', async () => {
+    const { get, post } = client()
+    expect((await get('/api/user.User/getCenter')).data.unread_notice_count).toBe(16)
+    await post('/api/user.UserNotice/readUserNotice', { notice_id: 81101 })
+    expect((await get('/api/user.User/getCenter')).data.unread_notice_count).toBe(15)
+  })
 })

@@ -2,6 +2,7 @@
 
 import { jsonBody, worldOf, type AppContext, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { centreCounters } from '../world/chats.ts'
 import { pointsHeld } from '../world/checkout-offers.ts'
 import type { DemoUser } from '../world/state.ts'
 import { centerSummary } from '../world/user-funds.ts'
@@ -56,13 +57,15 @@ export function registerUserRoutes(app: App): void {
     const state = worldOf(c).state
     const key = String(user.user_id)
     return c.json(
-      ok(
-        centerSummary(user, {
+      ok({
+        ...centerSummary(user, {
           balanceCents: state.userFunds.balances[key] ?? 0,
           integral: pointsHeld(state, user.user_id),
           cardCount: state.errandOffers.userCoupons[key]?.length ?? 0,
         }),
-      ),
+        // The bell counts the message centre's unread notices, so reading them lowers it.
+        unread_notice_count: centreCounters(state.chats).unread_notice_count,
+      }),
     )
   })
 

@@ -1,8 +1,13 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { miniProgramVersion, openMiniProgram, resetCallingAppFacility, resetMiniProgramFacility, returnToCallingApp, setCallingAppFacility, setMiniProgramFacility } from './mini-program'
 import { createFakeCallingApp, createFakeMiniProgram } from './mini-program.fake'
+import { resetUiFacility, setUiFacility } from './ui'
+import { createFakeUi } from './ui.fake'
 
-afterEach(() => resetMiniProgramFacility())
+afterEach(() => {
+  resetMiniProgramFacility()
+  resetUiFacility()
+})
 
 describe('opening another mini program', () => {
   test.each([
@@ -24,10 +29,14 @@ describe('opening another mini program', () => {
     expect(fake.opened).toEqual([{ appId: 'wx1', path: 'pages/pay?x=1', extraData: { isExt: true }, envVersion: 'trial' }])
   })
 
-  test('the browser build answers failure, and so does a failing platform', async () => {
+  test('the browser build says it cannot in a toast and answers failure; a failing platform answers failure', async () => {
+    const ui = createFakeUi()
+    setUiFacility(ui)
     await expect(openMiniProgram({ appId: 'wx1', path: 'p', envVersion: 'release' })).rejects.toThrow('mini-program:')
+    expect(ui.calls).toEqual([expect.objectContaining({ kind: 'toast', title: '当前版本暂不支持打开小程序', duration: 3000 })])
     setMiniProgramFacility(createFakeMiniProgram({ fail: true }))
     await expect(openMiniProgram({ appId: 'wx1', path: 'p', envVersion: 'release' })).rejects.toThrow('cannot open')
+    expect(ui.calls).toHaveLength(1)
   })
 })
 

@@ -1,9 +1,10 @@
 /**
  * Opening another mini program of the platform (a payment handled by another app of the
  * same operator): its app id, a page path with query, the extra data handed to it and the
- * version to open. The browser has no such facility and always answers failure, without
- * extra data and without a word on whether anything opened; callers fall back themselves.
+ * version to open. The browser has no such facility: it tells the user so in a toast and
+ * answers failure, without extra data; callers fall back themselves.
  */
+import { toast } from './ui'
 
 export type MiniProgramVersion = 'release' | 'develop' | 'trial'
 
@@ -34,8 +35,13 @@ export function miniProgramVersion(code: unknown): MiniProgramVersion {
   return n === 1 ? 'develop' : n === 2 ? 'trial' : 'release'
 }
 
+/** What the browser build says when a tap asks it to open another mini program. */
+export const MINI_PROGRAM_UNAVAILABLE = '当前版本暂不支持打开小程序'
+
 export const webMiniProgram: MiniProgramFacility = {
   async open() {
+    // Said here, once, so that no caller leaves the user's tap without an answer.
+    toast(MINI_PROGRAM_UNAVAILABLE, { duration: 3000 })
     throw new MiniProgramError('the browser cannot open another mini program')
   },
 }

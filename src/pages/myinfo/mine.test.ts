@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, test } from 'vitest'
 import { defineComponent, ref } from 'vue'
 import { setDialFacility } from '@/platform/dial'
 import { createFakeDial } from '@/platform/dial.fake'
+import { resetServiceChatFacility, setServiceChatFacility } from '@/platform/service-chat'
+import { createFakeServiceChat } from '@/platform/service-chat.fake'
 import { useGlobalStore } from '@/store/global'
 import type { TeamOemConfig } from '@/store/types'
 import { abilitiesMenu, badgeCount, cardBagTiles, figuresOf, gridTiles, memberBanner, scanTarget, withFavourites, type UserCenterSummary } from './mine'
@@ -117,6 +119,21 @@ test('the deep watcher keeps the favourites entry to the team\'s module while th
   expect(favourites()).toBe(0)
 })
 
+test('the team\'s points switches that arrive after the tab was shown are applied, and follow later changes', async () => {
+  setActivePinia(createPinia())
+  const store = useGlobalStore()
+  let api!: ReturnType<typeof useMine>
+  mount(defineComponent({ setup: () => ((api = useMine({ serviceSheet: ref(), numberSheet: ref() })), () => null) }))
+  const settle = () => new Promise((r) => setTimeout(r))
+  expect([api.state.userIntegralSwitch, api.state.integralActivitySwitch]).toEqual([0, 0])
+  store.setTeamConfig({ user_integral_switch: 1, integral_activity_switch: 1 })
+  await settle()
+  expect([api.state.userIntegralSwitch, api.state.integralActivitySwitch]).toEqual([1, 1])
+  store.setTeamConfig({ user_integral_switch: 0 })
+  await settle()
+  expect([api.state.userIntegralSwitch, api.state.integralActivitySwitch]).toEqual([0, 0])
+})
+
 describe('the customer-service sheets', () => {
   beforeEach(() => setActivePinia(createPinia()))
 
@@ -162,10 +179,17 @@ describe('the customer-service sheets', () => {
     expect(list.open).toBe(false)
   })
 
-  test('without a number "电话联系" does nothing', () => {
+  test('without a number "电话联系" dials nothing and asks the platform\'s own customer service', () => {
+    const dial = createFakeDial()
+    setDialFacility(dial)
+    const chat = createFakeServiceChat()
+    setServiceChatFacility(chat)
     const { api, service } = mine([])
     service.show()
     api.getCustom()
     expect(service.open).toBe(true)
+    expect(dial.dialled).toEqual([])
+    expect(chat.opened).toBe(1)
+    resetServiceChatFacility()
   })
 })

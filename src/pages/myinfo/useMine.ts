@@ -8,6 +8,7 @@ import { getCenter } from '@/api/user'
 import type { UPopupInstance } from '@/components/kit/types'
 import { makePhoneCall } from '@/platform/dial'
 import { scanCode } from '@/platform/qr-scanner'
+import { openServiceChat } from '@/platform/service-chat'
 import { onLoad, onShow } from '@/platform/router/lifecycle'
 import { useGlobalStore } from '@/store/global'
 import { checkTabbar, checkToken, navigateTo, reLaunch } from '@/utils/helper'
@@ -107,9 +108,15 @@ export function useMine({ serviceSheet, numberSheet }: MineSheets) {
     state.dailyActivityType = figures.summary.daily_activity_type ?? 0
   }
 
-  onShow(async () => {
+  function copySwitches(): void {
     state.userIntegralSwitch = store.teamConfig.user_integral_switch ?? 0
     state.integralActivitySwitch = store.teamConfig.integral_activity_switch ?? 0
+  }
+  // Opened by a deep link or a reload, the tab is shown before the team's settings arrive.
+  watch(() => [store.teamConfig.user_integral_switch, store.teamConfig.integral_activity_switch], copySwitches)
+
+  onShow(async () => {
+    copySwitches()
     state.loadingBottom = false
     try {
       await loadSummary()
@@ -149,10 +156,13 @@ export function useMine({ serviceSheet, numberSheet }: MineSheets) {
     }
   }
 
-  /** "电话联系": one number is dialled at once, several are offered; without a number it does nothing. */
+  /** "电话联系": one number is dialled at once, several are offered; without a number the platform's own customer service. */
   function getCustom(): void {
     const list = numbers.value
-    if (list.length === 0) return
+    if (list.length === 0) {
+      void openServiceChat()
+      return
+    }
     serviceSheet.value?.hide()
     if (list.length === 1) void makePhone(list[0] ?? '')
     else numberSheet.value?.show()

@@ -1,7 +1,7 @@
 /**
  * The points page's state: the configuration and the sign-in cycle, both asked for at creation
  * without waiting for each other; the sign-in dialog (never closed while its panel signs in)
- * and the success overlay. A sign-in reloads only the cycle.
+ * and the success overlay. A sign-in reloads the cycle and the points it added.
  */
 import { computed, reactive, type Ref } from 'vue'
 import { getIntegralConfig } from '@/api/userAccount'
@@ -83,6 +83,12 @@ export function usePointsPage(panel: Readonly<Ref<SignInInstance | null | undefi
     })
   }
 
+  /** After a sign-in: the new cycle, and the points held, which the sign-in has raised. */
+  function afterSignIn(): void {
+    void loadCycle()
+    void loadConfig()
+  }
+
   function openSignIn(): void {
     state.isSignIn = true
   }
@@ -105,5 +111,5 @@ export function usePointsPage(panel: Readonly<Ref<SignInInstance | null | undefi
 
   onUnload(() => scope.close())
 
-  return { store, state, standsAsTab, tabBarRoom, entries, settlement, strip, load, loadCycle, openSignIn, closeSignIn, onSignDay, dismissSuccess }
+  return { store, state, standsAsTab, tabBarRoom, entries, settlement, strip, load, afterSignIn, openSignIn, closeSignIn, onSignDay, dismissSuccess }
 }

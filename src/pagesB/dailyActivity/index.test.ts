@@ -22,11 +22,13 @@ enableAutoUnmount(afterEach)
 const ROUTE = 'pagesB/dailyActivity/index'
 let pinia: Pinia
 let http: FakeRequest
+let ui: ReturnType<typeof createFakeUi>
 
 beforeEach(async () => {
   pinia = createPinia()
   setActivePinia(pinia)
-  setUiFacility(createFakeUi({ modalAnswer: true }))
+  ui = createFakeUi({ modalAnswer: true })
+  setUiFacility(ui)
   http = createFakeRequest(
     answerByPath({
       [P.getDailyActivityInfo]: () => ok({ type: 3, share_type: 1, share_content: '天天有礼', share_img: '/s.png', time: 0, receiving_records: { is_receiving: 1, award_type: 1 } }),
@@ -41,11 +43,11 @@ beforeEach(async () => {
 afterEach(() => resetPageShareFacility())
 
 test.each([
-  ['ok', { outcome: 'ok' }, 1],
-  ['cancel', { outcome: 'cancel' }, 0],
-  ['fail', { outcome: 'fail' }, 0],
-  ['unavailable', { available: false }, 0],
-] as const)('a share answered %s claims the share reward only when the share went out', async (_, options, claims) => {
+  ['ok', { outcome: 'ok' }, 1, 0],
+  ['cancel', { outcome: 'cancel' }, 0, 0],
+  ['fail', { outcome: 'fail' }, 0, 0],
+  ['unavailable', { available: false }, 0, 1],
+] as const)('a share answered %s claims the share reward only when the share went out; nowhere to share is said', async (_, options, claims, said) => {
   setPageShareFacility(createFakePageShare(options))
   const page = mountPage(Daily, `/${ROUTE}?type=3&name=x`, pinia, { attachTo: document.body, global: { stubs: { customTabBar: true } } })
   page.load()
@@ -55,4 +57,5 @@ test.each([
   await page.wrapper.findAll('.daily__share').at(-1)!.trigger('click')
   await flushPromises()
   expect(http.calls.filter((call) => apiPathOf(call) === P.shareRewards)).toHaveLength(claims)
+  expect(ui.calls.filter((call) => call.kind === 'toast' && call.title === '转发失败')).toHaveLength(said)
 })

@@ -19,6 +19,7 @@ import { back, getLatLng, navigateTo, switchTab } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
 import { normalizeListMerchant, type MerchantCard } from '@/utils/merchantList'
 import { parseJsonField } from '@/utils/json'
+import { shareOutcomeText } from '@/utils/pageShare'
 import { staticPicture } from '@/utils/pictures'
 import { queryText } from '@/utils/query'
 import { toast, toastMessage } from '@/utils/toast'
@@ -225,6 +226,8 @@ export function useDailyActivity() {
   async function share(): Promise<void> {
     // This page's own share message, whichever page the shell shows on top meanwhile.
     const outcome = await (page ? sharePageOf(page.record) : sharePage())
+    // Nowhere to share to (the browser build without a system share): the tap is answered.
+    if (outcome === 'unavailable' && !scope.closed) toast(shareOutcomeText(outcome), false)
     if (!shareEarns(outcome, state.dailyActivityInfo.share_type) || scope.closed) return
     try {
       const answer = await scope.run(() => shareRewards())

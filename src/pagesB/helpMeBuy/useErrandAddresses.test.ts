@@ -182,6 +182,7 @@ describe('picking a place for a text field', () => {
   test.each([
     [true, 'grant', '您开启了地理位置授权'],
     [false, 'grant', '您拒绝了开启地理位置授权,无法使用选择地址功能'],
+    [true, 'unavailable', '打开设置失败,请退出重试'],
   ] as const)('without the permission the modal asks (confirmed: %s, settings: %s) and toasts "%s"', async (answer, settings, text) => {
     ui = createFakeUi({ modalAnswer: answer })
     setUiFacility(ui)

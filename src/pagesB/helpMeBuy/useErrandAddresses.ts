@@ -39,6 +39,7 @@ export const ADDRESS_TEXTS = {
   permission: '是否确定开启地理位置授权？',
   permissionOn: '您开启了地理位置授权',
   permissionRefused: '您拒绝了开启地理位置授权,无法使用选择地址功能',
+  settingsFailed: '打开设置失败,请退出重试',
   outOfRange: HAND_BACK_TEXTS.outOfRange,
 } as const
 
@@ -140,7 +141,9 @@ export function useErrandAddresses(deps: ErrandAddressDeps) {
       return
     }
     const outcome = await openLocationSettings(store.locationType === 1)
-    if (!closed && outcome.opened) toast(ADDRESS_TEXTS.permissionOn, false)
+    if (closed) return
+    // Settings that cannot be opened (the browser has none) are said, not left without an answer.
+    toast(outcome.opened ? ADDRESS_TEXTS.permissionOn : ADDRESS_TEXTS.settingsFailed, false)
   }
 
   /** Picks or chooses the place of a text address field or of the purchase place. */

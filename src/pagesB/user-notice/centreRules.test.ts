@@ -1,17 +1,64 @@
 import { describe, expect, test } from 'vitest'
-import { applyListPage, DEFAULT_TABS, lowerBadge, readCounters, snapOffset, swipeOffset, withTotals, type ListPaging } from './centreRules'
+import { applyListPage, DEFAULT_TABS, loadsOnAfter, lowerBadge, pageAfter, PAGE_ROWS, readCounters, snapOffset, swipeOffset, withTotals, type ListPaging } from './centreRules'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
+const id = (row: number) => row
 
 describe('list pages', () => {
   test('page 1 replaces, later pages append; the end line only after a short page', () => {
     const state: ListPaging<number> = { rows: [99], page: 1, isLoaded: false }
-    applyListPage(state, rows(10))
+    applyListPage(state, rows(10), id)
     expect(state).toEqual({ rows: rows(10), page: 2, isLoaded: false })
-    applyListPage(state, [])
+    applyListPage(state, [], id)
     expect(state).toEqual({ rows: rows(10), page: 2, isLoaded: false })
-    applyListPage(state, rows(3, 10))
-    expect(state).toEqual({ rows: rows(13), page: 3, isLoaded: true })
+    applyListPage(state, rows(3, 10), id)
+    // Past the end the page holding the first row not listed is asked again: it adds nothing.
+    expect(state).toEqual({ rows: rows(13), page: 2, isLoaded: true })
+  })
+
+  /** The backend's list of `total` rows, paged by number, with rows deleted as the user does. */
+  function centre(total: number) {
+    let all = rows(total)
+    const state: ListPaging<number> = { rows: [], page: 1, isLoaded: false }
+    const asked: number[] = []
+    return {
+      state,
+      asked,
+      /** One reach of the bottom, as the list loads it: the page after the rows listed, and on while a page came partly listed. */
+      reach() {
+        for (;;) {
+          const page = pageAfter(state.rows.length)
+          asked.push(page)
+          state.page = page
+          const answer = all.slice((page - 1) * PAGE_ROWS, page * PAGE_ROWS)
+          if (!loadsOnAfter(answer.length, applyListPage(state, answer, id))) return
+        }
+      },
+      remove(row: number) {
+        all = all.filter((r) => r !== row)
+        state.rows = state.rows.filter((r) => r !== row)
+      },
+    }
+  }
+
+  // A script: 'reach' is one reach of the bottom (the first page loads on opening), a number deletes that row.
+  test.each([
+    ['exactly two pages: the empty third adds nothing and is no end', 20, ['reach', 'reach', 'reach'], rows(20), false, [1, 2, 3, 3]],
+    ['exactly one page', 10, ['reach'], rows(10), false, [1, 2]],
+    ['two pages and three rows: the short page is the end', 23, ['reach', 'reach'], rows(23), true, [1, 2, 3]],
+    ['one of the first page deleted: the row that moved up is not skipped', 23, [0, 'reach', 'reach'], rows(23).filter((r) => r !== 0), true, [1, 1, 2, 3]],
+    ['three deleted over two pages: the rest come, and twenty left are two full pages', 23, ['reach', 4, 15, 19, 'reach'], rows(23).filter((r) => ![4, 15, 19].includes(r)), false, [1, 2, 2, 3]],
+    ['the only page, one deleted: the list then ends short', 10, [3, 'reach'], rows(10).filter((r) => r !== 3), true, [1, 1]],
+  ] as const)('%s', (_, total, script, listed, isLoaded, pages) => {
+    const list = centre(total)
+    list.reach()
+    for (const step of script) {
+      if (step === 'reach') list.reach()
+      else list.remove(step)
+    }
+    expect(list.state.rows).toEqual(listed)
+    expect(list.state.isLoaded).toBe(isLoaded)
+    expect(list.asked).toEqual(pages)
   })
 })
 

@@ -43,13 +43,34 @@ export interface ListPaging<T> {
 /** Rows per page; a shorter page is the last. */
 export const PAGE_ROWS = 10
 
-/** An empty page changes nothing; page 1 replaces the rows, a later page is appended. */
-export function applyListPage<T>(state: ListPaging<T>, rows: readonly T[]): void {
-  if (rows.length === 0) return
+/** The page that holds the first row after `listed` rows. */
+export const pageAfter = (listed: number): number => Math.floor(listed / PAGE_ROWS) + 1
+
+/**
+ * A page of rows arrived: an empty page changes nothing, a shorter one marks the end; page 1
+ * replaces the rows, a later page adds those not listed yet (by `keyOf`). The next page is the
+ * one that holds the first row not listed: once a listed row is deleted, the rows behind it move
+ * up a place, and counting pages on would skip the one that moved onto a page already loaded.
+ * Answers how many rows are new to the list.
+ */
+export function applyListPage<T>(state: ListPaging<T>, rows: readonly T[], keyOf: (row: T) => unknown): number {
+  if (rows.length === 0) return 0
   state.isLoaded = rows.length < PAGE_ROWS
-  state.rows = state.page > 1 ? [...state.rows, ...rows] : [...rows]
-  state.page += 1
+  const listed = new Set(state.rows.map(keyOf))
+  const fresh = rows.filter((row) => {
+    const key = keyOf(row)
+    return key === undefined || !listed.has(key)
+  })
+  state.rows = state.page > 1 ? [...state.rows, ...fresh] : [...rows]
+  state.page = pageAfter(state.rows.length)
+  return fresh.length
 }
+
+/**
+ * Whether to load the following page at once: a full page that was partly listed already
+ * (rows were deleted) brought less than a page, and one reach of the bottom brings a page's worth.
+ */
+export const loadsOnAfter = (answered: number, fresh: number): boolean => answered === PAGE_ROWS && fresh > 0 && fresh < answered
 
 export const DELETE_WIDTH = 160
 
