@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test, topPage, type Backend } from './fixture'
 import { pullDown } from './gestures'
+import { expectOneLineCut } from './oneLine'
 
 const SHENZHEN = { latitude: 22.5333, longitude: 113.9304 }
 test.use({ geolocation: SHENZHEN, permissions: ['geolocation'] })
@@ -192,10 +193,7 @@ test.describe('logged in', () => {
     await input.fill('')
     const chip = top.locator('[data-test="history-chip"]')
     await expect(chip).toHaveText([long])
-    const box = (await chip.boundingBox())!
-    expect(box.height).toBeLessThan(40)
-    expect(box.x + box.width).toBeLessThanOrEqual(390)
-    expect(await chip.evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis')).toBe(true)
+    await expectOneLineCut(chip)
     await page.screenshot({ path: test.info().outputPath('group-purchase-search-chips.png') })
     await chip.tap()
     await expect(input).toHaveValue(long)

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, expectAccessible, test, topPage, type Backend } from './fixture'
+import { expectOneLineCut } from './oneLine'
 
 const SHOP_SEARCH = '/api/user.Merchant/searchMerchantAndGoods'
 const GOODS_SEARCH = '/api/user.Goods/searchGoods'
@@ -102,10 +103,7 @@ test.describe('with the position granted', () => {
     await screen.locator('[data-test="search-input"]').fill('')
     const chip = screen.locator('[data-test="search-history"] .search-page__chip')
     await expect(chip).toHaveText([long])
-    const box = (await chip.boundingBox())!
-    expect(box.height).toBeLessThan(40)
-    expect(box.x + box.width).toBeLessThanOrEqual(390)
-    expect(await chip.evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis')).toBe(true)
+    await expectOneLineCut(chip)
     await page.screenshot({ path: test.info().outputPath('search-long-chip.png') })
     expect(await page.evaluate(() => Object.entries(localStorage).find(([key]) => key.includes('shopKeyword'))?.[1])).toContain(long)
   })
