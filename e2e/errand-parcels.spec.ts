@@ -126,6 +126,40 @@ test('documents: "本地上传" opens the upload page; the document uploaded the
   await viewer.close()
 })
 
+for (const layout of [
+  { name: 'classic', legWork: {} },
+  { name: 'quick', legWork: { home_template: 6 } },
+]) {
+  test(`documents, ${layout.name} layout: two documents uploaded in one visit to the upload page are both in the field`, async ({ page, backend }) => {
+    await patchRange(backend, layout.legWork)
+    await openOrder(page, 4027, '文件打印')
+    const form = topPage(page)
+    let documents
+    if (layout.name === 'quick') {
+      const row = form.locator('.quick__row').filter({ hasText: '打印文件' })
+      await expect(row).toContainText('点击上传')
+      await row.tap()
+      await page.locator('.bottom-modal').getByRole('button', { name: '本地上传' }).tap()
+      documents = form.locator('.quick-docs').getByTestId('document')
+    } else {
+      const box = form.locator('.upload-files').filter({ hasText: '打印文件' })
+      await box.locator('.upload-files__head').tap()
+      await page.locator('.u-popup').getByRole('button', { name: '本地上传' }).tap()
+      documents = box.getByTestId('document')
+    }
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/uploadFiles/index')
+    const web = topPage(page).frameLocator('iframe')
+    for (const name of ['讲义.pdf', '答案.pdf']) {
+      await web.getByLabel('选择文件').setInputFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
+      await expect(web.getByText(`${name} 已上传`)).toBeVisible()
+    }
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', ORDER)
+    await expect(documents).toHaveText(['讲义.pdf', '答案.pdf'])
+    await page.screenshot({ path: test.info().outputPath(`documents-${layout.name}.png`) })
+  })
+}
+
 test('the rider page reads a picked picture of the rider\'s code; the row names the rider', async ({ page, backend }) => {
   await patchRange(backend)
   await openOrder(page, 4028, '指派骑手')

@@ -86,3 +86,34 @@ test.describe('the classic item content with tags', () => {
   })
 })
 
+
+test.describe('optional fields', () => {
+  test('a filled optional phone or goods price is checked: a wrong one is refused with a toast, the typed values stay, and a right one is sent', async ({ page, backend }) => {
+    await openPriced(page, query(4060, '标签代送'))
+    const top = topPage(page)
+    await top.getByRole('group', { name: '物品类型' }).getByRole('checkbox', { name: '文件' }).tap()
+    const phone = top.getByLabel('取件电话')
+    const price = top.getByLabel('商品价格')
+    await phone.fill('abc')
+    await price.fill('-35.555')
+    const submit = top.getByRole('button', { name: '提交订单' })
+    const toast = page.locator('.van-toast')
+    await submit.tap()
+    await expect(toast.filter({ hasText: '请输入正确的取件电话!' })).toBeVisible()
+    await expect(phone).toHaveValue('abc')
+    await expect(price).toHaveValue('-35.555')
+    await page.screenshot({ path: test.info().outputPath('optional-phone-refused.png') })
+    await phone.fill('13900000001')
+    await submit.tap()
+    await expect(toast.filter({ hasText: '请输入正确的商品价格!' })).toBeVisible()
+    await expect(price).toHaveValue('-35.555')
+    expect((await backend.log()).filter((r) => r.path === '/api/user.Order/createOrder')).toHaveLength(0)
+
+    // Emptied, an optional field stays optional.
+    await price.fill('')
+    await submit.tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment')
+    const [created] = (await backend.log()).filter((r) => r.path === '/api/user.Order/createOrder')
+    expect(created!.body).toMatchObject({ get_tel: '13900000001' })
+  })
+})

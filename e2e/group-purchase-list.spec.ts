@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test, topPage, type Backend } from './fixture'
 import { pullDown } from './gestures'
+import { expectOneLineCut } from './oneLine'
 
 const SHENZHEN = { latitude: 22.5333, longitude: 113.9304 }
 test.use({ geolocation: SHENZHEN, permissions: ['geolocation'] })
@@ -172,6 +173,31 @@ test.describe('logged in', () => {
     await page.getByText('确定', { exact: true }).tap()
     await expect(top.getByText('请在上方输入搜索内容')).toBeVisible()
     await expect(top.locator('[data-test="history-chip"]')).toHaveCount(0)
+  })
+
+  test('a text of blanks is neither searched nor kept; a long text is kept whole as a one-line chip', async ({ page, backend }) => {
+    await page.goto(`/#/${SEARCH}`)
+    const top = topPage(page)
+    const input = top.getByRole('searchbox', { name: '请输入团购商家或团购商品' })
+    await input.fill('    ')
+    await input.press('Enter')
+    await expect(page.locator('.van-toast').filter({ hasText: '请输入关键字!' })).toBeVisible()
+    await expect(input).toHaveValue('    ')
+    await expect(top.getByText('请在上方输入搜索内容')).toBeVisible()
+    const long = '好味'.repeat(60)
+    await input.fill(`  ${long} `)
+    await top.getByRole('button', { name: '搜索', exact: true }).tap()
+    await expect(input).toHaveValue(long)
+    await expect(top.getByText('没有搜索到相关内容哦')).toBeVisible()
+    expect((await asked(backend, SEARCH_PATH)).map((r) => r.query.keyword)).toEqual([long])
+    await input.fill('')
+    const chip = top.locator('[data-test="history-chip"]')
+    await expect(chip).toHaveText([long])
+    await expectOneLineCut(chip)
+    await page.screenshot({ path: test.info().outputPath('group-purchase-search-chips.png') })
+    await chip.tap()
+    await expect(input).toHaveValue(long)
+    expect(await asked(backend, SEARCH_PATH)).toHaveLength(2)
   })
 
   test('a refused search toasts and keeps the text first in the history', async ({ page, backend }) => {

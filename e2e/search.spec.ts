@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, expectAccessible, test, topPage, type Backend } from './fixture'
+import { expectOneLineCut } from './oneLine'
 
 const SHOP_SEARCH = '/api/user.Merchant/searchMerchantAndGoods'
 const GOODS_SEARCH = '/api/user.Goods/searchGoods'
@@ -84,6 +85,27 @@ test.describe('with the position granted', () => {
     await page.getByRole('button', { name: '确认' }).tap()
     await expect(screen.locator('[data-test="search-history"]')).toHaveCount(0)
     expect(await page.evaluate(() => Object.keys(localStorage).some((key) => key.includes('shopKeyword')))).toBe(false)
+  })
+
+  test('a text of blanks is neither searched nor kept; a long text is kept whole as a one-line chip', async ({ page, backend }) => {
+    await openHome(page, backend)
+    await page.evaluate(() => (window.location.hash = '/pagesA/search/index?type=shop'))
+    const screen = searchPage(page)
+    await expect(screen).toHaveAttribute('data-route', 'pagesA/search/index')
+    await typeAndSearch(page, '   ')
+    await expect(page.locator('.van-toast').filter({ hasText: '请输入关键字!' })).toBeVisible()
+    await expect(screen.locator('[data-test="search-history"]')).toHaveCount(0)
+    const long = '超长的搜索关键字'.repeat(15)
+    await typeAndSearch(page, ` ${long}  `)
+    await expect(screen.locator('[data-test="search-input"]')).toHaveValue(long)
+    await expect(screen.getByText('没有搜索到相关内容哦')).toBeVisible()
+    expect((await searches(backend)).map((r) => r.query.keyword)).toEqual([long])
+    await screen.locator('[data-test="search-input"]').fill('')
+    const chip = screen.locator('[data-test="search-history"] .search-page__chip')
+    await expect(chip).toHaveText([long])
+    await expectOneLineCut(chip)
+    await page.screenshot({ path: test.info().outputPath('search-long-chip.png') })
+    expect(await page.evaluate(() => Object.entries(localStorage).find(([key]) => key.includes('shopKeyword'))?.[1])).toContain(long)
   })
 
   test('a hot word of the box is searched once the position is known', async ({ page, backend }) => {

@@ -112,3 +112,43 @@ test('paid together with the errand: the short flow without a switch, the bar wi
   const errand = flow.locator('[data-step="pay"] .shop-flow__money')
   await expect.poll(async () => yuan(await bar.textContent()) === yuan(await errand.textContent())).toBe(true)
 })
+
+test('goods paid at the shop: the bar, the payment page and the order give the same split, what is paid now and what at the shop', async ({ page, backend }) => {
+  await errandTeam(backend)
+  await fillCart(page, backend, [
+    { goods_id: 64011, spec_ids: '64021', num: 1 },
+    { goods_id: 64012, spec_ids: '64022', num: 1 },
+  ])
+  await openFromErrandsHome(page, shopQuery(3), { awaitScene: true })
+  const form = topPage(page)
+  const flow = form.getByTestId('shop-flow')
+  const errand = flow.locator('[data-step="pay"] .shop-flow__money')
+  await expect(errand).toHaveText(/^￥[\d.]+$/)
+  const now = (await errand.textContent())!.replace('￥', '')
+  const bar = form.getByTestId('submit-bar')
+  const total = Math.round((Number(now) + 19.1) * 100) / 100
+  await expect(bar.getByTestId('bar-total')).toHaveText(`￥${total}`)
+  // No reduction: nothing is struck beside the total, which holds the goods.
+  await expect(bar.getByTestId('bar-struck')).toHaveCount(0)
+  await expect(bar.getByTestId('bar-pay-line')).toHaveText(`跑腿费￥${now}现在支付，商品费预估价￥19.10骑手到店购买时支付`)
+  await page.screenshot({ path: test.info().outputPath('shop-paid-at-shop-bar.png') })
+
+  await form.getByRole('textbox', { name: '买什么' }).tap()
+  await form.locator('textarea.u-textarea__area').fill('牛奶和面包')
+  await form.getByText('在线支付').tap()
+  await form.getByRole('button', { name: '提交订单' }).tap()
+  const pay = topPage(page)
+  await expect(pay).toHaveAttribute('data-route', 'pages/payment/payment')
+  await expect(pay.locator('.payment-page__amount')).toHaveText(`￥${Number(now).toFixed(2)}`)
+  await expect(pay.getByTestId('payment-shop-line')).toHaveText('商品费预估价￥19.10，骑手到店购买时支付')
+  await expect(pay.locator('.payment-page__total')).toHaveText(`总价：${total.toFixed(2)}元`)
+  await expectAccessible(page)
+  await page.screenshot({ path: test.info().outputPath('shop-paid-at-shop-payment.png') })
+
+  // The order: the goods price it carries is what is paid at the shop, its amount what is paid now.
+  const creation = (await backend.log()).find((r) => r.path === CREATE)!
+  expect(creation.body).toMatchObject({ order_price: '19.10' })
+  const orderId = /oid=(\d+)/.exec(decodeURIComponent(await page.evaluate(() => location.hash)))![1]
+  const res = await page.request.get(`${BACKEND}/miniapp/api/order?order_id=${orderId}`, { headers: { Authorization: DEMO_TOKEN, 'x-test-world': backend.world } })
+  expect(((await res.json()) as { data: { money: string } }).data.money).toBe(Number(now).toFixed(2))
+})

@@ -214,6 +214,8 @@ export interface SubmitBarProps {
   isPaySelected?: number
   charging?: ErrandCharging
   notice?: string
+  /** A line under the amount saying which part of it is paid now and which later; none when ''. */
+  payLine?: string
 }
 export interface SubmitBarEmits {
   /** true: pay by a friend; false: submit. */

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, test } from 'vitest'
 import { useGlobalStore } from '@/store/global'
-import { isScanCodeQuery, leaveStep, priceText, scanCodePayParameters, type PaymentPageQuery } from './paymentPage'
+import { isScanCodeQuery, leaveStep, paymentAmounts, priceText, scanCodePayParameters, type PaymentPageQuery } from './paymentPage'
 
 describe('priceText', () => {
   test.each([
@@ -13,6 +13,19 @@ describe('priceText', () => {
     [{ price: 'abc' }, '0.00'],
   ])('%j shows %s', (query, text) => {
     expect(priceText(query)).toBe(text)
+  })
+})
+
+describe('the amounts with goods paid at the shop', () => {
+  test.each([
+    [{ price: '7.00', shop_price: '19.10' }, { price: '7.00', total: '26.10', shopLine: '商品费预估价￥19.10，骑手到店购买时支付' }],
+    [{ price: '0.01', shop_price: '19.1' }, { price: '0.01', total: '19.11', shopLine: '商品费预估价￥19.10，骑手到店购买时支付' }],
+    [{ price: '7.00', shop_price: '19%2E10' }, { price: '7.00', total: '26.10', shopLine: '商品费预估价￥19.10，骑手到店购买时支付' }],
+    [{ price: '7.00' }, { price: '7.00', total: '7.00', shopLine: '' }],
+    [{ price: '7.00', shop_price: '0' }, { price: '7.00', total: '7.00', shopLine: '' }],
+    [{ price: '7.00', shop_price: 'x' }, { price: '7.00', total: '7.00', shopLine: '' }],
+  ] as [PaymentPageQuery, object][])('%j shows %j', (query, amounts) => {
+    expect(paymentAmounts(query)).toEqual(amounts)
   })
 })
 

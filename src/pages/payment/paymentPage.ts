@@ -4,7 +4,9 @@
  */
 import { ORDER_PAGES } from '@/components/payment/rules'
 import type { PayParameters } from '@/store/types'
+import { add } from '@/utils/decimal'
 import { parseDecimal, toFixedHalfAway } from '@/utils/digits'
+import { queryText } from '@/utils/query'
 import { entryPath } from '@/app/manifest'
 
 export const PAYMENT_PAGE_TEXTS = {
@@ -35,6 +37,26 @@ export interface PaymentPageQuery {
 export function priceText(query: PaymentPageQuery): string {
   const value = parseDecimal(query.price ?? '')
   return Number.isNaN(value) ? '0.00' : toFixedHalfAway(value, 2)
+}
+
+/** The page's amounts: what is paid here, the total, and the goods price paid at the shop ('' for none). */
+export interface PaymentAmounts {
+  price: string
+  total: string
+  /** The line saying what is paid at the shop, or '' when nothing is. */
+  shopLine: string
+}
+
+/**
+ * A purchase whose goods are paid at the shop brings their price as `shop_price`: the page asks
+ * only its own amount, and says that the goods are paid to the shop; the total holds both.
+ */
+export function paymentAmounts(query: PaymentPageQuery): PaymentAmounts {
+  const price = priceText(query)
+  const shop = parseDecimal(queryText(query, 'shop_price'))
+  if (Number.isNaN(shop) || shop <= 0) return { price, total: price, shopLine: '' }
+  const atShop = toFixedHalfAway(shop, 2)
+  return { price, total: toFixedHalfAway(add(price, atShop), 2), shopLine: `商品费预估价￥${atShop}，骑手到店购买时支付` }
 }
 
 /** A non-empty `is_app` starts scan-code payment: the scanned query carries the whole payment. */

@@ -172,6 +172,26 @@ describe('the search paging', () => {
     expect(s.saveHistory).not.toHaveBeenCalled()
   })
 
+  test.each([
+    ['   ', null],
+    ['\u3000 \t', null],
+    ['  好味 ', '好味'],
+  ])('the text %j is searched and kept as %j', async (typed, word) => {
+    const s = search([answer(rows(1, 3))])
+    s.search.onInput(typed)
+    await s.search.onSearch()
+    if (word === null) {
+      expect(s.toast).toHaveBeenCalledWith('请输入关键字!')
+      expect(s.fetch).not.toHaveBeenCalled()
+      expect(s.saveHistory).not.toHaveBeenCalled()
+      expect(s.state.keyword).toBe(typed)
+    } else {
+      expect(s.fetch.mock.calls).toEqual([[word, 1]])
+      expect(s.saveHistory).toHaveBeenCalledWith([word])
+      expect(s.state.keyword).toBe(word)
+    }
+  })
+
   test('a next page keeps the keyword of the search that filled the list', async () => {
     const s = search([answer(rows(1, 10)), answer(rows(11, 3))])
     s.search.onInput('好味')

@@ -8,6 +8,7 @@ import type { TeamOemConfig } from '@/store/types'
 import { parseJsonField } from '@/utils/json'
 import { staticPicture } from '@/utils/pictures'
 import { queryUrlParams } from '@/utils/queryString'
+import { readSearchHistory, withSearchWord } from '@/utils/searchHistory'
 import { isRecord } from '@/utils/values'
 
 export const PURCHASE_TEXTS = {
@@ -137,11 +138,7 @@ export function purchaseSharePayload(input: PurchaseShareInput): PageShareConten
 }
 
 /** The history after a search for `keyword`: the text first, each text once (compared exactly), nothing dropped. */
-export function withHistory(history: readonly string[], keyword: string): string[] {
-  return [keyword, ...history.filter((entry) => entry !== keyword)]
-}
+export const withHistory = withSearchWord
 
-/** The stored history as a list of texts; anything else is an empty one. */
-export function storedHistory(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : []
-}
+/** The stored history as a list of words; anything else is an empty one. */
+export const storedHistory = readSearchHistory

@@ -6,6 +6,7 @@
 import { ResultCode, type ApiResult } from '@/utils/http'
 import { isRecord } from '@/utils/values'
 import { PURCHASE_TEXTS, purchaseMerchants, withHistory, type PurchaseMerchant } from './purchaseList'
+import { searchWord } from '@/utils/searchHistory'
 
 /** Rows a search page holds; fewer mean the end of the results. */
 export const SEARCH_PAGE_SIZE = 10
@@ -122,7 +123,8 @@ export function createPurchaseSearch(state: PurchaseSearchState, deps: PurchaseS
   /** The text of the search that filled the list: its next pages keep it, whatever the input holds now. */
   let searched = ''
 
-  async function searchMerchantAndGoods(keyword: string, page: number): Promise<void> {
+  async function searchMerchantAndGoods(typed: string, page: number): Promise<void> {
+    const keyword = searchWord(typed)
     if (keyword === '') {
       deps.toast(PURCHASE_TEXTS.emptyKeyword)
       return
@@ -165,7 +167,10 @@ export function createPurchaseSearch(state: PurchaseSearchState, deps: PurchaseS
   function onSearch(): Promise<void> {
     state.page = 1
     state.list = []
-    return searchMerchantAndGoods(state.keyword, 1)
+    // The input shows the word as it is searched and kept.
+    const keyword = searchWord(state.keyword)
+    if (keyword !== '') state.keyword = keyword
+    return searchMerchantAndGoods(keyword, 1)
   }
 
   /** The next page of the search that filled the list; dropped at the end or while a request is out. */
@@ -175,8 +180,10 @@ export function createPurchaseSearch(state: PurchaseSearchState, deps: PurchaseS
   }
 
   function clickTag(text: string): Promise<void> {
-    state.keyword = text
-    state.history = withHistory(state.history, text)
+    const keyword = searchWord(text)
+    if (keyword === '') return Promise.resolve()
+    state.keyword = keyword
+    state.history = withHistory(state.history, keyword)
     return onSearch()
   }
 

@@ -12,6 +12,7 @@ import { parseJsonField } from '@/utils/json'
 import type { ListMerchantOptions, MerchantCard, MerchantCardRule } from '@/utils/merchantList'
 import { pageUrl } from '@/utils/pageUrl'
 import { queryJson, queryText, type Query } from '@/utils/query'
+import { readSearchHistory, withSearchWord } from '@/utils/searchHistory'
 import { isRecord } from '@/utils/values'
 
 export const SEARCH_TEXTS = {
@@ -84,14 +85,10 @@ export function historyKey(mode: SearchMode): string {
 }
 
 /** A stored history as a list of words; anything else is an empty history. */
-export function readHistory(stored: unknown): string[] {
-  return Array.isArray(stored) ? stored.filter((w): w is string => typeof w === 'string') : []
-}
+export const readHistory = readSearchHistory
 
 /** The history with `word` at its front, once. */
-export function pushHistory(history: readonly string[], word: string): string[] {
-  return [word, ...history.filter((entry) => entry !== word)]
-}
+export const pushHistory = withSearchWord
 
 export interface PagingState<T> {
   list: T[]

@@ -23,6 +23,7 @@ import { navigateTo } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
 import { normalizeListMerchant } from '@/utils/merchantList'
 import { toast } from '@/utils/toast'
+import { searchWord } from '@/utils/searchHistory'
 import { isRecord } from '@/utils/values'
 import {
   applyPage,
@@ -101,10 +102,13 @@ export function useSearch(pieces: SearchPieces) {
   }
 
   async function runSearch(page: number): Promise<void> {
-    if (state.keyword === '') {
+    const word = searchWord(state.keyword)
+    if (word === '') {
       toast(SEARCH_TEXTS.noKeyword, false)
       return
     }
+    // The input shows the word as it is searched and kept.
+    state.keyword = word
     const mine = ++ticket
     inFlight = true
     state.isShowLoading = true
@@ -143,7 +147,9 @@ export function useSearch(pieces: SearchPieces) {
   }
 
   /** A hot-word or history chip. */
-  function chipSearch(word: string): Promise<void> {
+  function chipSearch(chip: string): Promise<void> {
+    const word = searchWord(chip)
+    if (word === '') return Promise.resolve()
     state.keyword = word
     state.history = pushHistory(state.history, word)
     return startSearch()

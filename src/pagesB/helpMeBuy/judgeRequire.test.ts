@@ -49,6 +49,29 @@ describe('the errand form checks', () => {
     expect(check(f)).toBe(message)
   })
 
+  const optional = (bind: number, value: unknown, name: string, more: Partial<SceneField> = {}) => field(bind, 1, value, { is_must: 0 }, { name, ...more })
+  test.each([
+    ['an empty optional phone', optional(3, '', '取件电话'), undefined],
+    ['an optional phone of blanks', optional(3, '   ', '取件电话'), undefined],
+    ['an optional phone "abc"', optional(3, 'abc', '取件电话'), '请输入正确的取件电话!'],
+    ['an optional phone of five digits', optional(7, '12345', '收件电话'), '请输入正确的收件电话!'],
+    ['an optional mobile number', optional(3, '13800000000', '取件电话'), undefined],
+    ['an optional landline', optional(7, '0755-86000000', '收件电话'), undefined],
+    ['an empty optional goods price', optional(9, '', '商品价格'), undefined],
+    ['an optional goods price "-35.555"', optional(9, '-35.555', '商品价格'), '请输入正确的商品价格!'],
+    ['an optional goods price below 0', optional(9, '-3', '商品价格'), '请输入正确的商品价格!'],
+    ['an optional goods price of three decimals', optional(9, '35.555', '商品价格'), '请输入正确的商品价格!'],
+    ['an optional goods price that is no figure', optional(9, '三十', '商品价格'), '请输入正确的商品价格!'],
+    ['an optional goods price of two decimals', optional(9, '35.55', '商品价格'), undefined],
+    ['an optional goods price of 0', optional(9, '0', '商品价格'), undefined],
+    ['an optional goods price with "我不知道价格"', optional(9, 'x', '商品价格', { need_pay_checked: true }), undefined],
+    ['an optional tip of 5', optional(17, 5, '小费'), undefined],
+    ['an optional tip below 0', optional(17, '-5', '小费'), '请输入正确的小费!'],
+    ['an optional text holds anything', optional(0, 'abc', '备注'), undefined],
+  ])('%s', (_, f, message) => {
+    expect(check(f)).toBe(message)
+  })
+
   test('the first failing field wins; the hours and fee choices come after every field', async () => {
     const phone = field(7, 1, '123', {}, { name: '电话' })
     const price = field(9, 1, '', {}, { name: '价格' })

@@ -1,7 +1,7 @@
 /**
  * The errand form's checks before an order is created: each field of the submission list in
- * turn (cards, parcels, then the required fields), then the business hours and the fee
- * choices. The first failure is the message the user sees.
+ * turn (cards, parcels, the required fields, and what an optional field holds), then the
+ * business hours and the fee choices. The first failure is the message the user sees.
  */
 import { SceneFieldBind as Bind, SceneFieldType as Type, type SceneField } from '@/utils/sceneTypes'
 import { isPhoneNumber } from '@/utils/phone'
@@ -59,6 +59,31 @@ function heldValue(field: SceneField): unknown {
   return isRecord(field.content.option) ? text(field.content.option.address) : ''
 }
 
+/**
+ * What is wrong with a filled phone or amount, required or not: a phone passes the app's phone
+ * rule, an amount is a figure of at least 0 with at most two decimals.
+ */
+function formatFailure(field: SceneField, value: unknown): string | undefined {
+  switch (field.bind) {
+    case Bind.getTel:
+    case Bind.customerTel:
+      return isPhoneNumber(text(value)) ? undefined : `请输入正确的${or(field.name, JUDGE_TEXTS.phoneFallback)}!`
+    case Bind.goodsPrice:
+      if (field.need_pay_checked) return undefined
+      return PRICE_PATTERN.test(text(value)) ? undefined : `请输入正确的${or(field.name, JUDGE_TEXTS.priceFallback)}!`
+    case Bind.tip:
+      return PRICE_PATTERN.test(text(value)) ? undefined : `请输入正确的${field.name}!`
+  }
+  return undefined
+}
+
+/** An optional field may stay empty (blanks count as empty); what it holds is checked as a required field's is. */
+function optionalFailure(field: SceneField): string | undefined {
+  const value = heldValue(field)
+  if (isEmptyValue(value) || text(value).trim() === '') return undefined
+  return formatFailure(field, value)
+}
+
 function requiredFailure(field: SceneField): string | undefined {
   const { content, name } = field
   const value = heldValue(field)
@@ -68,14 +93,14 @@ function requiredFailure(field: SceneField): string | undefined {
     case Bind.getTel:
     case Bind.customerTel:
       if (empty) return or(tips, `请输入${name}`)
-      return isPhoneNumber(text(value)) ? undefined : `请输入正确的${or(name, JUDGE_TEXTS.phoneFallback)}!`
+      return formatFailure(field, value)
     case Bind.getAddress:
     case Bind.customerAddress:
       return empty ? or(content.address_tips, `${addressVerb(field)}${name}`) : undefined
     case Bind.goodsPrice:
       if (field.need_pay_checked) return undefined
       if (empty) return or(tips, `请输入${name}`)
-      return PRICE_PATTERN.test(text(value)) ? undefined : `请输入正确的${or(name, JUDGE_TEXTS.priceFallback)}!`
+      return formatFailure(field, value)
     case Bind.itemContent:
       if (!empty) return undefined
       if (Number(content.attrType) === 1) return or(tips, `请输入${name}`)
@@ -124,7 +149,7 @@ export interface JudgeContext {
 /** The first failure's message, or undefined when the form passes. */
 export function firstFailure(list: readonly SceneField[], context: JudgeContext): string | undefined {
   for (const field of list) {
-    const failure = cardFailure(field) ?? parcelFailure(field) ?? (flag(field.content.is_must) ? requiredFailure(field) : undefined)
+    const failure = cardFailure(field) ?? parcelFailure(field) ?? (flag(field.content.is_must) ? requiredFailure(field) : optionalFailure(field))
     if (failure !== undefined) return failure
   }
   if (!context.isLegTime) return JUDGE_TEXTS.closed

@@ -17,6 +17,9 @@ afterEach(() => resetMiniProgramFacility())
 describe('the errand payment hand-over', () => {
   test('the path carries the answer\'s query, the amount and the order', () => {
     expect(payPath(ANSWER)).toBe('pages/payment/payment?id=9010&price=23.90&oid=9010')
+    // Goods paid at the shop follow, encoded, so a price can add no key of its own.
+    expect(payPath(ANSWER, '19.10')).toBe('pages/payment/payment?id=9010&price=23.90&oid=9010&shop_price=19.10')
+    expect(payPath(ANSWER, '1&oid=1')).toBe('pages/payment/payment?id=9010&price=23.90&oid=9010&shop_price=1%26oid%3D1')
     expect(ownPaymentRoute('pages/payment/payment', '/pages/order/index', 2)).toBe('/pages/payment/payment?payUrl=/pages/order/index&display_page=2')
   })
 

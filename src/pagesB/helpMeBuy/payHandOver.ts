@@ -20,9 +20,13 @@ export interface HandOverExtra {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-/** The answer's path and query, then the amount and the order: "path?query&price=…&oid=…". */
-export function payPath(answer: ErrandCreationAnswer): string {
-  return `${text(answer.path)}?${text(answer.query)}&price=${text(answer.pay_info?.money)}&oid=${text(answer.order_id)}`
+/**
+ * The answer's path and query, then the amount and the order: "path?query&price=…&oid=…"; for
+ * goods paid at the shop, their price follows as `shop_price`, so the payment page says so.
+ */
+export function payPath(answer: ErrandCreationAnswer, paidAtShop?: string): string {
+  const path = `${text(answer.path)}?${text(answer.query)}&price=${text(answer.pay_info?.money)}&oid=${text(answer.order_id)}`
+  return paidAtShop === undefined ? path : `${path}&shop_price=${encodeURIComponent(paidAtShop)}`
 }
 
 /** This app's payment page: "/" + the path, then `payUrl` and `display_page`. */

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, test } from 'vitest'
 import type { SceneField } from '@/utils/sceneTypes'
-import { errandShop, formWithShop, purchaseFlow, readShopCart, shopLineView, type FlowInput } from './shopPurchase'
+import { errandShop, formWithShop, purchaseFlow, readShopCart, shopLineView, shopPayLine, shopPaySplit, struckBase, type FlowInput } from './shopPurchase'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -84,4 +84,36 @@ test('the order carries the shop and its cart only once the shop has answered', 
   const cart = { list: [{ goods_id: 1 }], goods_price: '19.10' }
   expect(errandShop(null, cart)).toBeUndefined()
   expect(errandShop(SHOP, cart)).toEqual({ ...SHOP, goods: cart.list, goodsPrice: '19.10' })
+})
+
+describe('goods paid at the shop', () => {
+  test.each([
+    // payType, errand total, goods price, split
+    [3, 8, 20.5, { now: 8, atShop: 20.5, total: 28.5 }],
+    ['3', 7, '19.10', { now: 7, atShop: '19.10', total: 26.1 }],
+    [3, 0.01, '0.1', { now: 0.01, atShop: '0.1', total: 0.11 }],
+    [3, 10.11, '19.10', { now: 10.11, atShop: '19.10', total: 29.21 }],
+    [3, 7, '', { now: 7, atShop: 0, total: 7 }],
+    [3, 7, 'abc', { now: 7, atShop: 0, total: 7 }],
+    [1, 7, '19.10', null],
+    [2, 7, '19.10', null],
+    ['', 7, '19.10', null],
+  ])('payType %j, errand %j, goods %j: %j', (payType, total, goods, split) => {
+    expect(shopPaySplit(payType, total, goods)).toEqual(split)
+  })
+
+  test.each([
+    // the fee before reductions, the split's goods: the struck amount
+    [7, '19.10', 26.1],
+    [10, '19.10', 29.1],
+    [0, '19.10', 0],
+    [7, null, 7],
+  ])('the fee %j before reductions with goods %j is struck as %j', (price, goods, struck) => {
+    const split = goods === null ? null : shopPaySplit(3, 7, goods)
+    expect(struckBase(split, price)).toBe(struck)
+  })
+
+  test('the line names what is paid now and what at the shop', () => {
+    expect(shopPayLine({ now: 7, atShop: '19.10' })).toBe('跑腿费￥7现在支付，商品费预估价￥19.10骑手到店购买时支付')
+  })
 })

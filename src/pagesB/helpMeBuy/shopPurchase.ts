@@ -4,10 +4,12 @@
  * drawn, and the order carries the shop and its goods.
  */
 import type { RunlegCartLine, RunlegGoodsCart, RunlegMerchant } from '@/api/teamRunleg'
+import type { Decimal } from '@/utils/decimal'
 import { formatPrice, formatSymbol } from '@/utils/helper'
 import { parseJsonField } from '@/utils/json'
 import { SceneFieldBind as Bind, SceneFieldType as Type, type SceneField } from '@/utils/sceneTypes'
 import { isRecord } from '@/utils/values'
+import { payTypePrice } from './feePreview'
 import type { ErrandShop } from './orderBody'
 
 export const SHOP_TEXTS = {
@@ -145,4 +147,37 @@ export function errandShop(shop: RunlegMerchant | null, cart: { list: RunlegCart
     goods: cart.list,
     goodsPrice: cart.goods_price,
   }
+}
+
+/** The shop's way of paying in which the goods are paid when the rider buys them at the shop. */
+export const PAID_AT_SHOP = 3
+
+/** A purchase whose goods are paid at the shop: what is paid now, what at the shop, and both. */
+export interface ShopPaySplit {
+  /** Paid with the order: the errand's total. */
+  now: number
+  /** Paid to the shop when the rider buys the goods: the cart's estimate, as the cart sent it. */
+  atShop: Decimal
+  /** What the bars show: both together. */
+  total: number
+}
+
+/** The split for the shop's way of paying, or null when the goods are not paid at the shop. */
+export function shopPaySplit(payType: unknown, errandTotal: number, goodsPrice: Decimal): ShopPaySplit | null {
+  if (text(payType) !== String(PAID_AT_SHOP)) return null
+  const atShop = Number.isFinite(Number(goodsPrice)) && text(goodsPrice) !== '' ? goodsPrice : 0
+  return { now: errandTotal, atShop, total: payTypePrice(atShop, errandTotal) }
+}
+
+/**
+ * The fee before reductions that the bars strike beside their total: with the goods in the total
+ * it holds the goods too, so that it only shows when a reduction was made.
+ */
+export function struckBase(split: ShopPaySplit | null, chargingPrice: number): number {
+  return split && chargingPrice !== 0 ? payTypePrice(split.atShop, chargingPrice) : chargingPrice
+}
+
+/** The line that says which part is paid now and which at the shop. */
+export function shopPayLine(split: Pick<ShopPaySplit, 'now' | 'atShop'>): string {
+  return `跑腿费${text(formatPrice(text(split.now)))}现在支付，商品费预估价${text(formatPrice(text(split.atShop)))}骑手到店购买时支付`
 }

@@ -58,5 +58,9 @@ export function submitSourcesOf(model: ErrandOrderModel, addresses: ErrandAddres
     },
     presetAddressId: () => addresses.presets.presetAddressId,
     shop: () => model.shop.shop(),
+    paidAtShop() {
+      const split = pricing.shopSplit.value
+      return split ? text(split.atShop) : undefined
+    },
   }
 }

@@ -11,7 +11,8 @@ import type { useGlobalStore } from '@/store/global'
 import { getLatLng } from '@/utils/helper'
 import type { RequestScope } from '@/utils/http'
 import type { SceneFeeServices, SceneFormFields } from '@/utils/sceneTypes'
-import { calcTotal, computedTotal, Math_addition, payTypePrice, transitStationId, type CouponInUse, type FeeRequestInput } from './feePreview'
+import { calcTotal, computedTotal, Math_addition, transitStationId, type CouponInUse, type FeeRequestInput } from './feePreview'
+import { shopPaySplit, struckBase } from './shopPurchase'
 import { useFeePreview } from './useFeePreview'
 
 /** Why a preview is asked for; only for the log and the tests, every reason prices alike. */
@@ -82,7 +83,7 @@ export function useErrandPricing(deps: PricingDeps) {
     integralSubsidy: 0,
     coupon: null as CouponInUse | null,
     errandsTotal: null as number | null,
-    shopGoodsPrice: 0,
+    shopGoodsPrice: 0 as number | string,
   })
 
   const transitId = () =>
@@ -125,9 +126,13 @@ export function useErrandPricing(deps: PricingDeps) {
   const errandsTotal = computed(() => amounts.errandsTotal ?? Math_addition(fee.totalFee, state.goodsPrice))
   /** What the user pays: tip plus the errand total, less the points; never under 0.01. */
   const total = computed(() => calcTotal(computedTotal(state.fields.bonus?.componentsValue, errandsTotal.value), amounts.integralSubsidy))
-  /** The bars' amount: a purchase at a shop paid with the cart (`payType` 3) adds the cart's goods price. */
-  const barTotal: ComputedRef<number> = computed(() => (text(state.opts.payType) === '3' ? payTypePrice(amounts.shopGoodsPrice, total.value) : total.value))
+  /** A purchase at a shop whose goods are paid there (`payType` 3): what is paid now and what at the shop. */
+  const shopSplit = computed(() => shopPaySplit(state.opts.payType, total.value, amounts.shopGoodsPrice))
+  /** The bars' amount: with the goods paid at the shop, the cart's goods price is added. */
+  const barTotal: ComputedRef<number> = computed(() => shopSplit.value?.total ?? total.value)
   const charging = computed<ErrandCharging>(() => ({ ...fee.charging, maxPrice: 200 }))
+  /** The bars' fee record: its struck price counts the goods when the total does. */
+  const barCharging = computed<ErrandCharging>(() => ({ ...charging.value, price: struckBase(shopSplit.value, Number(charging.value.price) || 0) }))
   /** The fee details link to the transit rules while the order goes through a station. */
   const isStatus = computed(() => Number(transitId()) > 0)
 
@@ -156,6 +161,8 @@ export function useErrandPricing(deps: PricingDeps) {
     errandsTotal,
     total,
     barTotal,
+    shopSplit,
+    barCharging,
     charging,
     isStatus,
     repricing,

@@ -69,6 +69,8 @@ export interface ErrandSubmitSources {
   groupId?(): number | string | undefined
   transit?(): { transitId: number | string; transitType: number | string; customerTag: string } | undefined
   shop?(): ErrandShop | undefined
+  /** The goods price paid at the shop, for a purchase whose goods are paid there; undefined otherwise. */
+  paidAtShop?(): string | undefined
   stations?(): readonly CollectedStation[]
   presetAddressId?(): readonly unknown[]
   integral?(): number
@@ -135,7 +137,7 @@ export function useErrandSubmit(sources: ErrandSubmitSources) {
   async function handOver(data: ErrandCreationAnswer): Promise<void> {
     store.setPayParameters({ ...data, display_page: ERRAND_DISPLAY_PAGE })
     const extra = { appId: store.appId ?? '', extUrl: ORDER_TAB, isExt: true }
-    await checkCurrentAppId(data.appid, payPath(data), extra, data.miniprogramType, ERRAND_DISPLAY_PAGE, store.appId ?? '')
+    await checkCurrentAppId(data.appid, payPath(data, sources.paidAtShop?.()), extra, data.miniprogramType, ERRAND_DISPLAY_PAGE, store.appId ?? '')
   }
 
   /** Saves the new addresses beside the creation and creates the order. */

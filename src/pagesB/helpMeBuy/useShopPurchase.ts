@@ -19,7 +19,7 @@ export interface ShopPurchaseDeps {
   /** The scene has loaded its form. */
   sceneLoad: Ref<'loading' | 'loaded' | 'failed'>
   /** Where the cart's goods price enters the bars. */
-  amounts: { shopGoodsPrice: number }
+  amounts: { shopGoodsPrice: number | string }
   pricePreview(reason: PreviewReason): void
 }
 
@@ -33,7 +33,8 @@ export function useShopPurchase(deps: ShopPurchaseDeps) {
     const answer = await scope.run(() => fetchCart(state.merchantId)).catch(() => null)
     if (!answer || scope.closed || answer.code !== ResultCode.ok) return
     Object.assign(goodsData, readShopCart(answer.data))
-    deps.amounts.shopGoodsPrice = Number(goodsData.goods_price) || 0
+    // Kept as the cart wrote it ("19.10"), so the bars name it as the shop block does.
+    deps.amounts.shopGoodsPrice = goodsData.goods_price
   }
 
   function adaptForm(shop: RunlegMerchant): void {

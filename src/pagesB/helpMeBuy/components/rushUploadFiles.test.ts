@@ -52,3 +52,13 @@ test('a hand-over for another field is ignored', async () => {
   await handOver({ ...doc(1), fieldId: '40275' })
   expect(w.emitted('confirm')).toBeUndefined()
 })
+
+test('two hand-overs in one visit to the upload page both reach the field, the page\'s field renewed or not', async () => {
+  const w = sheet(0)
+  await handOver({ ...doc(1), fieldId: '40274' })
+  await handOver({ ...doc(2), fieldId: '40274' })
+  await w.setProps({ info: { ...field(0), componentsValue: [doc(1), doc(2)] } })
+  await handOver({ ...doc(3), fieldId: '40274' })
+  const lists = (w.emitted('confirm') as [SceneField][]).map(([f]) => f.componentsValue)
+  expect(lists).toEqual([[doc(1)], [doc(1), doc(2)], [doc(1), doc(2), doc(3)]])
+})
