@@ -5,6 +5,8 @@ import { fail, ok } from '../envelope.ts'
 import { pointsHeld } from '../world/checkout-offers.ts'
 import type { DemoUser } from '../world/state.ts'
 import { centerSummary } from '../world/user-funds.ts'
+import { unusedCardCount } from '../world/card-bag.ts'
+import { centreCounters } from '../world/chats.ts'
 
 /** The user the request's raw `Authorization` token logs in, if any. */
 export function userOf(c: AppContext): DemoUser | undefined {
@@ -60,7 +62,9 @@ export function registerUserRoutes(app: App): void {
         centerSummary(user, {
           balanceCents: state.userFunds.balances[key] ?? 0,
           integral: pointsHeld(state, user.user_id),
-          cardCount: state.errandOffers.userCoupons[key]?.length ?? 0,
+          // The tile and the bell count what the card bag and the message centre list.
+          cardCount: unusedCardCount(),
+          unreadNotices: centreCounters(state.chats).unread_notice_count,
         }),
       ),
     )

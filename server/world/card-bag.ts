@@ -3,7 +3,6 @@
 // "@-Nh" count from the world's clock when answered. Ids 73000-73999.
 
 import { GROUP_BUY_CINEMA, GROUP_BUY_SHOP } from './group-buy.ts'
-import { DEMO_USER_ID } from './seed.ts'
 
 export type CardBagKind = 'takeout' | 'group' | 'errand'
 export type CardBagRecord = Record<string, unknown> & { status: number }
@@ -85,6 +84,11 @@ function errands(): CardBagRecord[] {
   ]
 }
 
+/** What the Mine tab's "我的卡包" tile counts: the unused records of every list of the bag. */
+export function unusedCardCount(): number {
+  return (['takeout', 'group', 'errand'] as const).reduce((sum, kind) => sum + cardBagRecords(kind).filter((r) => r.status === 1).length, 0)
+}
+
 export function cardBagRecords(kind: CardBagKind): CardBagRecord[] {
   if (kind === 'group') return group()
   if (kind === 'errand') return errands()
@@ -113,11 +117,6 @@ export function cardBagPage(kind: CardBagKind, status: number, page: number, siz
     create_time: relativeTime(r.create_time, now),
   }))
   return { list, total: all.length, count: Math.ceil(all.length / size) }
-}
-
-/** The red-packet centre's summary: the demo user holds two, the first ending on 1 May 2099; others none. */
-export function heldRedPackets(userId: number): { count: number; recent_use_end_time: string } {
-  return userId === DEMO_USER_ID ? { count: 2, recent_use_end_time: '2099-05-01 23:59:59' } : { count: 0, recent_use_end_time: '' }
 }
 
 function pack(id: number, name: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
