@@ -258,7 +258,7 @@ function team497Modules(): DemoTakeawayModule[] {
         [8001, '米沃拉便利店'],
       ]),
     ]),
-    module(4909, 13, { title: '拼单更优惠', rule_description: '<p>邀请好友拼单，满员即可享受拼单价。</p>' }),
+    module(4909, 13, { title: '拼单更优惠', rule_description: '邀请好友拼单，满员即可享受拼单价。\n拼单时间内未满员，拼单自动取消并退款。' }),
     module(4910, 12, { title: '今天吃什么', type: 1 }, { merchant: [{ merchant_id: 8002, merchant_name: '老街牛肉面' }] }),
     module(4911, 14, { title: '每日签到' }, { title: '签到领积分' }),
     // Delivery slots an hour and three hours from now and tomorrow, ordering closing 30 minutes before each.
