@@ -7,12 +7,12 @@ import { cardBagRecords, teamPacks } from '../../server/world/card-bag'
 import { buildServices, pricedOptions } from '@/components/errand/sceneServices'
 import { businessStatus } from '@/components/shop/cartBar'
 import { parsedRule } from '@/components/coupon/rules'
-import type { MarketingCoupon } from '@/components/coupon/records'
+import type { MarketingCoupon } from '@/utils/couponTypes'
 import { normalizeListMerchant } from '@/utils/merchantList'
 import { parseGoodsInfo } from '@/store/goodsRules'
 import { parseActivityRule } from '@/utils/togetherOrder'
 import type { Scene } from '@/utils/sceneTypes'
-import type { GoodsItem } from '@/store/types'
+import type { GoodsItem } from '@/store/goodsTypes'
 
 const world = seedWorld()
 const scenes = Object.values(world.errandScenes).flat()
