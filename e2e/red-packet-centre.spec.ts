@@ -45,7 +45,7 @@ test.describe('logged in', () => {
     await expect(box).toBeHidden()
 
     await packs.nth(2).getByRole('button', { name: '购买' }).tap()
-    await expect(box).toContainText('便民超市')
+    await expect(box).toContainText('米沃拉便利超市')
     await expect(box.getByRole('button', { name: '查看更多' })).toBeVisible()
     await box.getByRole('button', { name: '关闭' }).tap()
     await expect(box).toBeHidden()

@@ -34,7 +34,7 @@ const TWO_SHOPS = [8001, 8002]
 function seedHeld(): HeldRedPacket[] {
   const list: HeldRedPacket[] = [
     { id: 77001, status: 1, name: '明日到期红包', amount: 5, doorsill: 20, days: 1, shops: [] },
-    { id: 77002, status: 1, name: '江南小炒红包', amount: 4, doorsill: 15, days: 3, shops: [SHOP] },
+    { id: 77002, status: 1, name: '川味小馆红包', amount: 4, doorsill: 15, days: 3, shops: [SHOP] },
     { id: 77003, status: 1, name: '两店红包', amount: 3, doorsill: 10, days: 5, shops: TWO_SHOPS },
     { id: 77004, status: 2, name: '已用红包', amount: 6, doorsill: 25, days: 10, shops: [] },
     { id: 77005, status: 3, name: '过期红包', amount: 8, doorsill: 40, days: -2, shops: [SHOP] },
