@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, scrollToBottom, test, topPage } from './fixture'
+import { BACKEND, expect, expectAccessible, scrollToBottom, test, topPage } from './fixture'
+import { DEMO_TOKEN } from '../server/world/seed.ts'
 
 const INDEX = 'pagesA/localAgentShop/index'
 const MERCHANT = 'pagesA/localAgentShop/merchant'
@@ -52,7 +53,13 @@ test('"本地代理" opens the agent shops: caption, search box, steps, strip; c
   await expect(cards(page)).toHaveCount(10)
 })
 
-test('the search finds shops by name; an open shop opens the merchant shell, its goods opens goods details, whose back reopens the shell', async ({ page }) => {
+test('the search finds shops by name; an open shop opens the merchant shell, its goods opens goods details, whose back reopens the shell, and its cart leads into the errand purchase', async ({ page, backend }) => {
+  // Bread in the shop's agent cart, as goods details would put it there.
+  const added = await page.request.post(`${BACKEND}/api/user.TeamRunlegModule/setIncRunlegGoodsCart`, {
+    headers: { 'x-test-world': backend.world, authorization: DEMO_TOKEN, 'content-type': 'application/json' },
+    data: { merchant_id: 64001, goods_id: 64012, spec_ids: '64022', num: 1 },
+  })
+  expect(((await added.json()) as { code: number }).code).toBe(100)
   const top = await openAgentShops(page)
   await top.locator('[data-test="agent-search-box"]').tap()
   const search = topPage(page)
@@ -70,6 +77,7 @@ test('the search finds shops by name; an open shop opens the merchant shell, its
   await expect(topPage(page)).toHaveAttribute('data-route', MERCHANT)
   const shell = topPage(page).frameLocator('iframe.mv-web-view')
   await expect(shell.locator('.title')).toHaveText('米沃拉代购生鲜店')
+  await expect(shell.locator('.cart-bar')).toContainText('已选1件')
   const src = await topPage(page).locator('iframe.mv-web-view').getAttribute('src')
   expect(src).toMatch(/#\/run-merchant\?token=.*&merchantId=64001&sceneId=4007&nodeDev=APP-PLUS&url=$/)
   await page.screenshot({ path: test.info().outputPath('agent-merchant.png') })
@@ -80,7 +88,12 @@ test('the search finds shops by name; an open shop opens the merchant shell, its
   await expect(details.getByText('全麦面包').first()).toBeVisible()
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', MERCHANT)
-  await expect(topPage(page).frameLocator('iframe.mv-web-view').locator('.title')).toHaveText('米沃拉代购生鲜店')
+  const again = topPage(page).frameLocator('iframe.mv-web-view')
+  await expect(again.locator('.title')).toHaveText('米沃拉代购生鲜店')
+  // The shop's cart leads into the errand purchase of that shop.
+  await again.getByRole('button', { name: '去下单' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/helpMeBuy/index')
+  expect(decodeURIComponent(page.url())).toMatch(/scene_id=4007&scene_name=&merchant_id=64001&payType=3/)
 })
 
 test('refused modules: the message, and the page keeps only its header', async ({ page, backend }) => {

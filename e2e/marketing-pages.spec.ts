@@ -6,22 +6,29 @@ test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions:
 
 const CENTRE = 'pagesB/marketing/marketing'
 const webPage = (page: Page) => topPage(page).frameLocator('iframe.mv-web-view')
-const pair = (page: Page, key: string) => webPage(page).locator(`.pair[data-key="${key}"] dd`)
+/** A pair of the query the shell gave its web page (joined without encoding, as the shell writes it). */
+const pair = async (page: Page, key: string) => {
+  await expect(webPage(page).locator('.title')).toBeVisible()
+  const src = (await topPage(page).locator('iframe.mv-web-view').getAttribute('src')) ?? ''
+  const query = src.slice(src.indexOf('?') + 1).split('&').map((p) => p.split('='))
+  return query.find(([k]) => k === key)?.[1]
+}
 
 test.describe('the coupon centre and the lottery wheel', () => {
   test.use({ loggedIn: true })
 
-  test('the Mine wheel tile opens the wheel\'s web page with the state pairs and no help pairs', async ({ page, backend }) => {
+  test('the Mine wheel tile opens the wheel\'s web page with the state pairs and no help pairs; the page never shows the token', async ({ page, backend }) => {
     await backend.patchTeam(497, { ad: null })
     await page.goto('/')
     await page.locator('.mv-tabbar__item', { hasText: '我的' }).tap()
     await topPage(page).getByText('幸运大转盘').tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/big-wheel/index')
     await expect(webPage(page).locator('.title')).toHaveText('超级大转盘')
-    await expect(pair(page, 'nodeDev')).toHaveText('APP-PLUS')
-    await expect(pair(page, 'teamId')).toHaveText('497')
-    await expect(pair(page, 'token')).toHaveText('******')
-    await expect(pair(page, 'help_number')).toHaveCount(0)
+    expect(await pair(page, 'nodeDev')).toBe('APP-PLUS')
+    expect(await pair(page, 'teamId')).toBe('497')
+    expect(await pair(page, 'help_number')).toBeUndefined()
+    await expect(webPage(page).locator('body')).not.toContainText('demo-token-497')
+    await expect(webPage(page).getByRole('img', { name: /转盘奖品/ })).toBeVisible()
     const src = await topPage(page).locator('iframe.mv-web-view').getAttribute('src')
     expect(src).toMatch(/^http:\/\/127\.0\.0\.1:8787\/miniapp#\/big-wheel\?token=demo-token-497&.*&nodeDev=APP-PLUS&url=$/)
     await expectAccessible(page)
@@ -30,15 +37,15 @@ test.describe('the coupon centre and the lottery wheel', () => {
 
   test('a friend\'s help link hands its pairs on, team 0 when it names none', async ({ page }) => {
     await page.goto('/#/pagesB/big-wheel/index?user_id=1001&help_number=0')
-    await expect(pair(page, 'help_number')).toHaveText('0')
-    await expect(pair(page, 'user_id')).toHaveText('1001')
-    await expect(pair(page, 'team_id')).toHaveText('0')
+    expect(await pair(page, 'help_number')).toBe('0')
+    expect(await pair(page, 'user_id')).toBe('1001')
+    expect(await pair(page, 'team_id')).toBe('0')
   })
 
   test('tabKey 7 loads the group-buy coupon centre', async ({ page }) => {
     await page.goto(`/#/${CENTRE}?tabKey=7`)
     await expect(webPage(page).locator('.title')).toHaveText('团购领券中心')
-    await expect(pair(page, 'isBar')).toHaveText('1')
+    expect(await pair(page, 'isBar')).toBe('1')
     await expect(topPage(page).locator('iframe.mv-web-view')).toHaveAttribute('src', /\/miniapp#\/group-buy-marketing\?.*&isBar=1&nodeDev=APP-PLUS&url=$/)
   })
 
@@ -58,6 +65,8 @@ test.describe('the coupon centre and the lottery wheel', () => {
     await expect(webPage(page).locator('.title')).toHaveText('外卖领券中心')
     await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('coupon-centre-tab.png') })
+    await webPage(page).getByRole('button', { name: '‹ 返回' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/marketingCenter/index')
   })
 })
 

@@ -28,6 +28,7 @@ test.describe('logged out', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/myinfo/index')
     await expect(topPage(page).getByTestId('mine-balance')).toContainText('0.00元')
     await expect(topPage(page).getByTestId('mine-banner')).toContainText('米沃拉超级会员')
+    // The unread notices the message centre counts.
     await expect(topPage(page).getByTestId('mine-badge')).toHaveText('16')
     await expect(topPage(page).getByText('邀请有礼')).toBeVisible()
     await expect(topPage(page).getByTestId('mine-rider')).toContainText('骑手招募')

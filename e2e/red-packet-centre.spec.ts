@@ -26,8 +26,9 @@ test.describe('logged in', () => {
   test('the summary card shows the red packets held and when the first ends', async ({ page }) => {
     await page.goto(CENTRE_LINK)
     const summary = topPage(page).locator('[data-test="red-packet-summary"]')
-    await expect(summary).toContainText('2张')
-    await expect(summary).toContainText('2099.05.01到期')
+    // The usable packets of the member page's holding; the soonest ends tomorrow (Shanghai).
+    await expect(summary).toContainText('30张')
+    await expect(summary).toContainText(`${new Date(Date.now() + 32 * 3_600_000).toISOString().slice(0, 10).replaceAll('-', '.')}到期`)
     await expect(summary).toContainText('可用红包')
     await expect(topPage(page).getByText('不使用红包')).toHaveCount(0)
     await page.screenshot({ path: test.info().outputPath('red-packet-centre.png') })
@@ -44,7 +45,7 @@ test.describe('logged in', () => {
     await expect(box).toBeHidden()
 
     await packs.nth(2).getByRole('button', { name: '购买' }).tap()
-    await expect(box).toContainText('便民超市')
+    await expect(box).toContainText('米沃拉便利超市')
     await expect(box.getByRole('button', { name: '查看更多' })).toBeVisible()
     await box.getByRole('button', { name: '关闭' }).tap()
     await expect(box).toBeHidden()
@@ -81,7 +82,7 @@ test.describe('logged in', () => {
   test('a refused shop page changes nothing and the centre stays usable', async ({ page, backend }) => {
     await backend.script({ path: CENTRE_CALLS[2]!, code: 104, message: '店铺获取失败' })
     await page.goto(CENTRE_LINK)
-    await expect(topPage(page).locator('[data-test="red-packet-summary"]')).toContainText('2张')
+    await expect(topPage(page).locator('[data-test="red-packet-summary"]')).toContainText('30张')
     await expect(topPage(page).locator('[data-testid="centre-shop"]')).toHaveCount(0)
     await expect(topPage(page).locator('[data-test="centre-pack"]')).toHaveCount(3)
   })

@@ -2,7 +2,9 @@
 // ("#/order?…", "#/takeout-order-details?…") as the app's shells open them. The pages show
 // the demo world's orders, post payment data to the app and use its navigation bridge;
 // "#/upload-files" uploads Word and PDF documents and posts each one's path and name;
-// "#/run-merchant" shows an agent shop's goods and "#/collection" the favourites, each with a tab link.
+// "#/run-merchant" shows an agent shop's goods and its cart, whose "去下单" opens the errand purchase
+// of that shop, and "#/collection" the favourites, each with a tab link. No page shows its query:
+// it carries the login token.
 
 import type { App } from '../context.ts'
 import { MARKETING_PAGES_SCRIPT, MARKETING_ROUTES } from './marketing-pages.ts'
@@ -159,16 +161,24 @@ const SCRIPT = String.raw`
   }
 
   function showUpload() {
+    document.title = '上传文件';
     root.textContent = '';
     root.appendChild(el('p', 'title', '上传文档'));
     root.appendChild(el('p', 'note', '单份不超过10M，仅支持上传Word和PDF格式文件'));
+    // The browser's own file button would speak its own language: a label of the page's stands for it.
     var input = document.createElement('input');
     input.type = 'file';
     input.multiple = true;
+    input.id = 'files';
+    input.className = 'file-input';
     input.accept = '.pdf,.doc,.docx,application/pdf,application/msword,application/vnd.openxmlformats-officedocument.wordprocessingml.document';
     input.setAttribute('aria-label', '选择文件');
+    var pick = el('label', 'file-pick', '选择文件');
+    pick.setAttribute('for', 'files');
+    pick.setAttribute('aria-hidden', 'true');
     var list = el('div', 'files');
     root.appendChild(input);
+    root.appendChild(pick);
     root.appendChild(list);
     // One after another, so the app is handed the documents in the order chosen.
     var queue = Promise.resolve();
@@ -234,8 +244,25 @@ ${MARKETING_PAGES_SCRIPT}
           root.appendChild(row);
         });
       });
+      root.appendChild(cartBar(data));
       root.appendChild(tabLink('返回首页', '/pages/index/index'));
-    }, function () { say('加载失败'); });
+    }, function () { say('加载失败'); root.insertBefore(backLink(), root.firstChild); });
+  }
+
+  // The agent cart of this shop: what it holds, and the way into the errand purchase that buys it.
+  function cartBar(data) {
+    var lines = (data.cart && data.cart.list) || [];
+    var units = lines.reduce(function (sum, line) { return sum + (Number(line.num) || 0); }, 0);
+    var bar = el('div', 'cart-bar');
+    bar.appendChild(el('span', 'cart-bar__sum', units > 0 ? '已选' + units + '件  ￥' + (data.cart.goods_price || '0.00') : '购物车是空的'));
+    var go = el('button', 'cart-bar__go', '去下单');
+    go.disabled = units === 0;
+    go.onclick = function () {
+      open('/pagesB/helpMeBuy/index?scene_id=' + encodeURIComponent(params.sceneId || '0') + '&scene_name=&merchant_id=' + encodeURIComponent(params.merchantId || '') +
+        '&payType=' + encodeURIComponent(String(data.merchant.pay_type == null ? '' : data.merchant.pay_type)));
+    };
+    bar.appendChild(go);
+    return bar;
   }
 
   function showCollection() {
@@ -267,7 +294,15 @@ body{margin:0;font-family:-apple-system,'PingFang SC','WenQuanYi Micro Hei',sans
 .file{font-size:14px;margin:8px 4px}.category{font-size:14px;color:#999;margin:12px 4px 6px}
 .goods,.tab-link{display:block;width:100%;text-align:left;border:none;background:#fff;border-radius:8px;padding:12px;margin-bottom:8px;font-size:15px}
 .tab-link{text-align:center;color:#f6bb07;margin-top:16px}.back-link{border:none;background:none;font-size:16px;padding:4px 0;color:#333}.order__actions .order__pay{border-color:#f6bb07;background:#f6bb07;color:#fff}.wheel{color:#f6bb07;text-align:center}
-.pairs{background:#fff;border-radius:8px;padding:8px 12px;margin:0 0 12px}.pair{display:flex;gap:8px;font-size:13px;padding:4px 0}.pair dt{color:#999;min-width:80px}.pair dd{margin:0;word-break:break-all}
+.file-input{position:absolute;width:1px;height:1px;opacity:0}.file-pick{display:block;text-align:center;background:#f6bb07;color:#fff;border-radius:20px;padding:10px;margin:8px 24px;font-size:15px}
+.bar{display:flex;align-items:center;gap:8px;margin-bottom:8px}.bar .title{margin:0;flex:1;text-align:center;padding-right:48px}
+.banner{background:linear-gradient(135deg,#fd634e,#f6bb07);color:#fff;border-radius:12px;padding:20px 16px;margin-bottom:12px}.banner__head{font-size:22px;font-weight:bold;margin:0}.banner__note{margin:6px 0 0;font-size:13px}
+.coupon{display:flex;align-items:center;background:#fff;border-radius:8px;padding:12px;margin-bottom:8px}.coupon__amount{color:#fd634e;font-size:26px;font-weight:bold;min-width:72px}.coupon__yuan{font-size:14px}
+.coupon__body{flex:1}.coupon__name{font-size:15px}.coupon__rule{color:#999;font-size:12px;margin-top:4px}.coupon__state{color:#fd634e;font-size:13px;border:1px solid #fd634e;border-radius:12px;padding:2px 10px}
+.wheel-disc{position:relative;width:220px;height:220px;margin:8px auto;border-radius:50%;border:6px solid #f6bb07;background:conic-gradient(#fff3d6 0 60deg,#ffe0a3 60deg 120deg,#fff3d6 120deg 180deg,#ffe0a3 180deg 240deg,#fff3d6 240deg 300deg,#ffe0a3 300deg 360deg)}
+.wheel-disc__prize{position:absolute;left:50%;top:50%;width:72px;margin:-8px 0 0 -36px;text-align:center;font-size:12px;color:#8a5a00;transform-origin:50% 50%}
+.cart-bar{position:sticky;bottom:0;display:flex;align-items:center;justify-content:space-between;background:#333;color:#fff;border-radius:24px;padding:6px 6px 6px 16px;margin-top:12px}
+.cart-bar__go{border:none;background:#f6bb07;color:#fff;border-radius:20px;padding:8px 18px;font-size:15px}.cart-bar__go:disabled{background:#999}
 `
 
 export const ORDER_PAGES_HTML = `<!doctype html>

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { createApp } from '../app.ts'
 import { DEMO_TOKEN } from '../world/seed.ts'
+import { shanghaiDayEnd } from '../world/member-red-packets.ts'
 
 const app = createApp()
 
@@ -23,7 +24,8 @@ describe('card bag lists', () => {
 
 describe('the red-packet summary', () => {
   test.each([
-    ['the demo user holds two', DEMO_TOKEN, 100, { count: 2, recent_use_end_time: '2099-05-01 23:59:59' }],
+    // The usable ones of the member page's holding, the soonest ending tomorrow.
+    ['the demo user holds the usable 30 of the member page', DEMO_TOKEN, 100, { count: 30, recent_use_end_time: shanghaiDayEnd(Date.now(), 1) }],
     ['without a login: 401', '', 401, undefined],
   ])('%s', async (_name, token, code, held) => {
     const answer = (await (await app.request('/api/user.Marketing/getTeamRedEnvelopeInfo', { headers: { authorization: token } })).json()) as {

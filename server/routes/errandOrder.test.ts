@@ -42,6 +42,8 @@ describe('errand order creation', () => {
     ['points worth more than the order', { integral: 5000, tip: '0' }, '0.01'],
   ])('the amount due with %s', async (_, change, due) => {
     const { create, state } = setUp()
+    // Enough points for the dearest row.
+    state.pointsBalance['10001'] = 5000
     const answer = await create({ ...BODY, ...change })
     expect(answer.data.pay_info.money).toBe(due)
     // The price shown beside the tip adds up to what is paid.

@@ -5,7 +5,7 @@
 
 import { jsonBody, worldOf, type App } from '../context.ts'
 import { fail } from '../envelope.ts'
-import { DEMO_INTEGRAL_RULE } from '../world/checkout-offers.ts'
+import { DEMO_INTEGRAL_RULE, pointsAsked, pointsHeld, spendPoints } from '../world/checkout-offers.ts'
 import { lastErrandQuote } from '../world/errand-fees.ts'
 import type { DemoErrandCoupon } from '../world/errand-offers.ts'
 import { addDemoOrder, orderCreationAnswer } from '../world/order-creation.ts'
@@ -18,6 +18,7 @@ export const ERRAND_ORDER_TEXTS = {
   staleQuote: '订单价格已变更，请重新提交',
   payWay: '请选择付款方式',
   coupon: '优惠券不可用',
+  points: '积分不足',
 } as const
 
 const PAY_WAYS = [1, 2, 3]
@@ -41,7 +42,7 @@ function amountDue(fee: number, coupon: DemoErrandCoupon | undefined, body: Reco
   const goods = Number(body.need_pay) === 2 ? Math.max(0, cents(body.order_price)) : 0
   const tip = Math.max(0, cents(body.tip))
   const [points, yuan] = DEMO_INTEGRAL_RULE.use_rule.deduction
-  const subsidy = Math.floor((Math.max(0, Math.floor(Number(body.integral) || 0)) * yuan * 100) / points)
+  const subsidy = Math.floor((pointsAsked(body.integral) * yuan * 100) / points)
   return Math.max(1, afterCoupon + goods + tip - subsidy)
 }
 
@@ -70,6 +71,8 @@ export function registerErrandOrderRoutes(app: App): void {
     const held = state.errandOffers.userCoupons[String(user.user_id)] ?? []
     const coupon = couponId === '' ? undefined : held.find((c) => String(c.id) === couponId)
     if (couponId !== '' && !coupon) return c.json(fail(104, ERRAND_ORDER_TEXTS.coupon))
+    const integral = pointsAsked(body.integral)
+    if (integral > pointsHeld(state, user.user_id)) return c.json(fail(104, ERRAND_ORDER_TEXTS.points))
     const order = addDemoOrder(state, {
       user_id: user.user_id,
       team_id: Number(c.req.header('team-id')) || 497,
@@ -96,6 +99,7 @@ export function registerErrandOrderRoutes(app: App): void {
     order.order_origin_price = money(Math.max(0, cents(order.money) - tip))
     // A coupon serves one order.
     if (coupon) state.errandOffers.userCoupons[String(user.user_id)] = held.filter((c) => c !== coupon)
+    spendPoints(state, user.user_id, integral, '跑腿下单抵扣', worldOf(c).now())
     order.custom = text(body.custom)
     // Paid from the balance at once.
     if (payType === BALANCE) {

@@ -5,7 +5,7 @@
 
 import { jsonBody, worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { DEMO_INTEGRAL_RULE, pointsHeld } from '../world/checkout-offers.ts'
+import { DEMO_INTEGRAL_RULE, pointsAsked, pointsHeld, spendPoints } from '../world/checkout-offers.ts'
 import { addDemoOrder, orderCreationAnswer } from '../world/order-creation.ts'
 import { DEMO_PAY_TIME, type DemoGoods } from '../world/orders.ts'
 import { cents, money } from './errandOrder.ts'
@@ -21,6 +21,7 @@ export const GROUP_BUY_ORDER_TEXTS = {
   noSetMeal: '团购不存在',
   noContact: '请输入联系人信息',
   coupon: '优惠券不可用',
+  points: '积分不足',
 } as const
 
 /** The points rule of group purchases: as the team's, but spent only with online or balance pay. */
@@ -81,6 +82,8 @@ export function registerGroupBuyOrderRoutes(app: App): void {
     const held = state.groupBuy.orderCoupons[String(user.user_id)] ?? []
     const coupon = couponId === '' ? undefined : held.find((item) => String(item.id) === couponId)
     if (couponId !== '' && !coupon) return c.json(fail(104, GROUP_BUY_ORDER_TEXTS.coupon))
+    const integral = pointsAsked(body.integral)
+    if (integral > pointsHeld(state, user.user_id)) return c.json(fail(104, GROUP_BUY_ORDER_TEXTS.points))
 
     const goodss: DemoGoods[] = bought.map((meal) => ({
       goods_name: text(meal!.name),
@@ -89,7 +92,7 @@ export function registerGroupBuyOrderRoutes(app: App): void {
       image: typeof meal!.image === 'string' ? meal!.image : '[]',
     }))
     const [points, yuan] = GROUP_BUY_INTEGRAL_RULE.use_rule.deduction
-    const subsidy = Math.floor((Math.max(0, Math.floor(Number(body.integral) || 0)) * yuan * 100) / points)
+    const subsidy = Math.floor((integral * yuan * 100) / points)
     const goodsCents = bought.reduce((sum, meal) => sum + cents(meal!.price), 0)
     const due = Math.max(1, goodsCents - subsidy - (coupon ? couponAmountCents(coupon) : 0))
 
@@ -119,8 +122,9 @@ export function registerGroupBuyOrderRoutes(app: App): void {
       [],
       worldOf(c).now(),
     )
-    // A coupon serves one order.
+    // A coupon serves one order; the points it took off the price are spent with it.
     if (coupon) state.groupBuy.orderCoupons[String(user.user_id)] = held.filter((item) => item !== coupon)
+    spendPoints(state, user.user_id, integral, '团购下单抵扣', worldOf(c).now())
     // Paid from the balance at once, as a balance errand order is.
     if (payType === BALANCE) {
       order.paid = true

@@ -6,7 +6,7 @@ import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { PUBLISH_CLASSES } from '../world/city-publish.ts'
 import type { DemoCityPost } from '../world/city-posts.ts'
-import { MY_POSTS } from '../world/my-posts.ts'
+import { creditPack } from '../world/member-red-packets.ts'
 import type { DemoPayment } from '../world/state.ts'
 import { bindVerifiedPayee, creditRecharge } from './userAccount.ts'
 import { completePublishPayment, infoPaymentAnswer } from './infoPublish.ts'
@@ -20,8 +20,8 @@ export const FIRST_PAYMENT_LOG_ID = 90001
 const NO_POST = '信息不存在'
 
 export function postOf(c: AppContext, id: unknown): DemoCityPost | undefined {
-  const { posts, boardPosts, unlisted } = worldOf(c).state.cityPosts
-  return [...posts, ...boardPosts, ...unlisted, ...MY_POSTS].find((post) => String(post.info_id) === String(id ?? ''))
+  const { posts, boardPosts, unlisted, own } = worldOf(c).state.cityPosts
+  return [...posts, ...boardPosts, ...unlisted, ...own].find((post) => String(post.info_id) === String(id ?? ''))
 }
 
 const BOARD_TEAM = '497'
@@ -156,7 +156,8 @@ export function registerInfoRoutes(app: App): void {
 /**
  * Marks a payment that is not an order paid, when its page is opened: a paid reading lets its user
  * read the post from now on; a recharge credits the balance once, however often the page is opened;
- * a membership makes its user a member; a paid post goes to review.
+ * a membership makes its user a member; a paid post goes to review; a red-packet pack adds its
+ * packets to the buyer's holding once.
  */
 export function completeReadingPayment(c: AppContext, payment: DemoPayment): void {
   const firstTime = !payment.paid
@@ -175,6 +176,10 @@ export function completeReadingPayment(c: AppContext, payment: DemoPayment): voi
   }
   if (payment.kind === 'publish') {
     completePublishPayment(c, payment)
+    return
+  }
+  if (payment.kind === 'red_packet') {
+    if (firstTime && payment.pack) creditPack((worldOf(c).state.redPackets[String(payment.user_id)] ??= []), payment.pack, worldOf(c).now())
     return
   }
   if (payment.kind === 'pin') {

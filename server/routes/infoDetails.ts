@@ -192,6 +192,7 @@ export function registerInfoDetailRoutes(app: App): void {
     cityPosts.posts = keep(cityPosts.posts)
     cityPosts.boardPosts = keep(cityPosts.boardPosts)
     cityPosts.unlisted = keep(cityPosts.unlisted)
+    cityPosts.own = keep(cityPosts.own)
     return c.json(ok(null, '删除成功'))
   })
 

@@ -5,9 +5,10 @@
 import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { shanghaiMinute } from '../world/chats.ts'
-import { FIRST_PUBLISH_LOG_ID, FIRST_PUBLISHED_ID, PUBLISH_CLASSES, type DemoPublishedPost } from '../world/city-publish.ts'
+import { FIRST_PUBLISH_LOG_ID, FIRST_PUBLISHED_ID, PUBLISH_CLASSES, type DemoPublishedPost, type PublishClass } from '../world/city-publish.ts'
+import type { DemoCityPost } from '../world/city-posts.ts'
 import { DEMO_PAY_METHODS } from '../world/orders.ts'
-import type { DemoPayment } from '../world/state.ts'
+import type { DemoPayment, DemoUser } from '../world/state.ts'
 import { userOf } from './user.ts'
 
 const teamOf = (c: AppContext) => c.req.header('team-id') ?? ''
@@ -112,6 +113,7 @@ export function registerInfoPublishRoutes(app: App): void {
       awaiting_payment: paid,
     }
     cityPublish.posts.push(post)
+    world.state.cityPosts.own.push(ownPostOf(post, cls, user))
     if (!paid) return c.json(ok(null, '发布成功，等待审核'))
 
     const logId = FIRST_PUBLISH_LOG_ID + payments.filter((p) => p.kind === 'publish').length
@@ -129,6 +131,35 @@ export function registerInfoPublishRoutes(app: App): void {
     payments.push(payment)
     return c.json(infoPaymentAnswer(payment, '发布信息'))
   })
+}
+
+/** A sent post as "我的信息" and its details page read it: the author's own, waiting for review. */
+function ownPostOf(post: DemoPublishedPost, cls: PublishClass, user: DemoUser): DemoCityPost {
+  return {
+    info_id: post.info_id,
+    team_id: post.team_id,
+    classify_id: cls.classify_id,
+    classify_name: cls.name,
+    classify_type: cls.type,
+    ...(cls.display_config ? { classify_display_config: cls.display_config } : {}),
+    name: post.name,
+    content: post.content,
+    image: post.image,
+    user_name: user.user_name,
+    user_photo: user.photo,
+    create_time: post.create_time,
+    top: 0,
+    paid: post.paid,
+    price: post.price,
+    is_paid_browse: 0,
+    like: 0,
+    share: 0,
+    reply: 0,
+    recommend_content: post.recommend_content,
+    user_id: user.user_id,
+    release_status: post.release_status,
+    contact: post.contact,
+  }
 }
 
 /** The 201 answer of a city-information fee (paid reading, publishing): the cashier's hand-over of `payment`. */

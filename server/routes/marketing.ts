@@ -5,8 +5,8 @@
 import { jsonBody, worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { answeredTime } from '../world/home-popups.ts'
-import { cardBagPage, heldRedPackets, teamPacks } from '../world/card-bag.ts'
-import { memberRedPacketPage } from '../world/member-red-packets.ts'
+import { cardBagPage, teamPacks } from '../world/card-bag.ts'
+import { heldRedPackets, memberRedPacketPage } from '../world/member-red-packets.ts'
 import { shopOf } from './merchant.ts'
 import { userOf } from './user.ts'
 
@@ -72,11 +72,12 @@ export function registerMarketingRoutes(app: App): void {
     return c.json(ok(cardBagPage(kind, Number(c.req.query('status') ?? 1), page, size, worldOf(c).now())))
   })
 
-  // The red packets the user holds for the red-packet centre's summary.
+  // The red-packet centre's summary of the packets the member page lists.
   app.get('/api/user.Marketing/getTeamRedEnvelopeInfo', (c) => {
     const user = userOf(c)
     if (!user) return c.json(fail(401, '请先登录'))
-    return c.json(ok({ user_red_envelope: heldRedPackets(user.user_id) }))
+    const world = worldOf(c)
+    return c.json(ok({ user_red_envelope: heldRedPackets(world.state.redPackets[String(user.user_id)] ?? [], world.now()) }))
   })
 
   // The member red packets page: the user's red packets of every status, fifteen a page.
@@ -85,7 +86,8 @@ export function registerMarketingRoutes(app: App): void {
     if (!user) return c.json(fail(401, '请先登录'))
     const page = Math.max(1, Math.floor(Number(c.req.query('page') ?? 1)) || 1)
     const size = Math.max(1, Math.floor(Number(c.req.query('size') ?? 15)) || 15)
-    return c.json(ok(memberRedPacketPage(user.user_id, page, size, worldOf(c).now())))
+    const world = worldOf(c)
+    return c.json(ok(memberRedPacketPage(world.state.redPackets[String(user.user_id)] ?? [], page, size, world.now())))
   })
 
   // The team's packs on sale; the centre sends `merchant_id` empty.

@@ -6,6 +6,7 @@ import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import type { DemoPayment } from '../world/state.ts'
 import { teamPacks } from '../world/card-bag.ts'
+import { boughtPackOf } from '../world/member-red-packets.ts'
 import { DEMO_PAY_METHODS } from '../world/orders.ts'
 import { shopOf } from './merchant.ts'
 import { memberRedEnvelopeExchanges } from '../world/checkout-offers.ts'
@@ -68,6 +69,9 @@ function buyEnvelope(ofShop: boolean) {
       user_id: user.user_id,
       info_id: 0,
       marketing_id: Number(envelope.marketing_id),
+      kind: 'red_packet',
+      // A shop's own pack is for that shop unless it names its shops.
+      pack: boughtPackOf(rule, envelope.use_merchants ?? (ofShop ? JSON.stringify([Number(body.merchant_id)]) : '')),
     }
     payments.push(payment)
     return c.json(

@@ -5,7 +5,7 @@
 import { jsonBody, worldOf, type App, type AppContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { distanceKm, pointOf } from '../geo.ts'
-import { DEMO_INTEGRAL_RULE } from '../world/checkout-offers.ts'
+import { DEMO_INTEGRAL_RULE, pointsAsked, pointsHeld, spendPoints } from '../world/checkout-offers.ts'
 import { cartKey } from '../world/goods-carts.ts'
 import { addDemoOrder, behalfPayCodeOf, orderCreationAnswer } from '../world/order-creation.ts'
 import { orderOfKey, pricedPart, rememberKey } from '../world/order-keys.ts'
@@ -27,6 +27,7 @@ export const ORDER_CREATION_TEXTS = {
   keyMismatch: '配送信息已变更，请重新提交订单',
   noOrder: '订单不存在',
   paid: '订单已支付',
+  points: '积分不足',
 } as const
 
 const DELIVERY_TYPES = [1, 5, 6]
@@ -88,7 +89,7 @@ export function keyFits(key: string, prefix: 'takeout' | 'logistics', merchantId
 
 function integralCents(points: unknown): number {
   const [perPoints, yuan] = DEMO_INTEGRAL_RULE.use_rule.deduction
-  const n = Math.floor(Number(points) || 0)
+  const n = pointsAsked(points)
   return n > 0 ? Math.floor((n * yuan * 100) / perPoints) : 0
 }
 
@@ -110,8 +111,11 @@ export function addOnCents(shop: DemoShop, goodss: unknown, kind: Kind): number 
   }, 0)
 }
 
-/** The order's total as the checkout showed it after the binding price check; never below 0.01. */
-function orderTotal(c: AppContext, user: DemoUser, shop: DemoShop, body: Record<string, unknown>, kind: Kind, receiptType: number): number {
+/**
+ * The order's total as the checkout showed it after the binding price check (never below 0.01),
+ * and the coupon and red envelope that price took off.
+ */
+function orderTotal(c: AppContext, user: DemoUser, shop: DemoShop, body: Record<string, unknown>, kind: Kind, receiptType: number): { cents: number; offerIds: number[] } {
   const mode: PreviewMode = kind === 'logistics' ? 'takeout' : kind
   const addOns = addOnCents(shop, body.goodss, kind)
   const answer = answerFor(
@@ -137,8 +141,10 @@ function orderTotal(c: AppContext, user: DemoUser, shop: DemoShop, body: Record<
       : DELIVERY_TYPES.includes(receiptType)
         ? centsOf(recordOf(answer.merchant_takeout_delivery_fee).pay_fee)
         : 0
-  const subsidy = centsOf(recordOf(answer.merchant_marketing_fee).subsidy)
-  return Math.max(1, goods + addOns + fee - subsidy - integralCents(body.integral))
+  const marketingFee = recordOf(answer.merchant_marketing_fee)
+  const subsidy = centsOf(marketingFee.subsidy)
+  const offerIds = Array.isArray(marketingFee.marketing_log_id) ? marketingFee.marketing_log_id.map(Number) : []
+  return { cents: Math.max(1, goods + addOns + fee - subsidy - integralCents(body.integral)), offerIds }
 }
 
 const ORDER_TYPE: Record<Kind, DemoOrderType> = { takeout: 4, dineIn: 4, together: 10, logistics: 5 }
@@ -170,7 +176,11 @@ async function createOrder(c: AppContext, kind: Kind) {
     return c.json(fail(104, ORDER_CREATION_TEXTS.keyMismatch))
   }
 
+  const integral = pointsAsked(body.integral)
+  if (integral > pointsHeld(state, user.user_id)) return c.json(fail(104, ORDER_CREATION_TEXTS.points))
+
   const together = kind === 'together' ? recordOf(parsed(body.together_order)) : undefined
+  const total = orderTotal(c, user, shop, body, kind, receiptType)
   const order = addDemoOrder(
     state,
     {
@@ -178,7 +188,7 @@ async function createOrder(c: AppContext, kind: Kind) {
       team_id: Number(c.req.header('team-id')) || user.team_id,
       order_type: ORDER_TYPE[kind],
       pay_type: Number(body.pay_type) || 0,
-      money: money(orderTotal(c, user, shop, body, kind, receiptType)),
+      money: money(total.cents),
       merchant_id: Number(merchantId),
       merchant_name: text(shop.info.merchant_name),
       merchant_photo: text(shop.info.photo),
@@ -189,6 +199,10 @@ async function createOrder(c: AppContext, kind: Kind) {
     kind === 'together' ? [] : [key],
     worldOf(c).now(),
   )
+  // What the price took off is spent with the order: the coupon and red envelope leave the
+  // checkout's lists and the points the balance.
+  ;(state.spentOffers[String(user.user_id)] ??= []).push(...total.offerIds)
+  spendPoints(state, user.user_id, integral, '外卖下单抵扣', worldOf(c).now())
   rememberKey(state, user.user_id, orderKey, order)
   return c.json(orderCreationAnswer(order))
 }

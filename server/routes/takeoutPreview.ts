@@ -14,6 +14,7 @@ import {
   offersShopCoupons,
   offersShopRedPackets,
   pointsHeld,
+  type DemoOffer,
 } from '../world/checkout-offers.ts'
 import { deliveryDays } from '../world/delivery-times.ts'
 import { answeredRedemptions } from '../world/redemption-goods.ts'
@@ -102,8 +103,11 @@ export function answerFor(c: AppContext, user: DemoUser, shop: DemoShop, request
   const delivers = mode !== 'dineIn' && [1, 5, 6].includes(receiptType)
   const isOffersShop = Number(merchantId) === OFFERS_SHOP_ID
   const isCheckoutShop = Number(merchantId) === EVERY_DELIVERY_OFFERS_SHOP_ID
-  const coupons = isOffersShop ? offersShopCoupons() : isCheckoutShop ? checkoutShopCoupons() : []
-  const envelopes = isOffersShop ? offersShopRedPackets() : isCheckoutShop ? checkoutShopRedPackets() : []
+  // A coupon or red envelope an order of the user's already used is gone.
+  const spent = new Set(world.state.spentOffers[String(user.user_id)] ?? [])
+  const unspent = (list: DemoOffer[]) => list.filter((offer) => !spent.has(offer.id))
+  const coupons = unspent(isOffersShop ? offersShopCoupons() : isCheckoutShop ? checkoutShopCoupons() : [])
+  const envelopes = unspent(isOffersShop ? offersShopRedPackets() : isCheckoutShop ? checkoutShopRedPackets() : [])
   const stations = Object.hasOwn(world.state.transitStations, teamId) ? world.state.transitStations[teamId]! : []
   const station = Number(config.transit_delivery_switch) === 1 ? nearestStation(stations, customerTag) : undefined
   // Ticked add-on goods come as `redemption`: they count towards the goods of the order.

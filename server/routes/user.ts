@@ -6,6 +6,7 @@ import { centreCounters } from '../world/chats.ts'
 import { pointsHeld } from '../world/checkout-offers.ts'
 import type { DemoUser } from '../world/state.ts'
 import { centerSummary } from '../world/user-funds.ts'
+import { unusedCardCount } from '../world/card-bag.ts'
 
 /** The user the request's raw `Authorization` token logs in, if any. */
 export function userOf(c: AppContext): DemoUser | undefined {
@@ -61,10 +62,10 @@ export function registerUserRoutes(app: App): void {
         ...centerSummary(user, {
           balanceCents: state.userFunds.balances[key] ?? 0,
           integral: pointsHeld(state, user.user_id),
-          cardCount: state.errandOffers.userCoupons[key]?.length ?? 0,
+          // The tile and the bell count what the card bag and the message centre list.
+          cardCount: unusedCardCount(),
+          unreadNotices: centreCounters(state.chats).unread_notice_count,
         }),
-        // The bell counts the message centre's unread notices, so reading them lowers it.
-        unread_notice_count: centreCounters(state.chats).unread_notice_count,
       }),
     )
   })

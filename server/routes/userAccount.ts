@@ -223,7 +223,8 @@ export function registerUserFundsRoutes(app: App): void {
       withdraw_id: FIRST_WITHDRAWAL_ID + funds.withdrawals.length,
       user_id: user.user_id,
       money: yuanText(cents),
-      status: 0,
+      // Waiting for review, as the withdrawal records name it.
+      status: 1,
       create_time: new Date(world.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' '),
     })
     return c.json(ok(null, '提现申请已提交，请等待审核'))

@@ -3,7 +3,7 @@
 // "@-Nh" count from the world's clock when answered. Ids 73000-73999.
 
 import { GROUP_BUY_CINEMA, GROUP_BUY_SHOP } from './group-buy.ts'
-import { DEMO_USER_ID } from './seed.ts'
+import { namedShops } from './seed-names.ts'
 
 export type CardBagKind = 'takeout' | 'group' | 'errand'
 export type CardBagRecord = Record<string, unknown> & { status: number }
@@ -31,8 +31,8 @@ function marketing(id: number, type: number, status: number, name: string, amoun
 
 function takeout(): CardBagRecord[] {
   const unused: CardBagRecord[] = [
-    marketing(73001, 3, 1, '超市专享券', 5, 20, shops([[8001, '便民超市']])),
-    marketing(73002, 3, 1, '两店通用券', 4, 15, shops([[8001, '便民超市'], [8002, '老王面馆']])),
+    marketing(73001, 3, 1, '超市专享券', 5, 20, shops(namedShops(8001))),
+    marketing(73002, 3, 1, '两店通用券', 4, 15, shops(namedShops(8001, 8002))),
     marketing(73003, 3, 1, '全场通用券', 3, 0),
     marketing(73004, 5, 1, '平台红包', 6, 25, { use_end_time: '@+5h' }),
   ]
@@ -48,8 +48,8 @@ function takeout(): CardBagRecord[] {
 
 function group(): CardBagRecord[] {
   return [
-    marketing(73101, 7, 1, '江南酒家团购券', 10, 50, shops([[GROUP_BUY_SHOP, '团购·江南酒家']])),
-    marketing(73102, 7, 1, '多店团购券', 8, 40, shops([[GROUP_BUY_SHOP, '团购·江南酒家'], [GROUP_BUY_CINEMA, '团购影城']])),
+    marketing(73101, 7, 1, '江南酒家团购券', 10, 50, shops(namedShops(GROUP_BUY_SHOP))),
+    marketing(73102, 7, 1, '多店团购券', 8, 40, shops(namedShops(GROUP_BUY_SHOP, GROUP_BUY_CINEMA))),
     marketing(73111, 7, 3, '过期团购券', 5, 30, { use_end_time: '@-24h' }),
   ]
 }
@@ -85,6 +85,11 @@ function errands(): CardBagRecord[] {
   ]
 }
 
+/** What the Mine tab's "我的卡包" tile counts: the unused records of every list of the bag. */
+export function unusedCardCount(): number {
+  return (['takeout', 'group', 'errand'] as const).reduce((sum, kind) => sum + cardBagRecords(kind).filter((r) => r.status === 1).length, 0)
+}
+
 export function cardBagRecords(kind: CardBagKind): CardBagRecord[] {
   if (kind === 'group') return group()
   if (kind === 'errand') return errands()
@@ -115,11 +120,6 @@ export function cardBagPage(kind: CardBagKind, status: number, page: number, siz
   return { list, total: all.length, count: Math.ceil(all.length / size) }
 }
 
-/** The red-packet centre's summary: the demo user holds two, the first ending on 1 May 2099; others none. */
-export function heldRedPackets(userId: number): { count: number; recent_use_end_time: string } {
-  return userId === DEMO_USER_ID ? { count: 2, recent_use_end_time: '2099-05-01 23:59:59' } : { count: 0, recent_use_end_time: '' }
-}
-
 function pack(id: number, name: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     marketing_id: id,
@@ -133,7 +133,7 @@ function pack(id: number, name: string, fields: Record<string, unknown> = {}): R
   }
 }
 
-const FIVE_SHOPS: [number, string][] = [[8001, '便民超市'], [8002, '老王面馆'], [8003, '鲜果店'], [8010, '江南小炒'], [8013, '评价小馆']]
+const FIVE_SHOPS = namedShops(8001, 8002, 8003, 8010, 8013)
 
 /** The team's packs on sale in the red-packet centre: 5 × 4 at 15 for every shop, one sold out, one for five shops. */
 export function teamPacks(): Record<string, unknown>[] {

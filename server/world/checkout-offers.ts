@@ -3,6 +3,8 @@
 // 0–7 with and without `is_mention`. `marketing_rule` is JSON text, as the preview sends it.
 // The other demo shops keep their own checkout data.
 
+import type { PointsMallState } from './points-mall.ts'
+
 export const OFFERS_SHOP_ID = 8050
 /** Pay-way mask of the shop: online (1) and balance (4). */
 export const OFFERS_SHOP_PAY_WAYS = 5
@@ -15,6 +17,20 @@ export const DEMO_INTEGRAL_RULE = {
 }
 /** The points a user holds: the world's one balance, which the sign-in and the points routes change. */
 export const pointsHeld = (state: { pointsBalance: Record<string, number> }, userId: unknown): number => state.pointsBalance[String(userId)] ?? 0
+
+/** The whole points an order body asks to spend (`integral`); 0 for none or an unreadable figure. */
+export const pointsAsked = (integral: unknown): number => Math.max(0, Math.floor(Number(integral) || 0))
+
+/**
+ * Takes the points an order used off the user's balance, once, with its line in the points log.
+ * The caller has checked that the user holds them.
+ */
+export function spendPoints(state: { pointsBalance: Record<string, number>; pointsMall: PointsMallState }, userId: number, points: number, desc: string, at: number): void {
+  if (points <= 0) return
+  const key = String(userId)
+  state.pointsBalance[key] = pointsHeld(state, userId) - points
+  ;(state.pointsMall.pointsLog[key] ??= []).unshift({ id: state.pointsMall.nextLogId++, at, desc, money: `-${points}`, is_less: 1 })
+}
 
 export interface DemoOffer {
   id: number

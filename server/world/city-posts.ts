@@ -4,6 +4,7 @@
 // recommendations, and one post whose picture list is unreadable.
 
 import { seedBoardPosts, seedCityBoard, type DemoCityBoard } from './city-board.ts'
+import { seedMyPosts } from './my-posts.ts'
 import { seedCityTalk, seedTalkBoardPosts, seedTalkUnlistedPosts, type DemoCityTalk } from './city-post-talk.ts'
 
 export interface DemoCityPost {
@@ -51,6 +52,8 @@ export interface DemoCityPostState {
   paidReads: Record<string, number[]>
   /** Posts no list shows (waiting for review, refused), found by their id. */
   unlisted: DemoCityPost[]
+  /** The users' own posts as "我的信息" lists them: the demo user's seeded ones and every post published since. */
+  own: DemoCityPost[]
   /** Comments, forwards and reports of the posts. */
   talk: DemoCityTalk
 }
@@ -86,7 +89,7 @@ function post(id: number, fields: Partial<DemoCityPost> & Pick<DemoCityPost, 'cl
   }
 }
 
-export function seedCityPosts(): DemoCityPostState {
+export function seedCityPosts(demoUserId: number, demoPhoto: string): DemoCityPostState {
   const own = { classify_id: 501, classify_name: '本地好店', classify_type: 0, classify_display_config: JSON.stringify({ color: '#7A5CFA', image: picture('own-class') }) }
   const plain = { classify_id: 502, classify_name: '便民信息', classify_type: 1 }
   const jobs = { classify_id: 503, classify_name: '招聘求职', classify_type: 2 }
@@ -120,6 +123,7 @@ export function seedCityPosts(): DemoCityPostState {
     likes: {},
     paidReads: {},
     unlisted: seedTalkUnlistedPosts(),
+    own: seedMyPosts(demoUserId, demoPhoto),
     talk: seedCityTalk(),
   }
 }

@@ -1,6 +1,9 @@
 // The coupon collection centre and the combination coupons of team 497: three packs of
 // take-away coupons, seventeen business categories and twenty-three shops with offers of
-// every kind to take, and the feedback the users sent. Ids 89001–89999.
+// every kind to take (each with a shop page of its own), and the feedback the users sent.
+// Ids 89001–89999.
+
+import { goods, shopInfo, type DemoShop } from './shop-builders.ts'
 
 export interface DemoFeedback {
   user_id: number
@@ -143,6 +146,55 @@ export function seedCentreShops(teamId = 497): DemoCentreShop[] {
       marketing: [...available.map((o) => ({ ...o })), ...discount],
     }
   })
+}
+
+/** Two goods of each centre shop, by the name after "集券·": what its page sells. */
+const CENTRE_MENUS: Record<string, readonly [string, number][]> = {
+  川香小厨: [['回锅肉', 28], ['麻婆豆腐', 16]],
+  粤式茶点: [['虾饺', 18], ['叉烧包', 12]],
+  湘味馆: [['小炒黄牛肉', 38], ['剁椒鱼头', 58]],
+  港式甜品: [['杨枝甘露', 18], ['双皮奶', 14]],
+  奶茶铺: [['珍珠奶茶', 12], ['芋泥波波', 15]],
+  鲜果园: [['西瓜', 15], ['水果拼盘', 25]],
+  海鲜档: [['椒盐濑尿虾', 68], ['蒜蓉扇贝', 38]],
+  便民超市: [['矿泉水', 2], ['方便面', 5]],
+  夜市烧烤: [['羊肉串', 3], ['烤生蚝', 8]],
+  老火锅: [['牛油锅底', 38], ['毛肚', 32]],
+  兰州拉面: [['牛肉拉面', 18], ['凉拌牛肉', 22]],
+  早点铺: [['豆浆油条', 6], ['鲜肉包', 2.5]],
+  宵夜档: [['炒河粉', 16], ['砂锅粥', 28]],
+  花语: [['玫瑰花束', 99], ['向日葵', 39]],
+  大药房: [['感冒灵颗粒', 15], ['医用口罩', 10]],
+  蛋糕坊: [['草莓蛋糕', 88], ['芝士蛋糕', 32]],
+  轻食沙拉: [['鸡胸肉沙拉', 28], ['牛油果沙拉', 32]],
+  饺子馆: [['猪肉白菜饺', 18], ['三鲜饺', 22]],
+  黄焖鸡: [['黄焖鸡米饭', 22], ['黄焖排骨', 26]],
+  麻辣烫: [['麻辣烫', 20], ['麻辣拌', 22]],
+  咖啡馆: [['拿铁', 22], ['美式咖啡', 18]],
+  寿司屋: [['三文鱼寿司', 28], ['鳗鱼饭', 38]],
+  披萨店: [['榴莲披萨', 68], ['意式肉酱面', 32]],
+}
+
+/** The shop page of a centre shop: its name, figures and offers, and two goods. */
+export function centreShopOf(entry: DemoCentreShop): DemoShop {
+  const id = entry.merchant_id
+  const classifyId = id * 10
+  const menu = CENTRE_MENUS[entry.merchant_name.replace(/^集券·/, '')] ?? []
+  return {
+    info: shopInfo(id, entry.merchant_name, '', {
+      team_id: entry.team_id,
+      photo: entry.photo,
+      takeout_delivery_price: entry.takeout_delivery_price,
+      merchant_score: entry.merchant_score ?? 0,
+      sales: entry.sales,
+      meal_time: entry.meal_time,
+      marketing: entry.available_marketing.map(({ marketing_id, type, marketing_rule, marketing_rule_desc }) => ({ marketing_id, type, name: marketing_rule_desc, marketing_rule })),
+    }),
+    categories: [{ classify_id: classifyId, name: '招牌', is_must: 0, parent_id: 0 }],
+    goods: menu.map(([name, price], i) => goods(id, classifyId + i + 1, classifyId, name, price)),
+    discountGoodsIds: [],
+    goodsCoupons: [],
+  }
 }
 
 export function seedCollectionCentre(): CollectionCentreState {

@@ -83,7 +83,7 @@ function team497Scenes(): DemoScene[] {
       support_pre: 1,
       is_service: 0,
       fee_addition: JSON.stringify([
-        { name: '夜间费', amount: 2, add_type: 1 },
+        { add_type: 1, add_name: '附加费用', min_selected: 0, max_selected: 2, is_must: 0, add_rule: [{ item_name: '夜间配送', money: 2 }, { item_name: '帮忙排队', money: 5 }] },
         {
           name: '保价',
           add_type: 4,

@@ -7,6 +7,7 @@
 import { GENERATED_497_IDS, seedFeedMerchants, type DemoListMerchant } from './merchant-list.ts'
 import { goods as shopGoods, offer, shopInfo, type DemoShop } from './shop-builders.ts'
 import { seedShops } from './shops.ts'
+import { centreShopOf, seedCentreShops } from './coupon-collection.ts'
 
 const CATEGORY_NAMES: Record<number, string> = { 1: '美食', 2: '超市便利', 3: '水果生鲜', 4: '甜品饮品' }
 const OFFER_NAMES: Record<number, string> = { 4: '满减', 1: '新人首单', 2: '减配送费', 3: '进店领券', 5: '商家红包', [-1]: '折扣商品', 7: '商品券' }
@@ -127,6 +128,8 @@ function joinEntry(shops: Record<string, DemoShop>, entry: DemoListMerchant, gen
 /** The seeded shops and feeds, joined. */
 export function seedShopsAndFeed(): { shops: Record<string, DemoShop>; listMerchants: Record<string, DemoListMerchant[]> } {
   const shops = seedShops()
+  // The coupon collection centre's shops open too.
+  for (const entry of seedCentreShops()) shops[String(entry.merchant_id)] ??= centreShopOf(entry)
   const listMerchants = seedFeedMerchants()
   listMerchants['497'] = joinFeedAndShops(shops, listMerchants['497'] ?? [], GENERATED_497_IDS)
   return { shops, listMerchants }

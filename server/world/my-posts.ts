@@ -1,6 +1,8 @@
 // The demo user's own city-information posts (ids 87001-87007), by review status: two waiting
 // for review, five approved (one pinned, one published for a fee of 3.00) and none rejected.
-// Read-only; the board's lists do not show them.
+// They are the user's own (`user_id`), so their details offer the owner's delete and pin; the
+// world keeps them in `cityPosts.own` with the posts the user publishes. The board's lists do not
+// show them.
 
 import { seedBoardPosts } from './city-board.ts'
 import type { DemoCityPost } from './city-posts.ts'
@@ -12,9 +14,10 @@ export interface DemoOwnPost extends DemoCityPost {
 
 const template = seedBoardPosts()[1]!
 
-function own(n: number, release_status: number, name: string, fields: Partial<DemoCityPost> = {}): DemoOwnPost {
+function own(userId: number, n: number, release_status: number, name: string, fields: Partial<DemoCityPost> = {}): DemoOwnPost {
   return {
     ...structuredClone(template),
+    user_id: userId,
     info_id: 87000 + n,
     name,
     content: `${name}，欢迎联系。`,
@@ -33,12 +36,15 @@ function own(n: number, release_status: number, name: string, fields: Partial<De
   }
 }
 
-export const MY_POSTS: readonly DemoOwnPost[] = [
-  own(1, 1, '求租科技园一房'),
-  own(2, 1, '出闲置婴儿车'),
-  own(3, 2, '周末羽毛球约起', { top: 1 }),
-  own(4, 2, '招聘奶茶店店员', { paid: 1, price: '3.00' }),
-  own(5, 2, '转让九成新自行车'),
-  own(6, 2, '寻找丢失的橘猫'),
-  own(7, 2, '家教：初中数学'),
-]
+export function seedMyPosts(userId: number, photo: string): DemoOwnPost[] {
+  const mine = (n: number, release_status: number, name: string, fields: Partial<DemoCityPost> = {}) => own(userId, n, release_status, name, { user_photo: photo, ...fields })
+  return [
+    mine(1, 1, '求租科技园一房'),
+    mine(2, 1, '出闲置婴儿车'),
+    mine(3, 2, '周末羽毛球约起', { top: 1 }),
+    mine(4, 2, '招聘奶茶店店员', { paid: 1, price: '3.00' }),
+    mine(5, 2, '转让九成新自行车'),
+    mine(6, 2, '寻找丢失的橘猫'),
+    mine(7, 2, '家教：初中数学'),
+  ]
+}

@@ -42,6 +42,7 @@ import { seedUserScores } from './my-evaluations.ts'
 import { seedRevocableOrders } from './logistics-refunds.ts'
 import { seedTogetherConfigs, seedTogetherDishes } from './together-offers.ts'
 import { seedUserFunds } from './user-funds.ts'
+import { seedRedPackets } from './member-red-packets.ts'
 import { seedCentreReceipts } from './marketing-centre.ts'
 
 // Every host of the development build is this backend.
@@ -147,12 +148,14 @@ export function seedWorld(): WorldState {
     teamCoupons: seedTeamCoupons(),
     randomPickTurns: {},
     homeRain: seedHomeActivityState(),
-    cityPosts: seedCityPosts(),
+    cityPosts: seedCityPosts(DEMO_USER_ID, demoUser().photo),
     cityPublish: seedPublishState(),
     payments: [],
     userFunds: seedUserFunds(DEMO_USER_ID, MEMBER_USER_ID),
     shopOffers: seedShopOffers(seedCoupons()['497'] ?? []),
     memberEnvelopes: seedMemberEnvelopes(MEMBER_USER_ID),
+    redPackets: seedRedPackets(DEMO_USER_ID),
+    spentOffers: {},
     errandOffers: seedErrandOffers(DEMO_USER_ID),
     centreReceipts: seedCentreReceipts(),
     errandTariffs: seedErrandTariffs(),

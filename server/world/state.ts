@@ -16,6 +16,7 @@ import type { SharePoliteState } from './share-polite.ts'
 import type { DailyActivityState } from './daily-activity.ts'
 import type { DemoOrder } from './orders.ts'
 import type { ChatState } from './chats.ts'
+import type { BoughtPack, HeldRedPacket } from './member-red-packets.ts'
 import type { DemoCoupon } from './coupons.ts'
 import type { DemoListMerchant } from './merchant-list.ts'
 import type { CentreReceipts } from './marketing-centre.ts'
@@ -236,6 +237,10 @@ export interface WorldState {
   shopOffers: Record<string, DemoShopOffers>
   /** Each super member's member red envelopes, by user id (as text). */
   memberEnvelopes: Record<string, DemoMemberEnvelope[]>
+  /** The red packets each user holds, by user id (as text): the member page lists them, the red-packet centre sums them up. */
+  redPackets: Record<string, HeldRedPacket[]>
+  /** The checkout coupons and red envelopes (ids) each user's take-away orders used, by user id (as text). */
+  spentOffers: Record<string, number[]>
   /** The errand order page's coupons, recharge offers and delivery groups. */
   errandOffers: ErrandOffersState
   /** The marketing centre's errand coupons each user took. */
@@ -297,8 +302,10 @@ export interface DemoPayment {
   info_id: number
   /** The red envelope bought, when this pays for one. */
   marketing_id?: number
-  /** What the payment is for (a recharge, a payee verification, a super membership, a post's pin, a published post); without it a paid reading (`info_id`) or a red envelope. */
-  kind?: 'recharge' | 'payee' | 'member' | 'publish' | 'pin'
+  /** What the payment is for (a recharge, a payee verification, a super membership, a post's pin, a published post, a red-packet pack); without it a paid reading (`info_id`). */
+  kind?: 'recharge' | 'payee' | 'member' | 'publish' | 'pin' | 'red_packet'
+  /** A red-packet pack: the packets its payment adds to the buyer's holding. */
+  pack?: BoughtPack
   /** A recharge: the cents it puts on the balance, the offer's gift included. */
   credit_cents?: number
   /** A payee verification: the holder's name the paid payment binds. */

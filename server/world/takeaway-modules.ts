@@ -3,6 +3,7 @@
 // has a block of every type 1–17; the others have none. Also the together-order merchants of
 // the type-13 module, and the home activity answer's counts and sign-in cycle.
 
+import { GOODS_NAMES, SHOP_NAMES } from './seed-names.ts'
 import { seedPictureCubeModules, type DemoTakeawayModule } from './picture-cubes.ts'
 
 export type { DemoTakeawayModule }
@@ -127,8 +128,8 @@ function specialShop(merchant_id: number, merchant_name: string, distance: strin
  */
 export const SPECIAL_SHOPS: readonly Record<string, unknown>[] = [
   specialShop(8003, '鲜果铺', '1.2', squareAround(113.93, 22.53), [
-    recommendGoods(8003, 80031, '西瓜', 12),
-    discounted(recommendGoods(8003, 80032, '草莓', 30), 8),
+    recommendGoods(8003, 80031, GOODS_NAMES[80031], 12),
+    discounted(recommendGoods(8003, 80032, GOODS_NAMES[80032], 30), 8),
   ]),
   specialShop(8005, '远郊农场', '35.6', squareAround(113.3, 23.1), [recommendGoods(8005, 80051, '土鸡蛋', 25), recommendGoods(8005, 80052, '青菜', 6)], {
     self_delivery_switch: 2,
@@ -215,10 +216,10 @@ function team497Modules(): DemoTakeawayModule[] {
       {
         merchant_id: 8004,
         team_id: 497,
-        merchant_name: '米沃拉精选水果鲜花店',
+        merchant_name: SHOP_NAMES[8004],
         photo: shopPicture(8004, 'photo'),
         merchant_background_image: shopPicture(8004, 'background'),
-        goodss: [discounted(recommendGoods(8004, 80041, '芒果', 9.99), 7.5)],
+        goodss: [discounted(recommendGoods(8004, 80041, GOODS_NAMES[80041], 9.99), 7.5)],
         marketing: [shopCoupon, fullReduction],
       },
       // Without goods: the block leaves it out.
@@ -258,7 +259,7 @@ function team497Modules(): DemoTakeawayModule[] {
         [8001, '米沃拉便利店'],
       ]),
     ]),
-    module(4909, 13, { title: '拼单更优惠', rule_description: '<p>邀请好友拼单，满员即可享受拼单价。</p>' }),
+    module(4909, 13, { title: '拼单更优惠', rule_description: '邀请好友拼单，满员即可享受拼单价。\n拼单时间内未满员，拼单自动取消并退款。' }),
     module(4910, 12, { title: '今天吃什么', type: 1 }, { merchant: [{ merchant_id: 8002, merchant_name: '老街牛肉面' }] }),
     module(4911, 14, { title: '每日签到' }, { title: '签到领积分' }),
     // Delivery slots an hour and three hours from now and tomorrow, ordering closing 30 minutes before each.
@@ -282,13 +283,13 @@ function team497Modules(): DemoTakeawayModule[] {
       }, [
       { merchant_id: 8001, team_id: 497, photo: shopPicture(8001, 'photo'), goods: recommendGoods(8001, 80011, '可乐 330ml', 3.5) },
       { merchant_id: 8002, team_id: 497, photo: '', goods: recommendGoods(8002, 80021, '牛肉面', 22) },
-      { merchant_id: 8004, team_id: 497, photo: shopPicture(8004, 'photo'), goods: recommendGoods(8004, 80041, '芒果', 9.99) },
-      { merchant_id: 8003, team_id: 497, photo: shopPicture(8003, 'photo'), goods: recommendGoods(8003, 80031, '西瓜', 12) },
+      { merchant_id: 8004, team_id: 497, photo: shopPicture(8004, 'photo'), goods: recommendGoods(8004, 80041, GOODS_NAMES[80041], 9.99) },
+      { merchant_id: 8003, team_id: 497, photo: shopPicture(8003, 'photo'), goods: recommendGoods(8003, 80031, GOODS_NAMES[80031], 12) },
     ]),
     // A timed offer: the module runs two hours more, its first goods' own window ends sooner.
     module(4919, 9, { type: 1, activity_type: 2, title: '限时秒杀', slogan: '手慢无', effective_time: json([{ start_time: '@-30', end_time: '@+120' }]) }, [
       specialGoods(80013, 8001, '薯片', 8, 5, [{ start_time: '@-30', end_time: '@+1' }]),
-      specialGoods(80014, 8001, '酸奶', 6, 8, [{ start_time: '00:00', end_time: '23:59' }]),
+      specialGoods(80014, 8001, GOODS_NAMES[80014], 6, 8, [{ start_time: '00:00', end_time: '23:59' }]),
     ]),
     // In the feed: before the second merchant.
     module(4914, 5, { type: 2, placement: 1, title: '大家都在买', home_merchants: [8001], more_merchants: [] }, [

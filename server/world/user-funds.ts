@@ -21,7 +21,7 @@ export interface DemoWithdrawal {
   withdraw_id: number
   user_id: number
   money: string
-  /** 0 waiting for review. */
+  /** 1 waiting for review, 2 paid, 3 refused. */
   status: number
   create_time: string
 }
@@ -72,7 +72,7 @@ export function seedUserFunds(demoUserId: number, memberUserId: number): UserFun
 export const yuanText = (cents: number): string => (cents / 100).toFixed(2)
 
 /** The account summary of the Mine tab: every tile the demo world knows is switched on. */
-export function centerSummary(user: DemoUser, figures: { balanceCents: number; integral: number; cardCount: number }) {
+export function centerSummary(user: DemoUser, figures: { balanceCents: number; integral: number; cardCount: number; unreadNotices: number }) {
   return {
     integral: figures.integral,
     card_count: figures.cardCount,
@@ -84,7 +84,7 @@ export function centerSummary(user: DemoUser, figures: { balanceCents: number; i
     user_member_name: '米沃拉超级会员',
     user_member_total_save_amount: '36.80',
     user_member_save_amount: '25.00',
-    unread_notice_count: 3,
+    unread_notice_count: figures.unreadNotices,
     is_invite_activity: 1,
     is_share_polite_activity: 1,
     daily_activity_switch: 1,
