@@ -13,6 +13,8 @@ export const PERHAPS_DONE_TEXTS = {
   checking: '正在确认提交结果...',
   notDone: '网络异常，本次提交未成功，请重试',
   unknown: '网络异常，暂时无法确认提交结果，请稍后再试',
+  /** The read-back found what the lost request made. */
+  confirmed: '已确认提交成功',
 } as const
 
 /**
