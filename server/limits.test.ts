@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import { createApp } from './app.ts'
 import { JSON_BODY_LIMIT, UPLOAD_FILE_LIMIT } from './limits.ts'
-import { UPLOAD_STORE_LIMIT } from './routes/upload.ts'
+import { storeUpload } from './routes/upload.ts'
+import { seedUploads } from './world/uploads.ts'
 import { DEMO_TOKEN } from './world/seed.ts'
 import { LOG_LIMITS, WorldRegistry, type LoggedRequest } from './world/world.ts'
 
@@ -91,16 +92,14 @@ describe('uploads', () => {
     expect(await (await upload('image/jpeg', new Uint8Array(UPLOAD_FILE_LIMIT))).json()).toMatchObject({ code: 100 })
   })
 
-  test('a world keeps its newest uploads within its bound, dropping the oldest', async () => {
-    const urls: string[] = []
-    const each = 8 * 1024 * 1024
-    for (let i = 0; i <= UPLOAD_STORE_LIMIT / each; i += 1) {
-      const { data } = (await (await upload('image/png', new Uint8Array(each), 'many')).json()) as { data: { url: string } }
-      urls.push(data.url)
-    }
-    const status = async (url: string) => (await app.request(url, { headers: { 'x-test-world': 'many' } })).status
-    expect(await status(urls[0]!)).toBe(404)
-    expect(await status(urls.at(-1)!)).toBe(200)
+  test.each<[string, number[], number, string[]]>([
+    ['within the bound', [3, 3], 10, ['/1', '/2']],
+    ['past it: the oldest go', [4, 4, 4], 10, ['/2', '/3']],
+    ['one file above the bound is still kept', [4, 12], 10, ['/2']],
+  ])('a world\'s uploads %s', (_, sizes, limit, kept) => {
+    const uploads = seedUploads()
+    sizes.forEach((size, i) => storeUpload(uploads, `/${i + 1}`, 'image/png', new Uint8Array(size), limit))
+    expect(Object.keys(uploads.files)).toEqual(kept)
   })
 })
 

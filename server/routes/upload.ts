@@ -44,11 +44,12 @@ const MEDIA_TYPES = Object.keys(EXTENSIONS).filter((type) => /^(image|video)\//.
 /** What one world keeps of its uploads; past it the oldest files go. */
 export const UPLOAD_STORE_LIMIT = 64 * 1024 * 1024
 
-function store(uploads: UploadState, path: string, type: string, bytes: Uint8Array<ArrayBuffer>): void {
+/** Keeps a file, dropping the oldest while the world holds more than `limit` bytes (never the new one). */
+export function storeUpload(uploads: UploadState, path: string, type: string, bytes: Uint8Array<ArrayBuffer>, limit = UPLOAD_STORE_LIMIT): void {
   uploads.files[path] = { type, bytes }
   let total = Object.values(uploads.files).reduce((sum, file) => sum + file.bytes.byteLength, 0)
   for (const [old, file] of Object.entries(uploads.files)) {
-    if (total <= UPLOAD_STORE_LIMIT || old === path) break
+    if (total <= limit || old === path) break
     total -= file.bytes.byteLength
     delete uploads.files[old]
   }
@@ -103,7 +104,7 @@ export function registerUploadRoutes(app: App): void {
     const { uploads } = worldOf(c).state
     uploads.count += 1
     const path = `${UPLOAD_PREFIX}${scope}/${uploads.count}.${EXTENSIONS[file.type]}`
-    store(uploads, path, file.type, new Uint8Array(await file.arrayBuffer()))
+    storeUpload(uploads, path, file.type, new Uint8Array(await file.arrayBuffer()))
     return c.json(ok({ url: path }, '上传成功'))
   })
 
