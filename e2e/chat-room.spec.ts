@@ -75,6 +75,23 @@ test('the chat of an order: newest at the bottom, older pages pulled in, texts a
   await expect(page.locator('[data-route="pagesB/chatRoom/chatRoom"]')).toHaveCount(0)
 })
 
+test('a message whose answer is lost is read back: "已确认提交成功", shown once, the input emptied; sent once', async ({ page, backend }) => {
+  await page.goto('/#/pagesB/chatRoom/chatRoom?order_id=9001')
+  const chat = topPage(page)
+  const bubbles = chat.locator('.chat__bubble')
+  await expect(bubbles).toHaveCount(10)
+  await backend.script({ path: SEND, drop: true })
+  const input = chat.getByPlaceholder('请写下您想说的内容...')
+  await input.fill('回音丢了也只发一次')
+  await chat.getByRole('button', { name: '发送' }).tap()
+  await expect(page.getByText('已确认提交成功')).toBeVisible()
+  await expect(bubbles.last()).toHaveText('回音丢了也只发一次')
+  await expect(bubbles.filter({ hasText: '回音丢了也只发一次' })).toHaveCount(1)
+  await expect(input).toHaveValue('')
+  await page.screenshot({ path: test.info().outputPath('chat-room-lost-answer.png') })
+  expect((await backend.log()).filter((r) => r.path === SEND)).toHaveLength(1)
+})
+
 test('an empty chat, a closed chat and the order of another kind', async ({ page }) => {
   await page.goto('/#/pagesB/chatRoom/chatRoom?order_id=9003&isSendMsg=true&progress=%E9%85%8D%E9%80%81%E4%B8%AD')
   const chat = topPage(page)

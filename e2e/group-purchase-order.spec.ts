@@ -110,6 +110,34 @@ test.describe('logged in', () => {
     expect((await asked(backend, CREATE))[0]?.body).toMatchObject({ pay_type: 3 })
   })
 
+  test.describe('an order whose answer is lost may exist: one order, the user told, the order list offered', () => {
+    for (const way of ['余额支付', '在线支付']) {
+      test(`${way}: the dialog, no second order for later taps, "查看订单" opens the order list with the one order`, async ({ page, backend }) => {
+        await openOrder(page)
+        await topPage(page).getByRole('radio', { name: way }).tap()
+        await expect(topPage(page).getByRole('radio', { name: way })).toHaveAttribute('aria-checked', 'true')
+        await backend.script({ path: CREATE, drop: true })
+        await submit(page).tap()
+        const dialog = page.locator('.van-dialog')
+        await expect(dialog).toContainText('网络异常，订单可能已提交，请到订单列表查看，以免重复下单')
+        await page.screenshot({ path: test.info().outputPath(`group-purchase-lost-answer-${way}.png`) })
+        await dialog.getByRole('button', { name: '取消' }).tap()
+        await expect(dialog).toBeHidden()
+        // The form stays as typed; a second tap asks again instead of ordering again.
+        await expect(topPage(page).getByPlaceholder('请输入您的联系人姓名')).toHaveValue('演示用户')
+        await submit(page).tap()
+        await expect(dialog).toContainText('网络异常，订单可能已提交')
+        expect(await asked(backend, CREATE)).toHaveLength(1)
+        await dialog.getByRole('button', { name: '查看订单' }).tap()
+        await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index')
+        const list = topPage(page).frameLocator('iframe.mv-web-view')
+        await expect(list.locator('[data-order-id="9006"]')).toBeVisible()
+        await expect(list.locator('[data-order-id="9007"]')).toHaveCount(0)
+        expect(await asked(backend, CREATE)).toHaveLength(1)
+      })
+    }
+  })
+
   test('a refused points quote changes nothing and says nothing', async ({ page, backend }) => {
     await openOrder(page)
     await expect(row(page, 'points-row')).toContainText('可用500积分')

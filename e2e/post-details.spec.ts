@@ -151,6 +151,47 @@ test.describe('post details', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/cityInformation/index')
   })
 
+  test.describe('a comment whose answer is lost is read back, never sent twice', () => {
+    const REPLY = '/api/user.Info/replyInfo'
+
+    async function comment(page: Page, details: ReturnType<Page['locator']>, text: string) {
+      await details.getByRole('button', { name: '说点什么...' }).tap()
+      const box = page.getByRole('dialog', { name: '请写下您想说的内容...' })
+      await box.getByRole('textbox').fill(text)
+      await box.getByRole('button', { name: '发布', exact: true }).tap()
+      return box
+    }
+
+    test('the comment is there: "已确认提交成功", the box closed, the comment listed once', async ({ page, backend }) => {
+      const details = await openPost(page, backend, '社区食堂招帮厨 包两餐')
+      await backend.script({ path: REPLY, drop: true })
+      const box = await comment(page, details, '回音丢了的评论')
+      await expect(page.getByText('已确认提交成功')).toBeVisible()
+      await expect(box).toBeHidden()
+      await expect(details.getByTestId('talk-entry').filter({ hasText: '回音丢了的评论' })).toHaveCount(1)
+      await page.screenshot({ path: test.info().outputPath('post-details-lost-comment.png') })
+      expect(await asked(backend, REPLY)).toHaveLength(1)
+    })
+
+    test('the read-back fails too: the user is told, the text stays, and "发布" again finds the comment instead of sending it again', async ({ page, backend, allowBackendErrors }) => {
+      allowBackendErrors(REPLY_LIST_PATH)
+      const details = await openPost(page, backend, '社区食堂招帮厨 包两餐')
+      // The look before the comment passes; the one after it fails.
+      await backend.script({ path: REPLY_LIST_PATH, delayMs: 1 })
+      await backend.script({ path: REPLY, drop: true })
+      await backend.script({ path: REPLY_LIST_PATH, status: 500 })
+      const box = await comment(page, details, '回音丢了的评论')
+      await expect(page.getByText('网络异常，暂时无法确认提交结果，请稍后再试')).toBeVisible()
+      await expect(box.getByRole('textbox')).toHaveValue('回音丢了的评论')
+      await page.getByText('网络异常，暂时无法确认提交结果，请稍后再试').waitFor({ state: 'hidden' })
+      await box.getByRole('button', { name: '发布', exact: true }).tap()
+      await expect(page.getByText('已确认提交成功')).toBeVisible()
+      await expect(box).toBeHidden()
+      await expect(details.getByTestId('talk-entry').filter({ hasText: '回音丢了的评论' })).toHaveCount(1)
+      expect(await asked(backend, REPLY)).toHaveLength(1)
+    })
+  })
+
   test('refusals: a comment, a like, a report, a next page and the nested replies; each says why and leaves the page usable', async ({ page, backend }) => {
     const details = await openPost(page, backend, '社区食堂招帮厨 包两餐')
     await backend.script({ path: '/api/user.Info/replyInfo', code: 104, message: '评论过于频繁' })

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test, topPage } from './fixture'
+import { expect, expectAccessible, test, topPage, type Backend } from './fixture'
 
 const APPLY = '/api/user.UserAccount/withdrawalApply'
 
@@ -70,5 +70,48 @@ test.describe('logged in', () => {
     await expect(withdrawal.getByLabel('提现金额')).toHaveValue('12')
     await withdrawal.getByText('收款账户', { exact: true }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/userfunds/collection-account')
+  })
+
+  test.describe('a payout whose answer is lost is read back, never sent twice', () => {
+    const CONFIG = '/api/user.UserAccountConfig/getConfig'
+    const payouts = async (backend: Backend) => (await backend.log()).filter((r) => r.path === APPLY)
+
+    test('the payout is there: "提现申请已提交", ¥10 taken once, the amount emptied', async ({ page, backend }) => {
+      await page.goto('/#/pagesA/userfunds/withdrawal')
+      const withdrawal = topPage(page)
+      await expect(withdrawal.getByTestId('withdrawal-available')).toHaveText('可提现金额￥30.00元')
+      await withdrawal.getByLabel('提现金额').fill('10')
+      await backend.script({ path: APPLY, drop: true })
+      await withdrawal.getByRole('button', { name: '确认提现' }).tap()
+      await expect(page.getByText('提现申请已提交', { exact: true })).toBeVisible()
+      await expect(withdrawal.getByLabel('提现金额')).toHaveValue('')
+      await expect(withdrawal.getByTestId('withdrawal-available')).toHaveText('可提现金额￥20.00元')
+      await expect(withdrawal.locator('.our-loading')).toHaveCount(0)
+      await page.screenshot({ path: test.info().outputPath('withdrawal-lost-answer.png') })
+      expect(await payouts(backend)).toHaveLength(1)
+    })
+
+    test('the read-back fails too: the user is told, the amount stays, and the next tap finds the payout instead of sending another', async ({ page, backend, allowBackendErrors }) => {
+      allowBackendErrors(CONFIG)
+      await page.goto('/#/pagesA/userfunds/withdrawal')
+      const withdrawal = topPage(page)
+      await expect(withdrawal.getByTestId('withdrawal-available')).toHaveText('可提现金额￥30.00元')
+      await withdrawal.getByLabel('提现金额').fill('10')
+      // The look before the payout passes; the one after it fails.
+      await backend.script({ path: CONFIG, delayMs: 1 })
+      await backend.script({ path: APPLY, drop: true })
+      await backend.script({ path: CONFIG, status: 500 })
+      await withdrawal.getByRole('button', { name: '确认提现' }).tap()
+      await expect(page.getByText('网络异常，暂时无法确认提交结果，请稍后再试')).toBeVisible()
+      await expect(withdrawal.locator('.our-loading')).toHaveCount(0)
+      await expect(withdrawal.getByLabel('提现金额')).toHaveValue('10')
+      await page.getByText('网络异常，暂时无法确认提交结果，请稍后再试').waitFor({ state: 'hidden' })
+
+      await withdrawal.getByRole('button', { name: '确认提现' }).tap()
+      await expect(page.getByText('提现申请已提交', { exact: true })).toBeVisible()
+      await expect(withdrawal.getByLabel('提现金额')).toHaveValue('')
+      await expect(withdrawal.getByTestId('withdrawal-available')).toHaveText('可提现金额￥20.00元')
+      expect(await payouts(backend)).toHaveLength(1)
+    })
   })
 })

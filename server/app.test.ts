@@ -267,14 +267,20 @@ describe('endpoints', () => {
   test.each([
     ['{"phone":"1"}', { phone: '1' }],
     ['', {}],
-    ['[1]', {}],
-    ['{oops', {}],
   ])('read their world and the body %j as %j, after the log has read it too', async (body, expected) => {
     addEcho()
     await call('/__control/oem-configs', { method: 'PUT', body: '{"X":{}}', world: 'A' })
     const res = await call('/api/echo', { method: 'POST', body, headers: { 'content-type': 'application/json' }, world: 'A' })
     expect(await res.json()).toEqual({ code: 100, message: '', data: { body: expected, apps: ['X'] } })
     expect((await logOf('A'))[0]!.path).toBe('/api/echo')
+  })
+
+  test.each(['[1]', '{oops'])('never see the body %j that is no JSON object: 400, and it is in the log', async (body) => {
+    addEcho()
+    const res = await call('/api/echo', { method: 'POST', body, headers: { 'content-type': 'application/json' }, world: 'A' })
+    expect(res.status).toBe(400)
+    expect(await res.json()).toMatchObject({ code: 400 })
+    expect((await logOf('A'))[0]).toMatchObject({ path: '/api/echo', body: body === '[1]' ? [1] : body })
   })
 })
 

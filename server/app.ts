@@ -4,6 +4,7 @@
 import { Hono } from 'hono'
 import type { App, AppEnv } from './context.ts'
 import { fail } from './envelope.ts'
+import { limitBodies, requireJsonObject } from './limits.ts'
 import { applyScripts, chooseWorld, corsForLoopback, logApiRequest } from './middleware.ts'
 import { registerRoutes } from './routes/index.ts'
 import { WorldRegistry } from './world/world.ts'
@@ -16,11 +17,13 @@ export interface AppOptions {
 export function createApp({ worlds = new WorldRegistry() }: AppOptions = {}): App {
   const app = new Hono<AppEnv>()
 
-  // Order matters: preflights are answered before anything else, and a request is
-  // logged before a script may answer it.
+  // Order matters: preflights are answered before anything else, a body too large is refused
+  // before anything reads it, and a request is logged before it is refused or a script answers it.
   app.use('*', corsForLoopback)
+  app.use('*', limitBodies)
   app.use('*', chooseWorld(worlds))
   app.use('/api/*', logApiRequest)
+  app.use('/api/*', requireJsonObject)
   app.use('*', applyScripts)
 
   registerRoutes(app)

@@ -34,15 +34,15 @@ export function chooseWorld(worlds: WorldRegistry): MiddlewareHandler<AppEnv> {
   }
 }
 
-async function bodyOf(c: AppContext): Promise<unknown> {
+async function bodyOf(c: AppContext): Promise<{ body: unknown; chars: number }> {
   // A multipart upload is not worth logging, and reading it as text would spoil it for the handler.
-  if (c.req.header('content-type')?.includes('multipart/')) return undefined
+  if (c.req.header('content-type')?.includes('multipart/')) return { body: undefined, chars: 0 }
   const text = await c.req.text()
-  if (!text) return undefined
+  if (!text) return { body: undefined, chars: 0 }
   try {
-    return JSON.parse(text) as unknown
+    return { body: JSON.parse(text) as unknown, chars: text.length }
   } catch {
-    return text
+    return { body: text, chars: text.length }
   }
 }
 
@@ -54,9 +54,9 @@ export const logApiRequest: MiddlewareHandler<AppEnv> = async (c, next) => {
     if (value !== undefined) headers[name] = value
   }
   const entry: LoggedRequest = { method: c.req.method, path: c.req.path, query: c.req.query(), headers }
-  const body = await bodyOf(c)
+  const { body, chars } = await bodyOf(c)
   if (body !== undefined) entry.body = body
-  worldOf(c).log.push(entry)
+  worldOf(c).record(entry, chars)
   await next()
 }
 

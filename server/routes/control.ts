@@ -93,7 +93,7 @@ export function registerControlRoutes(app: App): void {
   })
 
   control.delete('/log', (c) => {
-    worldOf(c).log.length = 0
+    worldOf(c).clearLog()
     return c.json({ world: worldOf(c).id })
   })
 

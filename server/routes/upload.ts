@@ -4,7 +4,8 @@
 
 import { worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { UPLOAD_PREFIX } from '../world/uploads.ts'
+import { LIMIT_TEXTS, UPLOAD_FILE_LIMIT, UPLOAD_PATH } from '../limits.ts'
+import { UPLOAD_PREFIX, type UploadState } from '../world/uploads.ts'
 
 /** What an upload may be for (`scope`). */
 export const UPLOAD_SCOPES = [
@@ -20,15 +21,38 @@ export const UPLOAD_SCOPES = [
   'chat_group_video',
 ] as const
 
+/**
+ * The types taken, each with the ending it is stored under. Only these: a file is served back
+ * from this host with its own type, so a type the browser would run (SVG, HTML) never gets in.
+ */
 const EXTENSIONS: Record<string, string> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
   'image/gif': 'gif',
   'image/webp': 'webp',
   'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/webm': 'webm',
   'application/pdf': 'pdf',
   'application/msword': 'doc',
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
+}
+
+/** The pictures and videos every scope takes. */
+const MEDIA_TYPES = Object.keys(EXTENSIONS).filter((type) => /^(image|video)\//.test(type))
+
+/** What one world keeps of its uploads; past it the oldest files go. */
+export const UPLOAD_STORE_LIMIT = 64 * 1024 * 1024
+
+/** Keeps a file, dropping the oldest while the world holds more than `limit` bytes (never the new one). */
+export function storeUpload(uploads: UploadState, path: string, type: string, bytes: Uint8Array<ArrayBuffer>, limit = UPLOAD_STORE_LIMIT): void {
+  uploads.files[path] = { type, bytes }
+  let total = Object.values(uploads.files).reduce((sum, file) => sum + file.bytes.byteLength, 0)
+  for (const [old, file] of Object.entries(uploads.files)) {
+    if (total <= limit || old === path) break
+    total -= file.bytes.byteLength
+    delete uploads.files[old]
+  }
 }
 
 /** The document types an errand's documents may be. */
@@ -63,7 +87,7 @@ export const DEMO_DOCUMENTS: Readonly<Record<string, string>> = {
 }
 
 export function registerUploadRoutes(app: App): void {
-  app.post('/api/Upload/upload', async (c) => {
+  app.post(UPLOAD_PATH, async (c) => {
     const scope = c.req.query('scope') ?? ''
     if (!(UPLOAD_SCOPES as readonly string[]).includes(scope)) return c.json(fail(104, '上传类型错误'))
     if (!c.req.query('from')) return c.json(fail(104, '缺少来源'))
@@ -75,12 +99,12 @@ export function registerUploadRoutes(app: App): void {
     }
     if (!(file instanceof Blob)) return c.json(fail(104, '请选择要上传的文件'))
     const document = scope === 'order_file' && DOCUMENT_TYPES.includes(file.type)
-    if (!document && !/^(image|video)\//.test(file.type)) return c.json(fail(104, '不支持的文件类型'))
+    if (!document && !MEDIA_TYPES.includes(file.type)) return c.json(fail(104, '不支持的文件类型'))
+    if (file.size > UPLOAD_FILE_LIMIT) return c.json(fail(413, LIMIT_TEXTS.fileTooLarge), 413)
     const { uploads } = worldOf(c).state
     uploads.count += 1
-    const type = file.type || 'application/octet-stream'
-    const path = `${UPLOAD_PREFIX}${scope}/${uploads.count}.${EXTENSIONS[type] ?? 'bin'}`
-    uploads.files[path] = { type, bytes: new Uint8Array(await file.arrayBuffer()) }
+    const path = `${UPLOAD_PREFIX}${scope}/${uploads.count}.${EXTENSIONS[file.type]}`
+    storeUpload(uploads, path, file.type, new Uint8Array(await file.arrayBuffer()))
     return c.json(ok({ url: path }, '上传成功'))
   })
 
@@ -94,6 +118,7 @@ export function registerUploadRoutes(app: App): void {
     const { files } = worldOf(c).state.uploads
     const stored = Object.hasOwn(files, c.req.path) ? files[c.req.path] : undefined
     if (!stored) return c.text(`not found: ${c.req.path}`, 404)
-    return c.body(stored.bytes, 200, { 'content-type': stored.type, 'cache-control': 'no-store' })
+    // Served as the type it was taken as, never as what the browser would guess from its bytes.
+    return c.body(stored.bytes, 200, { 'content-type': stored.type, 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' })
   })
 }

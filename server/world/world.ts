@@ -22,14 +22,39 @@ export interface LoggedRequest {
   body?: unknown
 }
 
+/** How much a world's request log keeps; past either bound the oldest requests go. */
+export const LOG_LIMITS = { entries: 2000, bodyChars: 8 * 1024 * 1024 } as const
+/** Worlds kept at once; past it the one used least recently goes (never the default world). */
+export const WORLD_LIMIT = 200
+
 export class World {
   state: WorldState = seedWorld()
   readonly scripts = new ScriptQueue()
+  /** Oldest first; read it, but add through `record` and empty it through `clearLog`. */
   readonly log: LoggedRequest[] = []
+  #bodySizes: number[] = []
+  #bodyChars = 0
   /** The world's fixed clock in epoch ms; null follows the real clock. */
   clock: number | null = null
 
   constructor(readonly id: string) {}
+
+  /** Logs a request whose body text had `bodyChars` characters, dropping the oldest beyond the bounds. */
+  record(entry: LoggedRequest, bodyChars: number): void {
+    this.log.push(entry)
+    this.#bodySizes.push(bodyChars)
+    this.#bodyChars += bodyChars
+    while (this.log.length > 1 && (this.log.length > LOG_LIMITS.entries || this.#bodyChars > LOG_LIMITS.bodyChars)) {
+      this.log.shift()
+      this.#bodyChars -= this.#bodySizes.shift() ?? 0
+    }
+  }
+
+  clearLog(): void {
+    this.log.length = 0
+    this.#bodySizes = []
+    this.#bodyChars = 0
+  }
 
   /** Now, as this world's answers date themselves. */
   now(): number {
@@ -40,13 +65,19 @@ export class World {
 export class WorldRegistry {
   #worlds = new Map<string, World>()
 
+  readonly #limit: number
+
+  constructor(limit = WORLD_LIMIT) {
+    this.#limit = limit
+  }
+
   /** The world of this id, created from the seed on first use. */
   get(id: string): World {
-    let world = this.#worlds.get(id)
-    if (!world) {
-      world = new World(id)
-      this.#worlds.set(id, world)
-    }
+    const world = this.#worlds.get(id)
+    if (!world) return this.#keep(new World(id))
+    // Kept in the order of use, so the one dropped is the one used least recently.
+    this.#worlds.delete(id)
+    this.#worlds.set(id, world)
     return world
   }
 
@@ -55,8 +86,16 @@ export class WorldRegistry {
    * previous test still in flight cannot write into the fresh world's log or state.
    */
   reset(id: string): World {
-    const world = new World(id)
-    this.#worlds.set(id, world)
+    return this.#keep(new World(id))
+  }
+
+  #keep(world: World): World {
+    this.#worlds.delete(world.id)
+    this.#worlds.set(world.id, world)
+    for (const id of this.#worlds.keys()) {
+      if (this.#worlds.size <= this.#limit) break
+      if (id !== DEFAULT_WORLD) this.#worlds.delete(id)
+    }
     return world
   }
 

@@ -241,7 +241,7 @@ describe('submission', () => {
   test.each([
     ['a refusal with its message', () => ok(null, 104, '团购已售罄'), ['团购已售罄']],
     ['a refusal without one', () => ok(null, 104), ['订单创建失败']],
-    ['a lost answer', () => ({ fail: 'network' }) as FakeOutcome, []],
+    ['an HTTP error (the client says so)', () => ({ statusCode: 500, data: '' }) as FakeOutcome, ['数据请求错误']],
   ])('%s: the page stays for another try', async (_, answer, said) => {
     answers[CREATE] = answer
     const { wrapper } = await open()
@@ -252,6 +252,27 @@ describe('submission', () => {
     await wrapper.find('.u-button').trigger('click')
     await flushPromises()
     expect(sent(CREATE)).toHaveLength(2)
+  })
+
+  test.each<[string, FakeOutcome]>([
+    ['lost', { fail: 'network' }],
+    ['unreadable', { data: 'not json' }],
+    ['too late', { fail: 'timeout' }],
+  ])('an answer %s: the order may exist, so the dialog leads to the order list and no tap sends it again', async (_, outcome) => {
+    answers[CREATE] = () => outcome
+    const { wrapper } = await open()
+    await wrapper.find('.u-button').trigger('click')
+    await flushPromises()
+    expect(ui.openModals).toEqual([expect.objectContaining({ content: '网络异常，订单可能已提交，请到订单列表查看，以免重复下单', confirmText: '查看订单' })])
+    ui.answerModal(false)
+    answers[CREATE] = () => ok({ order_id: 9007 })
+    await wrapper.find('.u-button').trigger('click')
+    await flushPromises()
+    expect(sent(CREATE)).toHaveLength(1)
+    ui.answerModal(true)
+    await flushPromises()
+    expect(useGlobalStore().orderIndex).toBe(4)
+    expect(operations).toEqual(['switchTab /pages/order/index'])
   })
 
   test('hiding the page keeps the lock of a submission still waiting and releases that of a created order', async () => {

@@ -30,6 +30,15 @@ export const ORDER_TEXTS = {
   rewardTag: '订单完成立得：',
 } as const
 
+/** What the page says when the answer of an order it sent is lost: the order may exist. */
+export const ORDER_LOST_DIALOG = {
+  title: '提示',
+  content: '网络异常，订单可能已提交，请到订单列表查看，以免重复下单',
+  confirmText: '查看订单',
+  cancelText: '取消',
+} as const
+export const ORDER_LIST_PAGE = '/pages/order/index'
+
 /** The least amount an order can have. */
 export const LEAST_TOTAL = 0.01
 /** ms from the success toast to the order-placed page of an order with no payment step. */

@@ -10,6 +10,7 @@ import { listenIntegralDeduction, pointsPageUrl, type IntegralDeduction } from '
 import type { GroupBuyOrderLine } from '@/components/groupBuy/types'
 import type { GroupBuyMerchant } from '@/api/merchant'
 import { onHide, onLoad, onUnload } from '@/platform/router/lifecycle'
+import { showModal } from '@/platform/ui'
 import { getStorage, setStorage, setStorageAsync } from '@/platform/storage'
 import { useGlobalStore } from '@/store/global'
 import { APP_EVENTS, STORAGE_KEYS } from '@/store/keys'
@@ -17,6 +18,7 @@ import { offAppEvent, onAppEvent } from '@/utils/appEvents'
 import type { IntegralRule, MarketingCoupon } from '@/utils/couponTypes'
 import { checkTabbar, navigateTo, pageLoginPrompt, redirectTo } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
+import { createPerhapsDone } from '@/utils/perhapsDone'
 import { queryText } from '@/utils/query'
 import { toast } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
@@ -34,6 +36,8 @@ import {
   LEAST_TOTAL,
   loginWayBack,
   matchingMerchant,
+  ORDER_LIST_PAGE,
+  ORDER_LOST_DIALOG,
   orderLines,
   orderRequest,
   ORDER_TEXTS,
@@ -91,6 +95,19 @@ export function useGroupBuyOrder() {
   let created = false
   let placedTimer: ReturnType<typeof setTimeout> | undefined
   let latestPreview = 0
+
+  /**
+   * The app's calls hold no list of orders to read a lost creation back from: after a lost answer
+   * this form never sends that order again, and the order list is where the user sees it.
+   */
+  const intention = createPerhapsDone<never, never>(null, { tellUnknown: () => void offerOrderList() })
+
+  async function offerOrderList(): Promise<void> {
+    const choice = await showModal({ ...ORDER_LOST_DIALOG, showCancel: true })
+    if (!choice.confirm || scope.closed) return
+    store.setOrderIndex(4)
+    void checkTabbar(ORDER_LIST_PAGE)
+  }
 
   function setName(value: string): void {
     state.settleAccounts.name = value
@@ -247,14 +264,13 @@ export function useGroupBuyOrder() {
       tel,
       couponId: state.marketingCouponId,
     })
-    let answer
-    try {
-      answer = await scope.run(() => createGroupBuyOrder(request))
-    } catch {
-      // Reported by the HTTP client (or refused as it refuses); the user may try again.
+    const attempt = await intention.run(() => scope.run(() => createGroupBuyOrder(request)))
+    if (attempt.kind !== 'answered') {
+      // A failure is reported by the HTTP client, a lost answer by the dialog; nothing else is sent for it.
       release()
       return
     }
+    const answer = attempt.answer
     const code = Number(answer.code)
     if (code !== ResultCode.ok && code !== 201) {
       release()

@@ -7,12 +7,15 @@ import { withdrawalApply } from '@/api/userAccount'
 import { getConfig, getWithdrawType } from '@/api/userAccountConfig'
 import { onShow } from '@/platform/router/lifecycle'
 import { $http, ResultCode } from '@/utils/http'
+import { createPerhapsDone } from '@/utils/perhapsDone'
 import { toast, toastMessage } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
-import { fullAmount, lowestText, WITHDRAW_DEFAULT_LOWEST } from './withdrawal'
+import { fullAmount, lowestText, payoutMade, WITHDRAW_DEFAULT_LOWEST, withdrawableCents } from './withdrawal'
 
 export const WITHDRAWAL_TEXTS = {
   noAmount: '请输入提现金额!',
+  /** A payout whose answer was lost, found in the withdrawable amount. */
+  madeUnanswered: '提现申请已提交',
 } as const
 
 export function useWithdrawal() {
@@ -65,6 +68,17 @@ export function useWithdrawal() {
 
   onShow(getData)
 
+  // A payout takes from the withdrawable amount: a lost answer is read back there.
+  const payout = createPerhapsDone<number, true>({
+    look: async () => {
+      const answer = await scope.run(() => getConfig())
+      const cents = answer.code === ResultCode.ok ? withdrawableCents(answer.data) : undefined
+      if (cents === undefined) throw new Error('the configuration names no withdrawable amount')
+      return cents
+    },
+    made: payoutMade,
+  })
+
   function fnFullwithdrawal_click(): void {
     state.money = fullAmount(state.withdraw, state.money)
   }
@@ -77,18 +91,19 @@ export function useWithdrawal() {
     }
     state.submitting = true
     state.isShowLoading = true
-    try {
-      const answer = await scope.run(() => withdrawalApply(state.money))
-      // The backend words both the acceptance and the refusal.
-      toastMessage(answer.message)
-      state.money = ''
-      getData()
-    } catch {
-      // Lost on the way: the amount stays for another try.
+    const money = state.money
+    const attempt = await payout.run(() => scope.run(() => withdrawalApply(money)))
+    state.submitting = false
+    if (attempt.kind === 'failed' || attempt.kind === 'unknown') {
+      // Nothing known to be made: the amount stays for another try, which reads back first.
       state.isShowLoading = false
-    } finally {
-      state.submitting = false
+      return
     }
+    // The backend words both the acceptance and the refusal.
+    if (attempt.kind === 'answered') toastMessage(attempt.answer.message)
+    else toast(WITHDRAWAL_TEXTS.madeUnanswered)
+    state.money = ''
+    getData()
   }
 
   return { state, fnFullwithdrawal_click, submit }

@@ -1,5 +1,5 @@
 import { describe, expect, it, test, vi } from 'vitest'
-import { fullAmount, lockedSum, manualComplete, payeeForm, showsRate } from './withdrawal'
+import { fullAmount, lockedSum, manualComplete, payeeForm, payoutMade, showsRate, withdrawableCents } from './withdrawal'
 
 describe('withdrawal notes', () => {
   test.each([
@@ -28,6 +28,29 @@ describe('withdrawal notes', () => {
     ['30.00', '30.00'],
   ])('"全部提现" with %s withdrawable makes the amount %s', (withdraw, after) => {
     expect(fullAmount(withdraw, '8')).toBe(after)
+  })
+})
+
+describe('reading a lost payout back', () => {
+  test.each<[string, unknown, number | undefined]>([
+    ['a yuan text', { withdraw: '88.80' }, 8880],
+    ['a number with a float error', { withdraw: 0.29 }, 29],
+    ['nothing left', { withdraw: '0.00' }, 0],
+    ['no amount', { withdraw: '' }, undefined],
+    ['an amount that is no number', { withdraw: 'abc' }, undefined],
+    ['an amount of the wrong type', { withdraw: { yuan: 1 } }, undefined],
+    ['no configuration', null, undefined],
+  ])('%s: %s cents', (_, config, cents) => {
+    expect(withdrawableCents(config)).toBe(cents)
+  })
+
+  test.each([
+    [8880, 7880, true],
+    [8880, 8880, undefined],
+    // More to withdraw than before (an income meanwhile) is no payout.
+    [8880, 9880, undefined],
+  ])('from %s to %s cents: made %s', (before, now, made) => {
+    expect(payoutMade(before, now)).toBe(made)
   })
 })
 

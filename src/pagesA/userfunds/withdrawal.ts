@@ -28,6 +28,18 @@ export function fullAmount(withdraw: unknown, money: string): string {
   return yuan(withdraw) !== 0 ? String(withdraw) : money
 }
 
+/** The withdrawable amount of a configuration answer, in cents; undefined when the answer names none. */
+export function withdrawableCents(config: unknown): number | undefined {
+  if (!isRecord(config)) return undefined
+  const value = config.withdraw
+  if ((typeof value !== 'number' && typeof value !== 'string') || String(value).trim() === '') return undefined
+  const n = Number(value)
+  return Number.isFinite(n) ? Math.round(n * 100) : undefined
+}
+
+/** A payout was recorded between two looks when the withdrawable amount went down. */
+export const payoutMade = (before: number, now: number): true | undefined => (now < before ? true : undefined)
+
 export const lowestText = (lowest: unknown): string => `不低于${String(lowest ?? '')}元`
 
 /** The payee form as it opens: `bind` here means automatic mode (every type but 1). */

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { ChatGroupMessage } from '@/api/chatGroup'
-import { applyMessagePage, deliveryTimeText, detailPageUrl, joinedPaths, partyTitle, picturePaths, sideOf, textAfterFailedSend, type MessagePaging } from './chatRules'
+import { applyMessagePage, deliveryTimeText, detailPageUrl, joinedPaths, messageKept, ownMessages, partyTitle, picturePaths, sideOf, textAfterFailedSend, type MessagePaging } from './chatRules'
 
 const text = (content: string): ChatGroupMessage => ({ oneself: 0, type: 1, content })
 const paging = (msgList: ChatGroupMessage[] = [], page = 1): MessagePaging => ({ msgList, page, count: 1 })
@@ -103,5 +103,29 @@ describe('drawing a message', () => {
 
   test('a pictures message has one picture per path', () => {
     expect(picturePaths({ type: 2, content: '/a,/b,/c' })).toEqual(['/a', '/b', '/c'])
+  })
+})
+
+describe('reading a lost message back', () => {
+  const page = (list: unknown) => ({ count: 1, list })
+  const mine = (type: number | string, content: string) => ({ oneself: 1, type, content })
+
+  test.each<[string, unknown, string[] | undefined]>([
+    ['own messages only, by kind and content', page([mine(1, '到了吗'), { oneself: 0, type: 1, content: '快到了' }, mine('2', '/a.png')]), ['1\u0000到了吗', '2\u0000/a.png']],
+    ['an empty chat', page([]), []],
+    ['no list', { count: 0 }, undefined],
+    ['no page', null, undefined],
+  ])('%s', (_, data, own) => {
+    expect(ownMessages(data)).toEqual(own)
+  })
+
+  test.each<[string, string[], string[], true | undefined]>([
+    ['one more copy', [], ['1\u0000到了吗'], true],
+    ['the same text sent before, and again', ['1\u0000到了吗'], ['1\u0000到了吗', '1\u0000到了吗'], true],
+    ['only the earlier copy', ['1\u0000到了吗'], ['1\u0000到了吗'], undefined],
+    ['another text', [], ['1\u0000别的'], undefined],
+    ['the same text as a picture message', [], ['2\u0000到了吗'], undefined],
+  ])('%s: kept %s', (_, before, now, kept) => {
+    expect(messageKept(before, now, '1', '到了吗')).toBe(kept)
   })
 })

@@ -82,3 +82,18 @@ export function kindOf(message: ChatGroupMessage): 0 | 1 | 2 | 3 {
 export function picturePaths(message: ChatGroupMessage): string[] {
   return typeof message.content === 'string' ? message.content.split(',').filter((p) => p !== '') : []
 }
+
+/** This user's own messages on a page of the chat, each as its kind and content; undefined when the page is unreadable. */
+export function ownMessages(data: unknown): string[] | undefined {
+  if (!isRecord(data) || !Array.isArray(data.list)) return undefined
+  return data.list.filter((m) => isRecord(m) && Number(m.oneself) === 1).map((m) => messageKey(String((m as ChatGroupMessage).type), String((m as ChatGroupMessage).content ?? '')))
+}
+
+export const messageKey = (type: string, content: string): string => `${type}\u0000${content}`
+
+/** A lost message was kept when the page holds more of the user's own copies of it than it did before. */
+export function messageKept(before: readonly string[], now: readonly string[], type: '1' | '2', content: string): true | undefined {
+  const key = messageKey(type, content)
+  const copies = (list: readonly string[]) => list.filter((item) => item === key).length
+  return copies(now) > copies(before) ? true : undefined
+}

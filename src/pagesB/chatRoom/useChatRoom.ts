@@ -16,11 +16,12 @@ import { toast as platformToast } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { redirectTo } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
+import { createPerhapsDone, PERHAPS_DONE_TEXTS } from '@/utils/perhapsDone'
 import { staticPicture } from '@/utils/pictures'
 import { queryJson, queryText } from '@/utils/query'
 import { toast, toastMessage } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
-import { applyMessagePage, detailPageUrl, joinedPaths, picturePaths, textAfterFailedSend } from './chatRules'
+import { applyMessagePage, detailPageUrl, joinedPaths, messageKept, ownMessages, picturePaths, textAfterFailedSend } from './chatRules'
 import type { ChatGroupMessage } from '@/api/chatGroup'
 
 export const CHAT_CLOSED = '订单已完成超过24小时，不支持联系骑手'
@@ -107,16 +108,28 @@ export function useChatRoom(list: Ref<ScrollViewInstance | undefined>) {
     return state.isSendMsg
   }
 
+  /** The message sent last: while its answer is lost, the one read back before anything else goes. */
+  let sending: { type: '1' | '2'; content: string } = { type: '1', content: '' }
+  const message = createPerhapsDone<string[], true>({
+    look: async () => {
+      const answer = await scope.run(() => getChatGroupContent(state.order_id, 1))
+      const own = answer.code === ResultCode.ok ? ownMessages(answer.data) : undefined
+      if (own === undefined) throw new Error('the chat page is unreadable')
+      return own
+    },
+    made: (before, now) => messageKept(before, now, sending.type, sending.content),
+  })
+
   /** Sends one message; true when the backend took it (the list then shows page 1 again). */
   async function send(content: string, type: '1' | '2'): Promise<boolean> {
-    let answer
-    try {
-      answer = await scope.run(() => sendChatGroupContent(state.order_id, type, content))
-    } catch {
-      return false
-    }
-    if (answer.code !== ResultCode.ok) {
-      toastMessage(answer.message)
+    const attempt = await message.run(() => {
+      sending = { type, content }
+      return scope.run(() => sendChatGroupContent(state.order_id, type, content))
+    })
+    if (attempt.kind === 'failed' || attempt.kind === 'unknown') return false
+    if (attempt.kind === 'made') toast(PERHAPS_DONE_TEXTS.confirmed, false)
+    else if (attempt.answer.code !== ResultCode.ok) {
+      toastMessage(attempt.answer.message)
       return false
     }
     await getMsg()

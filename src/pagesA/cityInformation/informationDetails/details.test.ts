@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { shareOutcomeText } from '@/utils/pageShare'
-import { backStep, firstTab, friendShare, pinNotice, prepareDetail, sceneInfoId, timelineShare } from './details'
+import { backStep, firstTab, friendShare, pinNotice, prepareDetail, sceneInfoId, commentKeys, commentKept, timelineShare } from './details'
 import { createLikeToggle, type LikeAnswer, type LikeState } from './likeToggle'
 
 describe('back from the details page', () => {
@@ -122,5 +122,25 @@ describe('the like button', () => {
     expect(like.state).toMatchObject({ status: 'unliked', likeStatus: false })
     await like.tap()
     expect(like.sent).toEqual([1, 1])
+  })
+})
+
+describe('reading a lost comment back', () => {
+  test.each<[string, unknown, { id: string; content: string }[] | undefined]>([
+    ['comments', { list: [{ id: 7, content: '好' }, { id: '6', content: { x: 1 } }, 'junk'] }, [{ id: '7', content: '好' }, { id: '6', content: '' }]],
+    ['an empty list', { list: [] }, []],
+    ['no list', { total: 3 }, undefined],
+    ['no page', null, undefined],
+  ])('the keys of a page with %s', (_, data, keys) => {
+    expect(commentKeys(data)).toEqual(keys)
+  })
+
+  const before = [{ id: '5', content: '同问' }]
+  test.each<[string, { id: string; content: string }[], true | undefined]>([
+    ['a new comment of the text', [{ id: '6', content: '同问 ' }, ...before], true],
+    ['only the earlier one of the same text', before, undefined],
+    ['a new comment of another text', [{ id: '6', content: '别的' }, ...before], undefined],
+  ])('%s: kept %s', (_, now, kept) => {
+    expect(commentKept(before, now, '同问')).toBe(kept)
   })
 })

@@ -14,6 +14,24 @@ export const DETAILS_ROUTE = 'pagesA/cityInformation/informationDetails'
 /** The pictures the carousel shows at most. */
 export const MAX_PICTURES = 6
 
+/** A comment as a read-back compares it: its id and its text. */
+export interface CommentKey {
+  id: string
+  content: string
+}
+
+/** The comments of a page of the comment list; undefined when the page is unreadable. */
+export function commentKeys(data: unknown): CommentKey[] | undefined {
+  if (!isRecord(data) || !Array.isArray(data.list)) return undefined
+  return data.list.filter(isRecord).map((c) => ({ id: String(c.id ?? ''), content: typeof c.content === 'string' ? c.content : '' }))
+}
+
+/** A lost comment was kept when the newest page holds a comment of its text that it did not hold before. */
+export function commentKept(before: readonly CommentKey[], now: readonly CommentKey[], content: string): true | undefined {
+  const text = content.trim()
+  return now.some((c) => c.content.trim() === text && !before.some((b) => b.id === c.id)) ? true : undefined
+}
+
 export const DETAIL_TEXTS = {
   report: '举报',
   contact: '联系方式',

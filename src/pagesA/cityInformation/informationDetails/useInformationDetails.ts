@@ -34,11 +34,12 @@ import { useGlobalStore } from '@/store/global'
 import { back, checkToken, reLaunch, switchTab } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
 import { staticPicture } from '@/utils/pictures'
+import { createPerhapsDone, PERHAPS_DONE_TEXTS } from '@/utils/perhapsDone'
 import { toast, toastMessage } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
 import { quietTimer } from '../quietTimer'
 import { mergeNested, nestedReplies, TALK_PAGE_SIZE, talkEntries, type TalkEntry, type TalkTab } from '../components/talk'
-import { backStep, commentsOff, DETAIL_TEXTS as T, firstTab, friendShare, pinNotice, placeholderPost, prepareDetail, sceneInfoId, type CityInfoDetail, type NoticePart } from './details'
+import { backStep, commentKeys, commentKept, commentsOff, type CommentKey, DETAIL_TEXTS as T, firstTab, friendShare, pinNotice, placeholderPost, prepareDetail, sceneInfoId, type CityInfoDetail, type NoticePart } from './details'
 import { createLikeToggle, type LikeStatus } from './likeToggle'
 import { sharePoster } from './poster'
 
@@ -251,14 +252,31 @@ export function useInformationDetails() {
     state.showTextarea = true
   }
 
+  // A comment whose answer is lost is read back from the newest page of comments.
+  let commented = ''
+  const comment = createPerhapsDone<CommentKey[], true>({
+    look: async () => {
+      const answer = await scope.run(() => getInfoReplyList({ page: 1, size: TALK_PAGE_SIZE, info_id: infoId.value }))
+      const keys = answer.code === ResultCode.ok ? commentKeys(answer.data) : undefined
+      if (keys === undefined) throw new Error('the comment list is unreadable')
+      return keys
+    },
+    made: (before, now) => commentKept(before, now, commented),
+  })
+
   async function sendComment(anonymous: boolean): Promise<void> {
     if (state.commenting) return
     state.commenting = true
-    const answer = await send(() => replyInfo({ info_id: infoId.value, content: state.content, is_anonymous: anonymous ? 1 : 2 }))
+    const attempt = await comment.run(() => {
+      commented = state.content
+      return scope.run(() => replyInfo({ info_id: infoId.value, content: commented, is_anonymous: anonymous ? 1 : 2 }))
+    })
     state.commenting = false
-    if (!answer) return
-    if (answer.code !== ResultCode.ok) {
-      toastMessage(answer.message)
+    // Anything short of a comment known to be made keeps what was typed.
+    if (closed() || attempt.kind === 'failed' || attempt.kind === 'unknown') return
+    if (attempt.kind === 'made') toast(PERHAPS_DONE_TEXTS.confirmed)
+    else if (attempt.answer.code !== ResultCode.ok) {
+      toastMessage(attempt.answer.message)
       return
     }
     state.content = ''
