@@ -2,7 +2,7 @@
 // own: the load query, the module members, and how a refresh ends whatever its requests do.
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { createApp } from '../../../server/app.ts'
 import type { App } from '../../../server/context.ts'
@@ -82,6 +82,12 @@ async function brand() {
   const answer = await app.request('/api/user.Team/getTeamOem?team_id=497', { headers: { 'x-test-world': WORLD } })
   useGlobalStore().setTeamShareConfig((await answer.json()).data)
 }
+
+// The errands home is a lazy part of the page: load its module once up front, so a tab switch
+// waits for the page's own work and not for the first transform of that module on a busy machine.
+beforeAll(async () => {
+  await import('@/components/home/errands/Errands.vue')
+}, 60_000)
 
 beforeEach(async () => {
   pinia = createPinia()
