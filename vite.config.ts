@@ -37,11 +37,28 @@ const FIRST_ROADS: ChunkRoot[] = [
   { file: 'src/platform/map/index.ts', name: 'map', ownChunk: false },
 ]
 
+/**
+ * Vant's components for the `<van-…>` tags, with its styles; those the kit mends (named masks,
+ * corner crosses and dialogs, picker columns and lists that are no lists or feeds) come from the
+ * kit's file of that name instead (`src/components/kit/vant/`).
+ */
+const KIT_MENDED_VANT = new Set(['Popup', 'ActionSheet', 'Dialog', 'Picker', 'DatePicker', 'TimePicker', 'List'])
+const vant = VantResolver()
+const vantThroughKit = {
+  type: 'component' as const,
+  resolve(name: string) {
+    const found = vant.resolve(name)
+    const part = name.slice(3)
+    if (found && name.startsWith('Van') && KIT_MENDED_VANT.has(part)) return { ...found, name: 'default', from: `/src/components/kit/vant/${part}.ts` }
+    return found
+  },
+}
+
 export default defineConfig({
   plugins: [
     // Every component is written with setup: Vue's Options API support stays out of the bundle.
     vue({ features: { optionsAPI: false } }),
-    Components({ dirs: [], resolvers: [VantResolver()], dts: false }), iconFontApart(), firstPagePreload(BESIDE_ENTRY_MODULES), entryBudget()],
+    Components({ dirs: [], resolvers: [vantThroughKit], dts: false }), iconFontApart(), firstPagePreload(BESIDE_ENTRY_MODULES), entryBudget()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

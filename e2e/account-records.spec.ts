@@ -18,6 +18,7 @@ async function pickMonth(page: import('@playwright/test').Page, month: string): 
   await topPage(page).getByRole('button', { name: /^选择月份/ }).tap()
   const picker = page.getByRole('dialog', { name: '选择月份' })
   const columns = picker.locator('.van-picker-column')
+  await expectAccessible(page)
   await columns.first().getByText(year, { exact: true }).tap()
   await columns.last().getByText(m, { exact: true }).tap()
   await picker.getByRole('button', { name: '确认' }).tap()

@@ -71,6 +71,7 @@ test('the search finds shops by name; an open shop opens the merchant shell, its
   await search.getByRole('searchbox', { name: '请输入商家名称' }).fill('代购生鲜')
   await search.getByRole('searchbox', { name: '请输入商家名称' }).press('Enter')
   await expect(search.locator('[data-test="agent-shop"]')).toHaveCount(1)
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('agent-search.png') })
 
   await search.locator('[data-test="agent-shop"]').tap()
@@ -78,6 +79,7 @@ test('the search finds shops by name; an open shop opens the merchant shell, its
   const shell = topPage(page).frameLocator('iframe.mv-web-view')
   await expect(shell.locator('.title')).toHaveText('米沃拉代购生鲜店')
   await expect(shell.locator('.cart-bar')).toContainText('已选1件')
+  await expectAccessible(page)
   const src = await topPage(page).locator('iframe.mv-web-view').getAttribute('src')
   expect(src).toMatch(/#\/run-merchant\?token=.*&merchantId=64001&sceneId=4007&nodeDev=APP-PLUS&url=$/)
   await page.screenshot({ path: test.info().outputPath('agent-merchant.png') })

@@ -48,6 +48,7 @@ test('browsing shops: a scroll past 100 px runs the count-down to the award; clo
   expect(await count(backend, RECEIVE)).toBe(1)
   await page.waitForFunction(() => [...document.querySelectorAll('.van-popup')].some((el) => getComputedStyle(el).opacity === '1'))
   await page.screenshot({ path: test.info().outputPath('daily-award.png') })
+  await expectAccessible(page)
   await award.getByRole('button', { name: '关闭' }).tap()
   await expect.poll(() => count(backend, '/api/user.DailyActivity/subscribePush')).toBe(1)
   await expect(daily.getByTestId('daily-panel')).toContainText('已领取')

@@ -55,6 +55,7 @@ test('classic parcels: a station, the pick-up data, a photo to the main web host
   await form.locator('.express__weight').tap()
   const sheet = page.locator('.express-weights')
   await expect(sheet.getByRole('radio', { name: /0-3KG/ })).toHaveAttribute('aria-checked', 'true')
+  await expectAccessible(page)
   await sheet.getByRole('radio', { name: /10-20KG/ }).tap()
   const reweighed = page.waitForResponse((res) => isFee(res) && JSON.stringify(feeBody(res).express_weight) === '[2]')
   await sheet.getByRole('button', { name: '确定' }).tap()

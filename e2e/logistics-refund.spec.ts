@@ -41,6 +41,7 @@ test('a logistics order\'s "申请退款": every line starts ticked; an untick, 
   await form.getByRole('checkbox', { name: '手绘茶杯' }).tap()
   await expect(form.locator('[data-test="refund-amount"]')).toHaveText('￥19.5')
   await form.getByRole('button', { name: /货物状态/ }).tap()
+  await expectAccessible(page)
   await page.locator('.van-action-sheet').getByRole('button', { name: '已收到货' }).tap()
   await form.getByRole('button', { name: /退款原因/ }).tap()
   await page.locator('.van-action-sheet').getByRole('button', { name: '缺货' }).tap()

@@ -26,6 +26,7 @@ test('the centre\'s form block opens the form; every kind of field filled → on
   await form.getByRole('button', { name: '年龄段 选择' }).tap()
   const sheet = page.locator('.van-popup--bottom')
   await sheet.getByText('18-30岁', { exact: true }).tap()
+  await expectAccessible(page)
   await sheet.getByRole('button', { name: '确认' }).tap()
   await expect(form.getByRole('button', { name: '年龄段 选择' })).toContainText('18-30岁')
   await form.getByPlaceholder('请输入内容').first().fill('送餐很快')

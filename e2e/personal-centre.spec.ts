@@ -42,6 +42,7 @@ test.describe('logged in', () => {
     const { data } = (await (await captcha).json()) as { data: { vid: string } }
     const dialog = page.getByRole('dialog', { name: '更改手机号验证' })
     await expect(dialog).toBeVisible()
+    await expectAccessible(page)
     await dialog.getByRole('button', { name: '短信验证码' }).tap()
     await expect(page.getByText('请输入手机号！')).toBeVisible()
     await dialog.getByPlaceholder('请输入新手机号').fill('13900086001')

@@ -136,6 +136,7 @@ test('积分商城: "去兑换" opens the mall in place of the points page; a co
   await expect(details(page)).toContainText('周一,周三,周五')
   await expect(details(page)).toContainText('米沃拉优惠体验店')
   await expect(details(page)).toContainText('10:00-14:00,17:00-21:00')
+  await expectAccessible(page)
   await page.screenshot({ path: test.info().outputPath('points-mall-details.png') })
   await details(page).getByRole('button', { name: '申请兑换' }).tap()
   await expect(dialog(page)).toContainText('兑换后不可撤销，是否继续')

@@ -25,6 +25,7 @@ test('the Mine rider tile → recruitment: "请输入您的姓名" when empty, t
   await form.getByRole('button', { name: '请选择骑手类型' }).tap()
   const sheet = page.locator('.van-popup--bottom')
   await sheet.getByText('兼职骑手', { exact: true }).tap()
+  await expectAccessible(page)
   await sheet.getByRole('button', { name: '确认' }).tap()
   await expect(form.getByRole('button', { name: '兼职骑手' })).toBeVisible()
 

@@ -1,4 +1,4 @@
-import { expect, scrollToBottom, test, topPage } from './fixture'
+import { expect, expectAccessible, scrollToBottom, test, topPage } from './fixture'
 
 const CENTRE = 'pagesA/availableCoupons/available-coupons'
 const CENTRE_LINK = `/#/${CENTRE}?module=3&is_show=true`
@@ -31,6 +31,7 @@ test.describe('logged in', () => {
     await expect(summary).toContainText(`${new Date(Date.now() + 32 * 3_600_000).toISOString().slice(0, 10).replaceAll('-', '.')}到期`)
     await expect(summary).toContainText('可用红包')
     await expect(topPage(page).getByText('不使用红包')).toHaveCount(0)
+    await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('red-packet-centre.png') })
   })
 
@@ -54,6 +55,7 @@ test.describe('logged in', () => {
     await expect(box).toContainText('已优惠￥5')
     await expect(box).toContainText('合计￥15')
     await expect(box.getByRole('button', { name: '全场通用' })).toBeVisible()
+    await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('red-packet-buy.png') })
     await box.getByRole('button', { name: '去支付' }).tap()
     await expect(box).toBeHidden()

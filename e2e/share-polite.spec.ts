@@ -46,6 +46,7 @@ test.describe('the sharer', () => {
     await share.getByRole('button', { name: '查看优惠券奖池' }).tap()
     const pool = page.getByRole('dialog', { name: '优惠券奖池' })
     await expect(pool.getByTestId('pool-row')).toHaveCount(3)
+    await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('share-polite-pool.png') })
     await pool.getByRole('button', { name: '我知道了' }).tap()
     await expect(pool).toBeHidden()

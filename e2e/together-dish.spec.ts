@@ -73,6 +73,7 @@ test.describe('logged in', () => {
     await expect(rows).toHaveCount(4)
     await expect(rows.first()).toHaveAttribute('aria-current', 'true')
     await expect(rows.nth(2)).toContainText('拼单价￥8.49')
+    await expectAccessible(page)
     await page.screenshot({ path: test.info().outputPath('together-dish-popup.png') })
     // The own dish closes the popup; another dish opens its page.
     await rows.first().tap()

@@ -28,6 +28,7 @@ test('Mine → "用户指南": 15 guides, the next page at the bottom, then "没
   await expect(page.locator('.mv-navbar, .mv-nav-bar').first()).toContainText('如何下单')
   const pictures = article.locator('.guide img')
   await expect(pictures).toHaveCount(2)
+  await expectAccessible(page)
   const width = await article.locator('.guide__text').evaluate((box) => box.clientWidth)
   for (const picture of await pictures.all()) {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)

@@ -72,6 +72,13 @@ describe('alertModal content and mask', () => {
   })
 
   test.each([
+    ['its title', { title: '付费内容', message: '需付费查看' }, '付费内容'],
+    ['its message without a title', { title: '', message: '确认删除吗?' }, '确认删除吗?'],
+  ])('the dialog is named by %s', (_, props, name) => {
+    expect(dialog(props).find('[role="dialog"]').attributes('aria-label')).toBe(name)
+  })
+
+  test.each([
     [false, undefined],
     [true, [[]]],
   ])('a mask tap with maskClosable %s cancels: %j', async (maskClosable, emitted) => {

@@ -109,6 +109,11 @@ describe('uHeader layout', () => {
     expect(bar.emitted('update:activeKey')).toEqual([[0]])
   })
 
+  test('an empty caption is no button, as it has nothing to name it', () => {
+    const bar = header({ tabs: ['', '跑腿'] })
+    expect(bar.findAll('.u-header__tab').map((tab) => tab.attributes('role'))).toEqual([undefined, 'button'])
+  })
+
   test('custom draws the slot in place of the captions', () => {
     const bar = mount(UHeader, {
       props: { custom: true, tabs: ['标题'] },

@@ -25,6 +25,14 @@ describe('uSearchInput', () => {
     b.unmount()
   })
 
+  test('idle, the read-only box is named by its hint, as the field is once editing', async () => {
+    const b = box()
+    expect(b.find('[role="searchbox"]').attributes('aria-label')).toBe('搜索优惠券')
+    await b.find('.u-search__idle').trigger('click')
+    expect(b.find('input').attributes('aria-label')).toBe('搜索优惠券')
+    b.unmount()
+  })
+
   test.each([
     ['a text', '满减', true],
     ['a number', 0, true],

@@ -43,6 +43,17 @@ describe('popup', () => {
     wrapper.unmount()
   })
 
+  test.each([
+    ['its title', { title: '提示', content: '请先登录' }, '提示'],
+    ['its text without a title', { content: '请先登录' }, '请先登录'],
+  ])('the box is a dialog named by %s', async (_, options, name) => {
+    const { wrapper, popup } = box()
+    void popup.show(options)
+    await nextTick()
+    expect(wrapper.find('[role="dialog"]').attributes('aria-label')).toBe(name)
+    wrapper.unmount()
+  })
+
   test('a tap on the box outside the buttons leaves it open', async () => {
     const { wrapper, popup } = box()
     void popup.show()

@@ -1,0 +1,4 @@
+import { DatePicker } from 'vant'
+import { withColumnsAsBoxes } from './pickerColumns'
+
+export default withColumnsAsBoxes(DatePicker)

@@ -1,0 +1,4 @@
+import { Picker } from 'vant'
+import { withColumnsAsBoxes } from './pickerColumns'
+
+export default withColumnsAsBoxes(Picker)

@@ -1,0 +1,4 @@
+import { TimePicker } from 'vant'
+import { withColumnsAsBoxes } from './pickerColumns'
+
+export default withColumnsAsBoxes(TimePicker)

@@ -1,0 +1,90 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, test } from 'vitest'
+import { nextTick, type Component } from 'vue'
+import ActionSheet from './ActionSheet'
+import DatePicker from './DatePicker'
+import Dialog from './Dialog'
+import List from './List'
+import Picker from './Picker'
+import Popup from './Popup'
+import TimePicker from './TimePicker'
+
+async function drawn(component: Component, props: Record<string, unknown>, attrs: Record<string, unknown> = {}) {
+  const wrapper = mount(component, { props: { ...props, ...attrs }, slots: { default: () => '内容' } })
+  await nextTick()
+  await nextTick()
+  return wrapper
+}
+
+describe('masks that close on a tap', () => {
+  test.each([
+    ['a popup', Popup, { show: true }],
+    ['an action sheet', ActionSheet, { show: true, actions: [{ name: '拍照' }] }],
+    ['a dialog closing on the mask', Dialog, { show: true, title: '取餐成功', closeOnClickOverlay: true }],
+  ])('%s: its mask is a button named "关闭"', async (_, component, props) => {
+    const mask = (await drawn(component, props)).find('.van-overlay')
+    expect(mask.attributes('role')).toBe('button')
+    expect(mask.attributes('aria-label')).toBe('关闭')
+  })
+
+  test('a mask that does not close on a tap is neither a button nor named', async () => {
+    const mask = (await drawn(Popup, { show: true, closeOnClickOverlay: false })).find('.van-overlay')
+    expect(mask.attributes('role')).toBeUndefined()
+    expect(mask.attributes('aria-label')).toBeUndefined()
+  })
+
+  test("the screen's own mask props win", async () => {
+    const mask = (await drawn(Popup, { show: true, overlayProps: { 'aria-label': '收起' } })).find('.van-overlay')
+    expect(mask.attributes('aria-label')).toBe('收起')
+  })
+
+  test('a corner cross is a button named "关闭", drawn when the popup first opens', async () => {
+    const wrapper = await drawn(Popup, { show: false, closeable: true })
+    await wrapper.setProps({ show: true })
+    await nextTick()
+    const cross = wrapper.find('.van-popup__close-icon')
+    expect(cross.attributes('role')).toBe('button')
+    expect(cross.attributes('aria-label')).toBe('关闭')
+  })
+
+  test("the popup keeps the screen's name for itself", async () => {
+    const wrapper = await drawn(Popup, { show: true }, { 'aria-label': '本店拼单商品' })
+    expect(wrapper.find('[role="dialog"]').attributes('aria-label')).toBe('本店拼单商品')
+  })
+})
+
+describe('a dialog', () => {
+  test.each([
+    ['its title', { title: '取餐成功', message: '请取走餐品' }, '取餐成功'],
+    ['its text without a title', { message: '请取走餐品' }, '请取走餐品'],
+  ])('is named by %s and points at no id', async (_, props, name) => {
+    const dialog = (await drawn(Dialog, { show: true, ...props })).find('[role="dialog"]')
+    expect(dialog.attributes('aria-label')).toBe(name)
+    expect(dialog.attributes('aria-labelledby')).toBeUndefined()
+  })
+})
+
+describe('picker columns', () => {
+  test.each([
+    ['a picker', Picker, { columns: [[{ text: '2025', value: '2025' }, { text: '2026', value: '2026' }], [{ text: '01', value: '01' }]] }, 2],
+    ['a date picker', DatePicker, { minDate: new Date(2026, 0, 1), maxDate: new Date(2026, 11, 31), modelValue: ['2026', '03', '15'] }, 3],
+    ['a time picker', TimePicker, { modelValue: ['10', '30'] }, 2],
+  ])('%s: every column is a box of buttons, not a list', async (_, component, props, count) => {
+    const columns = (await drawn(component, props)).findAll('ul.van-picker-column__wrapper')
+    expect(columns).toHaveLength(count)
+    for (const column of columns) expect(column.attributes('role')).toBe('presentation')
+  })
+
+  test('a column added later is a box too', async () => {
+    const wrapper = await drawn(Picker, { columns: [[{ text: '1', value: '1' }]] })
+    await wrapper.setProps({ columns: [[{ text: '1', value: '1' }], [{ text: '2', value: '2' }]] })
+    const columns = wrapper.findAll('ul.van-picker-column__wrapper')
+    expect(columns.map((column) => column.attributes('role'))).toEqual(['presentation', 'presentation'])
+  })
+})
+
+test('a list is no feed and still says when it is busy', async () => {
+  const root = (await drawn(List, { loading: true, immediateCheck: false })).find('.van-list')
+  expect(root.attributes('role')).toBeUndefined()
+  expect(root.attributes('aria-busy')).toBe('true')
+})
