@@ -195,6 +195,18 @@ describe('the pictures of the Mine tab, the centre, a post, the account and the 
     expect((await picture(encodeURI(icons.find((i) => i.name === '跑腿')!.icon))).svg).toContain(bike)
   })
 
+  test.each([
+    ['纸箱', 'box', 'package'],
+    ['袋装', 'bag', 'shopping-bag'],
+    ['文件', 'file', 'file-text'],
+    ['鲜花', 'flower', 'flower'],
+    ['蛋糕', 'cake', 'cake-slice'],
+  ])('the errand choice %s (%s) is drawn with the %s glyph, not a fork and knife', async (label, file, glyph) => {
+    const { svg } = await picture(`/korvi_com/demo/team497/goods-choice-${file}.png`)
+    expect(svg).toContain(`>${label}</text>`)
+    expect(svg).toContain(/d="([^"]+)"/.exec(iconBody(glyph, '#000')!)![1])
+  })
+
   test('the points mall\'s goods and the recruitment picture say what they show, in Chinese', () => {
     const offers = seedWorld().pointsMall.offers['497']!
     const goods = offers.filter((o) => o.activity_type === 3).map((o) => ({ desc: o.give_desc, image: (JSON.parse(o.activity_rule) as { image: string }).image }))
