@@ -17,12 +17,12 @@ import { CHROMIUM_ARGS, chromiumPath } from '../playwright.config.ts'
 const SHOP_ID = 8010
 const NANSHAN = { latitude: 22.5333, longitude: 113.9304 }
 
-/** The logged-in pictures: file name, the page's route and its query. */
-const LOGGED_IN_SHOTS: readonly [string, string, string][] = [
-  ['mine.png', 'pages/myinfo/index', ''],
-  ['city-board.png', 'pagesA/cityInformation/index', ''],
-  ['post.png', 'pagesA/cityInformation/informationDetails', `?id=${RICH_POST_ID}&team_id=497`],
-  ['member.png', 'pagesA/superMember/index', ''],
+/** The logged-in pictures: file name, the page's route and query, and what shows once it has drawn. */
+const LOGGED_IN_SHOTS: readonly [string, string, string, string][] = [
+  ['mine.png', 'pages/myinfo/index', '', '[data-testid="mine-banner"]'],
+  ['city-board.png', 'pagesA/cityInformation/index', '', '[data-testid="post"]'],
+  ['post.png', 'pagesA/cityInformation/informationDetails', `?id=${RICH_POST_ID}&team_id=497`, '.details__name'],
+  ['member.png', 'pagesA/superMember/index', '', '[data-testid="member-red-packet"]'],
 ]
 const OUT = join(ROOT, 'docs')
 const WORLD = 'screenshots'
@@ -61,9 +61,12 @@ async function main(): Promise<void> {
     const user = await phoneContext(browser, { geolocation: NANSHAN, token: DEMO_TOKEN })
     await user.setExtraHTTPHeaders({ 'x-test-world': WORLD })
     const userPage = await user.newPage()
-    for (const [file, route, query] of LOGGED_IN_SHOTS) {
+    for (const [file, route, query, drawn] of LOGGED_IN_SHOTS) {
       await userPage.goto(`${APP}/#/${route}${query}`)
-      await userPage.locator(`.mv-page--top[data-route="${route}"]`).waitFor()
+      await userPage.locator(`.mv-page--top[data-route="${route}"] ${drawn}`).first().waitFor()
+      await userPage.locator('.our-loading').waitFor({ state: 'detached' })
+      // Loading masks fade out after the page has drawn.
+      await userPage.waitForFunction(() => [...document.querySelectorAll('.van-overlay')].every((mask) => getComputedStyle(mask).display === 'none'))
       await settle(userPage)
       await userPage.screenshot({ path: join(OUT, file) })
     }

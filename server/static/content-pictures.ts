@@ -5,7 +5,7 @@
 import { REVIEWER_NAMES } from '../world/order-scores.ts'
 import { seedWorld } from '../world/seed.ts'
 
-export type ContentKind = 'goods' | 'shop' | 'licence' | 'avatar' | 'scene' | 'entry' | 'review' | 'poster' | 'banner'
+export type ContentKind = 'goods' | 'shop' | 'licence' | 'avatar' | 'scene' | 'entry' | 'review' | 'poster' | 'banner' | 'post'
 
 export interface ContentPicture {
   kind: ContentKind
@@ -67,6 +67,8 @@ function kindOf(path: string, key: string, record: Record<string, unknown> | nul
   if (/poster/.test(path)) return 'poster'
   // Photos a customer added to a review.
   if (/\/evaluations\/picture-/.test(path)) return 'review'
+  // A city-information post's own pictures (a post has a class and a title).
+  if (key === 'image' && record && 'classify_name' in record && 'name' in record && !('goods_id' in record) && !('goods_name' in record)) return 'post'
   // An icon of a grid of links: the app writes the link's name beside it.
   if (key === 'icon' && record && 'link_type' in record) return 'entry'
   // A points-mall offer's goods (its rule holds the points and the picture).
@@ -85,6 +87,8 @@ function labelFor(kind: ContentKind, path: string, record: Record<string, unknow
   const name = nameOf(record) ?? outerName
   if (kind === 'licence') return '营业执照'
   if (kind === 'review') return '顾客晒图'
+  // The board's stock pictures serve many posts; a post's own ones carry its title.
+  if (kind === 'post') return /^board-\d+$/.test(stemOf(path)) || typeof record?.name !== 'string' ? '同城信息' : record.name
   if (kind === 'banner' || kind === 'poster') {
     const title = record && typeof record.title === 'string' && record.title ? record.title : undefined
     // What the file name says first (a cube, a banner), then the record's own words.

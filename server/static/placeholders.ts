@@ -37,6 +37,11 @@ export const SPECIAL_PICTURES: Readonly<Record<string, PictureSize>> = {
   // The advertisements of the order screens: a banner inside the page, a portrait popup.
   'ad_banner.png': { width: 690, height: 240 },
   'ad_popup.png': { width: 600, height: 800 },
+  // The Mine tab's cards, stretched under their words: two to a row, and the card bag across.
+  'img_manage.png': { width: 340, height: 120 },
+  'img_manage2.png': { width: 340, height: 120 },
+  'img_Statistics.png': { width: 340, height: 120 },
+  'img_Statisticslong.png': { width: 700, height: 120 },
 }
 
 export function pictureSizeOf(path: string): PictureSize {
@@ -90,7 +95,7 @@ function interfacePicture(picture: InterfacePicture, { width, height }: PictureS
 }
 
 // Hues of the content kinds, so a goods photo never looks like a shop's.
-const KIND_HUES: Record<ContentKind, number> = { goods: 28, shop: 200, licence: 150, avatar: 260, scene: 45, entry: 40, review: 18, poster: 350, banner: 12 }
+const KIND_HUES: Record<ContentKind, number> = { goods: 28, shop: 200, licence: 150, avatar: 260, scene: 45, entry: 40, review: 18, poster: 350, banner: 12, post: 170 }
 
 // A glyph by what the goods' name says (things that are not food first); utensils when nothing fits.
 const FOOD_GLYPHS: readonly [RegExp, string][] = [
@@ -141,6 +146,7 @@ const KIND_GLYPHS: Record<ContentKind, string | undefined> = {
   review: 'utensils',
   poster: 'image',
   banner: undefined,
+  post: 'image',
 }
 
 // The home's navigation and category entries, by the word in their file name.
