@@ -80,6 +80,9 @@ interface Fixtures {
   allowedErrorPaths: (string | RegExp)[]
   /** Declares backend answers of 400 or more that this test expects, by path. */
   allowBackendErrors: (...paths: (string | RegExp)[]) => void
+  allowedMissingPictures: (string | RegExp)[]
+  /** Declares picture addresses this test expects to draw nothing (a hostile text's broken picture), by path. */
+  allowMissingPictures: (...paths: (string | RegExp)[]) => void
   /** Console errors the page printed so far. */
   consoleErrors: string[]
   /**
@@ -138,22 +141,28 @@ export const test = base.extend<Fixtures>({
   allowBackendErrors: async ({ allowedErrorPaths }, use) => {
     await use((...paths) => void allowedErrorPaths.push(...paths))
   },
+  allowedMissingPictures: async ({}, use) => {
+    await use([])
+  },
+  allowMissingPictures: async ({ allowedMissingPictures }, use) => {
+    await use((...paths) => void allowedMissingPictures.push(...paths))
+  },
   firstRunDone: [true, { option: true }],
   loggedIn: [false, { option: true }],
   homePopups: [false, { option: true }],
   clockAt: [shanghaiToday(10, 30), { option: true }],
-  page: async ({ page, backend, allowedErrorPaths, firstRunDone, loggedIn, homePopups, clockAt }, use) => {
+  page: async ({ page, backend, allowedErrorPaths, allowedMissingPictures, firstRunDone, loggedIn, homePopups, clockAt }, use) => {
     if (!homePopups) await backend.setHomePopups(false)
     if (clockAt !== null) {
       await backend.setClock(clockAt)
       await page.clock.install({ time: clockAt })
     }
     await preparePage(page, backend.world, firstRunDone, loggedIn)
-    const guard = guardPage(page, allowedErrorPaths)
+    const guard = guardPage(page, allowedErrorPaths, allowedMissingPictures)
     await use(page)
     guard.check()
   },
-  secondContext: async ({ browser, backend, allowedErrorPaths, firstRunDone, clockAt }, use, testInfo) => {
+  secondContext: async ({ browser, backend, allowedErrorPaths, allowedMissingPictures, firstRunDone, clockAt }, use, testInfo) => {
     const opened: { context: BrowserContext; guard: PageGuard }[] = []
     const { viewport, isMobile, hasTouch, deviceScaleFactor, locale, timezoneId, baseURL } = testInfo.project.use
     await use(async ({ loggedIn = false } = {}) => {
@@ -161,7 +170,7 @@ export const test = base.extend<Fixtures>({
       const page = await context.newPage()
       await preparePage(page, backend.world, firstRunDone, loggedIn)
       if (clockAt !== null) await page.clock.install({ time: clockAt })
-      opened.push({ context, guard: guardPage(page, allowedErrorPaths) })
+      opened.push({ context, guard: guardPage(page, allowedErrorPaths, allowedMissingPictures) })
       return page
     })
     for (const { context } of opened) await context.close()
@@ -217,7 +226,7 @@ function isMissingPicture(res: Response): boolean {
   return res.request().resourceType() === 'image' && res.ok() && type !== '' && !type.startsWith('image/')
 }
 
-function guardPage(page: Page, allowedErrorPaths: (string | RegExp)[]): PageGuard {
+function guardPage(page: Page, allowedErrorPaths: (string | RegExp)[], allowedMissingPictures: (string | RegExp)[]): PageGuard {
   const pageErrors: string[] = []
   const badAnswers: string[] = []
   const fallbackPictures = new Set<string>()
@@ -229,7 +238,7 @@ function guardPage(page: Page, allowedErrorPaths: (string | RegExp)[]): PageGuar
       badAnswers.push(`${res.status()} ${res.request().method()} ${url}`)
     }
     if (res.headers()[FALLBACK_HEADER] === '1') fallbackPictures.add(pathOf(url))
-    else if (isMissingPicture(res)) missingPictures.add(url)
+    else if (isMissingPicture(res) && !matches(allowedMissingPictures, url)) missingPictures.add(url)
   })
   return {
     check() {
