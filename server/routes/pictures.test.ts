@@ -148,8 +148,9 @@ describe('the pictures of the Mine tab, the centre, a post, the account and the 
     expect((await picture(path)).fallback).toBe(false)
   })
 
-  test('the 49 tiles of the centre are drawn, no two neighbours alike', async () => {
-    const svgs = await Promise.all(Array.from({ length: 49 }, (_, n) => picture(app(`applicationCenter/image${n + 1}.png`)).then((p) => p.svg)))
+  test('the 49 tiles of the centre are drawn, no two neighbours alike', () => {
+    // The drawings themselves (each one's answer is checked above), so the 49 are not rasterised twice.
+    const svgs = Array.from({ length: 49 }, (_, n) => pictureOf(app(`applicationCenter/image${n + 1}.png`)).svg)
     svgs.slice(1).forEach((svg, n) => expect(svg).not.toBe(svgs[n]))
   })
 
