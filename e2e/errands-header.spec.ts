@@ -57,7 +57,7 @@ test.describe('the errands home header of team 497', () => {
   })
 
   test('template 3 with slides and V: banners, the notice bar that opens "公告", the rider row', async ({ page, backend }) => {
-    const slide = [1, 2].map((n) => ({ path: `/korvi_com/demo/team497/banner${n}.png`, url: '/pagesB/helpMeBuy/index', link_type: 1 }))
+    const slide = [1, 2].map((n) => ({ path: `/korvi_com/demo/team497/slide${n}.png`, url: '/pagesB/helpMeBuy/index', link_type: 1 }))
     const home = await openErrands(page, backend, { home_template: 3, slide, courier_virtual_num: virtual(20) })
     await expect(home.getByTestId('banner')).toHaveCount(2)
     await expect(home.getByTestId('rider-row')).toHaveText(/^附近有(2[345]|1[0-3])位骑手，预计3分钟接单$/)

@@ -1,9 +1,10 @@
 /**
  * The shared fixture of every journey: each test gets its own backend world
  * (the x-test-world header on every request), and fails on any uncaught page
- * error and on any backend answer of 400 or more that it did not declare.
+ * error, on any backend answer of 400 or more that it did not declare, and on any
+ * picture that did not draw as what it is (the backend's fallback, or a 404 on any host).
  */
-import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { test as base, expect, type BrowserContext, type Locator, type Page, type Response } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 import { DEMO_TOKEN } from '../server/world/seed.ts'
 
@@ -79,6 +80,9 @@ interface Fixtures {
   allowedErrorPaths: (string | RegExp)[]
   /** Declares backend answers of 400 or more that this test expects, by path. */
   allowBackendErrors: (...paths: (string | RegExp)[]) => void
+  allowedMissingPictures: (string | RegExp)[]
+  /** Declares picture addresses this test expects to draw nothing (a hostile text's broken picture), by path. */
+  allowMissingPictures: (...paths: (string | RegExp)[]) => void
   /** Console errors the page printed so far. */
   consoleErrors: string[]
   /**
@@ -137,22 +141,28 @@ export const test = base.extend<Fixtures>({
   allowBackendErrors: async ({ allowedErrorPaths }, use) => {
     await use((...paths) => void allowedErrorPaths.push(...paths))
   },
+  allowedMissingPictures: async ({}, use) => {
+    await use([])
+  },
+  allowMissingPictures: async ({ allowedMissingPictures }, use) => {
+    await use((...paths) => void allowedMissingPictures.push(...paths))
+  },
   firstRunDone: [true, { option: true }],
   loggedIn: [false, { option: true }],
   homePopups: [false, { option: true }],
   clockAt: [shanghaiToday(10, 30), { option: true }],
-  page: async ({ page, backend, allowedErrorPaths, firstRunDone, loggedIn, homePopups, clockAt }, use) => {
+  page: async ({ page, backend, allowedErrorPaths, allowedMissingPictures, firstRunDone, loggedIn, homePopups, clockAt }, use) => {
     if (!homePopups) await backend.setHomePopups(false)
     if (clockAt !== null) {
       await backend.setClock(clockAt)
       await page.clock.install({ time: clockAt })
     }
     await preparePage(page, backend.world, firstRunDone, loggedIn)
-    const guard = guardPage(page, allowedErrorPaths)
+    const guard = guardPage(page, allowedErrorPaths, allowedMissingPictures)
     await use(page)
     guard.check()
   },
-  secondContext: async ({ browser, backend, allowedErrorPaths, firstRunDone, clockAt }, use, testInfo) => {
+  secondContext: async ({ browser, backend, allowedErrorPaths, allowedMissingPictures, firstRunDone, clockAt }, use, testInfo) => {
     const opened: { context: BrowserContext; guard: PageGuard }[] = []
     const { viewport, isMobile, hasTouch, deviceScaleFactor, locale, timezoneId, baseURL } = testInfo.project.use
     await use(async ({ loggedIn = false } = {}) => {
@@ -160,7 +170,7 @@ export const test = base.extend<Fixtures>({
       const page = await context.newPage()
       await preparePage(page, backend.world, firstRunDone, loggedIn)
       if (clockAt !== null) await page.clock.install({ time: clockAt })
-      opened.push({ context, guard: guardPage(page, allowedErrorPaths) })
+      opened.push({ context, guard: guardPage(page, allowedErrorPaths, allowedMissingPictures) })
       return page
     })
     for (const { context } of opened) await context.close()
@@ -200,21 +210,53 @@ interface PageGuard {
   check(): void
 }
 
-function guardPage(page: Page, allowedErrorPaths: (string | RegExp)[]): PageGuard {
+/** The backend's mark on a picture it drew as its fallback (a path neither its table nor the seed knows). */
+const FALLBACK_HEADER = 'x-picture-fallback'
+const PICTURE_PATH = /\.(png|jpe?g|gif|webp|svg)$/i
+
+/**
+ * A picture address that answered 404, or a picture the page asked for that came back as no
+ * picture at all (a relative path asked of the app's own host answers its HTML page).
+ */
+function isMissingPicture(res: Response): boolean {
+  const isPicture = res.request().resourceType() === 'image' || PICTURE_PATH.test(new URL(res.url()).pathname)
+  if (!isPicture) return false
+  if (res.status() === 404) return true
+  const type = res.headers()['content-type'] ?? ''
+  return res.request().resourceType() === 'image' && res.ok() && type !== '' && !type.startsWith('image/')
+}
+
+function guardPage(page: Page, allowedErrorPaths: (string | RegExp)[], allowedMissingPictures: (string | RegExp)[]): PageGuard {
   const pageErrors: string[] = []
   const badAnswers: string[] = []
+  const fallbackPictures = new Set<string>()
+  const missingPictures = new Set<string>()
   page.on('pageerror', (err) => pageErrors.push(err.stack ?? err.message))
   page.on('response', (res) => {
     const url = res.url()
     if (url.startsWith(BACKEND) && res.status() >= 400 && !matches(allowedErrorPaths, url)) {
       badAnswers.push(`${res.status()} ${res.request().method()} ${url}`)
     }
+    if (res.headers()[FALLBACK_HEADER] === '1') fallbackPictures.add(pathOf(url))
+    else if (isMissingPicture(res) && !matches(allowedMissingPictures, url)) missingPictures.add(url)
   })
   return {
     check() {
       expect(pageErrors, 'uncaught page errors').toEqual([])
       expect(badAnswers, 'backend answers of 400 or more that the test did not declare').toEqual([])
+      expect([...fallbackPictures], 'pictures the backend drew as its fallback: give each its drawing').toEqual([])
+      expect([...missingPictures], 'picture addresses that answered 404 or no picture (a page asked of the app host)').toEqual([])
     },
+  }
+}
+
+/** The path of a URL as the app wrote it ("@2x" arrives as "%402x"). */
+function pathOf(url: string): string {
+  const path = new URL(url).pathname
+  try {
+    return decodeURIComponent(path)
+  } catch {
+    return path
   }
 }
 

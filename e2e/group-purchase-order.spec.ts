@@ -4,6 +4,8 @@ import { expect, expectAccessible, hashRoute, test, topPage, type Backend } from
 // The group-purchase order of the big set meal of 团购·江南酒家 (8024): 85 yuan, 100 before.
 const SHENZHEN = { latitude: 22.5333, longitude: 113.9304 }
 test.use({ geolocation: SHENZHEN, permissions: ['geolocation'] })
+// The seeded description carries a hostile broken picture (src "x"), which draws nothing.
+test.beforeEach(({ allowMissingPictures }) => allowMissingPictures('/x'))
 
 const SET_MEAL = 'pagesA/group-purchase/set-meal'
 const ORDER = 'pagesA/group-purchase/createOrder'

@@ -4,6 +4,8 @@ import { loginBySms, pullDown } from './gestures'
 
 const SHENZHEN = { latitude: 22.5333, longitude: 113.9304 }
 test.use({ geolocation: SHENZHEN, permissions: ['geolocation'], timezoneId: 'Asia/Shanghai' })
+// The seeded description carries a hostile broken picture (src "x"), which draws nothing.
+test.beforeEach(({ allowMissingPictures }) => allowMissingPictures('/x'))
 
 const DETAIL = 'pagesA/group-purchase/group-purchase-detail'
 const SET_MEAL = 'pagesA/group-purchase/set-meal'

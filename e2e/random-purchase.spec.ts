@@ -5,6 +5,8 @@ const DRAW = '/api/user.TeamTakeawayModule/getRandomBuyMerchantsOrGoods'
 const ADD = '/api/user.GoodsCart/setIncGoodsCart'
 
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'] })
+// The seeded description carries a hostile broken picture (src "x"), which draws nothing.
+test.beforeEach(({ allowMissingPictures }) => allowMissingPictures('/x'))
 
 async function openBlock(page: Page, backend: Backend): Promise<Locator> {
   await backend.patchTeam(497, { ad: null })

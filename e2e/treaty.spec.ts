@@ -53,7 +53,9 @@ test.describe('the title of a page opened by a deep link, once the team\'s brand
   }
 })
 
-test('an agreement with script in it shows its text only, and its web links open outside the app', async ({ page, backend }) => {
+test('an agreement with script in it shows its text only, and its web links open outside the app', async ({ page, backend, allowMissingPictures }) => {
+  // Its pictures are relative names that draw nothing.
+  allowMissingPictures('/x.png', '/y.png')
   const hostile = [
     '<h3>第一条</h3><p>正文</p>',
     '<img src="x.png" onerror="window.__ran = \'img\'">',

@@ -2,7 +2,9 @@ import { PNG } from 'pngjs'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createApp } from '../app.ts'
 import { INTERFACE_PICTURES } from '../static/interface-pictures.ts'
+import { contentPictureOf } from '../static/content-pictures.ts'
 import { pictureOf } from '../static/placeholders.ts'
+import { seedWorld } from '../world/seed.ts'
 import { iconBody, hasIcon } from '../static/svg.ts'
 import { FALLBACK_HEADER } from './pictures.ts'
 
@@ -113,5 +115,104 @@ describe('an unknown path', () => {
   test('writes a file name with markup as text', async () => {
     const { svg } = await picture('/korvi_com/%3Cscript%3Ex%3C%2Fscript%3E.png')
     expect(svg).not.toMatch(/<script/i)
+  })
+})
+
+describe('the pictures of the Mine tab, the centre, a post, the account and the board', () => {
+  const app = (file: string) => `/korvi_com/miniprogram/${file}`
+  const mine = (file: string) => app(`new_user_info/${file}.png`)
+
+  test.each([
+    // The Mine tab: the bell, the member banner, the tiles, the grid, "其他功能", the recharge tip.
+    ...['icon_bell', 'icon_print', 'vip-crown-2-fill', 'icon_more_right', 'recharge-tips', 'img_manage', 'img_manage2', 'img_Statistics', 'img_Statisticslong', 'ic_points'].map(mine),
+    ...['ic_invite', 'ic_setting', 'ic_invite_new', 'ic_gift', 'Integral-mall', 'rider-recruitment', 'merchant-recruitment', 'ic_turntable'].map(mine),
+    ...['ic_explain', 'user_guide', 'online_service', 'ic_set'].map(mine),
+    app('superMember/avatar-hg.png'),
+    app('revision/telephone-contact.png'),
+    // The application centre's 49 tiles.
+    ...Array.from({ length: 49 }, (_, n) => app(`applicationCenter/image${n + 1}.png`)),
+    // A post's action bar and report sheet.
+    ...['edit', 'share40', 'comment40', 'liked40', 'unliked40', 'addOne', 'close'].map((name) => app(`common/${name}.png`)),
+    // The account: the balance card, its rows, the payee's picture tile, the recharge packs.
+    ...['img_bg_reserve', 'ic_qrcode', 'ic_capital', 'right', 'img_weixincode'].map((name) => app(`userfundsimg/${name}.png`)),
+    app('img_coupon.png'),
+    app('img_coupon_active.png'),
+    // The message centre's empty list, the check-in entry, the collection centre.
+    app('default/no_data.png'),
+    app('icon_check_in.png'),
+    app('revision/ic_edit.png'),
+    '/korvi_com/default_user_photo.png',
+    // Seeded: the recruitment's top picture, the board's icons, the points mall's goods.
+    '/korvi_com/demo/recruit/rider-top.png',
+  ])('%s draws', async (path) => {
+    expect((await picture(path)).fallback).toBe(false)
+  })
+
+  test('the 49 tiles of the centre are drawn, no two neighbours alike', () => {
+    // The drawings themselves (each one's answer is checked above), so the 49 are not rasterised twice.
+    const svgs = Array.from({ length: 49 }, (_, n) => pictureOf(app(`applicationCenter/image${n + 1}.png`)).svg)
+    svgs.slice(1).forEach((svg, n) => expect(svg).not.toBe(svgs[n]))
+  })
+
+  test('a given like looks different from none', async () => {
+    const liked = await picture(app('common/liked40.png'))
+    const unliked = await picture(app('common/unliked40.png'))
+    expect(liked.svg).toContain(iconBody('thumbs-up', '#ffffff'))
+    expect(unliked.svg).toContain(iconBody('thumbs-up', '#999999'))
+  })
+
+  test.each([
+    // On the set meal's orange strip: a white tile with a red word.
+    ['the set meal price badge', app('group-buy/price-badge.png'), '惠', 'fill="#fd634e"', 'fill="#ffffff"'],
+    // A packet that holds in several shops: a word, not a close mark.
+    ['the cross-shop mark', app('coupon/icon_cross.png'), '跨店', 'fill="#ffffff"', 'fill="#ff7a00"'],
+  ])('%s reads as a word in a colour that stands out', async (_name, path, word, ink, ground) => {
+    const { svg, width, height } = await picture(path)
+    expect(svg).toContain(`${ink} text-anchor="middle" dominant-baseline="central">${word}</text>`)
+    expect(svg).toContain(ground)
+    expect(svg).not.toContain(iconBody('x', '#999999'))
+    expect([width, height]).toEqual([120, 120])
+  })
+
+  test('the demo users\' avatars are full addresses on the static host, drawn as their initial', async () => {
+    const { users } = seedWorld()
+    for (const user of users) {
+      expect(user.photo).toMatch(/^http:\/\/127\.0\.0\.1:8787\/korvi_com\//)
+      const { svg, fallback } = await picture(new URL(user.photo).pathname)
+      expect(fallback).toBe(false)
+      expect(svg).toContain('>演</text>')
+    }
+  })
+
+  test('each icon of the city board is its own picture, named by its link, with a glyph', async () => {
+    const grid = seedWorld().cityPosts.board.modules.find((m) => m.type === 4)!
+    const icons = (JSON.parse(grid.content) as { style: { icon: string; name: string }[] }).style
+    expect(new Set(icons.map((i) => i.icon)).size).toBe(icons.length)
+    for (const { icon, name } of icons) {
+      expect(contentPictureOf(icon)).toEqual({ kind: 'entry', label: name })
+      expect((await picture(encodeURI(icon))).svg).toContain('<g transform')
+    }
+    const bike = /d="([^"]+)"/.exec(iconBody('bike', '#000')!)![1]!
+    expect((await picture(encodeURI(icons.find((i) => i.name === '跑腿')!.icon))).svg).toContain(bike)
+  })
+
+  test.each([
+    ['纸箱', 'box', 'package'],
+    ['袋装', 'bag', 'shopping-bag'],
+    ['文件', 'file', 'file-text'],
+    ['鲜花', 'flower', 'flower'],
+    ['蛋糕', 'cake', 'cake-slice'],
+  ])('the errand choice %s (%s) is drawn with the %s glyph, not a fork and knife', async (label, file, glyph) => {
+    const { svg } = await picture(`/korvi_com/demo/team497/goods-choice-${file}.png`)
+    expect(svg).toContain(`>${label}</text>`)
+    expect(svg).toContain(/d="([^"]+)"/.exec(iconBody(glyph, '#000')!)![1])
+  })
+
+  test('the points mall\'s goods and the recruitment picture say what they show, in Chinese', () => {
+    const offers = seedWorld().pointsMall.offers['497']!
+    const goods = offers.filter((o) => o.activity_type === 3).map((o) => ({ desc: o.give_desc, image: (JSON.parse(o.activity_rule) as { image: string }).image }))
+    expect(goods.length).toBeGreaterThan(0)
+    for (const { desc, image } of goods) expect(contentPictureOf(image)).toEqual({ kind: 'goods', label: desc })
+    expect(contentPictureOf('/korvi_com/demo/recruit/rider-top.png')?.label).toBe('骑手招募')
   })
 })

@@ -5,7 +5,7 @@
 import { REVIEWER_NAMES } from '../world/order-scores.ts'
 import { seedWorld } from '../world/seed.ts'
 
-export type ContentKind = 'goods' | 'shop' | 'licence' | 'avatar' | 'scene' | 'entry' | 'review' | 'poster' | 'banner'
+export type ContentKind = 'goods' | 'shop' | 'licence' | 'avatar' | 'scene' | 'entry' | 'review' | 'poster' | 'banner' | 'post'
 
 export interface ContentPicture {
   kind: ContentKind
@@ -15,7 +15,7 @@ export interface ContentPicture {
 const PICTURE_IN_TEXT = /\/korvi_com\/[^"'\s,;()<>\\]*?\.(?:png|jpe?g|gif|webp)/gi
 
 // The record's own name, the most telling first.
-const NAME_FIELDS = ['goods_name', 'merchant_name', 'scene_name', 'user_name', 'nickname', 'title', 'name', 'team_name', 'classify_name']
+const NAME_FIELDS = ['goods_name', 'merchant_name', 'scene_name', 'user_name', 'nickname', 'title', 'name', 'team_name', 'classify_name', 'give_desc']
 
 function nameOf(record: Record<string, unknown> | null): string | undefined {
   if (!record) return undefined
@@ -44,19 +44,35 @@ const STEM_LABELS: readonly [RegExp, string][] = [
   [/share/, '分享'],
   [/logo/, '标志'],
   [/express|locker/, '快递驿站'],
+  [/rider|recruit/, '骑手招募'],
+  [/guide/, '用户指南'],
 ]
+
+const stemOf = (path: string) => path.slice(path.lastIndexOf('/') + 1).replace(/\.[a-z]+$/i, '')
+
+/** What a picture's file name says it is, if it says. */
+function stemLabel(path: string): string | undefined {
+  const stem = stemOf(path)
+  return STEM_LABELS.find(([pattern]) => pattern.test(stem))?.[1]
+}
 
 /** A label for a picture no record names: what its file name says it is. */
 export function labelOfStem(path: string): string {
-  const stem = path.slice(path.lastIndexOf('/') + 1).replace(/\.[a-z]+$/i, '')
-  for (const [pattern, label] of STEM_LABELS) if (pattern.test(stem)) return label
-  return stem
+  return stemLabel(path) ?? stemOf(path)
 }
 
 function kindOf(path: string, key: string, record: Record<string, unknown> | null): ContentKind {
   const file = path.slice(path.lastIndexOf('/') + 1)
   if (/licen[cs]e/.test(file)) return 'licence'
   if (/poster/.test(path)) return 'poster'
+  // Photos a customer added to a review.
+  if (/\/evaluations\/picture-/.test(path)) return 'review'
+  // A city-information post's own pictures (a post has a class and a title).
+  if (key === 'image' && record && 'classify_name' in record && 'name' in record && !('goods_id' in record) && !('goods_name' in record)) return 'post'
+  // An icon of a grid of links: the app writes the link's name beside it.
+  if (key === 'icon' && record && 'link_type' in record) return 'entry'
+  // A points-mall offer's goods (its rule holds the points and the picture).
+  if (record && 'integral' in record) return 'goods'
   if (/avatar|photo$/.test(key) && record && ('user_name' in record || 'nickname' in record || 'user_id' in record)) return 'avatar'
   if (/avatar|\/users?\//.test(path) || key === 'user_photo') return 'avatar'
   if (record && ('goods_name' in record || 'goods_id' in record || 'price' in record)) return 'goods'
@@ -67,29 +83,38 @@ function kindOf(path: string, key: string, record: Record<string, unknown> | nul
   return 'banner'
 }
 
-function labelFor(kind: ContentKind, path: string, record: Record<string, unknown> | null): string {
-  const name = nameOf(record)
+function labelFor(kind: ContentKind, path: string, record: Record<string, unknown> | null, outerName: string | undefined): string {
+  const name = nameOf(record) ?? outerName
   if (kind === 'licence') return '营业执照'
-  if (kind === 'banner' || kind === 'poster') return record && typeof record.title === 'string' && record.title ? record.title : labelOfStem(path)
+  if (kind === 'review') return '顾客晒图'
+  // The board's stock pictures serve many posts; a post's own ones carry its title.
+  if (kind === 'post') return /^board-\d+$/.test(stemOf(path)) || typeof record?.name !== 'string' ? '同城信息' : record.name
+  if (kind === 'banner' || kind === 'poster') {
+    const title = record && typeof record.title === 'string' && record.title ? record.title : undefined
+    // What the file name says first (a cube, a banner), then the record's own words.
+    return stemLabel(path) ?? title ?? name ?? stemOf(path)
+  }
   return name ?? labelOfStem(path)
 }
 
 function collect(into: Map<string, ContentPicture>): void {
   const seen = new WeakSet<object>()
-  const visit = (value: unknown, key: string, record: Record<string, unknown> | null): void => {
+  // `outerName`: the name of the record whose JSON text holds this one (an offer's rule inside the offer).
+  const visit = (value: unknown, key: string, record: Record<string, unknown> | null, outerName?: string): void => {
     if (typeof value === 'string') {
+      // Many settings are JSON texts with pictures inside (modules, decorations, tab bars): their
+      // own records name them best, so they go first.
+      if (/^\s*[[{]/.test(value)) {
+        try {
+          visit(JSON.parse(value) as unknown, key, record, nameOf(record))
+        } catch {
+          // Not JSON after all: the paths in it are taken below.
+        }
+      }
       for (const path of value.match(PICTURE_IN_TEXT) ?? []) {
         if (into.has(path)) continue
         const kind = kindOf(path, key, record)
-        into.set(path, { kind, label: labelFor(kind, path, record) })
-      }
-      // Many settings are JSON texts with pictures inside (modules, decorations, tab bars).
-      if (/^\s*[[{]/.test(value)) {
-        try {
-          visit(JSON.parse(value) as unknown, key, record)
-        } catch {
-          // Not JSON after all: the paths in it were taken above.
-        }
+        into.set(path, { kind, label: labelFor(kind, path, record, outerName) })
       }
       return
     }
@@ -100,12 +125,12 @@ function collect(into: Map<string, ContentPicture>): void {
       return
     }
     if (Array.isArray(value)) {
-      for (const item of value) visit(item, key, record)
+      for (const item of value) visit(item, key, record, outerName)
       return
     }
     const own = value as Record<string, unknown>
     // The record's own fields first, so its name wins over a nested record's.
-    for (const [k, v] of Object.entries(own)) if (typeof v === 'string') visit(v, k, own)
+    for (const [k, v] of Object.entries(own)) if (typeof v === 'string') visit(v, k, own, outerName)
     for (const [k, v] of Object.entries(own)) if (typeof v !== 'string') visit(v, k, own)
   }
   visit(seedWorld(), 'state', null)

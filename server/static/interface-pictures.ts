@@ -11,14 +11,18 @@ const WHITE = '#ffffff'
 const RED = '#fd634e'
 const GREEN = '#07c160'
 const BLUE = '#1677ff'
+const ORANGE = '#ff7a00'
 
 export type InterfacePicture =
   | { kind: 'icon'; icon: string; colour: string; ground?: string }
-  | { kind: 'badge'; text: string; colour: string }
+  /** A word on a strip (`square`: on a square tile), white unless `ink` says otherwise. */
+  | { kind: 'badge'; text: string; colour: string; ink?: string; square?: boolean }
   | { kind: 'backdrop'; colour: string; icon?: string }
 
 const icon = (name: string, colour: string, ground?: string): InterfacePicture => ({ kind: 'icon', icon: name, colour, ...(ground ? { ground } : {}) })
-const badge = (text: string, colour: string): InterfacePicture => ({ kind: 'badge', text, colour })
+const badge = (text: string, colour: string, ink?: string): InterfacePicture => ({ kind: 'badge', text, colour, ...(ink ? { ink } : {}) })
+/** A badge drawn on a square, for the screens that show it in a square corner. */
+const squareBadge = (text: string, colour: string, ink?: string): InterfacePicture => ({ ...badge(text, colour, ink), square: true } as InterfacePicture)
 const backdrop = (colour: string, name?: string): InterfacePicture => ({ kind: 'backdrop', colour, ...(name ? { icon: name } : {}) })
 
 /** A tab icon and its selected twin (`name_a`). */
@@ -31,7 +35,85 @@ const TABS = { home: 'house', order: 'clipboard-list', myinfo: 'user', errands: 
 /** The share sheet's icons, kept in the app's own folder on the static host. */
 const SHARE_FOLDER = '/korvi_com/user_app/'
 
+/**
+ * The application centre's tiles, numbered on across its five groups (image1 … image49): each
+ * feature's icon in its group's colour.
+ */
+const CENTRE_GROUPS: readonly [string, readonly string[]][] = [
+  // 营销获客
+  [RED, ['ticket', 'badge-percent', 'user-plus', 'truck', 'mail', 'tag', 'tickets', 'gift', 'send', 'share-2', 'megaphone', 'coins']],
+  // 平台配置
+  [BLUE, ['app-window', 'smartphone', 'message-circle', 'message-square', 'palette', 'paintbrush', 'layout-template', 'crown', 'utensils', 'bike', 'users', 'layout-dashboard', 'external-link', 'truck', 'store']],
+  // 平台运营
+  [GREEN, ['route', 'monitor', 'qr-code', 'map', 'map-pin', 'chart-column', 'bell', 'hand-coins', 'file-text']],
+  // 商家配置
+  [ORANGE, ['store', 'paint-bucket', 'images', 'upload']],
+  // 骑手管理
+  [BRAND, ['bike', 'wallet', 'calendar-days', 'award', 'scale', 'message-square-warning', 'shield-check', 'scan-qr-code', 'clipboard-check']],
+]
+const CENTRE_TILES: Record<string, InterfacePicture> = Object.fromEntries(
+  CENTRE_GROUPS.flatMap(([colour, icons]) => icons.map((name) => icon(name, colour))).map((picture, n) => [`applicationCenter/image${n + 1}.png`, picture]),
+)
+
+/** The Mine tab's pictures, in its own folder. */
+const MINE_FOLDER = 'new_user_info/'
+const MINE_PICTURES: Record<string, InterfacePicture> = {
+  // The header's bell and scan icon, the member banner (dark, in gold), the recharge tip.
+  icon_bell: icon('bell', DARK),
+  icon_print: icon('scan-line', DARK),
+  'vip-crown-2-fill': icon('crown', BRAND),
+  icon_more_right: icon('chevron-right', '#f6d9a0'),
+  'recharge-tips': badge('充值有礼', RED),
+  // The tiles under the wallet: light cards the app writes its words over.
+  img_manage: backdrop('#ffb8a8', 'gift'),
+  img_manage2: backdrop('#ffd27a', 'share-2'),
+  img_Statistics: backdrop('#a9c8ff', 'ticket'),
+  img_Statisticslong: backdrop('#a9c8ff', 'ticket'),
+  ic_points: icon('coins', BRAND),
+  // The orders and reviews menu, the grid and the other abilities.
+  ic_invite: icon('clipboard-list', BRAND),
+  ic_setting: icon('star', BRAND),
+  ic_invite_new: icon('map-pin', BRAND),
+  ic_gift: icon('gift', RED),
+  'Integral-mall': icon('shopping-bag', BRAND),
+  'rider-recruitment': icon('bike', BLUE),
+  'merchant-recruitment': icon('store', GREEN),
+  ic_turntable: icon('ferris-wheel', RED),
+  ic_explain: icon('message-square-more', DARK),
+  user_guide: icon('book-open', DARK),
+  online_service: icon('headset', DARK),
+  ic_set: icon('heart', DARK),
+}
+
 export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
+  ...CENTRE_TILES,
+  ...Object.fromEntries(Object.entries(MINE_PICTURES).map(([name, picture]) => [`${MINE_FOLDER}${name}.png`, picture])),
+  'revision/telephone-contact.png': icon('phone', GREEN),
+  'superMember/avatar-hg.png': icon('crown', BRAND),
+  // A post's action bar: write, forward, comment, and the like as given (a red disc) or not.
+  'common/edit.png': icon('square-pen', GREY),
+  'common/share40.png': icon('share-2', GREY),
+  'common/comment40.png': icon('message-circle', GREY),
+  'common/liked40.png': icon('thumbs-up', WHITE, RED),
+  'common/unliked40.png': icon('thumbs-up', GREY),
+  'common/addOne.png': badge('+1', RED),
+  'common/close.png': icon('x', GREY),
+  // The balance page's card and rows, the payee account's picture tile.
+  'userfundsimg/img_bg_reserve.png': backdrop(ORANGE, 'wallet'),
+  'userfundsimg/ic_qrcode.png': icon('qr-code', ORANGE),
+  'userfundsimg/ic_capital.png': icon('receipt', ORANGE),
+  'userfundsimg/right.png': icon('chevron-right', GREY),
+  'userfundsimg/img_weixincode.png': icon('qr-code', GREY, '#f2f2f2'),
+  // The recharge packs: a light card, and an orange one when picked.
+  'img_coupon.png': backdrop('#ffe7cc', 'ticket'),
+  'img_coupon_active.png': backdrop(ORANGE, 'ticket'),
+  // The message centre's empty list.
+  'default/no_data.png': icon('bell-off', LIGHT),
+  // The home's side bar: its check-in button; the collection centre's combination-coupon link
+  // and its stand-in for a shop without photo.
+  'icon_check_in.png': icon('calendar-check', WHITE, RED),
+  'revision/ic_edit.png': icon('tickets', RED),
+  '/korvi_com/default_user_photo.png': icon('store', GREY, '#f2f2f2'),
   // Tabs: the team's tab bar (takeOut/) and the app's default one (static/image/).
   ...Object.fromEntries(
     Object.entries(TABS).flatMap(([name, iconName]) =>
@@ -80,7 +162,6 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'help-me-buy/close.png': icon('x', GREY),
   'close-notice.png': icon('x', GREY),
   'deleted@3x.png': icon('x', GREY),
-  'coupon/icon_cross.png': icon('x', GREY),
 
   // Adding and taking away goods.
   'static/image/add.png': icon('circle-plus', BRAND),
@@ -287,6 +368,8 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'buy-envelope-icon.png': icon('mail', RED),
   'unbuy-envelope-icon.png': icon('mail', GREY),
   'coupon/icon_envelopes.png': icon('mail', RED),
+  // A red packet that holds in more than one shop: its corner mark.
+  'coupon/icon_cross.png': squareBadge('跨店', ORANGE),
   'rush/rush_exchange.png': icon('arrow-up-down', BRAND),
 
   // Everything else small.
@@ -401,7 +484,8 @@ export const INTERFACE_PICTURES: Readonly<Record<string, InterfacePicture>> = {
   'no_order_score.png': icon('message-square', LIGHT),
   'default-graph/ic_blank_commodity.png': icon('inbox', LIGHT),
   'default-graph/ic_blank_comment.png': icon('message-square', LIGHT),
-  'group-buy/price-badge.png': badge('惠', WHITE),
+  // On the set meal's orange price strip: a white tile with its word in red.
+  'group-buy/price-badge.png': squareBadge('惠', WHITE, RED),
   'no_address.png': icon('map-pin-off', LIGHT),
   'no-data.png': icon('inbox', LIGHT),
   'no_shop.png': icon('store', LIGHT),

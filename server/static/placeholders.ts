@@ -37,6 +37,11 @@ export const SPECIAL_PICTURES: Readonly<Record<string, PictureSize>> = {
   // The advertisements of the order screens: a banner inside the page, a portrait popup.
   'ad_banner.png': { width: 690, height: 240 },
   'ad_popup.png': { width: 600, height: 800 },
+  // The Mine tab's cards, stretched under their words: two to a row, and the card bag across.
+  'img_manage.png': { width: 340, height: 120 },
+  'img_manage2.png': { width: 340, height: 120 },
+  'img_Statistics.png': { width: 340, height: 120 },
+  'img_Statisticslong.png': { width: 700, height: 120 },
 }
 
 export function pictureSizeOf(path: string): PictureSize {
@@ -80,7 +85,7 @@ function interfacePicture(picture: InterfacePicture, { width, height }: PictureS
   }
   if (picture.kind === 'badge') {
     const rect = `<rect width="${width}" height="${height}" rx="${height / 4}" fill="${picture.colour}"/>`
-    return svgDocument(width, height, rect + centredText(picture.text, width / 2, height / 2, height * 0.62, width * 0.86, '#ffffff'))
+    return svgDocument(width, height, rect + centredText(picture.text, width / 2, height / 2, height * 0.62, width * 0.86, picture.ink ?? '#ffffff'))
   }
   const gradient =
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${picture.colour}"/>` +
@@ -90,10 +95,22 @@ function interfacePicture(picture: InterfacePicture, { width, height }: PictureS
 }
 
 // Hues of the content kinds, so a goods photo never looks like a shop's.
-const KIND_HUES: Record<ContentKind, number> = { goods: 28, shop: 200, licence: 150, avatar: 260, scene: 45, entry: 40, review: 18, poster: 350, banner: 12 }
+const KIND_HUES: Record<ContentKind, number> = { goods: 28, shop: 200, licence: 150, avatar: 260, scene: 45, entry: 40, review: 18, poster: 350, banner: 12, post: 170 }
 
-// A food glyph by what the goods' name says; utensils when nothing fits.
+// A glyph by what the goods' name says (things that are not food first); utensils when nothing fits.
 const FOOD_GLYPHS: readonly [RegExp, string][] = [
+  [/保温杯|水杯/, 'glass-water'],
+  [/雨伞|伞/, 'umbrella'],
+  [/音箱/, 'speaker'],
+  [/帆布袋|手提袋/, 'shopping-bag'],
+  [/笔记本/, 'notebook'],
+  [/钥匙扣/, 'key-round'],
+  [/纸箱|包裹|快递/, 'package'],
+  [/袋装/, 'shopping-bag'],
+  [/文件/, 'file-text'],
+  [/鲜花|花束/, 'flower'],
+  [/代金券|券/, 'ticket'],
+  [/药/, 'pill'],
   [/咖啡|奶茶|茶/, 'coffee'],
   [/可乐|汽水|雪碧|饮|果汁|苏打|橙汁/, 'cup-soda'],
   [/牛奶|酸奶|豆浆/, 'milk'],
@@ -129,6 +146,7 @@ const KIND_GLYPHS: Record<ContentKind, string | undefined> = {
   review: 'utensils',
   poster: 'image',
   banner: undefined,
+  post: 'image',
 }
 
 // The home's navigation and category entries, by the word in their file name.
@@ -145,6 +163,20 @@ const ENTRY_GLYPHS: readonly [RegExp, string][] = [
   [/hidden/, 'eye-off'],
   [/none/, 'circle-dashed'],
 ]
+// Entries whose file names say nothing: by the name the app writes beside them.
+const ENTRY_LABEL_GLYPHS: readonly [RegExp, string][] = [
+  [/外卖|美食/, 'utensils'],
+  [/跑腿/, 'bike'],
+  [/超市|便利/, 'shopping-basket'],
+  [/生鲜|果蔬|水果/, 'apple'],
+  [/药/, 'pill'],
+  [/招聘/, 'briefcase'],
+  [/优惠券|领券/, 'ticket'],
+  [/网页/, 'globe'],
+  [/小程序/, 'app-window'],
+  [/敬请期待/, 'hourglass'],
+  [/隐藏/, 'eye-off'],
+]
 // Errand scenes by theirs.
 const SCENE_GLYPHS: readonly [RegExp, string][] = [
   [/buy/, 'shopping-bag'],
@@ -160,7 +192,7 @@ function glyphOf({ kind, label }: ContentPicture, path: string): string | undefi
   const file = path.slice(path.lastIndexOf('/') + 1)
   const pick = (table: readonly [RegExp, string][], text: string) => table.find(([pattern]) => pattern.test(text))?.[1]
   if (kind === 'goods') return pick(FOOD_GLYPHS, label) ?? KIND_GLYPHS.goods
-  if (kind === 'entry') return pick(ENTRY_GLYPHS, file) ?? KIND_GLYPHS.entry
+  if (kind === 'entry') return pick(ENTRY_GLYPHS, file) ?? pick(ENTRY_LABEL_GLYPHS, label) ?? KIND_GLYPHS.entry
   if (kind === 'scene') return pick(SCENE_GLYPHS, file) ?? KIND_GLYPHS.scene
   return KIND_GLYPHS[kind]
 }
@@ -171,8 +203,11 @@ function contentTile(picture: ContentPicture, path: string, { width, height }: P
   const ink = hsl(hue, 55, 30)
   if (picture.kind === 'avatar') {
     const r = Math.min(width, height) / 2
+    const disc = `<circle cx="${width / 2}" cy="${height / 2}" r="${r}" fill="${hsl(hue, 55, 62)}"/>`
+    // A person no record names (only a file name): a figure, not a letter of the file name.
+    if (!/[\u4e00-\u9fff]/.test(picture.label)) return svgDocument(width, height, disc + placedIcon('user-round', '#ffffff', width / 2 - r * 0.6, height / 2 - r * 0.6, r * 1.2))
     const initial = [...picture.label][0] ?? '?'
-    return svgDocument(width, height, `<circle cx="${width / 2}" cy="${height / 2}" r="${r}" fill="${hsl(hue, 55, 62)}"/>` + centredText(initial, width / 2, height / 2, r, r * 1.6, '#ffffff'))
+    return svgDocument(width, height, disc + centredText(initial, width / 2, height / 2, r, r * 1.6, '#ffffff'))
   }
   const glyph = glyphOf(picture, path)
   const side = Math.min(width, height)
@@ -223,8 +258,8 @@ export function pictureOf(path: string): Picture {
   if (name === 'loading.png') return { svg: loadingStrip(), fallback: false }
   if (name === 'loginBg.png') return { svg: loginBackground(size), fallback: false }
   const fixed = interfacePictureOf(path)
-  // A badge is a word on a strip: twice as wide as high, as the screens place it.
-  const badgeSize = fixed?.kind === 'badge' && size === DEFAULT_PICTURE ? { width: size.width, height: size.height / 2 } : size
+  // A badge is a word on a strip: twice as wide as high, as the screens place it (unless drawn square).
+  const badgeSize = fixed?.kind === 'badge' && !fixed.square && size === DEFAULT_PICTURE ? { width: size.width, height: size.height / 2 } : size
   if (fixed) return { svg: interfacePicture(fixed, badgeSize), fallback: false }
   const content = contentPictureOf(path)
   if (content) return { svg: contentTile(content, path, size), fallback: false }

@@ -14,7 +14,7 @@ export interface DemoCityBoard {
 
 const picture = (name: string) => `/korvi_com/demo/city/${name}.png`
 
-const icon = (name: string, link_type: number, url: string, extra: Record<string, unknown> = {}) => ({ icon: picture(`icon-${link_type}`), name, name_hide: 1, url, link_type, app_id: '', ...extra })
+const icon = (name: string, link_type: number, url: string, extra: Record<string, unknown> = {}) => ({ icon: picture(`icon-${name}`), name, name_hide: 1, url, link_type, app_id: '', ...extra })
 
 export function seedCityBoard(): DemoCityBoard {
   return {

@@ -85,7 +85,7 @@ function demoUser(): DemoUser {
   return {
     user_id: DEMO_USER_ID,
     user_name: '演示用户',
-    photo: '/korvi_com/miniprogram/demo/avatar.png',
+    photo: `http://${DEV_HOST}/korvi_com/miniprogram/demo/avatar.png`,
     tel: '13800000000',
     team_id: 497,
     sex: 1,
