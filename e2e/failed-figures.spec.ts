@@ -1,0 +1,54 @@
+import type { Locator, Page } from '@playwright/test'
+import { type Backend, expect, test, topPage } from './fixture'
+
+// A page whose first load failed shows no figure it never got: the failed state with "重新加载",
+// the actions that need the figure disabled; the retry brings the real figure.
+test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
+
+
+/** A 500, a body that is not JSON and a refusal, in this order, each for one answer of `path`. */
+async function failThrice(backend: Backend, path: string): Promise<void> {
+  await backend.script({ path, status: 500, times: 1 })
+  await backend.script({ path, raw: '<html>bad gateway</html>', times: 1 })
+  await backend.script({ path, code: 104, message: '系统繁忙', times: 1 })
+}
+
+/** Three failed loads, each with the failed state and none of `figures`; then the retry that loads. */
+async function retryThroughFailures(page: Page, failed: Locator, figures: Locator[], shot: string): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await expect(failed).toContainText('加载失败')
+    for (const figure of figures) await expect(figure).toHaveCount(0)
+    if (attempt === 0) await page.screenshot({ path: test.info().outputPath(shot) })
+    if (attempt === 2) await expect(page.getByText('系统繁忙')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await failed.getByRole('button', { name: '重新加载' }).tap()
+  }
+  await expect(failed).toHaveCount(0)
+}
+
+test.describe('the balance and the withdrawal', () => {
+  test('"我的账户": no "0元" after a failed balance; "重新加载" shows "128.50元"', async ({ page, backend, allowBackendErrors }) => {
+    const BALANCE = '/api/user.UserAccount/getBalance'
+    allowBackendErrors(BALANCE)
+    await failThrice(backend, BALANCE)
+    await page.goto('/#/pagesA/userfunds/index')
+    const funds = topPage(page)
+    await retryThroughFailures(page, funds.getByTestId('funds-failed'), [funds.getByTestId('funds-balance'), funds.getByText(/^0元$/)], 'funds-failed.png')
+    await expect(funds.getByTestId('funds-balance')).toHaveText('128.50元')
+    expect((await backend.log()).filter((r) => r.path === BALANCE)).toHaveLength(4)
+  })
+
+  test('"提现": no "可提现金额￥0元" and "确认提现" disabled after a failed configuration; "重新加载" shows ￥30.00', async ({ page, backend, allowBackendErrors }) => {
+    const CONFIG = '/api/user.UserAccountConfig/getConfig'
+    allowBackendErrors(CONFIG)
+    await failThrice(backend, CONFIG)
+    await page.goto('/#/pagesA/userfunds/withdrawal')
+    const withdrawal = topPage(page)
+    await expect(withdrawal.getByTestId('withdrawal-failed')).toBeVisible()
+    await expect(withdrawal.getByRole('button', { name: '确认提现' })).toBeDisabled()
+    await expect(withdrawal.getByRole('button', { name: '全部提现' })).toBeDisabled()
+    await retryThroughFailures(page, withdrawal.getByTestId('withdrawal-failed'), [withdrawal.getByTestId('withdrawal-available'), withdrawal.getByTestId('withdrawal-notes')], 'withdrawal-failed.png')
+    await expect(withdrawal.getByTestId('withdrawal-available')).toHaveText('可提现金额￥30.00元')
+    await expect(withdrawal.getByRole('button', { name: '确认提现' })).toBeEnabled()
+  })
+})
