@@ -5,7 +5,6 @@ import { type Backend, expect, test, topPage } from './fixture'
 // the actions that need the figure disabled; the retry brings the real figure.
 test.use({ geolocation: { latitude: 22.5333, longitude: 113.9304 }, permissions: ['geolocation'], loggedIn: true })
 
-
 /** A 500, a body that is not JSON and a refusal, in this order, each for one answer of `path`. */
 async function failThrice(backend: Backend, path: string): Promise<void> {
   await backend.script({ path, status: 500, times: 1 })
@@ -14,12 +13,12 @@ async function failThrice(backend: Backend, path: string): Promise<void> {
 }
 
 /** Three failed loads, each with the failed state and none of `figures`; then the retry that loads. */
-async function retryThroughFailures(page: Page, failed: Locator, figures: Locator[], shot: string): Promise<void> {
+async function retryThroughFailures(page: Page, failed: Locator, figures: Locator[], shot: string, refusal = '系统繁忙'): Promise<void> {
   for (let attempt = 0; attempt < 3; attempt++) {
     await expect(failed).toContainText('加载失败')
     for (const figure of figures) await expect(figure).toHaveCount(0)
     if (attempt === 0) await page.screenshot({ path: test.info().outputPath(shot) })
-    if (attempt === 2) await expect(page.getByText('系统繁忙')).toBeVisible()
+    if (attempt === 2) await expect(page.getByText(refusal)).toBeVisible()
     await expect(page.locator('.van-toast--loading')).toBeHidden()
     await failed.getByRole('button', { name: '重新加载' }).tap()
   }
@@ -50,5 +49,44 @@ test.describe('the balance and the withdrawal', () => {
     await retryThroughFailures(page, withdrawal.getByTestId('withdrawal-failed'), [withdrawal.getByTestId('withdrawal-available'), withdrawal.getByTestId('withdrawal-notes')], 'withdrawal-failed.png')
     await expect(withdrawal.getByTestId('withdrawal-available')).toHaveText('可提现金额￥30.00元')
     await expect(withdrawal.getByRole('button', { name: '确认提现' })).toBeEnabled()
+  })
+})
+
+test.describe('the cancellation pages', () => {
+  const ORDER = '/api/user.Order/getOrderInfo'
+  const QUOTE = '/api/user.OrderRepeal/getCourierOrderRepealFee'
+
+  test('the errand: no "退款金额 ￥0" and no "提交" after a failed order; "重新加载" shows ￥7', async ({ page, backend, allowBackendErrors }) => {
+    allowBackendErrors(ORDER)
+    await failThrice(backend, ORDER)
+    await page.goto('/#/pagesA/errandsRefund/index?order_id=9002')
+    const refund = topPage(page)
+    await retryThroughFailures(page, refund.getByTestId('refund-failed'), [refund.getByText('退款金额'), refund.getByRole('button', { name: '提交' })], 'errand-refund-failed.png', '获取信息失败!')
+    await expect(refund.locator('.errands-refund__refund')).toHaveText('退款金额￥7')
+    await expect(refund.getByRole('button', { name: '提交' })).toBeVisible()
+  })
+
+  // A refused quote means no fee applies; a lost one leaves the refund unknown.
+  for (const [name, fault] of [['a 500', { status: 500 }], ['a body that is not JSON', { raw: '<html>bad gateway</html>' }]] as const) {
+    test(`the errand: its quote failing with ${name} shows no refund amount; "重新加载" shows ￥7`, async ({ page, backend, allowBackendErrors }) => {
+      allowBackendErrors(QUOTE)
+      await backend.script({ path: QUOTE, ...fault, times: 1 })
+      await page.goto('/#/pagesA/errandsRefund/index?order_id=9002')
+      const refund = topPage(page)
+      const failed = refund.getByTestId('refund-failed')
+      await expect(failed).toContainText('加载失败')
+      await expect(refund.getByText('退款金额')).toHaveCount(0)
+      await failed.getByRole('button', { name: '重新加载' }).tap()
+      await expect(refund.locator('.errands-refund__refund')).toHaveText('退款金额￥7')
+    })
+  }
+
+  test('the take-out order: no refund amount after a failed order; "重新加载" shows ￥17', async ({ page, backend, allowBackendErrors }) => {
+    allowBackendErrors(ORDER)
+    await failThrice(backend, ORDER)
+    await page.goto('/#/pagesA/takeOutRefund/index?order_id=8905&repeal_type=3')
+    const refund = topPage(page)
+    await retryThroughFailures(page, refund.getByTestId('refund-failed'), [refund.getByText('退款金额'), refund.getByRole('button', { name: '提交' })], 'take-out-refund-failed.png', '获取信息失败!')
+    await expect(refund.locator('.take-out-refund__refund')).toHaveText(/退款金额\s*￥17/)
   })
 })
