@@ -90,3 +90,18 @@ test.describe('the cancellation pages', () => {
     await expect(refund.locator('.take-out-refund__refund')).toHaveText(/退款金额\s*￥17/)
   })
 })
+
+test.describe('the set meal', () => {
+  test('no "未命名 ￥0 0折" and no "立即抢购" after a failed set meal; "重新加载" shows ￥85 and 8.5折', async ({ page, backend, allowBackendErrors }) => {
+    const INFO = '/api/user.GroupBuy/getGroupBuyInfo'
+    allowBackendErrors(INFO)
+    await failThrice(backend, INFO)
+    await page.goto('/#/pagesA/group-purchase/set-meal?merchantid=8024&purchaseid=2')
+    const meal = topPage(page)
+    const none = [meal.getByText('未命名'), meal.getByText(/￥\s*0(\.0+)?$/), meal.getByText('0折'), meal.getByRole('button', { name: '立即抢购' })]
+    await retryThroughFailures(page, meal.locator('[data-test="set-meal-failed"]'), none, 'set-meal-failed.png')
+    await expect(meal.locator('[data-test="bar-discount"]')).toHaveText('8.5折')
+    await expect(meal.locator('[data-test="snap-up-bar"]')).toContainText('￥85')
+    await expect(meal.getByRole('button', { name: '立即抢购' })).toBeVisible()
+  })
+})
