@@ -105,3 +105,28 @@ test.describe('the set meal', () => {
     await expect(meal.getByRole('button', { name: '立即抢购' })).toBeVisible()
   })
 })
+
+test.describe('the points', () => {
+  const CONFIG = '/api/user.UserAccount/getIntegralConfig'
+
+  test('"会员积分": no "0 分" and no "最高得0积分" with "明天再来签到" after a failed load; "重新加载" shows 500 and 55', async ({ page, backend, allowBackendErrors }) => {
+    allowBackendErrors(CONFIG)
+    await failThrice(backend, CONFIG)
+    await page.goto('/#/pagesA/myPoints/index')
+    const points = topPage(page)
+    const none = [points.locator('.my-points__integral'), points.getByText(/最高得\d+积分/), points.getByRole('button', { name: '明天再来签到' })]
+    await retryThroughFailures(page, points.getByTestId('points-failed'), none, 'points-failed.png')
+    await expect(points.locator('.my-points__integral')).toHaveText('500')
+    await expect(points).toContainText('连续签到，最高得55积分')
+  })
+
+  test('"积分商城": no "0 积分" after a failed points load and "申请兑换" judges nothing; "重新加载" shows 500', async ({ page, backend, allowBackendErrors }) => {
+    allowBackendErrors(CONFIG)
+    await failThrice(backend, CONFIG)
+    await page.goto('/#/pagesA/integralMall/index')
+    const mall = topPage(page)
+    await expect(mall.locator('.integral-mall__offer').first()).toBeVisible()
+    await retryThroughFailures(page, mall.getByTestId('mall-points-failed'), [mall.locator('.integral-mall__integral'), mall.getByText(/^0积分$/)], 'mall-failed.png')
+    await expect(mall.locator('.integral-mall__integral')).toHaveText('500')
+  })
+})
