@@ -130,3 +130,16 @@ test.describe('the points', () => {
     await expect(mall.locator('.integral-mall__integral')).toHaveText('500')
   })
 })
+
+test.describe('the account records', () => {
+  test('"提现记录": no "总计 ¥0.00" after a failed first page; "重新加载" shows ¥65.50 and the rows', async ({ page, backend, allowBackendErrors }) => {
+    const LOG = '/api/user.UserAccount/getUserWithdrawLogList'
+    allowBackendErrors(LOG)
+    await failThrice(backend, LOG)
+    await page.goto('/#/pagesA/userfunds/withdrawal-record')
+    const payouts = topPage(page)
+    await retryThroughFailures(page, payouts.getByTestId('records-failed'), [payouts.getByText(/总计/), payouts.getByTestId('record-row')], 'records-failed.png')
+    await expect(payouts.getByTestId('records-summary')).toHaveText('总计 ¥65.50')
+    await expect(payouts.getByTestId('record-row').first()).toBeVisible()
+  })
+})
