@@ -143,3 +143,16 @@ test.describe('the account records', () => {
     await expect(payouts.getByTestId('record-row').first()).toBeVisible()
   })
 })
+
+test.describe('share for a prize', () => {
+  test('"分享有礼": no "分享0人即可获得奖品" and no "立即分享" after a failed activity; "重新加载" shows the progress', async ({ page, backend, allowBackendErrors }) => {
+    const ACTIVITY = '/api/user.SharePoliteActivity/getTeamAvailableSharePoliteActivity'
+    allowBackendErrors(ACTIVITY)
+    await failThrice(backend, ACTIVITY)
+    await page.goto('/#/pagesA/sharePolitely/index')
+    const share = topPage(page)
+    await retryThroughFailures(page, share.getByTestId('share-failed'), [share.getByText(/分享0人/), share.getByRole('button', { name: '立即分享' })], 'share-failed.png')
+    await expect(share.getByTestId('share-more')).toHaveText('再分享1人即可获得奖品')
+    await expect(share.getByRole('button', { name: '立即分享' })).toBeVisible()
+  })
+})
