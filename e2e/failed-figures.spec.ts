@@ -156,3 +156,15 @@ test.describe('share for a prize', () => {
     await expect(share.getByRole('button', { name: '立即分享' })).toBeVisible()
   })
 })
+
+test.describe('the red-packet centre', () => {
+  test('no "0张 可用红包" after a failed summary; "重新加载" shows 2张', async ({ page, backend, allowBackendErrors }) => {
+    const INFO = '/api/user.Marketing/getTeamRedEnvelopeInfo'
+    allowBackendErrors(INFO)
+    await failThrice(backend, INFO)
+    await page.goto('/#/pagesA/availableCoupons/available-coupons?module=3&is_show=true')
+    const centre = topPage(page)
+    await retryThroughFailures(page, centre.getByTestId('red-packet-summary-failed'), [centre.locator('[data-test="red-packet-summary"]'), centre.getByText('0张')], 'red-packet-summary-failed.png')
+    await expect(centre.locator('[data-test="red-packet-summary"]')).toContainText('2张')
+  })
+})
