@@ -55,17 +55,21 @@ test('会员积分: a monthly settlement rule shows its block with the deduction
   await expect(top).toContainText('积分扣减：每次周期结算都默认扣减50分数')
 })
 
-test('会员积分: failed answers leave the defaults and no cover', async ({ page, backend, allowBackendErrors }) => {
+test('会员积分: failed answers show no points figure and no cover, but "加载失败"; "重新加载" shows the points', async ({ page, backend, allowBackendErrors }) => {
   allowBackendErrors('/api/user.UserSign/getUserSignCycleInfo')
-  await backend.script({ path: '/api/user.UserAccount/getIntegralConfig', code: 104, message: '失败' })
-  await backend.script({ path: '/api/user.UserSign/getUserSignCycleInfo', status: 500 })
+  await backend.script({ path: '/api/user.UserAccount/getIntegralConfig', code: 104, message: '失败', times: 1 })
+  await backend.script({ path: '/api/user.UserSign/getUserSignCycleInfo', status: 500, times: 1 })
   await page.goto(`/#/${POINTS}`)
   const top = topPage(page)
-  await expect(top.locator('.my-points__integral')).toHaveText('0')
+  await expect(top.getByTestId('points-failed')).toContainText('加载失败')
   await expect(top.getByRole('status', { name: '加载中' })).toHaveCount(0)
+  await expect(top.locator('.my-points__integral')).toHaveCount(0)
   await expect(top.getByText('下单返积分')).toHaveCount(0)
-  await expect(top.getByRole('button', { name: '明天再来签到' })).toBeVisible()
-  await expect(top).toContainText('连续签到，最高得0积分')
+  await expect(top.getByRole('button', { name: '明天再来签到' })).toHaveCount(0)
+  await expect(top.getByText('连续签到，最高得0积分')).toHaveCount(0)
+  await top.getByTestId('points-failed').getByRole('button', { name: '重新加载' }).tap()
+  await expect(top.locator('.my-points__integral')).toHaveText('500')
+  await expect(top).toContainText('连续签到，最高得55积分')
 })
 
 test('积分记录: pages of ten to the end marker; another month reloads', async ({ page }) => {

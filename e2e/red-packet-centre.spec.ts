@@ -89,12 +89,14 @@ test.describe('logged in', () => {
     await expect(topPage(page).locator('[data-test="centre-pack"]')).toHaveCount(3)
   })
 
-  test('a failed summary toasts its message and the page stays usable', async ({ page, backend }) => {
-    await backend.script({ path: CENTRE_CALLS[0]!, code: 104, message: '红包信息获取失败' })
+  test('a failed summary toasts its message and the page stays usable, with "重新加载" in the summary\'s place', async ({ page, backend }) => {
+    await backend.script({ path: CENTRE_CALLS[0]!, code: 104, message: '红包信息获取失败', times: 1 })
     await page.goto(CENTRE_LINK)
     await expect(page.locator('.van-toast').filter({ hasText: '红包信息获取失败' })).toBeVisible()
     const summary = topPage(page).locator('[data-test="red-packet-summary"]')
-    await expect(summary).toContainText('购买红包享超值优惠')
+    await expect(summary).toHaveCount(0)
     await expect(topPage(page).getByRole('button', { name: '返回' })).toBeVisible()
+    await topPage(page).getByTestId('red-packet-summary-failed').getByRole('button', { name: '重新加载' }).tap()
+    await expect(summary).toContainText('2张')
   })
 })

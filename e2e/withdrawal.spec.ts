@@ -58,8 +58,11 @@ test.describe('logged in', () => {
     const withdrawal = topPage(page)
     await expect(page.getByText('数据请求错误')).toBeVisible()
     await expect(withdrawal.locator('.our-loading')).toHaveCount(0)
+    await expect(withdrawal.getByTestId('withdrawal-available')).toHaveCount(0)
+    await expect(withdrawal.getByRole('button', { name: '确认提现' })).toBeDisabled()
+    await withdrawal.getByTestId('withdrawal-failed').getByRole('button', { name: '重新加载' }).tap()
     await expect(withdrawal.getByTestId('withdrawal-notes')).toContainText('3、提现费率：0.6 %')
-    await expect(withdrawal.getByTestId('withdrawal-available')).toHaveText('可提现金额￥0元')
+    await expect(withdrawal.getByTestId('withdrawal-available')).toHaveText('可提现金额￥30.00元')
 
     await withdrawal.getByLabel('提现金额').fill('12')
     await backend.script({ path: APPLY, status: 500 })

@@ -13,6 +13,7 @@ import { useGlobalStore } from '@/store/global'
 import { pageLoginPrompt } from '@/utils/helper/loginPrompt'
 import { $http, ResultCode } from '@/utils/http'
 import { toastMessage } from '@/utils/toast'
+import { useFirstLoad } from '@/utils/useFirstLoad'
 import { normalizeListMerchant, type MerchantCard } from '@/utils/merchantList'
 import { isRecord } from '@/utils/values'
 import { CENTRE_MERCHANT_OPTIONS, CENTRE_SHOP_PAGE_SIZE, CENTRE_WAY_BACK, maskedTel, summaryOf } from './centre'
@@ -47,19 +48,23 @@ export function useRedPacketCentre() {
     void loadPacks()
     void nextShops()
     try {
-      const answer = await scope.run(() => getTeamRedEnvelopeInfo())
-      if (scope.closed) return
-      if (answer.code !== ResultCode.ok) {
-        toastMessage(answer.message, false)
-        return
-      }
-      Object.assign(centre, summaryOf(answer.data))
-    } catch {
-      // Lost on the way: the HTTP client has said so; the card keeps its empty summary.
+      await summary.run()
     } finally {
       settled()
     }
   }
+
+  /** The red packets held; a refused, malformed or lost answer shows no count but "重新加载". */
+  const summary = useFirstLoad(async () => {
+    const answer = await scope.run(() => getTeamRedEnvelopeInfo())
+    if (scope.closed) return false
+    if (answer.code !== ResultCode.ok) {
+      toastMessage(answer.message, false)
+      return false
+    }
+    Object.assign(centre, summaryOf(answer.data))
+    return true
+  })
 
   // Packs fail silently: the row stays as it was.
   async function loadPacks(): Promise<void> {
@@ -129,5 +134,5 @@ export function useRedPacketCentre() {
     toastMessage(answer.message, false)
   }
 
-  return { centre, packs, shops, start, openPack, closeBuy, buy }
+  return { centre, summaryLoaded: summary.loaded, summaryFailed: summary.failed, reloadSummary: summary.run, packs, shops, start, openPack, closeBuy, buy }
 }

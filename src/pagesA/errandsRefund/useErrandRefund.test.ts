@@ -49,3 +49,25 @@ test('refused details toast "获取信息失败!" and the sequence goes on', asy
   expect(page.repeal.feeRule.value).toEqual({ type: 3, amount: 5 })
   expect(page.repeal.refundAmount.value).toBe(7)
 })
+
+test.each([
+  ['refused details', () => order.getOrderInfo.mockResolvedValueOnce(answer(104, null, '订单不存在'))],
+  ['a lost quote', () => repealApi.getCourierOrderRepealFee.mockRejectedValueOnce(undefined)],
+])('%s: the failed state, no refund amount; the retry loads the order and its quote', async (_, fail) => {
+  order.getOrderInfo.mockResolvedValue(answer(100, { pay_type: 2 }))
+  repealApi.getCourierOrderRepealFee.mockResolvedValue(answer(100, { repeal_amount: 1, refund_amount: 7 }))
+  fail()
+  const page = effectScope().run(() => useErrandRefund())!
+  await page.load('9002')
+  expect([page.loaded.value, page.failed.value]).toEqual([false, true])
+  await page.reload()
+  expect([page.loaded.value, page.failed.value, page.repeal.refundAmount.value]).toEqual([true, false, 7])
+})
+
+test('a refused quote is no fee: the page is loaded', async () => {
+  order.getOrderInfo.mockResolvedValue(answer(100, { pay_type: 2 }))
+  repealApi.getCourierOrderRepealFee.mockResolvedValue(answer(104, null, '该订单无需支付撤销费'))
+  const page = effectScope().run(() => useErrandRefund())!
+  await page.load('9002')
+  expect(page.loaded.value).toBe(true)
+})

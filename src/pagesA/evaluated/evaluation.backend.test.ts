@@ -174,3 +174,12 @@ describe('the tip sheet', () => {
     expect([...document.querySelectorAll('.tip-sheet__chip')].map((c) => c.textContent)).toEqual(['￥2', '￥4', '￥6', '￥8', '￥10', '￥12'])
   })
 })
+
+describe('a refused form', () => {
+  test('an order the backend refuses: its message and the failed state with "重新加载", not a blank page', async () => {
+    const wrapper = await open(NewEvaluate, 'pagesA/evaluated/new_evaluate?orderid=1')
+    expect(toasts()).toHaveLength(1)
+    expect(wrapper.find('[data-testid="evaluate-failed"]').exists()).toBe(true)
+    expect(button('重新加载')).toBeDefined()
+  })
+})

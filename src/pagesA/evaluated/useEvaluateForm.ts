@@ -43,7 +43,7 @@ export function useEvaluateForm() {
   const fileList = ref<string[]>([])
   const fileListCopy = ref<string[]>([])
   const isAnonymous = ref(true)
-  /** The first load failed on the way or came back malformed: the page offers to load again. */
+  /** The first load failed on the way, was refused or came back malformed: the page offers to load again. */
   const loadFailed = ref(false)
   const submitting = ref(false)
 
@@ -69,6 +69,8 @@ export function useEvaluateForm() {
     }
     if (answer.code !== ResultCode.ok) {
       toastMessage(answer.message)
+      // A refusal with no form drawn would leave the page blank.
+      if (!evaluateInfo.value) loadFailed.value = true
       return
     }
     if (!isRecord(answer.data)) {

@@ -87,15 +87,19 @@ test('both calls go at load; the shop is stored; prices, discount and the fold s
   expect(wrapper.find('[data-test="tips-time"]').exists()).toBe(false)
 })
 
-test('both refused: their toasts; the page keeps its defaults and stores nothing', async () => {
+test('both refused: their toasts; no name, price or "立即抢购" but the failed state, and nothing stored; "重新加载" draws the set meal', async () => {
   answers['user.GroupBuy/getGroupBuyInfo'] = () => ({ data: { code: 104, message: '', data: null } })
   answers['user.Merchant/getGroupBuyMerchantInfo'] = () => ({ data: { code: 104, message: '', data: null } })
   const { wrapper } = await open()
   expect(toasts().sort()).toEqual(['获取团购店铺信息失败', '获取团购详情失败'].sort())
   expect(getStorage('purchase__merchant')).toBeUndefined()
-  // The defaults have no original price: nothing is compared or struck.
-  expect(wrapper.find('[data-test="bar-discount"]').exists()).toBe(false)
-  expect(wrapper.find('[data-test="bar-origin"]').exists()).toBe(false)
+  expect(wrapper.find('[data-test="snap-up-bar"]').exists()).toBe(false)
+  expect(wrapper.text()).not.toMatch(/未命名|￥0|0折/)
+  answers['user.GroupBuy/getGroupBuyInfo'] = () => ok(meal)
+  await wrapper.get('[data-test="set-meal-failed"] button').trigger('click')
+  await flushPromises()
+  expect(wrapper.find('[data-test="set-meal-failed"]').exists()).toBe(false)
+  expect(wrapper.get('[data-test="snap-up-bar"]').text()).toMatch(/^￥85/)
 })
 
 test.each([

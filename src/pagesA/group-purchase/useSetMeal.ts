@@ -17,6 +17,7 @@ import { $http, ResultCode } from '@/utils/http'
 import { staticPicture } from '@/utils/pictures'
 import { queryText } from '@/utils/query'
 import { toast } from '@/utils/toast'
+import { useFirstLoad } from '@/utils/useFirstLoad'
 import { isRecord } from '@/utils/values'
 import { loadGroupBuyMerchant } from './groupBuyMerchant'
 import { setMealSharePayload, setMealTarget, SET_MEAL_TEXTS, snapUpUrl } from './setMealPage'
@@ -36,18 +37,13 @@ export function useSetMeal() {
   })
   let teamFromLink = false
 
-  async function loadSetMeal(): Promise<void> {
-    let answer
-    try {
-      answer = await scope.run(() => getGroupBuyInfo({ merchant_id: state.merchantid, group_buy_id: state.purchaseid }))
-    } catch {
-      // A transport failure is the HTTP client's to report; the page keeps its defaults.
-      return
-    }
-    if (scope.closed) return
+  /** True once the set meal is in; a refused or lost answer leaves the page without name, price or "立即抢购". */
+  async function loadSetMeal(): Promise<boolean> {
+    const answer = await scope.run(() => getGroupBuyInfo({ merchant_id: state.merchantid, group_buy_id: state.purchaseid }))
+    if (scope.closed) return false
     if (answer.code !== ResultCode.ok || !isRecord(answer.data)) {
       toast(answer.message || SET_MEAL_TEXTS.setMealFailed, false)
-      return
+      return false
     }
     const meal = answer.data
     state.images = imagePaths(meal.image).map((path) => staticPicture(path, store.staticImgUrl))
@@ -55,7 +51,9 @@ export function useSetMeal() {
     state.unfolded = false
     state.group_buys = [orderLine(meal)]
     state.tipConfig = setMealTerms(meal, state.images[0] ?? '')
+    return true
   }
+  const setMeal = useFirstLoad(loadSetMeal)
 
   async function loadMerchant(): Promise<void> {
     try {
@@ -92,7 +90,7 @@ export function useSetMeal() {
       teamFromLink = true
       store.setTeamId(teamid)
     }
-    void loadSetMeal()
+    void setMeal.run()
     void loadMerchant()
   })
 
@@ -114,5 +112,5 @@ export function useSetMeal() {
     }),
   )
 
-  return { state, onExpand, preview, onSnapUp }
+  return { state, loaded: setMeal.loaded, failed: setMeal.failed, reload: setMeal.run, onExpand, preview, onSnapUp }
 }

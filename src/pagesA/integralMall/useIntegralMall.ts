@@ -18,6 +18,7 @@ import { isTabBarShow, judeString, redirectTo } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
 import { createPageLoads } from '@/utils/pageLoads'
 import { toast, toastMessage } from '@/utils/toast'
+import { useFirstLoad } from '@/utils/useFirstLoad'
 import { isRecord } from '@/utils/values'
 import { detailOffer, exchangeWay, gridHeight, listOffer, offerPrice, type IntegralActivity } from './mall'
 
@@ -88,21 +89,25 @@ export function useIntegralMall() {
     return loadOffers()
   }
 
-  async function loadPoints(): Promise<void> {
-    try {
-      const answer = await scope.run(getIntegralConfig)
-      if (!scope.closed && Number(answer.code) === ResultCode.ok && isRecord(answer.data)) state.integral = Number(answer.data.integral) || 0
-    } catch {
-      // Reported by the HTTP client; the points stay 0.
+  /** True once the points held are in; until then the page shows no figure and exchanges nothing. */
+  async function loadPoints(): Promise<boolean> {
+    const answer = await scope.run(getIntegralConfig)
+    if (scope.closed) return false
+    if (Number(answer.code) !== ResultCode.ok || !isRecord(answer.data)) {
+      toastMessage(answer.message)
+      return false
     }
+    state.integral = Number(answer.data.integral) || 0
+    return true
   }
+  const points = useFirstLoad(loadPoints)
 
   onLoad(() => {
     // The team's headers are settled once the start is over (a deep link opens the page first).
     void onLaunched().then(() => {
       if (scope.closed) return
       void reloadOffers()
-      void loadPoints()
+      void points.run()
     })
   })
 
@@ -173,7 +178,8 @@ export function useIntegralMall() {
   async function exchange(): Promise<void> {
     const offer = state.infoData
     state.isShowRegisterModal = false
-    if (!offer) return
+    // Without the points held the exchange cannot be judged.
+    if (!offer || !points.loaded.value) return
     state.exchangeData = offer
     const way = exchangeWay(state.integral, offer)
     if (way === 'insufficient') {
@@ -224,5 +230,5 @@ export function useIntegralMall() {
 
   onUnload(() => scope.close())
 
-  return { store, state, height, standsAsTab, tabBarRoom, onGridScroll, openDetails, openPlace, exchange, chooseAddress, confirmContact, clearContact, earnPoints, toast }
+  return { store, state, pointsLoaded: points.loaded, pointsFailed: points.failed, reloadPoints: points.run, height, standsAsTab, tabBarRoom, onGridScroll, openDetails, openPlace, exchange, chooseAddress, confirmContact, clearContact, earnPoints, toast }
 }

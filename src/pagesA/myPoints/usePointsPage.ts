@@ -1,7 +1,8 @@
 /**
  * The points page's state: the configuration and the sign-in cycle, both asked for at creation
  * without waiting for each other; the sign-in dialog (never closed while its panel signs in)
- * and the success overlay. A sign-in reloads the cycle and the points it added.
+ * and the success overlay. A sign-in reloads the cycle and the points it added. Until both have
+ * come the page shows no points figure; a failed first load offers "重新加载", which asks for both again.
  */
 import { computed, reactive, type Ref } from 'vue'
 import { getIntegralConfig } from '@/api/userAccount'
@@ -15,6 +16,8 @@ import type { SignDay, UserSignCycle } from '@/store/types'
 import { isTabBarShow } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
 import { cyclePoints } from '@/utils/signCycle'
+import { toastMessage } from '@/utils/toast'
+import { useFirstLoad } from '@/utils/useFirstLoad'
 import { isRecord } from '@/utils/values'
 import { defaultPointsConfig, pointsEntries, readPointsConfig, settlementBlock, stripMarks } from './points'
 
@@ -47,39 +50,52 @@ export function usePointsPage(panel: Readonly<Ref<SignInInstance | null | undefi
   const settlement = computed(() => settlementBlock(state.userIntegralRule))
   const strip = computed(() => stripMarks(state.signInData.sign_rule))
 
-  async function loadConfig(): Promise<void> {
+  /** True once the configuration is in; a transport failure is the HTTP client's to report. */
+  async function loadConfig(): Promise<boolean> {
     try {
       const answer = await scope.run(getIntegralConfig)
-      if (!scope.closed && Number(answer.code) === ResultCode.ok) Object.assign(state, readPointsConfig(answer.data))
+      if (scope.closed) return false
+      if (Number(answer.code) !== ResultCode.ok) {
+        toastMessage(answer.message)
+        return false
+      }
+      Object.assign(state, readPointsConfig(answer.data))
+      return true
     } catch {
-      // A transport failure is the HTTP client's to report; the page keeps its defaults.
+      return false
     } finally {
       state.isLoading = false
     }
   }
 
-  async function loadCycle(): Promise<void> {
+  /** True once the cycle is in. */
+  async function loadCycle(): Promise<boolean> {
     let answer
     try {
       answer = await scope.run(getUserSignCycleInfo)
     } catch {
-      return
+      return false
     }
-    if (scope.closed || Number(answer.code) !== ResultCode.ok || !isRecord(answer.data)) return
+    if (scope.closed || Number(answer.code) !== ResultCode.ok || !isRecord(answer.data)) return false
     const cycle = { ...answer.data }
     if (!('premiums_set' in cycle)) cycle.premiums_set = 1
     state.totalPoints = cyclePoints(cycle)
     // The panel then reports today's day through onSignDay; a cycle without today keeps none.
     state.select = null
     state.signInData = cycle
+    return true
   }
+
+  const first = useFirstLoad(async () => {
+    const [config, cycle] = await Promise.all([loadConfig(), loadCycle()])
+    return config && cycle
+  })
 
   function load(): void {
     // The team's headers are settled once the start is over (a deep link opens the page first).
     void onLaunched().then(() => {
       if (scope.closed) return
-      void loadConfig()
-      void loadCycle()
+      void first.run()
     })
   }
 
@@ -87,6 +103,11 @@ export function usePointsPage(panel: Readonly<Ref<SignInInstance | null | undefi
   function afterSignIn(): void {
     void loadCycle()
     void loadConfig()
+  }
+
+  function reload(): void {
+    state.isLoading = true
+    void first.run()
   }
 
   function openSignIn(): void {
@@ -111,5 +132,5 @@ export function usePointsPage(panel: Readonly<Ref<SignInInstance | null | undefi
 
   onUnload(() => scope.close())
 
-  return { store, state, standsAsTab, tabBarRoom, entries, settlement, strip, load, afterSignIn, openSignIn, closeSignIn, onSignDay, dismissSuccess }
+  return { store, state, standsAsTab, tabBarRoom, entries, settlement, strip, loaded: first.loaded, failed: first.failed, load, reload, afterSignIn, openSignIn, closeSignIn, onSignDay, dismissSuccess }
 }

@@ -22,6 +22,7 @@ import { checkToken, reLaunch } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
 import { staticPicture } from '@/utils/pictures'
 import { toastMessage } from '@/utils/toast'
+import { useFirstLoad } from '@/utils/useFirstLoad'
 import { isRecord } from '@/utils/values'
 import {
   DEFAULT_SHARE_PICTURE,
@@ -119,21 +120,19 @@ export function useSharePolitely() {
     if (!scope.closed) void reLaunch(SHARE_PAGES.home)
   }
 
-  async function load(): Promise<void> {
+  /** True once the activity is in; before that the page shows none of its figures, and a failure offers "重新加载". */
+  async function loadActivity(): Promise<boolean> {
     let answer
     try {
       answer = await scope.run(() => getTeamAvailableSharePoliteActivity())
-    } catch {
-      // Reported by the HTTP client; the page keeps its placeholder content.
-      return
     } finally {
       state.isLoading = false
     }
-    if (scope.closed) return
+    if (scope.closed) return false
     if (answer.code !== ResultCode.ok || !isRecord(answer.data)) {
       if (answer.message === NOT_ELIGIBLE) void notEligible(answer.message)
       else toastMessage(answer.message, false)
-      return
+      return false
     }
     const data = answer.data
     state.shareData = { ...data, activity_rule: { share_num: 0, reward_cond: 0 } }
@@ -148,6 +147,14 @@ export function useSharePolitely() {
       // A rule that is no JSON: no progress, the backend's dates, the rules text left as it was.
     }
     await loadLog()
+    return true
+  }
+  const activity = useFirstLoad(loadActivity)
+  const load = activity.run
+
+  function reload(): void {
+    state.isLoading = true
+    void activity.run()
   }
 
   async function share(): Promise<void> {
@@ -189,5 +196,5 @@ export function useSharePolitely() {
     if (bottomTimer !== undefined) clearTimeout(bottomTimer)
   })
 
-  return { store, state, picture, chooseLog, onLogBottom, share, showOff, openPool }
+  return { store, state, loaded: activity.loaded, failed: activity.failed, reload, picture, chooseLog, onLogBottom, share, showOff, openPool }
 }

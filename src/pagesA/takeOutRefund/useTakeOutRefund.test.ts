@@ -79,4 +79,18 @@ describe('the take-out load', () => {
     expect(repealApi.getCourierOrderRepealFee).not.toHaveBeenCalled()
     expect(page.repeal.refundAmount.value).toBe(0)
   })
+
+  test.each([
+    ['refused details', () => order.getOrderInfo.mockResolvedValueOnce(answer(104, null, '订单不存在'))],
+    ['a lost quote', () => repealApi.getCourierOrderRepealFee.mockRejectedValueOnce(undefined)],
+  ])('%s: the failed state, no refund amount; the retry loads it', async (_name, fail) => {
+    order.getOrderInfo.mockResolvedValue(answer(100, ORDER))
+    repealApi.getCourierOrderRepealFee.mockResolvedValue(answer(100, { repeal_amount: '2', refund_amount: '17' }))
+    fail()
+    const page = open()
+    await page.load('8905', 3)
+    expect([page.loaded.value, page.failed.value]).toEqual([false, true])
+    await page.reload()
+    expect([page.loaded.value, page.failed.value, page.repeal.refundAmount.value]).toEqual([true, false, 17])
+  })
 })

@@ -120,3 +120,29 @@ describe('paging a month', () => {
     expect(refused.length).toBeLessThanOrEqual(1)
   })
 })
+
+describe('a month whose first page fails', () => {
+  test.each<[string, () => Promise<unknown>]>([
+    ['refused', async () => ({ code: 104, message: '系统繁忙', data: null })],
+    ['lost', () => Promise.reject(undefined)],
+  ])('%s: no summary figure and the failed state; the retry brings the summary', async (_, failing) => {
+    const { send } = backendSend()
+    const state = recordsState('withdrawal', '2026-12')
+    let calls = 0
+    const pager = createRecordsPager(state, ((kind: RecordKind, query: never) => (calls++ === 0 ? failing() : send(kind, query))) as never)
+    await pager.loadPage()
+    expect([state.hasSummary, state.firstFailed, state.isShowLoading]).toEqual([false, true, false])
+    await pager.loadPage()
+    expect([state.hasSummary, state.firstFailed]).toEqual([true, false])
+  })
+
+  test('a later page failing keeps the summary and the rows, with no failed state', async () => {
+    const { send } = backendSend()
+    const state = recordsState('consumption', '2026-12')
+    let calls = 0
+    const pager = createRecordsPager(state, ((kind: RecordKind, query: never) => (calls++ === 1 ? Promise.reject(undefined) : send(kind, query))) as never)
+    await pager.loadPage()
+    await pager.loadPage()
+    expect([state.hasSummary, state.firstFailed, state.list.length]).toEqual([true, false, 10])
+  })
+})

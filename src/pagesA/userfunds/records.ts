@@ -113,10 +113,14 @@ export interface RecordsState {
   /** The end marker shows. */
   isLoaded: boolean
   isShowLoading: boolean
+  /** The month's summary came with its first page; until then no figure of it shows. */
+  hasSummary: boolean
+  /** The month's first page failed (refused, malformed or lost): the list offers to load again. */
+  firstFailed: boolean
 }
 
 export function recordsState(kind: RecordKind, month: string): RecordsState {
-  return { kind, date: month, ...monthBounds(month), page: 1, list: [], count: 1, summary: {}, isLoaded: false, isShowLoading: false }
+  return { kind, date: month, ...monthBounds(month), page: 1, list: [], count: 1, summary: {}, isLoaded: false, isShowLoading: false, hasSummary: false, firstFailed: false }
 }
 
 export type SendRecordPage = (kind: RecordKind, query: AccountRecordQuery) => Promise<ApiResult<AccountRecordPage | null>>
@@ -130,6 +134,8 @@ export function createRecordsPager(state: RecordsState, send: SendRecordPage, on
       const rule = RECORD_KINDS[state.kind]
       state.isLoaded = false
       state.isShowLoading = true
+      state.firstFailed = false
+      const first = state.page === 1
       let answer: ApiResult<AccountRecordPage | null> | undefined
       try {
         answer = await send(state.kind, { page: state.page, size: rule.size, start_time: state.start_time, end_time: state.end_time })
@@ -139,11 +145,13 @@ export function createRecordsPager(state: RecordsState, send: SendRecordPage, on
         // A superseded load leaves the mask to the load that replaced it.
         if (isCurrent()) state.isShowLoading = false
       }
-      if (!isCurrent() || !answer) return
-      if (Number(answer.code) !== ResultCode.ok) {
-        onRefused(text(answer.message))
+      if (!isCurrent()) return
+      if (!answer || Number(answer.code) !== ResultCode.ok) {
+        if (answer) onRefused(text(answer.message))
+        if (first) state.firstFailed = true
         return
       }
+      state.hasSummary = true
       const data = isRecord(answer.data) ? answer.data : {}
       state.count = Number(data.count) || 0
       const summary = data[rule.summaryField]
@@ -163,6 +171,7 @@ export function createRecordsPager(state: RecordsState, send: SendRecordPage, on
   function chooseMonth(month: string): Promise<void> {
     loads.restart()
     startMonth(state, month)
+    state.hasSummary = false
     return loadPage()
   }
 

@@ -8,6 +8,8 @@ import { getConfig, getWithdrawType } from '@/api/userAccountConfig'
 import { onShow } from '@/platform/router/lifecycle'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { $http, ResultCode } from '@/utils/http'
+import { toastMessage } from '@/utils/toast'
+import { useFirstLoad } from '@/utils/useFirstLoad'
 import { isRecord } from '@/utils/values'
 
 export function useUserFunds() {
@@ -19,20 +21,28 @@ export function useUserFunds() {
     noticeArr: [] as RechargeItem[],
   })
 
-  /** The balance, then the binding; their codes are not read, a missing `data` keeps what is shown. */
-  async function getBalanceType(): Promise<void> {
+  /**
+   * The balance, then the binding. Only a balance that came counts as loaded: a refused, malformed
+   * or lost answer keeps what is shown, and before the first balance the page offers to load again.
+   */
+  async function getBalanceType(): Promise<boolean> {
     showLoading({ title: '', mask: true })
     try {
       const balance = await scope.run(() => getBalance())
-      const type = await scope.run(() => getWithdrawType())
-      if (isRecord(balance.data) && 'balance' in balance.data) state.balance = balance.data.balance
-      if (isRecord(type.data) && 'bind' in type.data) state.bind = type.data.bind
-    } catch {
-      // A transport failure is the HTTP client's to report; the figures stay.
+      const came = Number(balance.code) === ResultCode.ok && isRecord(balance.data) && 'balance' in balance.data
+      if (!came) {
+        toastMessage(balance.message)
+        return false
+      }
+      state.balance = balance.data!.balance
+      const type = await scope.run(() => getWithdrawType()).catch(() => null)
+      if (isRecord(type?.data) && 'bind' in type.data) state.bind = type.data.bind
+      return true
     } finally {
       hideLoading()
     }
   }
+  const balanceLoad = useFirstLoad(getBalanceType)
 
   async function loadOffers(): Promise<void> {
     const answer = await scope.run(() => getTeamAvailableRechargeActivity()).catch(() => null)
@@ -45,10 +55,10 @@ export function useUserFunds() {
   }
 
   onShow(() => {
-    void getBalanceType()
+    void balanceLoad.run()
     void loadOffers()
     void loadConfig()
   })
 
-  return { state }
+  return { state, balanceLoaded: balanceLoad.loaded, balanceFailed: balanceLoad.failed, reloadBalance: balanceLoad.run }
 }

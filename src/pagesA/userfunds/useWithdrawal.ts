@@ -9,6 +9,7 @@ import { onShow } from '@/platform/router/lifecycle'
 import { $http, ResultCode } from '@/utils/http'
 import { createPerhapsDone } from '@/utils/perhapsDone'
 import { toast, toastMessage } from '@/utils/toast'
+import { useFirstLoad } from '@/utils/useFirstLoad'
 import { isRecord } from '@/utils/values'
 import { fullAmount, lowestText, payoutMade, WITHDRAW_DEFAULT_LOWEST, withdrawableCents } from './withdrawal'
 
@@ -42,28 +43,35 @@ export function useWithdrawal() {
     state.rate = answer.data.user_withdraw_rate
   }
 
-  /** Any ending takes the mask away, so a refused or lost answer never leaves the page covered. */
-  async function loadConfig(): Promise<void> {
+  /**
+   * Any ending takes the mask away, so a refused or lost answer never leaves the page covered;
+   * such an answer keeps the figures shown, and before the first ones the page offers to load again.
+   */
+  async function loadConfig(): Promise<boolean> {
     try {
       const answer = await scope.run(() => getConfig())
-      if (answer.code !== ResultCode.ok || !isRecord(answer.data)) return
+      if (answer.code !== ResultCode.ok || !isRecord(answer.data)) {
+        toastMessage(answer.message)
+        return false
+      }
       const data = answer.data
       state.account = data.account ?? ''
       state.withdraw = data.withdraw ?? 0
       state.give_balance = data.give_balance ?? 0
       state.not_withdraw = data.not_withdraw ?? 0
       state.withdraw_lowest_amount = lowestText(data.withdraw_lowest_amount)
-    } catch {
-      // The HTTP client reports a failed request; the figures shown stay.
+      return true
     } finally {
       state.isShowLoading = false
     }
   }
 
+  const configLoad = useFirstLoad(loadConfig)
+
   function getData(): void {
     state.isShowLoading = true
     void loadType()
-    void loadConfig()
+    void configLoad.run()
   }
 
   onShow(getData)
@@ -106,5 +114,5 @@ export function useWithdrawal() {
     getData()
   }
 
-  return { state, fnFullwithdrawal_click, submit }
+  return { state, configLoaded: configLoad.loaded, configFailed: configLoad.failed, reloadConfig: getData, fnFullwithdrawal_click, submit }
 }
