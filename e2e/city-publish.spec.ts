@@ -144,3 +144,43 @@ test('with four pictures attached a pick of three attaches two and the add tile 
   await expect(form.getByTestId('release-picture')).toHaveCount(6)
   await expect(form.getByRole('button', { name: '添加图片' })).toHaveCount(0)
 })
+
+test.describe('a post whose answer is lost is read back from the own posts, never kept twice', () => {
+  const OWN_POSTS = '/api/user.Info/getUserInfoList'
+  const published = async (backend: Backend) => (await backend.log()).filter((r) => r.path === PUBLISH_PATH)
+
+  test('the post is there: "已确认提交成功", back on the board, one post kept', async ({ page, backend }) => {
+    const form = await openRelease(page, backend)
+    await fillText(form)
+    await backend.script({ path: PUBLISH_PATH, drop: true })
+    await form.getByRole('button', { name: '发布' }).tap()
+    await expect(page.getByText('已确认提交成功')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('city-publish-lost.png') })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/cityInformation/index')
+    expect(await held(backend)).toHaveLength(1)
+    expect(await published(backend)).toHaveLength(1)
+  })
+
+  test('the read-back fails too: the user is told, the form stays, and "发布" again finds the post instead of sending it again', async ({ page, backend, allowBackendErrors }) => {
+    allowBackendErrors(OWN_POSTS)
+    const form = await openRelease(page, backend)
+    await fillText(form)
+    // The two looks before the post pass; one of the two after it fails.
+    await backend.script({ path: OWN_POSTS, delayMs: 1, times: 2 })
+    await backend.script({ path: PUBLISH_PATH, drop: true })
+    await backend.script({ path: OWN_POSTS, status: 500 })
+    await form.getByRole('button', { name: '发布' }).tap()
+    const told = page.getByText('网络异常，暂时无法确认提交结果，请稍后再试')
+    await expect(told).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('city-publish-lost-unknown.png') })
+    await expect(topPage(page)).toHaveAttribute('data-route', ROUTE)
+    await expect(form.getByPlaceholder('请输入名称')).toHaveValue('出租朝南单间')
+    await expect(form.getByPlaceholder('请输入信息内容')).toHaveValue('近地铁，拎包入住')
+    await told.waitFor({ state: 'hidden' })
+    await form.getByRole('button', { name: '发布' }).tap()
+    await expect(page.getByText('已确认提交成功')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/cityInformation/index')
+    expect(await held(backend)).toHaveLength(1)
+    expect(await published(backend)).toHaveLength(1)
+  })
+})

@@ -62,6 +62,57 @@ describe('creating a group-purchase order', () => {
     expect(answer.data).not.toHaveProperty('path')
   })
 
+  describe('paid from the balance (¥128.50, of which ¥30.00 withdrawable)', () => {
+    const balance = async (headers: Record<string, string>) => (await get(headers, 'user.UserAccount/getBalance')).data.balance
+    const withdrawable = async (headers: Record<string, string>) => (await get(headers, 'user.UserAccountConfig/getConfig')).data.withdraw
+    // The shop's own prices: set meal 1 is ¥68.00, set meal 2 ¥85.00; coupon 68002 takes ¥15.00 off.
+    const meals = (...ids: number[]) => JSON.stringify(ids.map((id) => meal(id, '0.01')))
+
+    test.each([
+      ['set meal 1', { group_buys: meals(1) }, '60.50'],
+      ['set meal 2 less 500 points', { group_buys: meals(2), integral: 500 }, '48.50'],
+      ['set meal 1 less the coupon', { group_buys: meals(1), marketing_coupon_id: 68002 }, '75.50'],
+    ])('%s is debited once, by what is due', async (_, fields, after) => {
+      const headers = loggedIn()
+      const answer = await post(headers, CREATE, order({ pay_type: 3, ...fields }))
+      expect(answer.code).toBe(100)
+      expect(await balance(headers)).toBe(after)
+      // Reading the order or the balance again takes nothing more.
+      await get(headers, `user.Order/getOrderInfo?order_id=${answer.data.order_id}`)
+      expect(await balance(headers)).toBe(after)
+    })
+
+    test('paid online, the balance stays', async () => {
+      const headers = loggedIn()
+      expect((await post(headers, CREATE, order({ pay_type: 1, group_buys: meals(1) }))).code).toBe(201)
+      expect(await balance(headers)).toBe('128.50')
+    })
+
+    test('short: refused with "余额不足", no order made, no points or coupon spent, the balance as it was', async () => {
+      const headers = loggedIn()
+      const answer = await post(headers, CREATE, order({ pay_type: 3, integral: 100, marketing_coupon_id: 68002, group_buys: meals(1, 2) }))
+      expect(answer).toMatchObject({ code: 104, message: '余额不足' })
+      expect(await balance(headers)).toBe('128.50')
+      const preview = await post(headers, PREVIEW, { data: JSON.stringify({ merchant_id: 8024, order_price: 1 }) })
+      expect(preview.data.user_available_integral.integral).toBe(500)
+      expect(preview.data.user_marketing_available_coupons.map((c: { id: number }) => c.id)).toContain(68002)
+      // The next order takes the id a refused one would have taken.
+      const paid = await post(headers, CREATE, order({ pay_type: 3, group_buys: meals(1) }))
+      expect(paid.data.order_id).toBe(9006)
+      expect(await balance(headers)).toBe('60.50')
+    })
+
+    test('a second order beyond what is left is refused; the withdrawable part never exceeds the balance', async () => {
+      const headers = loggedIn()
+      expect((await post(headers, CREATE, order({ pay_type: 3, group_buys: meals(1) }))).code).toBe(100)
+      expect(await withdrawable(headers)).toBe('30.00')
+      expect((await post(headers, CREATE, order({ pay_type: 3, group_buys: meals(1) }))).message).toBe('余额不足')
+      expect((await post(headers, CREATE, order({ pay_type: 3, group_buys: meals(1), integral: 500, marketing_coupon_id: 68002 }))).code).toBe(100)
+      expect(await balance(headers)).toBe('12.50')
+      expect(await withdrawable(headers)).toBe('12.50')
+    })
+  })
+
   test.each([
     ['cash on delivery', { pay_type: 2 }],
     ['an unknown set meal', { group_buys: JSON.stringify([meal(9, '1.00')]) }],

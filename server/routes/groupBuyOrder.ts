@@ -1,7 +1,7 @@
 // The group-purchase order: its preview (points, the user's group-buy coupons and the contact of
 // the default address) and its creation. An order is priced from the shop's own set meals, less
 // the points and the coupon it carries; online pay leaves it to the payment page, balance pay
-// settles it at once.
+// settles it at once from the demo balance, or is refused when the balance is short.
 
 import { jsonBody, worldOf, type App } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
@@ -22,6 +22,7 @@ export const GROUP_BUY_ORDER_TEXTS = {
   noContact: '请输入联系人信息',
   coupon: '优惠券不可用',
   points: '积分不足',
+  balance: '余额不足',
 } as const
 
 /** The points rule of group purchases: as the team's, but spent only with online or balance pay. */
@@ -95,6 +96,10 @@ export function registerGroupBuyOrderRoutes(app: App): void {
     const subsidy = Math.floor((integral * yuan * 100) / points)
     const goodsCents = bought.reduce((sum, meal) => sum + cents(meal!.price), 0)
     const due = Math.max(1, goodsCents - subsidy - (coupon ? couponAmountCents(coupon) : 0))
+    const funds = state.userFunds
+    const key = String(user.user_id)
+    // Refused before anything is made or spent.
+    if (payType === BALANCE && due > (funds.balances[key] ?? 0)) return c.json(fail(104, GROUP_BUY_ORDER_TEXTS.balance))
 
     // No cart is emptied: a set meal never goes through one.
     const order = addDemoOrder(
@@ -125,10 +130,14 @@ export function registerGroupBuyOrderRoutes(app: App): void {
     // A coupon serves one order; the points it took off the price are spent with it.
     if (coupon) state.groupBuy.orderCoupons[String(user.user_id)] = held.filter((item) => item !== coupon)
     spendPoints(state, user.user_id, integral, '团购下单抵扣', worldOf(c).now())
-    // Paid from the balance at once, as a balance errand order is.
+    // Paid from the balance at once: the balance goes down by what is due, and the withdrawable
+    // part of it never exceeds what is left.
     if (payType === BALANCE) {
       order.paid = true
       order.order_time = DEMO_PAY_TIME
+      const left = (funds.balances[key] ?? 0) - due
+      funds.balances[key] = left
+      if ((funds.withdrawable[key] ?? 0) > left) funds.withdrawable[key] = left
     }
     return c.json(orderCreationAnswer(order))
   })

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { UploadOutcome } from '@/api/upload'
-import { classIcon, missingRequired, payNotice, recommendContent, recommendOptions, withUploads } from './release'
+import { classIcon, missingRequired, payNotice, postKept, postKeys, recommendContent, recommendOptions, withUploads } from './release'
 
 describe('the class pictures', () => {
   test.each([
@@ -78,4 +78,26 @@ test('a pick whose middle upload fails appends the other two, in pick order, up 
   ]
   expect(withUploads(['/old.png'], outcomes)).toEqual(['/old.png', '/a.png', '/c.png'])
   expect(withUploads(['1', '2', '3', '4', '5'], outcomes)).toEqual(['1', '2', '3', '4', '5', '/a.png'])
+})
+
+describe('reading back a lost post', () => {
+  test.each([
+    [{ list: [{ info_id: 7, name: '出租', content: '单间' }, 'junk', { info_id: 8, name: 3 }] }, [{ id: '7', name: '出租', content: '单间' }, { id: '8', name: '3', content: '' }]],
+    [{ list: [] }, []],
+    [{ list: 'nope' }, undefined],
+    [null, undefined],
+  ])('the list %o reads as %o', (data, keys) => {
+    expect(postKeys(data)).toEqual(keys)
+  })
+
+  const old = { id: '1', name: '出租', content: '单间' }
+  const sent = { name: '出租', content: '单间' }
+  test.each([
+    ['a new post of the typed name and text', [old], [old, { id: '2', name: '出租 ', content: ' 单间' }], true],
+    ['only the older post of the same texts', [old], [old], undefined],
+    ['a new post of another text', [], [{ id: '2', name: '出租', content: '两房' }], undefined],
+    ['a new post of another name', [], [{ id: '2', name: '求租', content: '单间' }], undefined],
+  ])('%s: %s', (_, before, now, kept) => {
+    expect(postKept(before, now, sent)).toBe(kept)
+  })
 })

@@ -205,3 +205,28 @@ export function stepGuard() {
     },
   }
 }
+
+/** The user's own lists a new post may land in: waiting for review (1), or approved at once (2) where the team does not review. */
+export const READ_BACK_STATUSES = [1, 2] as const
+/** One page this long holds a new post among nearly any author's own, whichever way the list is ordered. */
+export const READ_BACK_SIZE = 50
+
+/** A post of the user's own lists as a lost publish is read back: its id and the typed texts. */
+export interface PostKey {
+  id: string
+  name: string
+  content: string
+}
+
+/** The posts of one page of the user's own list; undefined when the page is unreadable. */
+export function postKeys(data: unknown): PostKey[] | undefined {
+  if (!isRecord(data) || !Array.isArray(data.list)) return undefined
+  return data.list.filter(isRecord).map((post) => ({ id: String(post.info_id ?? ''), name: textOf(post.name), content: textOf(post.content) }))
+}
+
+/** A lost post was kept when the user's lists hold a post of its name and text that they did not hold before. */
+export function postKept(before: readonly PostKey[], now: readonly PostKey[], sent: { name: string; content: string }): true | undefined {
+  const same = (a: string, b: string) => a.trim() === b.trim()
+  const kept = now.some((post) => same(post.name, sent.name) && same(post.content, sent.content) && !before.some((old) => old.id === post.id))
+  return kept ? true : undefined
+}

@@ -3,7 +3,7 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { INFO_PATHS, PUBLISH_PATHS } from '@/api/info'
+import { INFO_PATHS, INFO_USER_PATHS, PUBLISH_PATHS } from '@/api/info'
 import { scheme, settings } from '@/config/settings'
 import { resetImageChooserFacility, setImageChooserFacility } from '@/platform/image-chooser'
 import { createFakeImageChooser, type FakeImageChooser } from '@/platform/image-chooser.fake'
@@ -43,6 +43,7 @@ beforeEach(async () => {
   setImageChooserFacility(chooser)
   answers = {
     [INFO_PATHS.getTeamInfoClassifys]: () => ok([{ classify_id: 501, name: '好店', type: 1, is_anonymous: 1, is_contact: 1, recommend_type: 3 }]),
+    [INFO_USER_PATHS.getUserInfoList]: () => ok({ list: [] }),
   }
   http = createFakeRequest(answerByPath(answers))
   setRequestFacility(http)
@@ -153,5 +154,66 @@ describe('"发布"', () => {
     expect(calls(PUBLISH_PATHS.checkPublishInfo)).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(1000)
     expect(operations.filter((op) => op.startsWith('back'))).toHaveLength(1)
+  })
+
+  describe('a lost answer', () => {
+    const LOST = '网络异常，暂时无法确认提交结果，请稍后再试'
+    let kept: { info_id: number; name: string; content: string }[]
+    /** The own posts waiting for review are those kept; the approved list is empty. */
+    const ownPosts: FakeHandler = (request) => ok({ list: Number(request.data?.release_status) === 1 ? [...kept] : [] })
+    const keep = (request: Parameters<FakeHandler>[0]) => kept.push({ info_id: 9000 + kept.length, name: String(request.data?.name), content: String(request.data?.content) })
+    beforeEach(() => {
+      kept = []
+      answers[PUBLISH_PATHS.checkPublishInfo] = () => ok({ paid: 0, publish: 1, publish_rule: { price: '2.00', num: 3 } })
+      answers[INFO_USER_PATHS.getUserInfoList] = ownPosts
+    })
+    const backs = async () => (await import('@/utils/helper/app-shell.fixture')).operations.filter((op) => op.startsWith('back'))
+    async function publishOnce() {
+      const page = await filled()
+      const submit = page.wrapper.get('.release__submit')
+      await submit.trigger('click')
+      await flushPromises()
+      return { page, submit }
+    }
+
+    test.each([
+      ['the post was kept: the page says so and leaves', true, '已确认提交成功', 1],
+      ['nothing was kept: the page says so, keeps the form, and the next tap sends again', false, '网络异常，本次提交未成功，请重试', 2],
+    ])('%s', async (_, acts, told, sends) => {
+      answers[PUBLISH_PATHS.publishInfo] = (request) => {
+        if (acts) keep(request)
+        return { fail: 'network' }
+      }
+      const { page, submit } = await publishOnce()
+      expect(toasts()).toContain(told)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(await backs()).toHaveLength(acts ? 1 : 0)
+      if (!acts) {
+        expect((page.wrapper.get('input').element as HTMLInputElement).value).toBe('出租')
+        answers[PUBLISH_PATHS.publishInfo] = () => ok(null)
+        await submit.trigger('click')
+        await flushPromises()
+      }
+      expect(calls(PUBLISH_PATHS.publishInfo)).toHaveLength(sends)
+    })
+
+    test('a read-back that fails sends nothing; the next tap reads back again, without the pay check, and finds the post', async () => {
+      answers[PUBLISH_PATHS.publishInfo] = (request) => {
+        keep(request)
+        answers[INFO_USER_PATHS.getUserInfoList] = () => ({ statusCode: 500, data: 'down' })
+        return { fail: 'timeout' }
+      }
+      const { page, submit } = await publishOnce()
+      expect(toasts()).toContain(LOST)
+      expect((page.wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('单间')
+      answers[INFO_USER_PATHS.getUserInfoList] = ownPosts
+      await submit.trigger('click')
+      await flushPromises()
+      expect(toasts()).toContain('已确认提交成功')
+      expect(calls(PUBLISH_PATHS.publishInfo)).toHaveLength(1)
+      expect(calls(PUBLISH_PATHS.checkPublishInfo)).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(await backs()).toHaveLength(1)
+    })
   })
 })

@@ -5,7 +5,7 @@
  * check, the pay check with its notice, the post, and the cashier for a paid one.
  */
 import { computed, reactive } from 'vue'
-import { checkPublishInfo, getTeamInfoClassifys, publishInfo } from '@/api/info'
+import { checkPublishInfo, getTeamInfoClassifys, getUserInfoList, publishInfo } from '@/api/info'
 import { getAllTakeawayMerchant } from '@/api/merchant'
 import { getAllScene } from '@/api/scene'
 import { publishPictureAddress, uploadPicture, type UploadOutcome } from '@/api/upload'
@@ -18,6 +18,7 @@ import { useGlobalStore } from '@/store/global'
 import type { PayParameters } from '@/store/types'
 import { back } from '@/utils/helper'
 import { $http, ResultCode, type ApiResult } from '@/utils/http'
+import { createPerhapsDone, PERHAPS_DONE_TEXTS } from '@/utils/perhapsDone'
 import { staticPicture } from '@/utils/pictures'
 import { queryText } from '@/utils/query'
 import { toast, toastMessage } from '@/utils/toast'
@@ -25,11 +26,15 @@ import { isRecord } from '@/utils/values'
 import {
   LEAVE_DELAY_MS,
   MAX_PICTURES,
+  READ_BACK_SIZE,
+  READ_BACK_STATUSES,
   RELEASE_TEXTS as T,
   missingRequired,
   mustPay,
   payNotice,
   postBody,
+  postKept,
+  postKeys,
   recommendContent,
   recommendOptions,
   releaseClasses,
@@ -38,6 +43,7 @@ import {
   stepGuard,
   withUploads,
   type NoticePiece,
+  type PostKey,
   type RecommendKind,
   type ReleaseClass,
   type SceneChoice,
@@ -172,6 +178,27 @@ export function useRelease() {
     state.scene = state.sceneArr[state.radioGroupScene]
   }
 
+  // A post whose answer is lost is read back from the user's own lists.
+  let sent = { name: '', content: '' }
+  const intention = createPerhapsDone<PostKey[], true>({
+    look: async () => {
+      const pages = await Promise.all(
+        READ_BACK_STATUSES.map((status) => scope.run(() => getUserInfoList({ page: 1, size: READ_BACK_SIZE, release_status: status }))),
+      )
+      const keys = pages.map((answer) => (answer.code === ResultCode.ok ? postKeys(answer.data) : undefined))
+      if (keys.some((list) => list === undefined)) throw new Error('the own post lists are unreadable')
+      return keys.flatMap((list) => list ?? [])
+    },
+    made: (before, now) => postKept(before, now, sent),
+  })
+
+  function leaveLater(): void {
+    leaveTimer = setTimeout(() => {
+      leaveTimer = undefined
+      void back()
+    }, LEAVE_DELAY_MS)
+  }
+
   async function publish(): Promise<'left' | 'stays'> {
     const recommendation = recommendContent(state.recommendType, state.merchant, state.scene)
     if ('refusal' in recommendation) {
@@ -180,8 +207,19 @@ export function useRelease() {
     }
     state.isShowDeleteModal = false
     const body = postBody(state.required, state.contact, state.image, recommendation.text)
-    const answer = await scope.run(() => publishInfo(body))
+    const attempt = await intention.run(() => {
+      sent = { name: body.name, content: body.content }
+      return scope.run(() => publishInfo(body))
+    })
     if (scope.closed) return 'left'
+    // Anything short of a post known to be kept keeps the form as filled; the helper has told why.
+    if (attempt.kind === 'failed' || attempt.kind === 'unknown') return 'stays'
+    if (attempt.kind === 'made') {
+      toast(PERHAPS_DONE_TEXTS.confirmed, false)
+      leaveLater()
+      return 'left'
+    }
+    const answer = attempt.answer
     if (answer.code === ResultCode.paymentRequired && isRecord(answer.data)) {
       store.setPayParameters(answer.data as PayParameters)
       state.isPaymentPop = true
@@ -190,10 +228,7 @@ export function useRelease() {
     toastMessage(answer.message, false)
     // Only a published post ends the page; a refusal keeps what was written for another try.
     if (answer.code !== ResultCode.ok) return 'stays'
-    leaveTimer = setTimeout(() => {
-      leaveTimer = undefined
-      void back()
-    }, LEAVE_DELAY_MS)
+    leaveLater()
     return 'left'
   }
 
@@ -216,6 +251,8 @@ export function useRelease() {
         platformToast(T.incomplete, { mask: true })
         return 'stays'
       }
+      // A post perhaps kept is read back before anything else: its fee was settled when it went.
+      if (intention.perhapsDone()) return publish()
       const answer = await scope.run(() => checkPublishInfo())
       if (scope.closed) return 'left'
       if (answer.code !== ResultCode.ok) {
