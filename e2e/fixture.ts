@@ -275,8 +275,17 @@ export async function scrollToBottom(page: Page): Promise<void> {
   await topPage(page)
     .locator('.mv-page__body')
     .evaluate(async (body) => {
-      body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 400)
-      await new Promise((resolve) => requestAnimationFrame(resolve))
+      // The page must see the scroll away from the end before the scroll back to it, or both land
+      // in one scroll event and a list already at its end is not asked again: wait for that event.
+      const away = Math.max(0, body.scrollHeight - body.clientHeight - 400)
+      if (body.scrollTop !== away) {
+        const seen = new Promise((resolve) => {
+          body.addEventListener('scroll', resolve, { once: true })
+          setTimeout(resolve, 1000)
+        })
+        body.scrollTop = away
+        await seen
+      }
       body.scrollTop = body.scrollHeight
     })
 }
