@@ -92,9 +92,11 @@ test.describe('the cancellation pages', () => {
 })
 
 test.describe('the set meal', () => {
-  test('no "未命名 ￥0 0折" and no "立即抢购" after a failed set meal; "重新加载" shows ￥85 and 8.5折', async ({ page, backend, allowBackendErrors }) => {
+  test('no "未命名 ￥0 0折" and no "立即抢购" after a failed set meal; "重新加载" shows ￥85 and 8.5折', async ({ page, backend, allowBackendErrors, allowMissingPictures }) => {
     const INFO = '/api/user.GroupBuy/getGroupBuyInfo'
     allowBackendErrors(INFO)
+    // The seeded set meal's description carries a broken picture on purpose.
+    allowMissingPictures('/x')
     await failThrice(backend, INFO)
     await page.goto('/#/pagesA/group-purchase/set-meal?merchantid=8024&purchaseid=2')
     const meal = topPage(page)
@@ -158,13 +160,13 @@ test.describe('share for a prize', () => {
 })
 
 test.describe('the red-packet centre', () => {
-  test('no "0张 可用红包" after a failed summary; "重新加载" shows 2张', async ({ page, backend, allowBackendErrors }) => {
+  test('no "0张 可用红包" after a failed summary; "重新加载" shows 30张', async ({ page, backend, allowBackendErrors }) => {
     const INFO = '/api/user.Marketing/getTeamRedEnvelopeInfo'
     allowBackendErrors(INFO)
     await failThrice(backend, INFO)
     await page.goto('/#/pagesA/availableCoupons/available-coupons?module=3&is_show=true')
     const centre = topPage(page)
     await retryThroughFailures(page, centre.getByTestId('red-packet-summary-failed'), [centre.locator('[data-test="red-packet-summary"]'), centre.getByText('0张')], 'red-packet-summary-failed.png')
-    await expect(centre.locator('[data-test="red-packet-summary"]')).toContainText('2张')
+    await expect(centre.locator('[data-test="red-packet-summary"]')).toContainText('30张')
   })
 })

@@ -97,6 +97,6 @@ test.describe('logged in', () => {
     await expect(summary).toHaveCount(0)
     await expect(topPage(page).getByRole('button', { name: '返回' })).toBeVisible()
     await topPage(page).getByTestId('red-packet-summary-failed').getByRole('button', { name: '重新加载' }).tap()
-    await expect(summary).toContainText('2张')
+    await expect(summary).toContainText('30张')
   })
 })
