@@ -6,6 +6,7 @@ import { reviewPage } from './order-scores.ts'
 import { seedWorld } from './seed.ts'
 import { GOODS_NAMES, PEOPLE_NAMES, SHOP_NAMES } from './seed-names.ts'
 import { togetherOrderOf, RUNNING_GROUP_GOODS_ID } from './together-dishes.ts'
+import { seedTopicPages } from './topic-pages.ts'
 
 const world = seedWorld()
 const shopName = (id: number) => world.shops[String(id)]?.info.merchant_name
@@ -27,7 +28,7 @@ interface Holder {
   record: Record<string, unknown>
 }
 
-/** Every seeded record holding a shop's or goods' photo in one of its own fields, JSON texts opened. */
+/** Every seeded record (the world's and the topic pages', which their route builds) holding a shop's or goods' photo in one of its own fields, JSON texts opened. */
 function holders(): Holder[] {
   const found: Holder[] = []
   const seen = new WeakSet<object>()
@@ -53,6 +54,7 @@ function holders(): Holder[] {
     }
   }
   visit(world)
+  visit(seedTopicPages())
   return found
 }
 
