@@ -197,7 +197,8 @@ test.describe('logged in', () => {
     await page.screenshot({ path: test.info().outputPath('group-purchase-search-chips.png') })
     await chip.tap()
     await expect(input).toHaveValue(long)
-    expect(await asked(backend, SEARCH_PATH)).toHaveLength(2)
+    // The chip fills the box before its search goes out.
+    await expect.poll(async () => (await asked(backend, SEARCH_PATH)).length).toBe(2)
   })
 
   test('a refused search toasts and keeps the text first in the history', async ({ page, backend }) => {
