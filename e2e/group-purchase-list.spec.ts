@@ -40,8 +40,8 @@ test.describe('logged out', () => {
     await expect(top.getByRole('region', { name: '超值团购' })).toBeVisible()
     await expect(top.locator('[data-test="banner-slide"]')).toHaveCount(2)
     await expect(cards(page)).toHaveCount(3)
-    await expect(cards(page).locator('.purchase-card__name')).toHaveText(['米沃拉便利店', '鲜果铺', '老街牛肉面'])
-    const fruit = cards(page).filter({ hasText: '鲜果铺' })
+    await expect(cards(page).locator('.purchase-card__name')).toHaveText(['米沃拉便利超市', '鲜果工坊', '老街面馆'])
+    const fruit = cards(page).filter({ hasText: '鲜果工坊' })
     // One word of area, no category: the area alone.
     await expect(fruit.locator('[data-test="purchase-area"]')).toHaveText('科技园')
     await expect(fruit.locator('.purchase-card__meal-name')).toHaveText('鲜果切双人份')
@@ -53,11 +53,11 @@ test.describe('logged out', () => {
     await top.getByRole('tab', { name: '销量最高' }).tap()
     await expect(top.getByRole('tab', { name: '销量最高' })).toHaveAttribute('aria-selected', 'true')
     await expect.poll(async () => (await asked(backend, LIST_PATH)).map((r) => r.query.order)).toEqual(['1', '2'])
-    await expect(cards(page).locator('.purchase-card__name')).toHaveText(['米沃拉便利店', '老街牛肉面', '鲜果铺'])
+    await expect(cards(page).locator('.purchase-card__name')).toHaveText(['米沃拉便利超市', '老街面馆', '鲜果工坊'])
 
-    await cards(page).filter({ hasText: '老街牛肉面' }).tap()
+    await cards(page).filter({ hasText: '老街面馆' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/group-purchase/group-purchase-detail')
-    await expect(topPage(page).locator('.group-detail__name')).toHaveText('老街牛肉面')
+    await expect(topPage(page).locator('.group-detail__name')).toHaveText('老街面馆')
   })
 
   test('without merchants the whole list pages in on scrolling; sales above 9999 read "9999+"', async ({ page, backend }) => {
@@ -197,7 +197,8 @@ test.describe('logged in', () => {
     await page.screenshot({ path: test.info().outputPath('group-purchase-search-chips.png') })
     await chip.tap()
     await expect(input).toHaveValue(long)
-    expect(await asked(backend, SEARCH_PATH)).toHaveLength(2)
+    // The chip fills the box before its search goes out.
+    await expect.poll(async () => (await asked(backend, SEARCH_PATH)).length).toBe(2)
   })
 
   test('a refused search toasts and keeps the text first in the history', async ({ page, backend }) => {

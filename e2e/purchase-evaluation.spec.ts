@@ -17,9 +17,9 @@ async function openForm(page: Page): Promise<void> {
 
 test('a group order\'s "评价" opens its form; the evaluation is sent once and the page goes back after two seconds', async ({ page, backend }) => {
   await openForm(page)
-  expect(await hashRoute(page)).toBe('pages/order/purchase-evaluate?orderid=9004&name=%E7%B1%B3%E6%B2%83%E6%8B%89%E9%A4%90%E5%8E%85&photo=%2Fkorvi_com%2Fminiprogram%2Fdemo%2Fshop.png')
+  expect(await hashRoute(page)).toBe('pages/order/purchase-evaluate?orderid=9004&name=%E7%B1%B3%E6%B2%83%E6%8B%89%E4%BE%BF%E5%88%A9%E8%B6%85%E5%B8%82&photo=%2Fkorvi_com%2Fminiprogram%2Fdemo%2Fshop.png')
   const form = topPage(page)
-  await expect(form.locator('.purchase-evaluate__name')).toHaveText('米沃拉餐厅')
+  await expect(form.locator('.purchase-evaluate__name')).toHaveText('米沃拉便利超市')
   await expect(form.locator('.purchase-evaluate__photo')).toHaveAttribute('src', /\/korvi_com\/miniprogram\/demo\/shop\.png$/)
   await expect(form.locator('[data-test="purchase-star-row"]')).toHaveText([/味道/, /分量/, /服务/])
   await expect(form).toContainText('(最多可上传3张图片)')

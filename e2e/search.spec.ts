@@ -49,7 +49,7 @@ test.describe('with the position granted', () => {
     // Both cards side by side: the compact form on the shadowed row.
     const row = screen.locator('[data-test="search-recommend"]')
     await expect(row).toHaveClass(/search-page__recommend--shadow/)
-    await expect(row.locator('[data-test="recommend-merchant"]')).toContainText('米沃拉便利店')
+    await expect(row.locator('[data-test="recommend-merchant"]')).toContainText('米沃拉便利超市')
     await expect(row.locator('[data-test="recommend-goodss"]')).toContainText('牛肉面')
     await expect(row.locator('.recommend-card--bg')).toHaveCount(0)
     await expect(row.locator('[data-test="recommend-goodss"]')).toContainText('￥17.6')

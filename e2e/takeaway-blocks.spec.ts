@@ -29,7 +29,7 @@ test("the take-away home draws the team's blocks in its order, with names, price
 
   const single = block(home, 4)
   await expect(single.locator('.single-recommend__card')).toHaveCount(2)
-  await expect(single).toContainText('老街牛肉面')
+  await expect(single).toContainText('老街面馆')
   await expect(single).toContainText('30减5')
   await expect(single.locator('.single-recommend__price').first()).toHaveText(/￥17\s*￥20/)
   await expect(single).toContainText('￥7.49')
@@ -44,7 +44,7 @@ test("the take-away home draws the team's blocks in its order, with names, price
   const coupons = block(home, 7)
   await expect(coupons).toContainText('领券中心')
   await expect(coupons.getByTestId('countdown')).toHaveText(/02\s*:\s*0[01]\s*:\s*\d\d/)
-  await expect(coupons.locator('.coupon-recommend__shop')).toHaveText(['全场通用', '米沃拉便利店', '多家店铺可用', '多家店铺可用'])
+  await expect(coupons.locator('.coupon-recommend__shop')).toHaveText(['全场通用', '米沃拉便利超市', '多家店铺可用', '多家店铺可用'])
   await expect(coupons.locator('.coupon-recommend__button')).toHaveText(['立即领取', '去使用', '去使用', '立即领取'])
 
   await expect(block(home, 17)).toContainText('热销榜')
@@ -56,7 +56,7 @@ test("the take-away home draws the team's blocks in its order, with names, price
   await expect(special.locator('[data-goods-id]')).toHaveCount(2)
   await expect(special.locator('[data-goods-id="80013"]')).toContainText('后结束')
 
-  await expect(block(home, 15)).toContainText('鲜果铺')
+  await expect(block(home, 15)).toContainText('鲜果工坊')
   await expect(block(home, 15).getByTestId('special-distance')).toHaveText('1.2km')
 
   const feedBlocks = home.locator('.merchant-feed__blocks')

@@ -31,7 +31,7 @@ test('a scanned code opens page 41: name, green header and band, grid, cubes and
   await expect(grid.locator('.topic-grid__name')).toHaveText(['夜宵专场', '超市', '水果', '跑腿', '活动', '小程序', '敬请期待', '全部分类'])
   await expect(top.locator('.bottom-slide, [data-block="pictureCube"]').first()).toBeVisible()
   const single = top.locator('[data-block="singleRecommend"]')
-  await expect(single).toContainText('老街牛肉面')
+  await expect(single).toContainText('老街面馆')
   await expect(single.locator('.topic-single__tag')).toHaveText(['30减5', '50减10', '首单减 5', '领4元券'])
   await expect(single.locator('.topic-single__badge').first()).toHaveText('8.5折')
   await expect(single.locator('.topic-single__price').first()).toContainText('￥17')

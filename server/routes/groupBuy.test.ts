@@ -17,8 +17,8 @@ describe('group-purchase shops', () => {
     [8024, '团购·江南酒家', 2],
     [8025, '团购·星空影院', 1],
     [8013, '米沃拉影音咖啡', 0],
-    [8001, '米沃拉便利店', 1],
-    [8002, '老街牛肉面', 1],
+    [8001, '米沃拉便利超市', 1],
+    [8002, '老街面馆', 1],
   ])('%i is %s with %i contact numbers and set meals', async (id, name, numbers) => {
     const shop = await call(world(), `user.Merchant/getGroupBuyMerchantInfo?merchant_id=${id}&user_tag=113.930410,22.533290`)
     expect(shop.data.merchant_name).toBe(name)

@@ -2,7 +2,7 @@
 // walking the seed once: each picture path with the name of the record that holds it and
 // the kind of thing it shows, so its tile can say what it is.
 
-import { REVIEWER_NAMES } from '../world/order-scores.ts'
+import { PEOPLE_NAMES, personLabel, type NamedPersonId } from '../world/seed-names.ts'
 import { seedWorld } from '../world/seed.ts'
 
 export type ContentKind = 'goods' | 'shop' | 'licence' | 'avatar' | 'scene' | 'entry' | 'review' | 'poster' | 'banner' | 'post'
@@ -106,7 +106,9 @@ function collect(into: Map<string, ContentPicture>): void {
       // own records name them best, so they go first.
       if (/^\s*[[{]/.test(value)) {
         try {
-          visit(JSON.parse(value) as unknown, key, record, nameOf(record))
+          // A class's display settings (its picture) name the class, not the post that carries them.
+          const holder = key === 'classify_display_config' && typeof record?.classify_name === 'string' ? record.classify_name : nameOf(record)
+          visit(JSON.parse(value) as unknown, key, record, holder)
         } catch {
           // Not JSON after all: the paths in it are taken below.
         }
@@ -154,6 +156,7 @@ export function contentPictureOf(path: string): ContentPicture | undefined {
   // The reviews are made when asked for too: their photos and their reviewers' avatars.
   if (/^\/korvi_com\/demo\/review\/\d+-\d+-\d+\.png$/.test(path)) return { kind: 'review', label: '顾客晒图' }
   const reviewer = /^\/korvi_com\/demo\/users\/user(\d+)\.png$/.exec(path)
-  if (reviewer) return { kind: 'avatar', label: REVIEWER_NAMES[Number(reviewer[1]) - 1] || '匿名' }
+  const person = Number(reviewer?.[1])
+  if (person in PEOPLE_NAMES) return { kind: 'avatar', label: personLabel(person as NamedPersonId) }
   return undefined
 }

@@ -4,6 +4,7 @@
 // errands home's post block keeps its dozen. Posts with 0 to 9 pictures, pinned, paid,
 // paid-reading and with both kinds of recommendation.
 
+import { SHOP_NAMES } from './seed-names.ts'
 import type { DemoCityPost } from './city-posts.ts'
 
 export interface DemoCityBoard {
@@ -68,7 +69,7 @@ export const BOARD_CLASSES = [
 
 const shop = JSON.stringify({
   type: 1,
-  merchant: { merchant_id: 8001, team_id: 497, photo: picture('shop'), merchant_name: '老街牛肉面', sales: 88, marketing_intro: [] },
+  merchant: { merchant_id: 8002, team_id: 497, photo: picture('shop'), merchant_name: SHOP_NAMES[8002], sales: 88, marketing_intro: [] },
 })
 const scene = JSON.stringify({ type: 2, scene: { scene_id: 4002, scene_name: '帮我送', icon_path: picture('scene'), coupin_intro: ['首单立减2元', '满20减3'] } })
 

@@ -3,6 +3,7 @@
 // neighbour with 23 comments (one of them with 25 nested replies), 14 forwards and 12 likes, and
 // the demo user's posts in every review state, each with a contact.
 
+import { SHOP_NAMES } from './seed-names.ts'
 import type { DemoCityPost } from './city-posts.ts'
 
 /** A comment (`level` 0, `comment_id` 0) or a nested reply (`level` 1 answers the comment, 2 another reply). */
@@ -119,7 +120,7 @@ export function seedTalkBoardPosts(): DemoCityPost[] {
       contact: '0755-8888 1234',
       recommend_content: JSON.stringify({
         type: 1,
-        merchant: { merchant_id: 8001, team_id: 497, photo: picture('shop'), merchant_name: '老街牛肉面', merchant_score: '', sales: 326, marketing_intro: ['满30减5', '新客立减3'] },
+        merchant: { merchant_id: 8002, team_id: 497, photo: picture('shop'), merchant_name: SHOP_NAMES[8002], merchant_score: '', sales: 326, marketing_intro: ['满30减5', '新客立减3'] },
       }),
     }),
     detailPost(OWN_POST_ID, { name: '出售九成新婴儿车', create_time: '2026-12-29 07:30', image: JSON.stringify([picture('board-2')]) }),

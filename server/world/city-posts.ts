@@ -3,6 +3,7 @@
 // One paid post the demo user has not paid for, one class with likes off, shop and scene
 // recommendations, and one post whose picture list is unreadable.
 
+import { SHOP_NAMES } from './seed-names.ts'
 import { seedBoardPosts, seedCityBoard, type DemoCityBoard } from './city-board.ts'
 import { seedMyPosts } from './my-posts.ts'
 import { seedCityTalk, seedTalkBoardPosts, seedTalkUnlistedPosts, type DemoCityTalk } from './city-post-talk.ts'
@@ -63,7 +64,7 @@ const free = { browse: '1', like: '1', page_view: '1', publish_choose: '1', brow
 
 const shop = JSON.stringify({
   type: 1,
-  merchant: { merchant_id: 8001, team_id: 497, photo: picture('shop'), merchant_name: '老街牛肉面', merchant_score: '4.8', sales: 326, marketing_intro: ['满30减5', '新客立减3'] },
+  merchant: { merchant_id: 8002, team_id: 497, photo: picture('shop'), merchant_name: SHOP_NAMES[8002], merchant_score: '4.8', sales: 326, marketing_intro: ['满30减5', '新客立减3'] },
 })
 const scene = JSON.stringify({ type: 2, scene: { scene_id: 4002, scene_name: '帮我送', icon_path: picture('scene'), coupin_intro: ['首单立减2元'] } })
 const none = JSON.stringify({ type: 0 })

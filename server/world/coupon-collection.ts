@@ -3,6 +3,7 @@
 // every kind to take (each with a shop page of its own), and the feedback the users sent.
 // Ids 89001–89999.
 
+import { SHOP_NAMES as NAMED_SHOPS } from './seed-names.ts'
 import { goods, shopInfo, type DemoShop } from './shop-builders.ts'
 
 export interface DemoFeedback {
@@ -83,7 +84,7 @@ export function seedCombinationPacks(): DemoCombinationPack[] {
   return [
     pack(89001, '川味组合券', [5, 5, 10], [{ merchant_id: 8010, merchant_name: '川味小馆' }]),
     pack(89002, '双店组合券', [3, 8], [
-      { merchant_id: 8001, merchant_name: '老街牛肉面' },
+      { merchant_id: 8001, merchant_name: NAMED_SHOPS[8001] },
       { merchant_id: 8010, merchant_name: '川味小馆' },
     ]),
     pack(89003, '全场组合券', [2, 3, 5, 10], []),

@@ -3,6 +3,8 @@
 // (receiving marks them), the coupons the demo user holds for a group-purchase order and the
 // group-purchase reviews and ratings (`type` 3).
 
+import { GOODS_NAMES, PEOPLE_NAMES, SHOP_NAMES, personPhoto, type NamedPersonId } from './seed-names.ts'
+
 export interface DemoGroupBuyMerchant {
   merchant_id: number
   merchant_name: string
@@ -176,7 +178,7 @@ const FILLER_SHOPS = 19
 function listMerchants(): Record<string, DemoGroupBuyMerchant> {
   const shops: Record<string, DemoGroupBuyMerchant> = {
     // One word of area and no categories.
-    '8003': merchant(8003, '鲜果铺', '113.933000,22.536000', '075586008003', {
+    '8003': merchant(8003, SHOP_NAMES[8003], '113.933000,22.536000', '075586008003', {
       photo: '/korvi_com/demo/shop8003/photo.png',
       area_address: '科技园',
       business_category_names: [],
@@ -201,7 +203,7 @@ function listMerchants(): Record<string, DemoGroupBuyMerchant> {
 
 function listSetMeals(): Record<string, Record<string, unknown>[]> {
   const meals: Record<string, Record<string, unknown>[]> = {
-    '8003': [setMeal(8003, 74001, { name: '鲜果切双人份', price: '25.00', origin_price: '32.00' })],
+    '8003': [setMeal(8003, 74001, { name: '鲜果切双人份', price: '25.00', origin_price: '32.00', content: JSON.stringify([goodsGroup('果切', [['西瓜', 1, 12], ['哈密瓜', 1, 10], ['火龙果', 1, 10]])]) })],
   }
   for (let n = 1; n <= FILLER_SHOPS; n++) {
     const id = 74000 + n
@@ -218,8 +220,8 @@ export function seedGroupBuy(): GroupBuyState {
     '8024': merchant(8024, '团购·江南酒家', here, '075586008024,13800008024'),
     '8025': merchant(8025, '团购·星空影院', '113.934000,22.541000', '13800008025', { merchant_score: 4.6, group_buy_sales: 0 }),
     '8013': merchant(8013, '米沃拉影音咖啡', '113.932000,22.535000', '', { merchant_background_image: '' }),
-    '8001': merchant(8001, '米沃拉便利店', '113.931000,22.534000', '075586008001'),
-    '8002': merchant(8002, '老街牛肉面', '113.929000,22.537000', '075586008002'),
+    '8001': merchant(8001, SHOP_NAMES[8001], '113.931000,22.534000', '075586008001'),
+    '8002': merchant(8002, SHOP_NAMES[8002], '113.929000,22.537000', '075586008002'),
     ...listMerchants(),
   }
   for (const [id, fields] of Object.entries(LIST_FIELDS)) Object.assign(merchants[id]!, fields)
@@ -228,9 +230,9 @@ export function seedGroupBuy(): GroupBuyState {
     setMeals: {
       '8024': [setMeal(8024, 1, { name: '江南双人招牌套餐' }), feastMeal(8024)],
       '8025': [setMeal(8025, 3, { name: '双人观影套票', price: '59.90', origin_price: 0, discount: 0, content: JSON.stringify([goodsGroup('观影', [['2D电影票', 2, 0], ['爆米花', 1, 0]])]) })],
-      '8013': [setMeal(8013, 4, { name: '咖啡双人下午茶', price: '39.00', origin_price: '56.00' })],
+      '8013': [setMeal(8013, 4, { name: '咖啡双人下午茶', price: '39.00', origin_price: '56.00', content: JSON.stringify([goodsGroup('饮品', [['拿铁', 2, 18]]), goodsGroup('甜点', [['提拉米苏', 1, 20]])]) })],
       '8001': [setMeal(8001, 5, { name: '便利店50元代金券', price: '45.00', origin_price: '50.00', content: 'null' })],
-      '8002': [setMeal(8002, 6, { name: '双人牛肉面套餐', price: '39.90', origin_price: '56.00' })],
+      '8002': [setMeal(8002, 6, { name: '双人牛肉面套餐', price: '39.90', origin_price: '56.00', content: JSON.stringify([goodsGroup('主食', [[GOODS_NAMES[80021], 2, 22]]), goodsGroup('小菜', [['拍黄瓜', 1, 12]])]) })],
       ...listSetMeals(),
     },
     coupons: {
@@ -241,7 +243,8 @@ export function seedGroupBuy(): GroupBuyState {
 }
 
 const COMMENTS = ['环境很好，菜品地道', '', '分量足，服务热情', '性价比高，下次还来', '']
-const NAMES = ['阿明', '小雨', '陈先生', '林小姐', '吃货一号']
+// Five reviewers in turn; the fifth writes anonymously (the app hides the name and the photo).
+const REVIEWERS: readonly NamedPersonId[] = [1, 2, 4, 5, 6]
 
 /**
  * One group-purchase review: every fifth is anonymous, some only have the shop's reply, some have
@@ -255,8 +258,8 @@ function review(merchantId: number, index: number, origin: string): Record<strin
   return {
     id: merchantId * 1000 + 500 + index,
     is_anonymous: at === 4 ? 1 : 0,
-    user_photo: `${origin}/korvi_com/demo/users/user${at + 1}.png`,
-    user_name: NAMES[at],
+    user_photo: personPhoto(origin, REVIEWERS[at]),
+    user_name: PEOPLE_NAMES[REVIEWERS[at]],
     taste_score: 5,
     portion_score: index % 3 === 0 ? 4 : 5,
     service_score: index % 6 === 0 ? 4 : 5,

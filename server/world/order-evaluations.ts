@@ -5,6 +5,8 @@
 // the group purchase 9004 scores taste, portion and service.
 // Tips come out of the user's tip balance while it lasts; a tip beyond it must be paid.
 
+import { SHOP_NAMES } from './seed-names.ts'
+
 /** A rider as the evaluation answers name one. */
 export interface DemoCourier {
   courier_id: number
@@ -80,7 +82,7 @@ function evaluation(fields: Partial<DemoEvaluation> & Pick<DemoEvaluation, 'orde
 }
 
 export function seedEvaluations(userId: number): EvaluationState {
-  const shop = { merchant_name: '米沃拉便利超市', merchant_photo: '/korvi_com/miniprogram/demo/shop.png' }
+  const shop = { merchant_name: SHOP_NAMES[8001], merchant_photo: '/korvi_com/miniprogram/demo/shop.png' }
   return {
     orders: {
       '9002': evaluation({
@@ -111,7 +113,7 @@ export function seedEvaluations(userId: number): EvaluationState {
         receipt_type: 2,
         module: 2,
         merchant_id: 8001,
-        merchant: { merchant_name: '米沃拉餐厅', merchant_photo: '/korvi_com/miniprogram/demo/shop.png' },
+        merchant: { merchant_name: SHOP_NAMES[8001], merchant_photo: '/korvi_com/miniprogram/demo/shop.png' },
         merchant_category: { ...GROUP_BUY_CATEGORY },
       }),
       '9005': evaluation({

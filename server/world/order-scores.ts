@@ -1,6 +1,8 @@
 // The reviews of the demo shops and their overall rating: three pages for every shop but
 // the one without reviews, with anonymous reviews, pictures and the shop's replies.
 
+import { PEOPLE_NAMES, personPhoto, type NamedPersonId } from './seed-names.ts'
+
 /** The shop whose customers left no review yet. */
 export const SHOP_WITHOUT_REVIEWS = 8014
 
@@ -8,8 +10,8 @@ export const REVIEW_PAGE_SIZE = 6
 export const REVIEW_PAGES = 3
 
 const COMMENTS = ['味道很好，分量也足', '送得很快，还是热的', '包装很用心，下次还点', '', '一般般吧', '老板人很好，推荐']
-/** The reviewers, by the number of their photo (`user<n>.png`, from 1); '' for the anonymous one. */
-export const REVIEWER_NAMES = ['阿明', '小雨', '', '陈先生', '林小姐', '吃货一号']
+// Six reviewers in turn; the third writes anonymously (the app hides the name and the photo).
+const REVIEWERS: readonly NamedPersonId[] = [1, 2, 3, 4, 5, 6]
 
 /** One review as the list answers it; `origin` is this backend's own address (for the user photos). */
 export function demoReview(merchantId: number, index: number, origin: string): Record<string, unknown> {
@@ -19,8 +21,8 @@ export function demoReview(merchantId: number, index: number, origin: string): R
   return {
     id: merchantId * 1000 + index,
     is_anonymous: at === 2 ? 1 : 0,
-    user_photo: `${origin}/korvi_com/demo/users/user${at + 1}.png`,
-    user_name: REVIEWER_NAMES[at],
+    user_photo: personPhoto(origin, REVIEWERS[at]),
+    user_name: PEOPLE_NAMES[REVIEWERS[at]],
     packing_score: 4 + (index % 2),
     taste_score: index % 5 === 4 ? '3' : '5',
     delivery_score: 4,

@@ -2,6 +2,8 @@
 // Each unpaid order names the way its payment goes (`pay_way`), which decides how
 // /api/user.Common/wechatAppPay answers for it.
 
+import { SHOP_NAMES } from './seed-names.ts'
+
 /** 1 errand, 4 take-out, 5 logistics, 6 group purchase, 10 together order. */
 export type DemoOrderType = 1 | 4 | 5 | 6 | 10
 
@@ -140,7 +142,7 @@ function order(fields: Partial<DemoOrder> & Pick<DemoOrder, 'order_id' | 'order_
     log_id: 70000 + id,
     pay_way: 'page',
     merchant_id: 8001,
-    merchant_name: '米沃拉超市',
+    merchant_name: SHOP_NAMES[8001],
     merchant_photo: '/korvi_com/miniprogram/demo/shop.png',
     goodss: [],
     turntable_activity_popup: [],
@@ -192,7 +194,7 @@ export function seedOrders(): DemoOrder[] {
       money: '39.90',
       paid: true,
       order_time: '2026-12-27 18:30:00',
-      merchant_name: '米沃拉餐厅',
+      merchant_name: SHOP_NAMES[8001],
       goodss: [goods('双人套餐', 1, '39.90')],
     }),
     order({

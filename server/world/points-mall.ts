@@ -2,6 +2,8 @@
 // Log entries are kept as a month offset and a time of day, so the seed takes no clock: the
 // routes date them at answer time in Shanghai time, as the sign-in cycle does.
 
+import { SHOP_NAMES } from './seed-names.ts'
+
 /** A log entry `month` months from the current one (0 this month, -1 the last), on `day` at `time`. */
 interface DatedEntry {
   id: number
@@ -150,7 +152,7 @@ export const MALL_PICKUP = { get_name: '米沃拉服务台', get_tel: '0755-8888
 /** 15 offers of team 497: errand coupons, take-away coupons and a red packet, mailed and collected goods; one above 500 points. */
 function seedOffers(): DemoMallOffer[] {
   const oneShop = [shop(8050, '米沃拉优惠体验店')]
-  const shops = [shop(8050, '米沃拉优惠体验店'), shop(8001, '老街牛肉面')]
+  const shops = [shop(8050, '米沃拉优惠体验店'), shop(8001, SHOP_NAMES[8001])]
   const lunch = [
     { start_time: '10:00', end_time: '14:00' },
     { start_time: '17:00', end_time: '21:00' },

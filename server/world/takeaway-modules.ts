@@ -127,7 +127,7 @@ function specialShop(merchant_id: number, merchant_name: string, distance: strin
  * turn (one outside its delivery range near the demo's Shenzhen position, one with a single goods).
  */
 export const SPECIAL_SHOPS: readonly Record<string, unknown>[] = [
-  specialShop(8003, '鲜果铺', '1.2', squareAround(113.93, 22.53), [
+  specialShop(8003, SHOP_NAMES[8003], '1.2', squareAround(113.93, 22.53), [
     recommendGoods(8003, 80031, GOODS_NAMES[80031], 12),
     discounted(recommendGoods(8003, 80032, GOODS_NAMES[80032], 30), 8),
   ]),
@@ -136,7 +136,7 @@ export const SPECIAL_SHOPS: readonly Record<string, unknown>[] = [
     merchant_score: 0,
   }),
   specialShop(8006, '街角咖啡', '-1', '', [recommendGoods(8006, 80061, '拿铁', 18)]),
-  specialShop(8002, '老街牛肉面', '0.8', squareAround(113.93, 22.53), [recommendGoods(8002, 80021, '牛肉面', 22), recommendGoods(8002, 80022, '炸酱面', 18)]),
+  specialShop(8002, SHOP_NAMES[8002], '0.8', squareAround(113.93, 22.53), [recommendGoods(8002, 80021, GOODS_NAMES[80021], 22), recommendGoods(8002, 80022, GOODS_NAMES[80022], 18)]),
 ]
 
 const SHANGHAI_OFFSET_MS = 8 * 60 * 60 * 1000
@@ -166,10 +166,10 @@ function team497Modules(): DemoTakeawayModule[] {
       hot_word: ['奶茶', '炸鸡', '牛肉面', '水果', '咖啡', '便利店', '烧烤'],
       // What the search page's two recommendation cards draw.
       recommend_merchant: [
-        { merchant_id: 8001, team_id: 497, merchant_name: '米沃拉便利店', photo: shopPicture(8001, 'photo'), meal_time: 30, merchant_score: 4.9, sales: 1280, distance: '0.8' },
+        { merchant_id: 8001, team_id: 497, merchant_name: SHOP_NAMES[8001], photo: shopPicture(8001, 'photo'), meal_time: 30, merchant_score: 4.9, sales: 1280, distance: '0.8' },
       ],
       recommend_goodss: [
-        { ...recommendGoods(8002, 80021, '牛肉面', 22), team_id: 497, classify_id: 201, merchant_name: '老街面馆', virtual_sales: 12, activity: { discount: 8 } },
+        { ...recommendGoods(8002, 80021, GOODS_NAMES[80021], 22), team_id: 497, classify_id: 201, merchant_name: SHOP_NAMES[8002], virtual_sales: 12, activity: { discount: 8 } },
       ],
     }),
     // Two rows of five icons (an eleventh icon would not show), every kind of link.
@@ -207,7 +207,7 @@ function team497Modules(): DemoTakeawayModule[] {
       {
         merchant_id: 8002,
         team_id: 497,
-        merchant_name: '老街牛肉面',
+        merchant_name: SHOP_NAMES[8002],
         photo: shopPicture(8002, 'photo'),
         merchant_background_image: '',
         goodss: [discounted(recommendGoods(8002, 80021, '牛肉面', 20), 8.5), recommendGoods(8002, 80022, '炸酱面', 18)],
@@ -223,7 +223,7 @@ function team497Modules(): DemoTakeawayModule[] {
         marketing: [shopCoupon, fullReduction],
       },
       // Without goods: the block leaves it out.
-      { merchant_id: 8003, team_id: 497, merchant_name: '鲜果铺', photo: shopPicture(8003, 'photo'), goodss: [], marketing: [shopCoupon] },
+      { merchant_id: 8003, team_id: 497, merchant_name: SHOP_NAMES[8003], photo: shopPicture(8003, 'photo'), goodss: [], marketing: [shopCoupon] },
     ]),
     module(
       4907,
@@ -232,15 +232,15 @@ function team497Modules(): DemoTakeawayModule[] {
       [
         {
           merchant_id: 8001,
-          merchant_name: '米沃拉便利店',
+          merchant_name: SHOP_NAMES[8001],
           photo: shopPicture(8001, 'photo'),
           group_buy: { name: '便利店50元代金券', image: json([shopPicture(8001, 'group1')]), price: 45, origin_price: 50 },
         },
         // Without a set meal: picture and name only.
-        { merchant_id: 8003, merchant_name: '鲜果铺', photo: '', group_buy: [] },
+        { merchant_id: 8003, merchant_name: SHOP_NAMES[8003], photo: '', group_buy: [] },
         {
           merchant_id: 8002,
-          merchant_name: '老街牛肉面',
+          merchant_name: SHOP_NAMES[8002],
           photo: shopPicture(8002, 'photo'),
           group_buy: { name: '双人牛肉面套餐', image: json([shopPicture(8002, 'group1')]), price: 39.9, origin_price: 56 },
         },
@@ -249,18 +249,18 @@ function team497Modules(): DemoTakeawayModule[] {
     // The window ends two hours after the world's clock when answered.
     module(4908, 7, { title: '领券中心', effective_time: [{ start_time: '@-60', end_time: '@+120' }] }, [
       coupon(6201, 1, '外卖红包', 5, 30, []),
-      coupon(6202, 2, '便利店专享', 3, 15, [[8001, '米沃拉便利店']]),
+      coupon(6202, 2, '便利店专享', 3, 15, [[8001, SHOP_NAMES[8001]]]),
       coupon(6203, 3, '夜宵券', 8, 40, [
-        [8001, '米沃拉便利店'],
-        [8002, '老街牛肉面'],
+        [8001, SHOP_NAMES[8001]],
+        [8002, SHOP_NAMES[8002]],
       ]),
       coupon(6204, 1, '多店通用券', 6, 35, [
-        [8002, '老街牛肉面'],
-        [8001, '米沃拉便利店'],
+        [8002, SHOP_NAMES[8002]],
+        [8001, SHOP_NAMES[8001]],
       ]),
     ]),
     module(4909, 13, { title: '拼单更优惠', rule_description: '邀请好友拼单，满员即可享受拼单价。\n拼单时间内未满员，拼单自动取消并退款。' }),
-    module(4910, 12, { title: '今天吃什么', type: 1 }, { merchant: [{ merchant_id: 8002, merchant_name: '老街牛肉面' }] }),
+    module(4910, 12, { title: '今天吃什么', type: 1 }, { merchant: [{ merchant_id: 8002, merchant_name: SHOP_NAMES[8002] }] }),
     module(4911, 14, { title: '每日签到' }, { title: '签到领积分' }),
     // Delivery slots an hour and three hours from now and tomorrow, ordering closing 30 minutes before each.
     module(4912, 16, { title: '准时达' }, [
@@ -296,12 +296,12 @@ function team497Modules(): DemoTakeawayModule[] {
       {
         merchant_id: 8001,
         team_id: 497,
-        merchant_name: '米沃拉便利店',
+        merchant_name: SHOP_NAMES[8001],
         goods: recommendGoods(8001, 80011, '可乐 330ml', 3.5),
         marketing: [fullReduction, shopCoupon],
       },
       // A merchant without goods record: the block leaves it out.
-      { merchant_id: 8002, merchant_name: '老街牛肉面', goods: [], marketing: [] },
+      { merchant_id: 8002, merchant_name: SHOP_NAMES[8002], goods: [], marketing: [] },
     ]),
     // In the feed: before the third merchant; an open-ended offer, drawn whatever its windows.
     module(4915, 9, { type: 2, placement: 2, activity_type: 1, title: '每日特价', effective_time: json([{ start_time: '00:00', end_time: '00:01' }]) }, [
@@ -335,7 +335,7 @@ export function seedTogetherMerchants(): Record<string, DemoTogetherMerchant[]> 
     '4909': [
       {
         merchant_id: 8002,
-        merchant_name: '老街牛肉面',
+        merchant_name: SHOP_NAMES[8002],
         photo: shopPicture(8002, 'photo'),
         merchant_score: 4.8,
         sales: 1024,
@@ -343,7 +343,7 @@ export function seedTogetherMerchants(): Record<string, DemoTogetherMerchant[]> 
         takeout_delivery_price: 3,
         meal_time: 30,
         discount_amount: 6,
-        goodss: [dish(8002, 80021, '招牌牛肉面', [20], [16], 8), dish(8002, 80022, '卤蛋', [3], [3], 0)],
+        goodss: [dish(8002, 80021, GOODS_NAMES[80021], [20], [16], 8), dish(8002, 80022, GOODS_NAMES[80022], [3], [3], 0)],
         together_order: {
           goods_id: 80021,
           end_in: 2 * 3600 + 5 * 60,
@@ -353,7 +353,7 @@ export function seedTogetherMerchants(): Record<string, DemoTogetherMerchant[]> 
       },
       {
         merchant_id: 8001,
-        merchant_name: '米沃拉便利店',
+        merchant_name: SHOP_NAMES[8001],
         photo: shopPicture(8001, 'photo'),
         merchant_score: 4.6,
         sales: 512,
@@ -361,12 +361,12 @@ export function seedTogetherMerchants(): Record<string, DemoTogetherMerchant[]> 
         takeout_delivery_price: 0,
         meal_time: '',
         discount_amount: 4.5,
-        goodss: [dish(8001, 80011, '鲜牛奶', [8], [6.5], 8.5)],
+        goodss: [dish(8001, 80011, GOODS_NAMES[80011], [8], [6.5], 8.5)],
         together_order: [],
       },
       {
         merchant_id: 8003,
-        merchant_name: '鲜果铺',
+        merchant_name: SHOP_NAMES[8003],
         photo: shopPicture(8003, 'photo'),
         merchant_score: 4.9,
         sales: 300,
@@ -374,7 +374,7 @@ export function seedTogetherMerchants(): Record<string, DemoTogetherMerchant[]> 
         takeout_delivery_price: 2,
         meal_time: 20,
         discount_amount: 5,
-        goodss: [dish(8003, 80031, '果切拼盘', [25], [19.9], 8)],
+        goodss: [dish(8003, 80031, GOODS_NAMES[80031], [25], [19.9], 8)],
         together_order: {
           goods_id: 80031,
           end_in: -600,

@@ -4,7 +4,11 @@
 // with the teams' together-order settings. Groups get their times when answered, from the
 // world's clock, so the seed stays literal.
 
+import { personPhoto, type NamedPersonId } from './seed-names.ts'
 import { discountActivity, goods } from './shop-builders.ts'
+
+// The running group's members, by their photos.
+const GROUP_MEMBERS: readonly NamedPersonId[] = [1, 2]
 
 export const TOGETHER_SHOP_ID = 8010
 /** The dish whose group runs, and that group's order. */
@@ -33,12 +37,10 @@ export function extraTogetherDishes(shop: number, classifyId: number): Record<st
 /** 8010's together dishes, in the order the lists show them. */
 export const TOGETHER_GOODS_IDS: readonly number[] = [80105, 69001, 69002, 69003]
 
-// Reviewers' avatars, which the static host draws on request.
-const AVATAR_PATH = '/korvi_com/demo/users/user'
 
 /** `together_order` of a dish as answered at `now` (ms): the group, or [] when none runs. `origin` makes the photos complete addresses. */
 export function togetherOrderOf(goodsId: number, now: number, origin: string): Record<string, unknown> | unknown[] {
-  const members = (n: number) => Array.from({ length: n }, (_, i) => ({ photo: `${origin}${AVATAR_PATH}${i + 1}.png`, user_id: 69201 + i }))
+  const members = (n: number) => GROUP_MEMBERS.slice(0, n).map((person, i) => ({ photo: personPhoto(origin, person), user_id: 69201 + i }))
   const seconds = Math.floor(now / 1000)
   const activity = (activityId: number) => ({ activity_id: activityId, activity_rule: JSON.stringify(TOGETHER_RULE) })
   if (goodsId === RUNNING_GROUP_GOODS_ID) {

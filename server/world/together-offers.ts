@@ -2,6 +2,8 @@
 // offer list and the running-groups page, and the team's together-order settings with its
 // business classes. The shops themselves are the module's (`seedTogetherMerchants`).
 
+import { GOODS_NAMES, SHOP_NAMES } from './seed-names.ts'
+
 const json = (value: unknown) => JSON.stringify(value)
 
 /** The team's business classes; class 0 is "all". */
@@ -17,9 +19,9 @@ interface DishShop {
   takeout_meal_time: number | string
 }
 
-const NOODLE_SHOP: DishShop = { merchant_id: 8002, merchant_name: '老街牛肉面', merchant_score: 4.8, sales: 1024, per_capita_price: '22.00', takeout_delivery_price: 3, takeout_meal_time: 30 }
-const CORNER_SHOP: DishShop = { merchant_id: 8001, merchant_name: '米沃拉便利店', merchant_score: 4.6, sales: 512, per_capita_price: '0.00', takeout_delivery_price: 0, takeout_meal_time: '' }
-const FRUIT_SHOP: DishShop = { merchant_id: 8003, merchant_name: '鲜果铺', merchant_score: 4.9, sales: 300, per_capita_price: '18.50', takeout_delivery_price: 2, takeout_meal_time: 20 }
+const NOODLE_SHOP: DishShop = { merchant_id: 8002, merchant_name: SHOP_NAMES[8002], merchant_score: 4.8, sales: 1024, per_capita_price: '22.00', takeout_delivery_price: 3, takeout_meal_time: 30 }
+const CORNER_SHOP: DishShop = { merchant_id: 8001, merchant_name: SHOP_NAMES[8001], merchant_score: 4.6, sales: 512, per_capita_price: '0.00', takeout_delivery_price: 0, takeout_meal_time: '' }
+const FRUIT_SHOP: DishShop = { merchant_id: 8003, merchant_name: SHOP_NAMES[8003], merchant_score: 4.9, sales: 300, per_capita_price: '18.50', takeout_delivery_price: 2, takeout_meal_time: 20 }
 
 export interface DemoTogetherDish {
   shop: DishShop
@@ -42,11 +44,11 @@ export function seedTogetherDishes(): Record<string, DemoTogetherDish[]> {
 }
 
 const DISHES: DemoTogetherDish[] = [
-  { shop: NOODLE_SHOP, goods_id: 80021, picture: '/korvi_com/demo/shop8002/goods80021.png', name: '招牌牛肉面', prices: [20], group: [16], discount: 8, user_type: 0, classes: [TOGETHER_CLASSES.noodles], end_in: 2 * 3600 + 5 * 60 },
-  { shop: NOODLE_SHOP, goods_id: 80022, picture: '/korvi_com/demo/shop8002/goods80022.png', name: '卤蛋', prices: [3], group: [3], discount: 0, user_type: 0, classes: [TOGETHER_CLASSES.noodles] },
+  { shop: NOODLE_SHOP, goods_id: 80021, picture: '/korvi_com/demo/shop8002/goods80021.png', name: GOODS_NAMES[80021], prices: [20], group: [16], discount: 8, user_type: 0, classes: [TOGETHER_CLASSES.noodles], end_in: 2 * 3600 + 5 * 60 },
+  { shop: NOODLE_SHOP, goods_id: 80022, picture: '/korvi_com/demo/shop8002/goods80022.png', name: GOODS_NAMES[80022], prices: [3], group: [3], discount: 0, user_type: 0, classes: [TOGETHER_CLASSES.noodles] },
   { shop: NOODLE_SHOP, goods_id: 74201, picture: '/korvi_com/demo/shop8002/goods74201.png', name: '牛肉炒饭', prices: [18], group: [14.5], discount: 8, user_type: 0, classes: [TOGETHER_CLASSES.noodles] },
-  { shop: CORNER_SHOP, goods_id: 80011, picture: '/korvi_com/demo/shop8001/goods80011.png', name: '鲜牛奶', prices: [8], group: [6.5], discount: 8.5, user_type: 1, classes: [TOGETHER_CLASSES.drinks] },
-  { shop: FRUIT_SHOP, goods_id: 80031, picture: '/korvi_com/demo/shop8003/goods80031.png', name: '果切拼盘', prices: [25], group: [19.9], discount: 8, user_type: 0, classes: [TOGETHER_CLASSES.fruit], end_in: -600 },
+  { shop: CORNER_SHOP, goods_id: 80011, picture: '/korvi_com/demo/shop8001/goods80011.png', name: GOODS_NAMES[80011], prices: [8], group: [6.5], discount: 8.5, user_type: 1, classes: [TOGETHER_CLASSES.drinks] },
+  { shop: FRUIT_SHOP, goods_id: 80031, picture: '/korvi_com/demo/shop8003/goods80031.png', name: GOODS_NAMES[80031], prices: [25], group: [19.9], discount: 8, user_type: 0, classes: [TOGETHER_CLASSES.fruit], end_in: -600 },
   { shop: FRUIT_SHOP, goods_id: 74202, picture: '/korvi_com/demo/shop8003/goods74202.png', name: '芒果西米露', prices: [12], group: [9.9], discount: 8.5, user_type: 0, classes: [TOGETHER_CLASSES.drinks, TOGETHER_CLASSES.fruit] },
 ]
 

@@ -3,6 +3,7 @@
 // some it leaves out); page 42, linked from page 41's grid, is painted in one flat colour.
 // Topic pages are reached by a configured link or a scanned code: the home links none.
 
+import { GOODS_NAMES, SHOP_NAMES } from './seed-names.ts'
 import { seedPictureCubeModules, type DemoTakeawayModule } from './picture-cubes.ts'
 
 export interface DemoTopicPage {
@@ -70,20 +71,20 @@ function page41(): DemoTopicPage {
         {
           merchant_id: 8004,
           team_id: 497,
-          merchant_name: '米沃拉精选水果鲜花店',
+          merchant_name: SHOP_NAMES[8004],
           photo: shopPicture(8004, 'photo'),
-          goodss: [goods(8004, 80041, 401, '芒果', 9.99, { discount: 7.5 })],
+          goodss: [goods(8004, 80041, 401, GOODS_NAMES[80041], 9.99, { discount: 7.5 })],
           marketing: [shopCoupon],
         },
         {
           merchant_id: 8002,
           team_id: 497,
-          merchant_name: '老街牛肉面',
+          merchant_name: SHOP_NAMES[8002],
           photo: shopPicture(8002, 'photo'),
-          goodss: [goods(8002, 80021, 201, '牛肉面', 20, json({ discount: 8.5 })), goods(8002, 80022, 201, '炸酱面', 18)],
+          goodss: [goods(8002, 80021, 201, GOODS_NAMES[80021], 20, json({ discount: 8.5 })), goods(8002, 80022, 201, GOODS_NAMES[80022], 18)],
           marketing: [fullReduction, newCustomer, shopCoupon],
         },
-        { merchant_id: 8003, team_id: 497, merchant_name: '鲜果铺', photo: shopPicture(8003, 'photo'), goodss: [], marketing: [shopCoupon] },
+        { merchant_id: 8003, team_id: 497, merchant_name: SHOP_NAMES[8003], photo: shopPicture(8003, 'photo'), goodss: [], marketing: [shopCoupon] },
       ]),
       module(71105, 5, { type: 1, title: '', home_merchants: [8001, 8002], more_merchants: [], banner: { image: homePicture('recommend-banner') } }, [
         { merchant_id: 8001, team_id: 497, photo: shopPicture(8001, 'photo'), goods: goods(8001, 80011, 101, '可乐 330ml', 3.5) },
@@ -93,7 +94,7 @@ function page41(): DemoTopicPage {
       ]),
       // Drawn in the home's feed only: nothing here.
       module(71106, 5, { type: 2, title: '大家都在买', home_merchants: [8001], more_merchants: [] }, [
-        { merchant_id: 8001, team_id: 497, merchant_name: '米沃拉便利店', goods: goods(8001, 80011, 101, '可乐 330ml', 3.5) },
+        { merchant_id: 8001, team_id: 497, merchant_name: SHOP_NAMES[8001], goods: goods(8001, 80011, 101, '可乐 330ml', 3.5) },
       ]),
       module(71107, 6, { title: '超值团购', home_merchants: [8001], more_merchants: [] }, []),
       module(71108, 7, { title: '领券中心' }, []),

@@ -2,6 +2,7 @@
 // user, and the merchants reserved for members (the take-away feed's shops, in two orders).
 
 import type { DemoListMerchant } from './merchant-list.ts'
+import { SHOP_NAMES, namedShops } from './seed-names.ts'
 import type { DemoUser } from './state.ts'
 
 /** The first `log_id` of membership payment records (the membership demo's own block). */
@@ -11,8 +12,8 @@ export const FIRST_MEMBER_LOG_ID = 83001
 export const MEMBER_PRICE = '19.90'
 
 const everywhere = JSON.stringify([])
-const oneShop = JSON.stringify([{ merchant_name: '米沃拉便利超市' }])
-const twoShops = JSON.stringify([{ merchant_name: '米沃拉便利超市' }, { merchant_name: '米沃拉咖啡' }])
+const oneShop = JSON.stringify([{ merchant_name: SHOP_NAMES[8001] }])
+const twoShops = JSON.stringify([{ merchant_name: SHOP_NAMES[8001] }, { merchant_name: SHOP_NAMES[8013] }])
 
 /** The user record's status as a membership status: a user never asked about (0) never was a member. */
 export function memberStatusOf(user: DemoUser): 1 | 2 | 3 {
@@ -50,13 +51,20 @@ function errandCoupons() {
 }
 
 function exchangeMerchants() {
-  return [
-    { merchant_id: 8001, merchant_name: '米沃拉便利超市', old_amount: '3.00', amount: '8.00' },
-    { merchant_id: 8002, merchant_name: '米沃拉咖啡', old_amount: '3.00', amount: '6.00' },
-    { merchant_id: 8003, merchant_name: '米沃拉面馆', old_amount: '5.00', amount: '7.00' },
-    { merchant_id: 8004, merchant_name: '米沃拉烘焙', old_amount: '2.00', amount: '5.00' },
-    { merchant_id: 8005, merchant_name: '米沃拉水果', old_amount: '2.00', amount: '4.00' },
-  ].map((row) => ({ ...row, merchant_photo: `/korvi_com/demo/shop${row.merchant_id}/photo.png` }))
+  const amounts: [string, string][] = [
+    ['3.00', '8.00'],
+    ['3.00', '6.00'],
+    ['5.00', '7.00'],
+    ['2.00', '5.00'],
+    ['2.00', '4.00'],
+  ]
+  return namedShops(8001, 8013, 8002, 8004, 8005).map(([id, name], at) => ({
+    merchant_id: id,
+    merchant_name: name,
+    old_amount: amounts[at]![0],
+    amount: amounts[at]![1],
+    merchant_photo: `/korvi_com/demo/shop${id}/photo.png`,
+  }))
 }
 
 /** `getUserMemberInfo` for a user: the offer is the same for everyone, the status and end time are theirs. */
