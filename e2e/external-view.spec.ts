@@ -26,3 +26,23 @@ test('an address that is no payment hand-over stays under the page\'s own bar: n
   await top.getByRole('button', { name: '返回' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
+
+for (const [name, address] of [
+  ['a javascript: address', 'javascript:alert(1)'],
+  ['a data: page', 'data:text/html,<h1>x</h1>'],
+] as const) {
+  test(`${name} is never loaded: the view says it cannot open it, and its bar leads back`, async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: null })
+    await page.goto('/')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await page.evaluate((url) => (window.location.hash = `#/pagesA/external/external_view?url=${encodeURIComponent(url)}`), address)
+    const top = topPage(page)
+    await expect(top).toHaveAttribute('data-route', 'pagesA/external/external_view')
+    await expect(top.getByText('该地址无法在应用内打开')).toBeVisible()
+    await expect(top.locator('iframe')).toHaveCount(0)
+    if (address.startsWith('javascript')) await page.screenshot({ path: test.info().outputPath('external-view-refused.png') })
+
+    await top.getByRole('button', { name: '返回' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+}
