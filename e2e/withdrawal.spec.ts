@@ -50,6 +50,24 @@ test.describe('logged in', () => {
     await expect(amount).toHaveValue('')
   })
 
+  test('back on the account page before the payout\'s answer: nothing of it is toasted there', async ({ page, backend }) => {
+    await page.goto('/#/pagesA/userfunds/index')
+    await topPage(page).getByRole('button', { name: '提现', exact: true }).tap()
+    const withdrawal = topPage(page)
+    await expect(withdrawal.getByTestId('withdrawal-available')).toHaveText('可提现金额￥30.00元')
+    await withdrawal.getByLabel('提现金额').fill('10')
+    await backend.script({ path: APPLY, delayMs: 1500 })
+    const sent = page.waitForRequest((req) => req.url().includes(APPLY))
+    await withdrawal.getByRole('button', { name: '确认提现' }).tap()
+    await sent
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/userfunds/index')
+    // Past the answer's delay: a toast of it would be up by now.
+    await page.waitForTimeout(2000)
+    // Read once, not waited for: such a toast would be up now and gone a little later.
+    expect(await page.getByText('提现申请已提交，请等待审核').isVisible()).toBe(false)
+  })
+
   test('the automatic type shows the fee line; a lost configuration answer lifts the mask and a lost payout keeps the amount', async ({ page, backend, allowBackendErrors }) => {
     allowBackendErrors('/api/user.UserAccountConfig/getConfig', APPLY)
     await backend.post('/__control/withdraw-type', { mode: 'wechat' })

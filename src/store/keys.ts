@@ -10,6 +10,8 @@ import type { Id } from './types'
 export const STORAGE_KEYS = {
   /** The login token, kept as an expiring cache entry. */
   token: 'token',
+  /** Forms' typed fields kept while the user logs in again, by page (`usePageDraft`); taken back once. */
+  pageDrafts: 'pageDrafts',
   /** The cached `UserInfo` record, mirrored by `setUserInfo`. */
   userInfo: 'userInfo',
   /** `session_id` and `open_id` of the sign-in identity. */

@@ -163,6 +163,11 @@ export class HttpClient {
     this.pages = options.pages ?? appPages
   }
 
+  /** Whether a 401 is now giving the page on top up to the login page (its drafts are kept for the way back). */
+  get givingUpToLogin(): boolean {
+    return this.openingLogin !== null
+  }
+
   /** A new record of the requests of one page. */
   scope(): RequestScope {
     return new RequestScope(this, this.topPage())

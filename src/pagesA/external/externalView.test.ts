@@ -5,7 +5,7 @@ import { createFakeExternalWebView, type FakeExternalWebView } from '@/platform/
 import { setUiFacility } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
 import { operations, resetFixtureShell } from '@/utils/helper/app-shell.fixture'
-import { readExternalViewQuery, startPaymentHandOver } from './externalView'
+import { opensInView, readExternalViewQuery, startPaymentHandOver } from './externalView'
 
 vi.mock('@/platform/router/app-shell', () => import('@/utils/helper/app-shell.fixture'))
 
@@ -22,6 +22,22 @@ describe('readExternalViewQuery', () => {
     ['is_appkx other than 1', { url: 'https://a.example.com', is_appkx: '0' }, { url: 'https://a.example.com', isPayment: false }],
   ])('%s', (_name, query, expected) => {
     expect(readExternalViewQuery(query)).toEqual(expected)
+  })
+})
+
+describe('opensInView', () => {
+  const APP = 'http://127.0.0.1:4173'
+  test.each([
+    ['a web page of another origin', 'https://www.example.com/news/1', true],
+    ['a plain http page', 'http://news.example.com/', true],
+    ['a javascript: address', 'javascript:alert(document.cookie)', false],
+    ['a javascript: address in capitals and spaces', ' JavaScript:alert(1)', false],
+    ['a data: page', 'data:text/html,<script>alert(1)</script>', false],
+    ['a page of the app\'s own origin', `${APP}/#/pages/myinfo/index`, false],
+    ['a relative path', '/pages/index/index', false],
+    ['no address', '', false],
+  ])('%s: %s', (_name, url, opens) => {
+    expect(opensInView(url, APP)).toBe(opens)
   })
 })
 

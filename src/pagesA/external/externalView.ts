@@ -3,7 +3,7 @@
  * of the cashier, whose web view closes itself after 3 s and is followed by
  * the question whether the user has paid, which leads to the order tab.
  */
-import { openExternalWebView, type ExternalWebView } from '@/platform/webview'
+import { openExternalWebView, webViewRefusal, type ExternalWebView } from '@/platform/webview'
 import { showModal } from '@/platform/ui'
 import { switchTab } from '@/utils/helper'
 import { queryText } from '@/utils/query'
@@ -25,6 +25,17 @@ export interface ExternalViewQuery {
 /** The page query read: `url` decoded once (a text that is not valid percent-encoding is taken as written). */
 export function readExternalViewQuery(query: Record<string, string | undefined>): ExternalViewQuery {
   return { url: queryText(query, 'url'), isPayment: query.is_appkx === '1' }
+}
+
+/** Said in place of a page the view does not load. */
+export const UNOPENABLE_ADDRESS = '该地址无法在应用内打开'
+
+/**
+ * Whether the view may load `url`: only a web address (http or https) of another origin than
+ * the app's loads, so that a `javascript:` or `data:` address never runs beside the login.
+ */
+export function opensInView(url: string, appOrigin: string): boolean {
+  return webViewRefusal(url, appOrigin) === undefined
 }
 
 export interface PaymentHandOver {

@@ -13,6 +13,7 @@ import { useGlobalStore } from '@/store/global'
 import { back, checkToken } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
 import { staticPicture } from '@/utils/pictures'
+import { usePageDraft } from '@/utils/usePageDraft'
 import { useTimers } from '@/utils/useTimers'
 import { confirmDelete } from '@/components/kit/upload/confirmDelete'
 import { BACK_AFTER_MS, FEEDBACK_TEXTS as T, feedbackBody, pictureRoom } from './feedback'
@@ -22,6 +23,7 @@ export function useFeedback() {
   const scope = $http.scope()
   const timers = useTimers()
   const state = reactive({ content: '', image: [] as string[], email: '', block: false })
+  usePageDraft('pagesA/suggestions/index', state, ['content', 'image', 'email'])
   const pictures = computed(() => state.image.map((path) => staticPicture(path, store.staticImgUrl)))
   const room = computed(() => pictureRoom(state.image.length))
 

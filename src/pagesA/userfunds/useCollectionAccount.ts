@@ -13,6 +13,7 @@ import { toast, toastMessage } from '@/utils/toast'
 import { useTimers } from '@/utils/useTimers'
 import { isRecord } from '@/utils/values'
 import { manualComplete, payeeForm } from './withdrawal'
+import { onUnload } from '@/platform/router/lifecycle'
 
 export const PAYEE_TEXTS = {
   incomplete: '请填写完整信息!',
@@ -31,6 +32,8 @@ export function useCollectionAccount() {
     isPaymentPop: false,
     busy: false,
   })
+  // An answer arriving after the page closed speaks of nothing shown: it is dropped.
+  onUnload(() => scope.close())
   const htmbind = computed(() => (state.bind ? '提交并验证' : '提交绑定'))
 
   /** Any ending takes the mask away; an answer without data leaves the empty form. */
@@ -66,6 +69,7 @@ export function useCollectionAccount() {
           account_type: state.accountType,
         }),
       )
+      if (scope.closed) return
       state.isShowLoading = false
       toast(typeof answer.message === 'string' && answer.message !== '' ? answer.message : PAYEE_TEXTS.done)
       timers.later(500, () => void back())
@@ -83,6 +87,7 @@ export function useCollectionAccount() {
     try {
       const answer = await scope.run(() => setAccountConfig({ account_name: state.account_name, app_id: store.appId ?? '', account_type: state.accountType }))
       hideLoading()
+      if (scope.closed) return
       if (answer.code === ResultCode.paymentRequired && isRecord(answer.data)) {
         store.setPayParameters(answer.data as PayParameters)
         state.isPaymentPop = true

@@ -10,6 +10,7 @@ import { $http, ResultCode } from '@/utils/http'
 import { toast } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
 import { amountMissing, DEFAULT_LOWEST, numberOffers, rechargeSettings, type PackOffer, type RechargeRule, type TierOffer } from './recharge'
+import { onUnload } from '@/platform/router/lifecycle'
 
 export const RECHARGE_TEXTS = {
   noAmount: '请输入充值金额!',
@@ -29,6 +30,8 @@ export function useRecharge() {
     isPaymentPop: false,
     isLoading: true,
   })
+  // An answer arriving after the page closed speaks of nothing shown: it is dropped.
+  onUnload(() => scope.close())
 
   async function loadOffers(): Promise<void> {
     try {
@@ -76,6 +79,7 @@ export function useRecharge() {
         return
       }
       const answer = await scope.run(() => putUserAccount({ ...state.accountData, app_id: store.appId ?? '' }))
+      if (scope.closed) return
       if (answer.code === ResultCode.paymentRequired && isRecord(answer.data)) {
         store.setPayParameters(answer.data as PayParameters)
         state.isPaymentPop = true

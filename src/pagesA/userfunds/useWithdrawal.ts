@@ -5,11 +5,12 @@
 import { reactive } from 'vue'
 import { withdrawalApply } from '@/api/userAccount'
 import { getConfig, getWithdrawType } from '@/api/userAccountConfig'
-import { onShow } from '@/platform/router/lifecycle'
+import { onShow, onUnload } from '@/platform/router/lifecycle'
 import { $http, ResultCode } from '@/utils/http'
 import { createPerhapsDone } from '@/utils/perhapsDone'
 import { toast, toastMessage } from '@/utils/toast'
 import { useFirstLoad } from '@/utils/useFirstLoad'
+import { usePageDraft } from '@/utils/usePageDraft'
 import { isRecord } from '@/utils/values'
 import { fullAmount, lowestText, payoutMade, WITHDRAW_DEFAULT_LOWEST, withdrawableCents } from './withdrawal'
 
@@ -34,6 +35,9 @@ export function useWithdrawal() {
     withdraw_lowest_amount: WITHDRAW_DEFAULT_LOWEST,
     submitting: false,
   })
+  usePageDraft('pagesA/userfunds/withdrawal', state, ['money'])
+  // An answer arriving after the page closed speaks of nothing shown: it is dropped.
+  onUnload(() => scope.close())
 
   async function loadType(): Promise<void> {
     const answer = await scope.run(() => getWithdrawType()).catch(() => null)
@@ -102,8 +106,14 @@ export function useWithdrawal() {
     const money = state.money
     const attempt = await payout.run(() => scope.run(() => withdrawalApply(money)))
     state.submitting = false
+    if (scope.closed) return
     if (attempt.kind === 'failed' || attempt.kind === 'unknown') {
       // Nothing known to be made: the amount stays for another try, which reads back first.
+      state.isShowLoading = false
+      return
+    }
+    // A lost login gives the page up to the login page; the amount is kept for the way back.
+    if (attempt.kind === 'answered' && attempt.answer.code === ResultCode.notLoggedIn) {
       state.isShowLoading = false
       return
     }

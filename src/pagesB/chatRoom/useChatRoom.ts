@@ -23,6 +23,7 @@ import { toast, toastMessage } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
 import { applyMessagePage, detailPageUrl, joinedPaths, messageKept, ownMessages, picturePaths, textAfterFailedSend } from './chatRules'
 import type { ChatGroupMessage } from '@/api/chatGroup'
+import { usePageDraft } from '@/utils/usePageDraft'
 
 export const CHAT_CLOSED = '订单已完成超过24小时，不支持联系骑手'
 export const UPLOAD_ERROR = '上传图片出错!'
@@ -47,6 +48,7 @@ export function useChatRoom(list: Ref<ScrollViewInstance | undefined>) {
     orderInfo: {} as OrderDetail,
     progress: '',
   })
+  usePageDraft('pagesB/chatRoom/chatRoom', state, ['msg'])
   /** The picture panel, to scroll the page to it once drawn. */
   const panel = ref<HTMLElement>()
 

@@ -22,6 +22,7 @@ import { createPerhapsDone, PERHAPS_DONE_TEXTS } from '@/utils/perhapsDone'
 import { staticPicture } from '@/utils/pictures'
 import { queryText } from '@/utils/query'
 import { toast, toastMessage } from '@/utils/toast'
+import { usePageDraft } from '@/utils/usePageDraft'
 import { isRecord } from '@/utils/values'
 import {
   LEAVE_DELAY_MS,
@@ -78,6 +79,8 @@ export function useRelease() {
     isPaymentPop: false,
     auto: '',
   })
+  usePageDraft('pagesA/cityInformation/releaseInformation', state.required, ['name', 'content'])
+  usePageDraft('pagesA/cityInformation/releaseInformation#contact', state, ['contact', 'image', 'isContact', 'isAnonymous'])
   const guard = stepGuard()
   let leaveTimer: ReturnType<typeof setTimeout> | undefined
 
