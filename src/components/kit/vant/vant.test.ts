@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, test } from 'vitest'
-import { nextTick, type Component } from 'vue'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { h, nextTick, type Component } from 'vue'
+import { TAP_SHIELD_MS } from '@/utils/tapShield'
 import ActionSheet from './ActionSheet'
 import DatePicker from './DatePicker'
 import Dialog from './Dialog'
@@ -87,4 +88,64 @@ test('a list is no feed and still says when it is busy', async () => {
   const root = (await drawn(List, { loading: true, immediateCheck: false })).find('.van-list')
   expect(root.attributes('role')).toBeUndefined()
   expect(root.attributes('aria-busy')).toBe('true')
+})
+
+describe('a popup opening under the finger', () => {
+  async function opened(props: Record<string, unknown> = {}) {
+    vi.useFakeTimers()
+    const tapped = vi.fn()
+    const wrapper = mount(Popup, {
+      props: { show: false, ...props },
+      slots: { default: () => h('button', { type: 'button', onClick: tapped }, '立即支付') },
+      attachTo: document.body,
+    })
+    await wrapper.setProps({ show: true })
+    await nextTick()
+    const tap = () => (wrapper.find('button').element as HTMLButtonElement).click()
+    return { wrapper, tapped, tap }
+  }
+  afterEach(() => vi.useRealTimers())
+
+  test.each([
+    ['right after it opens', 0, 0],
+    ['just before its slide ends', TAP_SHIELD_MS - 1, 0],
+    ['once it has opened', TAP_SHIELD_MS, 1],
+  ])('a tap %s reaches its content %d times', async (_, after, count) => {
+    const { wrapper, tapped, tap } = await opened()
+    vi.advanceTimersByTime(after)
+    tap()
+    expect(tapped).toHaveBeenCalledTimes(count)
+    wrapper.unmount()
+  })
+
+  test('a slower slide shields for its whole length', async () => {
+    const { wrapper, tapped, tap } = await opened({ duration: 0.6 })
+    vi.advanceTimersByTime(500)
+    tap()
+    vi.advanceTimersByTime(100)
+    tap()
+    expect(tapped).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
+  test('taps elsewhere on the page are not held', async () => {
+    const { wrapper } = await opened()
+    const outside = vi.fn()
+    const button = document.createElement('button')
+    button.addEventListener('click', outside)
+    document.body.append(button)
+    button.click()
+    expect(outside).toHaveBeenCalledTimes(1)
+    button.remove()
+    wrapper.unmount()
+  })
+
+  test('one drawn open with its page takes taps at once', async () => {
+    const tapped = vi.fn()
+    const wrapper = mount(Popup, { props: { show: true }, slots: { default: () => h('button', { type: 'button', onClick: tapped }, '确定') }, attachTo: document.body })
+    await nextTick()
+    ;(wrapper.find('button').element as HTMLButtonElement).click()
+    expect(tapped).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
 })
