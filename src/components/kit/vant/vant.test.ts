@@ -140,11 +140,15 @@ describe('a popup opening under the finger', () => {
     wrapper.unmount()
   })
 
-  test('one drawn open with its page takes taps at once', async () => {
+  test('one drawn open (shown by v-if) is shielded too, and its shield goes with it', async () => {
+    vi.useFakeTimers()
     const tapped = vi.fn()
-    const wrapper = mount(Popup, { props: { show: true }, slots: { default: () => h('button', { type: 'button', onClick: tapped }, '确定') }, attachTo: document.body })
+    const wrapper = mount(Popup, { props: { show: true }, slots: { default: () => h('button', { type: 'button', onClick: tapped }, '已成功支付') }, attachTo: document.body })
     await nextTick()
-    ;(wrapper.find('button').element as HTMLButtonElement).click()
+    const button = wrapper.find('button').element as HTMLButtonElement
+    button.click()
+    vi.advanceTimersByTime(TAP_SHIELD_MS)
+    button.click()
     expect(tapped).toHaveBeenCalledTimes(1)
     wrapper.unmount()
   })
