@@ -90,6 +90,13 @@ test('a list is no feed and still says when it is busy', async () => {
   expect(root.attributes('aria-busy')).toBe('true')
 })
 
+/** A click as the user's finger makes it (a script's own click is never held). */
+function userTap(element: Element): void {
+  const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+  Object.defineProperty(event, 'isTrusted', { value: true })
+  element.dispatchEvent(event)
+}
+
 describe('a popup opening under the finger', () => {
   async function opened(props: Record<string, unknown> = {}) {
     vi.useFakeTimers()
@@ -101,7 +108,7 @@ describe('a popup opening under the finger', () => {
     })
     await wrapper.setProps({ show: true })
     await nextTick()
-    const tap = () => (wrapper.find('button').element as HTMLButtonElement).click()
+    const tap = () => userTap(wrapper.find('button').element)
     return { wrapper, tapped, tap }
   }
   afterEach(() => vi.useRealTimers())
@@ -115,6 +122,13 @@ describe('a popup opening under the finger', () => {
     vi.advanceTimersByTime(after)
     tap()
     expect(tapped).toHaveBeenCalledTimes(count)
+    wrapper.unmount()
+  })
+
+  test('a click the app dispatches itself passes at once', async () => {
+    const { wrapper, tapped } = await opened()
+    ;(wrapper.find('button').element as HTMLButtonElement).click()
+    expect(tapped).toHaveBeenCalledTimes(1)
     wrapper.unmount()
   })
 
@@ -134,7 +148,7 @@ describe('a popup opening under the finger', () => {
     const button = document.createElement('button')
     button.addEventListener('click', outside)
     document.body.append(button)
-    button.click()
+    userTap(button)
     expect(outside).toHaveBeenCalledTimes(1)
     button.remove()
     wrapper.unmount()
@@ -145,10 +159,10 @@ describe('a popup opening under the finger', () => {
     const tapped = vi.fn()
     const wrapper = mount(Popup, { props: { show: true }, slots: { default: () => h('button', { type: 'button', onClick: tapped }, '已成功支付') }, attachTo: document.body })
     await nextTick()
-    const button = wrapper.find('button').element as HTMLButtonElement
-    button.click()
+    const button = wrapper.find('button').element
+    userTap(button)
     vi.advanceTimersByTime(TAP_SHIELD_MS)
-    button.click()
+    userTap(button)
     expect(tapped).toHaveBeenCalledTimes(1)
     wrapper.unmount()
   })

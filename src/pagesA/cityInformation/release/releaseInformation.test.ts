@@ -1,6 +1,5 @@
 // The publish page with a scripted transport, picture chooser and upload: the uploads of a pick
 // go to the publishing host and land in pick order, and "发布" sends nothing while a step runs.
-import { TAP_SHIELD_MS } from '@/utils/tapShield'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
@@ -124,8 +123,6 @@ describe('"发布"', () => {
     await submit.trigger('click')
     await flushPromises()
     expect(calls(PUBLISH_PATHS.checkPublishInfo)).toHaveLength(1)
-    // The notice ignores taps while it opens.
-    await new Promise((resolve) => setTimeout(resolve, TAP_SHIELD_MS))
     ;(document.body.querySelector('.alert-modal__button--cancel') as HTMLElement).click()
     await flushPromises()
     await submit.trigger('click')
