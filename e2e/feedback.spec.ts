@@ -63,4 +63,18 @@ test.describe('logged in', () => {
     expect(typeof bodies[1]!.image).toBe('string')
     expect(JSON.parse(String(bodies[1]!.image))).toEqual([expect.stringMatching(/^\//), expect.stringMatching(/^\//)])
   })
+
+  test('a double tap and a tap after the success, before the page leaves, send one feedback', async ({ page, backend }) => {
+    await openFromMine(page)
+    const form = topPage(page)
+    await form.getByLabel('内容').fill('一次就够')
+    await backend.script({ path: FEEDBACK, delayMs: 600 })
+    const submit = form.getByRole('button', { name: '提交' })
+    await submit.tap()
+    await submit.tap()
+    await expect(toast(page, '提交成功')).toBeVisible()
+    await submit.tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/myinfo/index')
+    expect(await sent(backend)).toHaveLength(1)
+  })
 })

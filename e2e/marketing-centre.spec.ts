@@ -73,6 +73,39 @@ test.describe('logged in', () => {
     await expect(page.locator('.van-toast--loading')).toBeHidden()
   })
 
+  test('double taps claim once: a slow "立即领取" and "一键领取" send one request, and "去使用" drawn under the finger stays', async ({ page, backend }) => {
+    await page.goto(`/#/${CENTRE}`)
+    const tickets = topPage(page).getByTestId('errand-ticket')
+    await expect(tickets).toHaveCount(3)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    const sent = async (path: string) => (await backend.log()).filter((r) => r.path === path).length
+
+    await backend.script({ path: RECEIVE, delayMs: 600 })
+    const take = tickets.first().getByRole('button', { name: '立即领取' })
+    await take.tap()
+    await take.tap({ force: true, timeout: 1000 }).catch(() => undefined)
+    await expect(tickets.first().getByRole('button', { name: '去使用' })).toBeVisible()
+    expect(await sent(RECEIVE)).toBe(1)
+
+    // No delay: the second tap lands on the "去使用" that replaced the button.
+    const second = tickets.nth(1).getByRole('button', { name: '立即领取' })
+    const box = (await second.boundingBox())!
+    await second.tap()
+    await expect(tickets.nth(1).getByRole('button', { name: '去使用' })).toBeVisible()
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(300)
+    await expect(topPage(page)).toHaveAttribute('data-route', CENTRE)
+
+    await backend.script({ path: COLLECT, delayMs: 600 })
+    const all = topPage(page).getByTestId('block-running-coupon').getByRole('button', { name: '一键领取' })
+    await all.tap()
+    await all.tap({ force: true, timeout: 1000 }).catch(() => undefined)
+    await expect(tickets.getByRole('button', { name: '去使用' })).toHaveCount(3)
+    await all.tap()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    expect(await sent(COLLECT)).toBe(1)
+  })
+
   test('from the custom tab bar, with the centre in the team\'s tab list', async ({ page, backend }) => {
     const tabIcon = (name: string) => `/korvi_com/miniprogram/takeOut/${name}.png`
     const tab = (url: string, icon: string, text: string) => ({ url, icon_path: tabIcon(icon), selected_icon_path: tabIcon(`${icon}_a`), text })

@@ -82,6 +82,18 @@ test('an errand: rider, addresses and fees, the fee details and rules, a reason 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index')
 })
 
+test('an errand: a tap on "提交" after its success, before the dialog, sends nothing more', async ({ page, backend }) => {
+  await openFromDetails(page, 9002, 'pages/order/detail', '取消订单', 'pagesA/errandsRefund/index')
+  const top = topPage(page)
+  await expect(top.locator('.errands-refund__name')).toHaveText('李骑手')
+  const submit = top.getByRole('button', { name: '提交' })
+  await submit.tap()
+  await expect.poll(async () => (await backend.log()).filter((r) => r.path === APPLY).length).toBe(1)
+  await submit.tap()
+  await expect(top.locator('.alert-modal', { hasText: '提交成功' })).toBeVisible()
+  expect((await backend.log()).filter((r) => r.path === APPLY)).toHaveLength(1)
+})
+
 test('an errand settled afterwards pays its fee first: "去支付", the cashier, "已成功支付" back one page', async ({ page, backend }) => {
   await openFromDetails(page, 8904, 'pages/order/detail', '取消订单', 'pagesA/errandsRefund/index')
   const top = topPage(page)

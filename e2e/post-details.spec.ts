@@ -151,6 +151,22 @@ test.describe('post details', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/cityInformation/index')
   })
 
+  test('the second tap of a double tap on "发布" does not like the post under the closing box', async ({ page, backend }) => {
+    const details = await openPost(page, backend, '社区食堂招帮厨 包两餐')
+    await details.getByRole('button', { name: '说点什么...' }).tap()
+    const box = page.getByRole('dialog', { name: '请写下您想说的内容...' })
+    await box.getByRole('textbox').fill('只发一次')
+    const publish = box.getByRole('button', { name: '发布', exact: true })
+    const at = (await publish.boundingBox())!
+    await publish.tap()
+    await expect(box).toBeHidden()
+    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2)
+    await page.waitForTimeout(400)
+    await expect(details.getByTestId('like')).toHaveAttribute('aria-pressed', 'false')
+    expect(await asked(backend, '/api/user.Info/likeInfo')).toHaveLength(0)
+    expect(await asked(backend, '/api/user.Info/replyInfo')).toHaveLength(1)
+  })
+
   test.describe('a comment whose answer is lost is read back, never sent twice', () => {
     const REPLY = '/api/user.Info/replyInfo'
 

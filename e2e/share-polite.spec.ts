@@ -93,3 +93,23 @@ test('a logged-out friend logs in, comes back to the help page and helps; the sh
   await expect(topPage(page).getByTestId('share-progress')).not.toContainText('%')
   await expect(topPage(page).getByTestId('share-more')).toHaveCount(0)
 })
+
+test.describe('a logged-in friend', () => {
+  test.use({ loggedIn: MEMBER_TOKEN })
+
+  test('a double tap on "帮好友" and a tap before the home follows send one help', async ({ page, backend }) => {
+    await backend.patchTeam(497, { ad: null })
+    await page.goto(`/#/${HELP}?share_code=SP10001`)
+    const help = topPage(page)
+    await expect(help.getByTestId('help-card')).toContainText('演示用户')
+    const ADD_LOG = '/api/user.SharePoliteActivity/addSharePoliteActivityLog'
+    await backend.script({ path: ADD_LOG, code: 100, message: '', delayMs: 400 })
+    const button = help.getByRole('button', { name: '帮好友' })
+    await button.tap()
+    await button.tap({ force: true, timeout: 1000 }).catch(() => undefined)
+    await expect(page.getByText('已成功帮助')).toBeVisible()
+    await button.tap({ force: true, timeout: 1000 }).catch(() => undefined)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    expect((await backend.log()).filter((r) => r.path === ADD_LOG)).toHaveLength(1)
+  })
+})

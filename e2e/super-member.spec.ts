@@ -74,6 +74,26 @@ test.describe('a user who is not a member', () => {
     await expect.poll(async () => (await backend.log()).filter((r) => r.path === INFO).length).toBe(2)
   })
 
+  test('the second tap of a double tap on "￥19.90开通超级会员" does not reach the cashier sliding up under it', async ({ page, backend }) => {
+    await page.goto('/#/pagesA/superMember/index')
+    const member = topPage(page)
+    const buy = member.getByRole('button', { name: '￥19.90开通超级会员' })
+    await expect(buy).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    const box = (await buy.boundingBox())!
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await buy.tap()
+    const cashier = page.locator('.payment__sheet')
+    await expect(cashier).toBeVisible()
+    await page.touchscreen.tap(at.x, at.y)
+    await page.waitForTimeout(500)
+    await expect(cashier).toBeVisible()
+    // Once it has opened, the cashier lies under that finger: the second tap did land on it.
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.payment') !== null, at)).toBe(true)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/superMember/index')
+    expect((await backend.log()).filter((r) => r.path === BUY)).toHaveLength(1)
+  })
+
   test('a refused purchase says why and the page stays; "活动规则" shows the rules text', async ({ page, backend }) => {
     await page.goto('/#/pagesA/superMember/index')
     const member = topPage(page)

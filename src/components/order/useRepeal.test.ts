@@ -82,6 +82,16 @@ describe('the roads of a request', () => {
     expect(checkTabbar).toHaveBeenCalledWith('/pages/order/index')
   })
 
+  test('a tap after the success, before the dialog, sends nothing more', async () => {
+    api.applyRepealOrder.mockResolvedValue(answer(100))
+    const { model } = open()
+    model.submit()
+    await vi.waitFor(() => expect(model.applySection.value).toBe(false))
+    model.submit()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(api.applyRepealOrder).toHaveBeenCalledTimes(1)
+  })
+
   test('a refusal toasts and releases the lock, the form kept', async () => {
     api.applyRepealOrder.mockResolvedValueOnce(answer(104, null, '该订单已提交撤销申请')).mockResolvedValueOnce(answer(100))
     const { model } = open()

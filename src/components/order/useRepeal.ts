@@ -11,6 +11,7 @@ import { getTeamConfig, getTeamLegWork } from '@/api/team'
 import { isPayRecord } from '@/components/payment/rules'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
+import { createActionLock } from '@/utils/actionLock'
 import { checkTabbar } from '@/utils/helper/navigation'
 import { ResultCode, type ApiResult } from '@/utils/http'
 import { toast } from '@/utils/toast'
@@ -39,6 +40,7 @@ export function useRepeal(kind: RepealKind, reasons: readonly string[]) {
   const isToPayModal = ref(false)
   const isPaymentPop = ref(false)
   let paying = false
+  const plain = createActionLock()
 
   const timers = new Set<ReturnType<typeof setTimeout>>()
   function later(run: () => void) {
@@ -114,12 +116,13 @@ export function useRepeal(kind: RepealKind, reasons: readonly string[]) {
   }
 
   async function sendPlain(): Promise<void> {
-    if (applySection.value) return
+    if (plain.locked()) return
     applySection.value = true
     isShowLoading.value = true
-    let answer: ApiResult<unknown>
+    let answer: ApiResult<unknown> | undefined
     try {
-      answer = await applyRepealOrder(repealRequest(form()))
+      // Kept locked after a success: the dialog and the order tab follow.
+      answer = await plain.run(() => applyRepealOrder(repealRequest(form())), (a) => a.code === ResultCode.ok)
     } catch (err) {
       logFailure('the request')(err)
       return
@@ -127,6 +130,7 @@ export function useRepeal(kind: RepealKind, reasons: readonly string[]) {
       applySection.value = false
       isShowLoading.value = false
     }
+    if (!answer) return
     if (answer.code !== ResultCode.ok) {
       toast(answer.message, false)
       return

@@ -8,6 +8,7 @@ import { addSharePoliteActivityLog, getTeamSharePoliteActivityInfo, type PrizePo
 import { onLoad, onUnload } from '@/platform/router/lifecycle'
 import { useGlobalStore } from '@/store/global'
 import { loadPrizePool } from './prizePool'
+import { createActionLock } from '@/utils/actionLock'
 import { checkToken, switchTab } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
 import { queryText } from '@/utils/query'
@@ -36,7 +37,7 @@ export function useShareHelp(now: () => number = Date.now) {
     sharePolite: [] as PrizePoolCoupon[],
   })
   let tick: ReturnType<typeof setTimeout> | undefined
-  let helping = false
+  const helping = createActionLock()
 
   const rule = () => state.shareData.activity.activity_rule as ShareRule | undefined
 
@@ -79,18 +80,20 @@ export function useShareHelp(now: () => number = Date.now) {
   }
 
   async function help(): Promise<void> {
-    if (helping) return
-    helping = true
-    state.isShowLoading = true
+    if (helping.locked()) return
     let answer
     try {
-      answer = await scope.run(() => addSharePoliteActivityLog(state.shareCode))
+      // Kept locked after a success: the home tab follows.
+      answer = await helping.run(
+        () => ((state.isShowLoading = true), scope.run(() => addSharePoliteActivityLog(state.shareCode))),
+        (a) => a.code === ResultCode.ok,
+      )
     } catch {
       return
     } finally {
       state.isShowLoading = false
-      helping = false
     }
+    if (!answer) return
     if (answer.code !== ResultCode.ok) {
       toastMessage(answer.message, false)
       return

@@ -14,6 +14,7 @@ import { back, checkToken } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
 import { staticPicture } from '@/utils/pictures'
 import { usePageDraft } from '@/utils/usePageDraft'
+import { createActionLock } from '@/utils/actionLock'
 import { useTimers } from '@/utils/useTimers'
 import { confirmDelete } from '@/components/kit/upload/confirmDelete'
 import { BACK_AFTER_MS, FEEDBACK_TEXTS as T, feedbackBody, pictureRoom } from './feedback'
@@ -22,7 +23,8 @@ export function useFeedback() {
   const store = useGlobalStore()
   const scope = $http.scope()
   const timers = useTimers()
-  const state = reactive({ content: '', image: [] as string[], email: '', block: false })
+  const lock = createActionLock()
+  const state = reactive({ content: '', image: [] as string[], email: '' })
   usePageDraft('pagesA/suggestions/index', state, ['content', 'image', 'email'])
   const pictures = computed(() => state.image.map((path) => staticPicture(path, store.staticImgUrl)))
   const room = computed(() => pictureRoom(state.image.length))
@@ -61,20 +63,17 @@ export function useFeedback() {
   }
 
   async function submit(): Promise<void> {
-    if (state.block) return
+    if (lock.locked()) return
     if (!(await checkToken())) return
-    if (state.block) return
-    state.block = true
     let answer
     try {
-      answer = await scope.run(() => addFeedback(feedbackBody(state.content, state.image, state.email)))
+      // Kept locked after a success: the page leaves a moment later.
+      answer = await lock.run(() => scope.run(() => addFeedback(feedbackBody(state.content, state.image, state.email))), (a) => a.code === ResultCode.ok)
     } catch {
       // Told by the HTTP client; the fields stay for another try.
       return
-    } finally {
-      state.block = false
     }
-    if (scope.closed) return
+    if (!answer || scope.closed) return
     if (answer.message) toast(answer.message)
     if (answer.code === ResultCode.ok) timers.later(BACK_AFTER_MS, () => void back())
   }

@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, test } from 'vitest'
-import { nextTick, type Component } from 'vue'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { h, nextTick, type Component } from 'vue'
+import { TAP_SHIELD_MS } from '@/utils/tapShield'
 import ActionSheet from './ActionSheet'
 import DatePicker from './DatePicker'
 import Dialog from './Dialog'
@@ -87,4 +88,82 @@ test('a list is no feed and still says when it is busy', async () => {
   const root = (await drawn(List, { loading: true, immediateCheck: false })).find('.van-list')
   expect(root.attributes('role')).toBeUndefined()
   expect(root.attributes('aria-busy')).toBe('true')
+})
+
+/** A click as the user's finger makes it (a script's own click is never held). */
+function userTap(element: Element): void {
+  const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+  Object.defineProperty(event, 'isTrusted', { value: true })
+  element.dispatchEvent(event)
+}
+
+describe('a popup opening under the finger', () => {
+  async function opened(props: Record<string, unknown> = {}) {
+    vi.useFakeTimers()
+    const tapped = vi.fn()
+    const wrapper = mount(Popup, {
+      props: { show: false, ...props },
+      slots: { default: () => h('button', { type: 'button', onClick: tapped }, '立即支付') },
+      attachTo: document.body,
+    })
+    await wrapper.setProps({ show: true })
+    await nextTick()
+    const tap = () => userTap(wrapper.find('button').element)
+    return { wrapper, tapped, tap }
+  }
+  afterEach(() => vi.useRealTimers())
+
+  test.each([
+    ['right after it opens', 0, 0],
+    ['just before its slide ends', TAP_SHIELD_MS - 1, 0],
+    ['once it has opened', TAP_SHIELD_MS, 1],
+  ])('a tap %s reaches its content %d times', async (_, after, count) => {
+    const { wrapper, tapped, tap } = await opened()
+    vi.advanceTimersByTime(after)
+    tap()
+    expect(tapped).toHaveBeenCalledTimes(count)
+    wrapper.unmount()
+  })
+
+  test('a click the app dispatches itself passes at once', async () => {
+    const { wrapper, tapped } = await opened()
+    ;(wrapper.find('button').element as HTMLButtonElement).click()
+    expect(tapped).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
+  test('a slower slide shields for its whole length', async () => {
+    const { wrapper, tapped, tap } = await opened({ duration: 0.6 })
+    vi.advanceTimersByTime(500)
+    tap()
+    vi.advanceTimersByTime(100)
+    tap()
+    expect(tapped).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
+  test('taps elsewhere on the page are not held', async () => {
+    const { wrapper } = await opened()
+    const outside = vi.fn()
+    const button = document.createElement('button')
+    button.addEventListener('click', outside)
+    document.body.append(button)
+    userTap(button)
+    expect(outside).toHaveBeenCalledTimes(1)
+    button.remove()
+    wrapper.unmount()
+  })
+
+  test('one drawn open (shown by v-if) is shielded too, and its shield goes with it', async () => {
+    vi.useFakeTimers()
+    const tapped = vi.fn()
+    const wrapper = mount(Popup, { props: { show: true }, slots: { default: () => h('button', { type: 'button', onClick: tapped }, '已成功支付') }, attachTo: document.body })
+    await nextTick()
+    const button = wrapper.find('button').element
+    userTap(button)
+    vi.advanceTimersByTime(TAP_SHIELD_MS)
+    userTap(button)
+    expect(tapped).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
 })

@@ -35,6 +35,7 @@ import { back, checkToken, reLaunch, switchTab } from '@/utils/helper'
 import { $http, ResultCode } from '@/utils/http'
 import { staticPicture } from '@/utils/pictures'
 import { createPerhapsDone, PERHAPS_DONE_TEXTS } from '@/utils/perhapsDone'
+import { TAP_SHIELD_MS } from '@/utils/tapShield'
 import { toast, toastMessage } from '@/utils/toast'
 import { isRecord } from '@/utils/values'
 import { quietTimer } from '../quietTimer'
@@ -239,6 +240,14 @@ export function useInformationDetails() {
     else void reLaunch(step.url)
   }
 
+  // "发布" lies over the bar: when a sent comment closes the box, the tail of a double tap would
+  // land on the bar's like. The bar is covered for that moment.
+  const barShielded = ref(false)
+  function shieldBar(): void {
+    barShielded.value = true
+    setTimeout(() => (barShielded.value = false), TAP_SHIELD_MS)
+  }
+
   // The comment box.
   function fnComment(): void {
     if (!store.token) {
@@ -281,6 +290,7 @@ export function useInformationDetails() {
     }
     state.content = ''
     state.showTextarea = false
+    shieldBar()
     state.isClickLikeConmit = true
     fnSelect(state.selectIndex)
   }
@@ -410,6 +420,7 @@ export function useInformationDetails() {
   })
 
   return {
+    barShielded,
     state,
     infoId,
     loadPost,
